@@ -1,0 +1,58 @@
+// Jest runs every unit, component and integration test under Node with the jest-expo preset.
+// Platform modules resolve to their Node variants (src/platform/<facility>/index.node.ts).
+const path = require('node:path');
+
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry',
+  '@gorhom',
+  'react-redux',
+  '@reduxjs',
+  'immer',
+  'reselect',
+  'redux',
+  'uuid',
+  'jwt-decode',
+  '@casl',
+  'i18next',
+  'react-i18next',
+  'odata-query',
+  'axios',
+  'axios-retry',
+  '@tanstack',
+  'react-hook-form',
+  'luxon',
+  'styled-components',
+  'lucide-react-native',
+  'react-native-.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  testEnvironment: path.join(__dirname, 'test/environment.js'),
+  testEnvironmentOptions: { globalsCleanup: 'off' },
+  resolver: path.join(__dirname, 'test/resolver.js'),
+  roots: ['<rootDir>/src', '<rootDir>/local-service', '<rootDir>/test', '<rootDir>/scripts'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esModules.join('|')})/)`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.node.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

@@ -1,0 +1,72 @@
+// Stand-ins for the native modules that cannot run under Node. Everything else runs for real.
+import 'react-native-gesture-handler/jestSetup';
+
+// The React Native preset replaces fetch and its family with stubs; the REST and sign-in tests
+// talk to the local service over real HTTP, so Node's own are put back (the test environment
+// keeps them under "__node_" names).
+for (const name of [
+  'fetch',
+  'Request',
+  'Response',
+  'Headers',
+  'FormData',
+  'Blob',
+  'File',
+  'AbortController',
+  'AbortSignal',
+]) {
+  const original = (globalThis as Record<string, unknown>)[`__node_${name}`];
+  if (original !== undefined) {
+    Object.defineProperty(globalThis, name, {
+      value: original,
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own mock
+    require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own mock
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own mock
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+// Gesture handler 3 installs worklet bindings that only exist on a device.
+jest.mock('react-native-gesture-handler/src/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => undefined,
+}));
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () => ({
+    installUIRuntimeBindings: () => undefined,
+  }),
+);
+// The Sentry SDK starts a timer when it is imported, which keeps Jest from exiting.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: {
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    getSupportedLocales: jest.fn(async () => ({ locales: [], installedLocales: [] })),
+    isRecognitionAvailable: jest.fn(() => false),
+  },
+  useSpeechRecognitionEvent: jest.fn(),
+}));

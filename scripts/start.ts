@@ -1,0 +1,41 @@
+/**
+ * `npm start`: builds the web app against the local service, starts the local service with its
+ * demo data and serves the web app, both on 127.0.0.1, then prints the address to open.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveWeb } from './serve-web';
+
+const root = join(__dirname, '..');
+const servicePort = Number(process.env.PV_SERVICE_PORT ?? 4010);
+const webPort = Number(process.env.PV_WEB_PORT ?? 8080);
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+
+  const serviceEntry = join(root, 'local-service', 'src', 'index.ts');
+  if (existsSync(serviceEntry)) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional: absent until the service exists
+    const { startLocalService } = require(serviceEntry) as {
+      startLocalService: (options: { port: number; host: string }) => Promise<{ url: string }>;
+    };
+    const service = await startLocalService({ port: servicePort, host: '127.0.0.1' });
+    process.stdout.write(`Local service: ${service.url}\n`);
+  }
+
+  const { url } = await serveWeb(join(root, 'dist'), webPort);
+  process.stdout.write(`\nPravon is running. Open ${url} in a browser (Ctrl+C stops it).\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
