@@ -43,7 +43,13 @@ module.exports = {
   testEnvironment: path.join(__dirname, 'test/environment.js'),
   testEnvironmentOptions: { globalsCleanup: 'off' },
   resolver: path.join(__dirname, 'test/resolver.js'),
-  roots: ['<rootDir>/src', '<rootDir>/local-service', '<rootDir>/test', '<rootDir>/scripts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/.tools/',
+    '<rootDir>/dist/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/e2e/.build/', '<rootDir>/dist/', '<rootDir>/.tools/'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Test-only pages of the web build, outside the app's navigation: the browser journeys open
+ * "/__test/<name>" to exercise one piece in Chromium. Add a page here with its own file.
+ */
+export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {};
+
+/** The test page named by a web address path, if the path is one. */
+export function testPageFor(pathname: string | undefined): ComponentType | undefined {
+  const match = /^\/__test\/([\w-]+)\/?$/.exec(pathname ?? '');
+  return match ? TEST_PAGES[match[1]] : undefined;
+}
