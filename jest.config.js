@@ -58,6 +58,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
+    // The per-icon entry points resolve to untransformed .mjs files under Jest; use the CommonJS build.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
