@@ -1,0 +1,2 @@
+export { EventBus, EventBusEvents } from './EventBus';
+export type { EventBusEvent, EventCallback, EventSubscription } from './EventBus';

@@ -1,0 +1,51 @@
+// Secrets never reach a log line, whatever a caller passes: values under key names like these
+// are replaced, in objects at any depth and in texts (JSON, form or query pairs, auth schemes).
+const SENSITIVE_NAME = /token|password|passwd|secret|authorization|cookie|verifier/i;
+const NAME = String.raw`[\w@.$-]*?(?:token|password|passwd|secret|authorization|cookie|verifier)[\w@.$-]*`;
+
+const TEXT_RULES: [RegExp, string][] = [
+  // "access_token": "…" in JSON, and the same escaped inside a JSON text within JSON.
+  [new RegExp(String.raw`("${NAME}"\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi'), '$1"[redacted]"'],
+  [new RegExp(String.raw`(\\"${NAME}\\"\s*:\s*)\\"(?:(?!\\").)*\\"`, 'gi'), '$1\\"[redacted]\\"'],
+  // access_token=… in bodies and addresses; Authorization: … in header texts.
+  [new RegExp(String.raw`(\b${NAME}=)[^&\s"',;]+`, 'gi'), '$1[redacted]'],
+  [/(\bauthorization\s*:\s*)(?!\[redacted\])[^\s,;"'}]+(?:\s+[^\s,;"'}]+)?/gi, '$1[redacted]'],
+  // "Bearer …" and "Basic …" wherever they stand.
+  [/\b(Bearer|Basic)\s+(?!\[redacted\])[\w\-.~+/]+=*/gi, '$1 [redacted]'],
+];
+
+export const REDACTED = '[redacted]';
+const MAX_DEPTH = 12;
+
+export function redactText(text: string): string {
+  return TEXT_RULES.reduce(
+    (result, [rule, replacement]) => result.replace(rule, replacement),
+    text,
+  );
+}
+
+/** A copy of the value that is safe to log, ready for JSON. */
+export function redactValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return describeError(value);
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+    const copy: Record<string, unknown> = {};
+    for (const [name, item] of Object.entries(value)) {
+      copy[name] =
+        SENSITIVE_NAME.test(name) && item != null ? REDACTED : redactValue(item, depth + 1, seen);
+    }
+    return copy;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** An error as its name and message only: its other members may hold a request's headers. */
+export function describeError(error: Error): string {
+  return redactText(`${error.name}: ${error.message}`);
+}

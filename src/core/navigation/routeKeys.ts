@@ -1,0 +1,39 @@
+// The route names of every screen and navigator. Names are case-sensitive: most are
+// kebab-case, the tab routes "IssuesTab" and "Notifications" are not.
+
+export const InitKey = 'init-screen';
+export const AppStackKey = 'app-stack';
+export const AuthStackKey = 'auth-stack';
+export const LoginKey = 'auth-login';
+export const HubsKey = 'hubs';
+export const ProjectsKey = 'projects';
+export const IssueTabKey = 'issue-tab';
+export const ActivesKey = 'active';
+export const UnsyncedKey = 'unsynced';
+export const DraftsKey = 'draft';
+export const CreateIssueKey = 'create-issue';
+export const IssueDetailsKey = 'issue';
+export const CommentStackKey = 'comment-stack';
+export const CommentsKey = 'comment';
+export const ThreadKey = 'thread';
+export const ProfileKey = 'profile';
+export const HelpKey = 'help';
+export const AppSettingsKey = 'app-settings';
+export const DeveloperStackKey = 'developer-stack';
+export const DeveloperKey = 'developer';
+export const PresetsKey = 'presets';
+export const DeviceKey = 'device';
+export const AsyncStorageKey = 'async-storage';
+export const FeatureFlagKey = 'feature-flag';
+export const RealmKey = 'realm';
+export const StateExplorerKey = 'state-explorer';
+export const AttachmentsKey = 'attachments';
+export const TabBarKey = 'tab';
+export const AppContentStackKey = 'app-content-stack';
+export const ProfileTab = 'profile-tab';
+export const NotificationTab = 'Notifications';
+export const IssuesTab = 'IssuesTab';
+export const DashboardTab = 'dashboard-tab';
+export const CreateIssueTab = 'create-issue-tab';
+export const ViewpointsPreviewKey = 'viewpoints-preview';
+export const SpeechToTextKey = 'speech-to-text';

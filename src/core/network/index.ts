@@ -1,0 +1,1 @@
+export { NetworkService, networkService } from './NetworkService';
