@@ -1,0 +1,15 @@
+export {
+  DEFAULT_LANGUAGE_CODE,
+  LANGUAGES,
+  NAMESPACES,
+  TEXTS,
+  isAppLanguage,
+  type AppLanguage,
+  type EnglishTexts,
+  type TextGroup,
+  type TextNamespace,
+} from './catalogue';
+export { createTranslations, i18n, t } from './i18n';
+export { LocaleService } from './LocaleService';
+export { PLURAL_SUFFIX, takesPluralForm } from './pluralForms';
+export type { TranslationKey, TranslationPath } from './TranslationKey';
