@@ -1,4 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from 'styled-components/native';
+
+import { useAppFonts } from '@/ui/fonts';
+import { theme } from '@/ui/theme';
 
 import { testPageFor } from './test-pages';
 
@@ -7,11 +11,19 @@ const TestPage = Platform.OS === 'web' ? testPageFor(globalThis.location?.pathna
 
 /** The app's root component. */
 export function App() {
-  if (TestPage) return <TestPage />;
+  // Text drawn before the fonts are registered would show in the platform's font first.
+  const fonts = useAppFonts();
+  if (!fonts.ready) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Pravon</Text>
-    </View>
+    <ThemeProvider theme={theme}>
+      {TestPage ? (
+        <TestPage />
+      ) : (
+        <View style={styles.root} testID="app-root">
+          <Text>Pravon</Text>
+        </View>
+      )}
+    </ThemeProvider>
   );
 }
 

@@ -1,0 +1,2 @@
+export { APP_FONTS } from './appFonts';
+export { useAppFonts } from './useAppFonts';

@@ -1,0 +1,19 @@
+import { buttonsSection } from './ButtonsSection';
+import type { GallerySection } from './GallerySection';
+import { iconsSection } from './IconsSection';
+import { labelsSection } from './LabelsSection';
+import { smallPiecesSection } from './SmallPiecesSection';
+
+export type { GallerySection } from './GallerySection';
+export { GallerySectionView } from './GallerySectionView';
+
+/**
+ * The sections of the kit's test page, in page order. A new kit piece adds a section file
+ * beside these and one line here.
+ */
+export const GALLERY_SECTIONS: readonly GallerySection[] = [
+  labelsSection,
+  buttonsSection,
+  smallPiecesSection,
+  iconsSection,
+];

@@ -1,0 +1,2 @@
+export { ICON_NAMES, IconSet, ILLUSTRATION_NAMES, type IconName } from './IconSet';
+export type { IconComponent, IconProps } from './types';
