@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { ConfigSmoke } from './ConfigSmoke';
+import { KitGallery } from './KitGallery';
+
 /**
  * Test-only pages of the web build, outside the app's navigation: the browser journeys open
  * "/__test/<name>" to exercise one piece in Chromium. Add a page here with its own file.
  */
-export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {};
+export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
+  'config-smoke': ConfigSmoke,
+  kit: KitGallery,
+};
 
 /** The test page named by a web address path, if the path is one. */
 export function testPageFor(pathname: string | undefined): ComponentType | undefined {
