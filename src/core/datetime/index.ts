@@ -1,0 +1,2 @@
+export { DateFormat, type DateFormatPattern } from './DateFormat';
+export { DateTime } from './DateTime';
