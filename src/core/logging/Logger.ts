@@ -17,7 +17,8 @@ const PENDING_LIMIT = 500;
 // update and its refetch). Until the first full reading, lines wait here in order.
 const enabled = new Set<DeveloperFlagKey>();
 const known = new Set<DeveloperFlagKey>();
-let pending: { category: DeveloperFlagKey; parts: unknown[] }[] = [];
+// Waiting lines are formatted when logged, so they show the values of that moment.
+let pending: { category: DeveloperFlagKey; text: string }[] = [];
 let reading: Promise<void> | undefined;
 
 function isCategory(key: FeatureFlagKey): key is DeveloperFlagKey {
@@ -38,17 +39,18 @@ FeatureFlagsService.subscribe((values) => {
 function flush(): void {
   const lines = pending;
   pending = [];
-  for (const { category, parts } of lines) write(category, parts);
+  for (const { category, text } of lines) {
+    if (enabled.has(category)) emit(tagOf(category), text);
+  }
 }
 
-function write(category: DeveloperFlagKey, parts: readonly unknown[]): void {
-  if (!enabled.has(category)) return;
-  emit(`[${category.replace('PV_FLAG_', '')}]`, parts);
+function tagOf(category: DeveloperFlagKey): string {
+  return `[${category.replace('PV_FLAG_', '')}]`;
 }
 
-function emit(tag: string, parts: readonly unknown[]): void {
+function emit(tag: string, text: string): void {
   // eslint-disable-next-line no-console -- the logger is the one place that writes to the console
-  console.log(`${tag} ${formatLogParts(parts)}`);
+  console.log(`${tag} ${text}`);
 }
 
 function readFlags(): Promise<void> {
@@ -75,10 +77,10 @@ export const Logger = {
    */
   log(category: DeveloperFlagKey, ...parts: unknown[]): void {
     if (known.size === CATEGORIES.length) {
-      write(category, parts);
+      if (enabled.has(category)) emit(tagOf(category), formatLogParts(parts));
       return;
     }
-    pending.push({ category, parts });
+    pending.push({ category, text: formatLogParts(parts) });
     if (pending.length > PENDING_LIMIT) pending.shift();
     void readFlags();
   },
@@ -88,7 +90,9 @@ export const Logger = {
    * `source` names the adapter.
    */
   debug(source: string, ...parts: unknown[]): void {
-    if (ConfigurationService.environment() === Environments.DEBUG) emit(`[debug:${source}]`, parts);
+    if (ConfigurationService.environment() === Environments.DEBUG) {
+      emit(`[debug:${source}]`, formatLogParts(parts));
+    }
   },
 
   /**

@@ -71,8 +71,8 @@ export function createWebSecureStore({ crypto, vault, storage }: WebSecureStoreD
         return new TextDecoder().decode(plain);
       } catch (error) {
         if (!UNREADABLE.has((error as { name?: unknown } | null)?.name)) throw error;
-        // Written under a key that is gone (site data partly cleared) or altered: it can never
-        // be read again, so it is dropped, as the device store drops what its keystore lost.
+        // Sealed with a key that is gone (site data partly cleared) or altered: it can never be
+        // read again, so it is dropped and reads as no value instead of failing every start.
         storage.removeItem(name);
         return undefined;
       }
