@@ -1,0 +1,24 @@
+import { IconSet } from '@/ui/icons';
+
+import { EmptySlate } from './EmptySlate';
+import { useSlateTranslation } from './useSlateTranslation';
+
+export interface OfflineSlateProps {
+  /** Offers "Refresh the page" when given. */
+  onRefresh?: () => void;
+}
+
+/** Takes the place of a screen that needs the network while the device is offline. */
+export function OfflineSlate({ onRefresh }: OfflineSlateProps) {
+  const t = useSlateTranslation();
+  return (
+    <EmptySlate
+      testID="offline-state"
+      SvgImage={IconSet.IssuesBlankSlate}
+      text={t('common:noInternetConnection')}
+      subText={t('common:checkInternetConnection')}
+      actionLabel={onRefresh ? t('common:refreshPage') : undefined}
+      actionOnPress={onRefresh}
+    />
+  );
+}
