@@ -11,5 +11,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One journey at a time: they share this run's fixed web and service ports.
+  maxWorkers: 1,
 };

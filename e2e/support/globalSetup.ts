@@ -1,23 +1,76 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from './ports';
+interface RunSettings {
+  webPort: number;
+  servicePort: number;
+  buildDir: string;
+}
+
+const ROOT = join(__dirname, '..', '..');
+const BUILDS = join(ROOT, 'e2e', '.build');
+const LAST = join(BUILDS, 'last.json');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function publish(settings: RunSettings): void {
+  process.env.PV_E2E_WEB_PORT = String(settings.webPort);
+  process.env.PV_E2E_SERVICE_PORT = String(settings.servicePort);
+  process.env.PV_E2E_BUILD_DIR = settings.buildDir;
+}
+
+/** Builds older than a day are left over from earlier runs. */
+function removeStaleBuilds(): void {
+  if (!existsSync(BUILDS)) return;
+  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  for (const name of readdirSync(BUILDS)) {
+    const path = join(BUILDS, name);
+    if (name.startsWith('run-') && statSync(path).mtimeMs < dayAgo) {
+      rmSync(path, { recursive: true, force: true });
+    }
+  }
+}
 
 /**
- * Builds the web export the journeys run against, with the local service's test addresses
- * baked in. PV_E2E_REUSE_BUILD=1 keeps an existing build (for quick local reruns).
+ * Builds the web export the journeys run against, with this run's local-service and web
+ * addresses baked in. PV_E2E_REUSE_BUILD=1 reuses the last build and its ports (for quick reruns
+ * when only a journey changed).
  */
-export default function globalSetup(): void {
-  const root = join(__dirname, '..', '..');
-  if (
-    process.env.PV_E2E_REUSE_BUILD === '1' &&
-    existsSync(join(root, E2E_BUILD_DIR, 'index.html'))
-  ) {
-    return;
+export default async function globalSetup(): Promise<void> {
+  if (process.env.PV_E2E_REUSE_BUILD === '1' && existsSync(LAST)) {
+    const last = JSON.parse(readFileSync(LAST, 'utf8')) as RunSettings;
+    if (existsSync(join(ROOT, last.buildDir, 'index.html'))) {
+      publish(last);
+      return;
+    }
   }
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR], {
-    cwd: root,
+  removeStaleBuilds();
+  const webPort = Number(process.env.PV_E2E_WEB_PORT ?? (await freePort()));
+  const servicePort = Number(process.env.PV_E2E_SERVICE_PORT ?? (await freePort()));
+  const settings: RunSettings = { webPort, servicePort, buildDir: `e2e/.build/run-${webPort}` };
+  mkdirSync(BUILDS, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', settings.buildDir], {
+    cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -25,11 +78,13 @@ export default function globalSetup(): void {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       // Set in full so that a developer's .env cannot point the journeys elsewhere.
-      PV_ENV_BASE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}/api/v3/`,
-      PV_ENV_BASE_AUTH_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}/identity`,
-      PV_ENV_REDIRECT_URL: `http://127.0.0.1:${E2E_WEB_PORT}/auth/callback`,
-      PV_SERVICE_PORT: String(E2E_SERVICE_PORT),
-      PV_WEB_PORT: String(E2E_WEB_PORT),
+      PV_ENV_BASE_URL: `http://127.0.0.1:${servicePort}/api/v3/`,
+      PV_ENV_BASE_AUTH_URL: `http://127.0.0.1:${servicePort}/identity`,
+      PV_ENV_REDIRECT_URL: `http://127.0.0.1:${webPort}/auth/callback`,
+      PV_SERVICE_PORT: String(servicePort),
+      PV_WEB_PORT: String(webPort),
     },
   });
+  writeFileSync(LAST, JSON.stringify(settings));
+  publish(settings);
 }
