@@ -1,0 +1,140 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { CONTROL_PREFIX, handleControl } from './control/controlRoutes';
+import type { InjectionRule, TestControl } from './control/TestControl';
+import { applyCors } from './core/cors';
+import { HttpError } from './core/HttpError';
+import { isLoopback } from './core/loopback';
+import { readBoundedBody } from './core/readBody';
+import { sendError, sendJson } from './core/respond';
+import type { FileUrls } from './files/FileUrls';
+import type { IdentityServer } from './identity/IdentityServer';
+import type { Backend } from './rest/Backend';
+import { RestApi } from './rest/RestApi';
+
+export const API_PREFIX = '/api/v3/';
+export const REGIONAL_API_PREFIX = '/regional/api/v3/';
+export const IDENTITY_PREFIX = '/identity';
+const FILES_PREFIX = '/files/';
+
+export interface HandlerLimits {
+  jsonBytes: number;
+  uploadBytes: number;
+}
+
+const IDENTITY_LIMIT = 64 * 1024;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Routes each request: identity server, REST API (default and regional), files, test control. */
+export class ServiceHandler {
+  private readonly rest: RestApi;
+
+  constructor(
+    private readonly origin: string,
+    private readonly backend: Backend,
+    private readonly identity: IdentityServer,
+    private readonly urls: FileUrls,
+    private readonly limits: HandlerLimits,
+    private readonly control: TestControl | undefined,
+    private readonly reset: () => void,
+    private readonly reportError: (error: unknown) => void,
+  ) {
+    this.rest = new RestApi(backend, identity);
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      await this.route(req, res);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendError(res, error);
+      } else {
+        this.reportError(error);
+        sendJson(res, 500, {
+          Code: 'internalError',
+          Message: 'The service failed to handle the request.',
+        });
+      }
+    }
+  }
+
+  private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', this.origin);
+    } catch {
+      throw new HttpError(400, 'badRequest', 'The request address is not valid.');
+    }
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    const identity = path === IDENTITY_PREFIX || path.startsWith(`${IDENTITY_PREFIX}/`);
+
+    if (path.startsWith(CONTROL_PREFIX)) {
+      // Control exists only in test mode and only for this machine; otherwise it is unknown.
+      if (!this.control || !isLoopback(req.socket.remoteAddress))
+        throw new HttpError(404, 'resourceNotFound', 'Not found.');
+      const body = await readBoundedBody(req, this.limits.jsonBytes);
+      await handleControl(req, res, path, body, this.control, this.reset);
+      return;
+    }
+    // The identity server answers its own CORS requests.
+    if (!identity && applyCors(req, res)) return;
+
+    const multipart = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+    const limit = identity
+      ? IDENTITY_LIMIT
+      : multipart
+        ? this.limits.uploadBytes
+        : this.limits.jsonBytes;
+    const body = await readBoundedBody(req, limit);
+
+    if (this.control) {
+      const entry = this.control.record(req, url, body);
+      res.on('finish', () => {
+        entry.status = res.statusCode;
+      });
+      const rule = this.control.take(method, path);
+      if (rule && (await this.inject(rule, req, res))) return;
+    }
+
+    if (identity) {
+      await this.identity.handle(req, res, url, body);
+    } else if (path.startsWith(API_PREFIX)) {
+      await this.rest.handle(req, res, url, path.slice(API_PREFIX.length), body);
+    } else if (path.startsWith(REGIONAL_API_PREFIX)) {
+      await this.rest.handle(req, res, url, path.slice(REGIONAL_API_PREFIX.length), body);
+    } else if (path.startsWith(FILES_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      this.urls.serve(req, res, url, (id) => this.backend.state.files.get(id));
+    } else if (path === '/' && method === 'GET') {
+      sendJson(res, 200, {
+        Name: 'Pravon local service',
+        RestBaseUrl: `${this.origin}${API_PREFIX}`,
+        AuthUrl: `${this.origin}${IDENTITY_PREFIX}`,
+        Discovery: `${this.origin}${IDENTITY_PREFIX}/.well-known/openid-configuration`,
+      });
+    } else {
+      throw new HttpError(404, 'resourceNotFound', `No resource at "${path}".`);
+    }
+  }
+
+  /** Applies an injected failure; true when the request has been answered (or cut). */
+  private async inject(
+    rule: InjectionRule,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (rule.status === undefined) return false;
+    const body = rule.body ?? {
+      Code: 'injectedFailure',
+      Message: `Injected failure ${rule.status}.`,
+    };
+    sendJson(res, rule.status, body, rule.headers ?? {});
+    return true;
+  }
+}

@@ -1,0 +1,159 @@
+import type { IncomingMessage } from 'node:http';
+
+import { parseMultipart } from '../core/multipart';
+import { QueryParams } from '../core/QueryParams';
+
+/** One request as the service received it. */
+export interface LoggedRequest {
+  id: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** JSON parsed, a form as a record, multipart as its parts, other text as text. */
+  body?: unknown;
+  /** The reply's status, once sent; absent when the connection was dropped. */
+  status?: number;
+}
+
+export interface LoggedPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size: number;
+  /** The text of a part that is not a file. */
+  value?: string;
+}
+
+/** Makes matching requests fail: a status (with an optional JSON body), a delay, or a cut connection. */
+export interface InjectionRule {
+  /** Any method when absent. */
+  method?: string;
+  /**
+   * A path pattern: "*" stands for one path segment, "**" for any part. A pattern that starts
+   * with "/" matches the whole path; any other matches its end ("hubs/*\/projects").
+   */
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it hits (default 1); null for every one until cleared. */
+  times?: number | null;
+}
+
+interface ActiveRule {
+  id: number;
+  rule: InjectionRule;
+  pattern: RegExp;
+  remaining: number;
+}
+
+const LOG_LIMIT = 5000;
+
+function patternOf(path: string): RegExp {
+  const body = path
+    .replace(/^\/+|\/+$/g, '')
+    .split('**')
+    .map((part) =>
+      part
+        .split('*')
+        .map((text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]*'),
+    )
+    .join('.*');
+  return path.startsWith('/')
+    ? new RegExp(`^/${body}/?$`, 'i')
+    : new RegExp(`(^|/)${body}/?$`, 'i');
+}
+
+function describeBody(body: Buffer, contentType: string | undefined): unknown {
+  if (body.length === 0) return undefined;
+  const type = (contentType ?? '').toLowerCase();
+  const text = (): string => body.toString('utf8');
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(text());
+    } catch {
+      return text();
+    }
+  }
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return new QueryParams(text()).toRecord();
+  if (type.startsWith('multipart/form-data')) {
+    try {
+      return parseMultipart(body, contentType).map((part): LoggedPart => ({
+        name: part.name,
+        filename: part.filename,
+        contentType: part.contentType,
+        size: part.data.length,
+        value: part.filename === undefined ? part.data.toString('utf8') : undefined,
+      }));
+    } catch {
+      return { size: body.length, contentType };
+    }
+  }
+  if (type.startsWith('text/')) return text();
+  return { size: body.length, contentType };
+}
+
+/** The request log and the injected failures of a service started in test mode. */
+export class TestControl {
+  private log: LoggedRequest[] = [];
+  private rules: ActiveRule[] = [];
+  private nextId = 1;
+
+  record(req: IncomingMessage, url: URL, body: Buffer): LoggedRequest {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const entry: LoggedRequest = {
+      id: this.nextId++,
+      time: new Date().toISOString(),
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: new QueryParams(url.search).toRecord(),
+      headers,
+      body: describeBody(body, req.headers['content-type']),
+    };
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    return entry;
+  }
+
+  requests(): LoggedRequest[] {
+    return structuredClone(this.log);
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  inject(rule: InjectionRule): number {
+    const id = this.nextId++;
+    const remaining = rule.times === null ? Number.POSITIVE_INFINITY : (rule.times ?? 1);
+    this.rules.push({ id, rule, pattern: patternOf(rule.path), remaining });
+    return id;
+  }
+
+  clearInjections(): void {
+    this.rules = [];
+  }
+
+  /** The first rule that matches the request, counted as used. */
+  take(method: string, path: string): InjectionRule | undefined {
+    const found = this.rules.find(
+      (active) =>
+        active.remaining > 0 &&
+        (active.rule.method === undefined || active.rule.method.toUpperCase() === method) &&
+        active.pattern.test(path),
+    );
+    if (!found) return undefined;
+    found.remaining -= 1;
+    if (found.remaining <= 0) this.rules = this.rules.filter((active) => active !== found);
+    return found.rule;
+  }
+}

@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { InjectionRule, TestControl } from './TestControl';
+import { badRequest, notFound } from '../core/HttpError';
+import { sendEmpty, sendJson } from '../core/respond';
+
+export const CONTROL_PREFIX = '/__control/';
+
+/** Checks a rule received over HTTP. */
+export function readRule(value: unknown): InjectionRule {
+  if (value === null || typeof value !== 'object') throw badRequest('A rule is a JSON object.');
+  const rule = value as Record<string, unknown>;
+  if (typeof rule.path !== 'string' || rule.path === '') throw badRequest('"path" is mandatory.');
+  if (rule.method !== undefined && typeof rule.method !== 'string')
+    throw badRequest('"method" is a text.');
+  if (
+    rule.status !== undefined &&
+    (!Number.isInteger(rule.status) || Number(rule.status) < 100 || Number(rule.status) > 599)
+  ) {
+    throw badRequest('"status" is an HTTP status.');
+  }
+  if (
+    rule.delayMs !== undefined &&
+    (typeof rule.delayMs !== 'number' || rule.delayMs < 0 || rule.delayMs > 120_000)
+  ) {
+    throw badRequest('"delayMs" lies between 0 and 120000.');
+  }
+  if (rule.drop !== undefined && typeof rule.drop !== 'boolean')
+    throw badRequest('"drop" is true or false.');
+  if (
+    rule.times !== undefined &&
+    rule.times !== null &&
+    (!Number.isInteger(rule.times) || Number(rule.times) < 1)
+  ) {
+    throw badRequest('"times" is a whole number of 1 or more, or null.');
+  }
+  if (rule.headers !== undefined && (rule.headers === null || typeof rule.headers !== 'object')) {
+    throw badRequest('"headers" is an object.');
+  }
+  if (rule.status === undefined && rule.delayMs === undefined && rule.drop !== true) {
+    throw badRequest('A rule needs a "status", a "delayMs" or "drop".');
+  }
+  return rule as unknown as InjectionRule;
+}
+
+/** The test-only control endpoint: reset, request log and injected failures. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  body: Buffer,
+  control: TestControl,
+  reset: () => void,
+): Promise<void> {
+  const action = `${req.method ?? 'GET'} ${path.slice(CONTROL_PREFIX.length).replace(/\/$/, '')}`;
+  switch (action) {
+    case 'POST reset':
+      reset();
+      sendEmpty(res, 204);
+      return;
+    case 'GET requests':
+      sendJson(res, 200, control.requests());
+      return;
+    case 'DELETE requests':
+      control.clearRequests();
+      sendEmpty(res, 204);
+      return;
+    case 'POST inject': {
+      let value: unknown;
+      try {
+        value = JSON.parse(body.toString('utf8'));
+      } catch {
+        throw badRequest('The body is not valid JSON.');
+      }
+      sendJson(res, 201, { Id: control.inject(readRule(value)) });
+      return;
+    }
+    case 'DELETE inject':
+      control.clearInjections();
+      sendEmpty(res, 204);
+      return;
+    default:
+      throw notFound('No such control action.');
+  }
+}

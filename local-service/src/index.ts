@@ -1,0 +1,161 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { InjectionRule, LoggedRequest } from './control/TestControl';
+import { TestControl } from './control/TestControl';
+import { FileUrls } from './files/FileUrls';
+import { IdentityServer } from './identity/IdentityServer';
+import { Backend } from './rest/Backend';
+import { buildSeed } from './seed/buildSeed';
+import { API_PREFIX, IDENTITY_PREFIX, REGIONAL_API_PREFIX, ServiceHandler } from './ServiceHandler';
+import type { ServiceState } from './state/ServiceState';
+
+export type { InjectionRule, LoggedRequest } from './control/TestControl';
+
+export interface LocalServiceOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Adds the request log, reset and injected failures, over HTTP from this machine only. */
+  testMode?: boolean;
+  /** Adds a project with thousands of issues, for benchmarks. */
+  largeProject?: boolean;
+  /** How many issues the large project holds (5000 by default). */
+  largeProjectIssues?: number;
+  /** Lifetime of access tokens (3600 s by default); short values test the refresh. */
+  accessTokenTtlSeconds?: number;
+  /** Lifetime of signed file addresses (3600 s by default). */
+  fileUrlTtlSeconds?: number;
+  /** The origin written into addresses, when clients reach the service under another name. */
+  publicOrigin?: string;
+  /** More redirect addresses for the app's sign-in. */
+  extraRedirectUris?: string[];
+  /** Largest JSON body and largest upload, in bytes. */
+  jsonBodyLimit?: number;
+  uploadLimit?: number;
+  /** Where unexpected errors go (stderr by default). */
+  onError?: (error: unknown) => void;
+}
+
+/** Test control, in process; the same as the HTTP control endpoint. */
+export interface ServiceControl {
+  reset(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  inject(rule: InjectionRule): Promise<void>;
+  clearInjections(): Promise<void>;
+}
+
+export interface LocalService {
+  /** The origin, e.g. http://127.0.0.1:4010. */
+  url: string;
+  /** The REST API base: `${url}/api/v3/`. */
+  restBaseUrl: string;
+  /** The regional hub's ApiRegionalUrl, to which the app appends "v3": `${url}/regional/api/`. */
+  regionalUrl: string;
+  /** The identity server's issuer: `${url}/identity`. */
+  authUrl: string;
+  port: number;
+  /** Present in test mode only. */
+  control?: ServiceControl;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/** Starts the local stand-in of the hosted service with its demo data. */
+export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
+  const host = options.host ?? '127.0.0.1';
+  const reportError =
+    options.onError ??
+    ((error: unknown) =>
+      process.stderr.write(
+        `local service: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+      ));
+  let handler: ServiceHandler | undefined;
+  const server = createServer((req, res) => {
+    if (!handler) {
+      res.writeHead(503).end();
+      return;
+    }
+    handler.handle(req, res).catch(reportError);
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  const port = await listen(server, options.port ?? 0, host);
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = (options.publicOrigin ?? `http://${shownHost}:${port}`).replace(/\/$/, '');
+  const regionalUrl = `${url}${REGIONAL_API_PREFIX.replace(/v3\/$/, '')}`;
+
+  const urls = new FileUrls(() => url, options.fileUrlTtlSeconds ?? 3600);
+  const largeProjectIssues = options.largeProject
+    ? (options.largeProjectIssues ?? 5000)
+    : undefined;
+  const seed = (): ServiceState => buildSeed({ largeProjectIssues });
+  const backend = new Backend(seed, urls, () => regionalUrl);
+  const identity = new IdentityServer({
+    issuer: `${url}${IDENTITY_PREFIX}`,
+    accounts: () => backend.state.accounts,
+    pictureOf: (account) => {
+      const user = backend.state.user(account.userId);
+      const file = user ? backend.state.files.get(user.avatarFileId) : undefined;
+      return file ? urls.plain(file) : undefined;
+    },
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
+    extraRedirectUris: options.extraRedirectUris,
+  });
+  const testControl = options.testMode ? new TestControl() : undefined;
+  const reset = (): void => {
+    backend.reset();
+    testControl?.clearInjections();
+    testControl?.clearRequests();
+  };
+  handler = new ServiceHandler(
+    url,
+    backend,
+    identity,
+    urls,
+    {
+      jsonBytes: options.jsonBodyLimit ?? 1024 * 1024,
+      uploadBytes: options.uploadLimit ?? 25 * 1024 * 1024,
+    },
+    testControl,
+    reset,
+    reportError,
+  );
+
+  const control: ServiceControl | undefined = testControl && {
+    reset: async () => reset(),
+    requests: async () => testControl.requests(),
+    clearRequests: async () => testControl.clearRequests(),
+    inject: async (rule) => {
+      testControl.inject(rule);
+    },
+    clearInjections: async () => testControl.clearInjections(),
+  };
+
+  return {
+    url,
+    restBaseUrl: `${url}${API_PREFIX}`,
+    regionalUrl,
+    authUrl: `${url}${IDENTITY_PREFIX}`,
+    port,
+    control,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
