@@ -1,0 +1,153 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { openDatabase, type Database } from '@/storage/database/engine';
+import { RealmSchemas } from '@/storage/database/schemas';
+
+import { makeIssueRecords } from './fixtures/issueRecords';
+import { timeMedian, timeOnce } from './support/measure';
+import type { BenchRow, BenchSuite } from './support/types';
+
+const COUNT = 10_000;
+const LISTENED_WRITES = 1_000;
+
+type Issue = Record<string, unknown> & { Id: number; Title: string };
+
+/** The floor: the same records as one JSON text per row, in plain better-sqlite3. */
+class Floor {
+  readonly db: BetterSqlite3.Database;
+  private readonly upsertStatement: BetterSqlite3.Statement;
+  private readonly allStatement: BetterSqlite3.Statement;
+  private readonly getStatement: BetterSqlite3.Statement;
+  private readonly positionStatement: BetterSqlite3.Statement;
+
+  constructor(path: string) {
+    this.db = new BetterSqlite3(path);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.exec('CREATE TABLE issues (id TEXT PRIMARY KEY, json TEXT)');
+    this.upsertStatement = this.db.prepare(
+      'INSERT INTO issues (id, json) VALUES (?, ?) ON CONFLICT(id) DO UPDATE SET json = excluded.json',
+    );
+    this.allStatement = this.db.prepare('SELECT json FROM issues ORDER BY rowid');
+    this.getStatement = this.db.prepare('SELECT json FROM issues WHERE id = ?');
+    this.positionStatement = this.db.prepare(
+      'SELECT count(*) AS n FROM issues WHERE rowid < (SELECT rowid FROM issues WHERE id = ?)',
+    );
+  }
+
+  upsert(issue: Issue): void {
+    this.upsertStatement.run(String(issue.Id), JSON.stringify(issue));
+  }
+
+  upsertMany(issues: readonly Issue[]): void {
+    this.db.transaction(() => issues.forEach((issue) => this.upsert(issue)))();
+  }
+
+  findAll(): unknown[] {
+    return (this.allStatement.all() as { json: string }[]).map((row) => JSON.parse(row.json));
+  }
+
+  get(id: number): unknown {
+    const row = this.getStatement.get(String(id)) as { json: string } | undefined;
+    return row ? JSON.parse(row.json) : undefined;
+  }
+
+  /** An upsert followed by what a listener is told: the position and the record there. */
+  upsertObserved(issue: Issue): unknown {
+    this.upsert(issue);
+    const { n } = this.positionStatement.get(String(issue.Id)) as { n: number };
+    return n >= 0 ? this.get(issue.Id) : undefined;
+  }
+}
+
+function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
+  const rows: BenchRow[] = [];
+  rows.push({
+    operation: `upsert ${COUNT} new issues, one write each`,
+    ms: timeOnce(() => issues.forEach((issue) => engine.upsert('Issues', issue))),
+    floorMs: timeOnce(() => issues.forEach((issue) => floor.upsert(issue))),
+  });
+  const renamed = issues.map((issue) => ({ ...issue, Title: `${issue.Title} (edited)` }));
+  rows.push({
+    operation: `upsert ${COUNT} stored issues, one write each`,
+    ms: timeOnce(() => renamed.forEach((issue) => engine.upsert('Issues', issue))),
+    floorMs: timeOnce(() => renamed.forEach((issue) => floor.upsert(issue))),
+  });
+  rows.push({
+    operation: `upsert ${COUNT} stored issues in one write`,
+    ms: timeOnce(() =>
+      engine.write(() => issues.forEach((issue) => engine.upsert('Issues', issue))),
+    ),
+    floorMs: timeOnce(() => floor.upsertMany(issues)),
+  });
+  rows.push({
+    operation: `findAll of ${COUNT} issues`,
+    ms: timeMedian(() => engine.objects('Issues')),
+    floorMs: timeMedian(() => floor.findAll()),
+  });
+  rows.push({
+    operation: `get by key, ${COUNT} times`,
+    ms: timeMedian(() => issues.forEach((issue) => engine.get('Issues', issue.Id)), 3),
+    floorMs: timeMedian(() => issues.forEach((issue) => floor.get(issue.Id)), 3),
+  });
+
+  let seen = 0;
+  const handle = engine.addListener('Issues', (change) => {
+    for (const position of change.modifications) if (change.recordAt(position)) seen += 1;
+  });
+  const listened = issues
+    .slice(0, LISTENED_WRITES)
+    .map((issue, n) => ({ ...issue, Title: `L${n}` }));
+  rows.push({
+    operation: `${LISTENED_WRITES} upserts with a listener reading the change`,
+    ms: timeOnce(() => listened.forEach((issue) => engine.upsert('Issues', issue))),
+    floorMs: timeOnce(() => listened.forEach((issue) => floor.upsertObserved(issue))),
+  });
+  handle.remove();
+  if (seen !== listened.length) throw new Error(`The listener saw ${seen} of ${listened.length}`);
+  return rows;
+}
+
+const suite: BenchSuite = {
+  title: 'Local object database (engine over SQLite) against plain better-sqlite3',
+  notes: [
+    `${COUNT} issues, each with 3 viewpoints (cameras, view states, a comment), 2 attachments,`,
+    '4 comments, 5 custom attributes and a notify list; 60 distinct users linked from them.',
+    'Floor: one table (id TEXT PRIMARY KEY, json TEXT), the whole issue as one JSON text.',
+    'Both on files in WAL mode with synchronous=NORMAL; times in milliseconds.',
+  ],
+  async run() {
+    const folder = mkdtempSync(join(tmpdir(), 'pv-bench-'));
+    try {
+      // A small warm-up on both sides so that neither is measured while the JIT is still cold.
+      const warmEngine = await openDatabase({
+        path: join(folder, 'warm.db'),
+        schemas: RealmSchemas,
+        schemaVersion: 12,
+      });
+      const warmFloor = new Floor(join(folder, 'warm-floor.db'));
+      measure(warmEngine, warmFloor, makeIssueRecords({ count: 300, seed: 3 }) as Issue[]);
+      warmEngine.close();
+      warmFloor.db.close();
+
+      const engine = await openDatabase({
+        path: join(folder, 'engine.db'),
+        schemas: RealmSchemas,
+        schemaVersion: 12,
+      });
+      const floor = new Floor(join(folder, 'floor.db'));
+      const rows = measure(engine, floor, makeIssueRecords({ count: COUNT }) as Issue[]);
+      engine.close();
+      floor.db.close();
+      return rows;
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  },
+};
+
+export default suite;

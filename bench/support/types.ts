@@ -1,0 +1,17 @@
+/** One measured operation; `floorMs` is the same work done the plainest way, when there is one. */
+export interface BenchRow {
+  operation: string;
+  ms: number;
+  floorMs?: number;
+}
+
+/**
+ * What a `bench/*.bench.ts` file exports by default. `bench/run.ts` runs each file in a process
+ * of its own and prints the rows as a table under the title.
+ */
+export interface BenchSuite {
+  title: string;
+  /** Printed under the table, e.g. the data set and what the floor is. */
+  notes?: string[];
+  run(): Promise<BenchRow[]> | BenchRow[];
+}

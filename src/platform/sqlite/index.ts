@@ -1,0 +1,76 @@
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+
+import type {
+  SqliteConnection,
+  SqliteDriver,
+  SqliteRunResult,
+  SqliteStatement,
+  SqliteValue,
+} from './types';
+
+// The same code serves Android, iOS and the web: expo-sqlite's synchronous API. On the web the
+// synchronous open fails while the worker loads, so every platform opens asynchronously once.
+export const sqliteDriver = {
+  async open(path: string): Promise<SqliteConnection> {
+    const slash = path.lastIndexOf('/');
+    const database =
+      path === ':memory:' || slash < 0
+        ? await openDatabaseAsync(path)
+        : await openDatabaseAsync(path.slice(slash + 1), undefined, path.slice(0, slash) || '/');
+    return new ExpoConnection(path, database);
+  },
+} satisfies SqliteDriver;
+
+class ExpoConnection implements SqliteConnection {
+  constructor(
+    readonly path: string,
+    private readonly database: SQLiteDatabase,
+  ) {}
+
+  exec(sql: string): void {
+    this.database.execSync(sql);
+  }
+
+  prepare(sql: string): SqliteStatement {
+    return new ExpoStatement(this.database.prepareSync(sql));
+  }
+
+  close(): void {
+    this.database.closeSync();
+  }
+}
+
+class ExpoStatement implements SqliteStatement {
+  constructor(private readonly statement: SQLiteStatement) {}
+
+  run(params: readonly SqliteValue[] = []): SqliteRunResult {
+    const result = this.statement.executeSync(params as SqliteValue[]);
+    const outcome = { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    result.resetSync();
+    return outcome;
+  }
+
+  all<Row>(params: readonly SqliteValue[] = []): Row[] {
+    const result = this.statement.executeSync<Row>(params as SqliteValue[]);
+    try {
+      return result.getAllSync();
+    } finally {
+      result.resetSync();
+    }
+  }
+
+  get<Row>(params: readonly SqliteValue[] = []): Row | undefined {
+    const result = this.statement.executeSync<Row>(params as SqliteValue[]);
+    try {
+      return result.getFirstSync() ?? undefined;
+    } finally {
+      result.resetSync();
+    }
+  }
+
+  finalize(): void {
+    this.statement.finalizeSync();
+  }
+}
+
+export type * from './types';

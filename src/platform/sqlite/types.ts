@@ -1,0 +1,41 @@
+/** A value SQLite stores or returns in a column (the engine never binds booleans or blobs). */
+export type SqliteValue = string | number | null;
+
+export interface SqliteRunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** A prepared statement; parameters bind by position ("?"). */
+export interface SqliteStatement {
+  run(params?: readonly SqliteValue[]): SqliteRunResult;
+  /** Every result row, as an object keyed by column name. */
+  all<Row>(params?: readonly SqliteValue[]): Row[];
+  /** The first result row, or undefined when there is none. */
+  get<Row>(params?: readonly SqliteValue[]): Row | undefined;
+  finalize(): void;
+}
+
+/** One open database file, used synchronously once open. */
+export interface SqliteConnection {
+  /** The path the connection was opened with. */
+  readonly path: string;
+  /** Runs one or more statements that take no parameters and return nothing. */
+  exec(sql: string): void;
+  prepare(sql: string): SqliteStatement;
+  close(): void;
+}
+
+/**
+ * Opens SQLite database files. Opening is asynchronous (the web build loads its engine in a
+ * worker first); everything after it is synchronous.
+ */
+export interface SqliteDriver {
+  /**
+   * Opens the file at path, creating it and its folder when absent. A path without a folder
+   * lands in the platform's default database folder; ":memory:" opens a private in-memory
+   * database.
+   */
+  open(path: string): Promise<SqliteConnection>;
+}

@@ -1,0 +1,301 @@
+import type { SqliteConnection } from '@/platform/sqlite';
+
+import { ChangeTracker, positionsOf, type TablePositions } from './ChangeTracker';
+import type { SchemaSet } from './compileSchemas';
+import { DatabaseStateError } from './errors';
+import { RecordStore } from './RecordStore';
+import type { StatementCache } from './StatementCache';
+import { LIVE_PREFIX, TableStore, type FieldFilter } from './TableStore';
+import type {
+  ChangeListener,
+  ListenerHandle,
+  ObjectSchema,
+  ObjectsQuery,
+  PlainRecord,
+  PrimaryKey,
+  TableChange,
+} from './types';
+
+/**
+ * An open database file. Everything is synchronous. Each write operation called outside
+ * `write` is a transaction of its own; inside one it joins it, and a refused operation rolls
+ * back only its own part. Reads return detached plain copies.
+ */
+export class Database {
+  private readonly stores = new Map<string, TableStore>();
+  private readonly records: RecordStore;
+  private readonly tracker = new ChangeTracker();
+  private readonly listeners = new Map<string, Set<ChangeListener>>();
+  private depth = 0;
+  private explicit = false;
+  private closed = false;
+
+  /** Use `openDatabase`: it prepares the file before handing it out. */
+  constructor(
+    private readonly connection: SqliteConnection,
+    private readonly sql: StatementCache,
+    private readonly schemaSet: SchemaSet,
+    readonly schemaVersion: number,
+  ) {
+    for (const schema of schemaSet.topLevel()) {
+      this.stores.set(schema.name, new TableStore(sql, LIVE_PREFIX + schema.name));
+    }
+    this.records = new RecordStore(
+      schemaSet,
+      (name) => this.stores.get(name),
+      'key',
+      (table, kind, seq) => this.tracker.record(table, kind, seq),
+    );
+  }
+
+  get path(): string {
+    return this.connection.path;
+  }
+
+  /** The declarations the database was opened with. */
+  get schemas(): readonly ObjectSchema[] {
+    return this.schemaSet.declarations;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get isInTransaction(): boolean {
+    return this.depth > 0;
+  }
+
+  /** Closes the file; an unfinished transaction is rolled back. */
+  close(): void {
+    if (this.closed) return;
+    if (this.depth > 0) this.rollbackAll();
+    this.closed = true;
+    this.listeners.clear();
+    this.sql.clear();
+    this.connection.close();
+  }
+
+  /** Runs fn in a write transaction: everything it wrote is stored, or nothing if it throws. */
+  write<T>(fn: () => T): T {
+    this.checkOpen();
+    if (this.depth === 0) {
+      this.sql.run('BEGIN IMMEDIATE');
+      this.depth = 1;
+      let result: T;
+      try {
+        result = synchronous(fn());
+      } catch (error) {
+        this.rollbackAll();
+        throw error;
+      }
+      this.commitAll();
+      return result;
+    }
+    const savepoint = `write_${this.depth}`;
+    const mark = this.tracker.mark();
+    this.sql.run(`SAVEPOINT ${savepoint}`);
+    this.depth += 1;
+    try {
+      const result = synchronous(fn());
+      this.sql.run(`RELEASE ${savepoint}`);
+      return result;
+    } catch (error) {
+      this.sql.run(`ROLLBACK TO ${savepoint}`);
+      this.sql.run(`RELEASE ${savepoint}`);
+      this.tracker.rollbackTo(mark);
+      throw error;
+    } finally {
+      this.depth -= 1;
+    }
+  }
+
+  /** Starts a transaction that `commitTransaction` or `cancelTransaction` ends. */
+  beginTransaction(): void {
+    this.checkOpen();
+    if (this.depth > 0) throw new DatabaseStateError('A transaction is already running');
+    this.sql.run('BEGIN IMMEDIATE');
+    this.depth = 1;
+    this.explicit = true;
+  }
+
+  commitTransaction(): void {
+    this.checkExplicit();
+    this.commitAll();
+  }
+
+  cancelTransaction(): void {
+    this.checkExplicit();
+    this.rollbackAll();
+  }
+
+  /**
+   * Creates the record, or replaces the given fields of the stored record of its key (the
+   * others are kept); linked top-level records inside it are upserted the same way. Fields the
+   * schema does not declare are dropped; a value that does not fit refuses the whole write.
+   */
+  upsert(table: string, value: PlainRecord): void {
+    this.write(() => this.records.upsert(table, value));
+  }
+
+  /** The record of a key, or undefined. */
+  get(table: string, key: PrimaryKey): PlainRecord | undefined {
+    this.checkOpen();
+    const row = this.records.store(this.tableName(table)).byKey(key);
+    return row ? this.records.decode(this.schemaSet.table(table), [row])[0] : undefined;
+  }
+
+  /** Every record of the table in natural order (creation order), optionally filtered. */
+  objects(table: string, query: ObjectsQuery = {}): PlainRecord[] {
+    this.checkOpen();
+    const schema = this.schemaSet.table(table);
+    const filters = Object.entries(query.where ?? {}).map(([field, value]) =>
+      this.filterOf(table, field, value),
+    );
+    return this.records.decode(schema, this.records.store(table).all(filters));
+  }
+
+  count(table: string): number {
+    this.checkOpen();
+    return this.records.store(this.tableName(table)).count();
+  }
+
+  /** Deletes the record of a key with its embedded objects; false when there was none. */
+  delete(table: string, key: PrimaryKey): boolean {
+    return this.write(() => {
+      const row = this.records.store(this.tableName(table)).byKey(key);
+      if (row) this.records.deleteRow(table, row.seq);
+      return row !== undefined;
+    });
+  }
+
+  deleteAll(table: string): void {
+    this.write(() => this.clearTable(this.tableName(table)));
+  }
+
+  /** Deletes every record of every table, in one transaction. */
+  deleteEverything(): void {
+    this.write(() => {
+      for (const table of this.stores.keys()) this.clearTable(table);
+    });
+  }
+
+  /** Calls listener after each committed write that changed the table. */
+  addListener(table: string, listener: ChangeListener): ListenerHandle {
+    this.checkOpen();
+    this.tableName(table);
+    let set = this.listeners.get(table);
+    if (!set) this.listeners.set(table, (set = new Set()));
+    set.add(listener);
+    return { remove: () => this.listeners.get(table)?.delete(listener) };
+  }
+
+  private clearTable(table: string): void {
+    for (const seq of this.records.store(table).deleteAll()) {
+      this.tracker.record(table, 'delete', seq);
+    }
+  }
+
+  private filterOf(table: string, field: string, value: unknown): FieldFilter {
+    const property = this.schemaSet.table(table).byName.get(field);
+    if (!property || property.list || property.shape.kind !== 'scalar') {
+      throw new Error(`${table}.${field} is not a field that can be filtered on`);
+    }
+    const path = `$.${field}`;
+    if (typeof value === 'string') return { path, kind: 'text', value };
+    if (typeof value === 'number') return { path, kind: 'number', value };
+    if (typeof value === 'boolean') return { path, kind: value ? 'true' : 'false', value: +value };
+    throw new Error(`${table}.${field} can only be compared with a text, number or boolean`);
+  }
+
+  private commitAll(): void {
+    let changes: Map<string, TablePositions>;
+    try {
+      changes = this.collectChanges();
+      this.sql.run('COMMIT');
+    } catch (error) {
+      this.rollbackAll();
+      throw error;
+    }
+    this.depth = 0;
+    this.explicit = false;
+    this.tracker.clear();
+    this.deliver(changes);
+  }
+
+  private rollbackAll(): void {
+    try {
+      this.sql.run('ROLLBACK');
+    } catch {
+      // SQLite already rolled back (a failed COMMIT or a full disk ends the transaction itself).
+    }
+    this.depth = 0;
+    this.explicit = false;
+    this.tracker.clear();
+  }
+
+  private collectChanges(): Map<string, TablePositions> {
+    const folded = this.tracker.fold((table) => (this.listeners.get(table)?.size ?? 0) > 0);
+    const changes = new Map<string, TablePositions>();
+    for (const [table, rows] of folded) {
+      if (rows.inserted.size + rows.modified.size + rows.deleted.size > 0)
+        changes.set(table, positionsOf(this.records.store(table), rows));
+    }
+    return changes;
+  }
+
+  private deliver(changes: Map<string, TablePositions>): void {
+    for (const [table, positions] of changes) {
+      const change = this.changeOf(table, positions);
+      for (const listener of [...(this.listeners.get(table) ?? [])]) {
+        try {
+          listener(change);
+        } catch (error) {
+          // The write is committed: a failing listener must not turn it into a failure for its
+          // caller, nor keep the other listeners from hearing of it.
+          setTimeout(() => {
+            throw error;
+          }, 0);
+        }
+      }
+    }
+  }
+
+  private changeOf(table: string, positions: TablePositions): TableChange {
+    const store = this.records.store(table);
+    const schema = this.schemaSet.table(table);
+    return {
+      deletions: positions.deletions,
+      insertions: positions.insertions,
+      modifications: positions.modifications,
+      recordAt: (position) => {
+        if (this.closed) return undefined;
+        const seq = positions.seqAtPosition.get(position) ?? store.seqAt(position);
+        const row = seq === undefined ? undefined : store.bySeq(seq);
+        return row ? this.records.decode(schema, [row])[0] : undefined;
+      },
+    };
+  }
+
+  private tableName(table: string): string {
+    this.schemaSet.table(table);
+    return table;
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new DatabaseStateError('The database is closed');
+  }
+
+  private checkExplicit(): void {
+    this.checkOpen();
+    if (this.depth !== 1 || !this.explicit) {
+      throw new DatabaseStateError('No transaction begun with beginTransaction is running');
+    }
+  }
+}
+
+function synchronous<T>(result: T): T {
+  if (typeof (result as { then?: unknown } | null)?.then === 'function') {
+    throw new DatabaseStateError('A write must be synchronous: its function returned a promise');
+  }
+  return result;
+}

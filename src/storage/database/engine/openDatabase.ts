@@ -1,0 +1,151 @@
+import { sqliteDriver } from '@/platform/sqlite';
+
+import { describeSchemas, SchemaSet } from './compileSchemas';
+import { Database } from './Database';
+import { DatabaseOpenError } from './errors';
+import { migrateFile, type StoredState } from './migrateFile';
+import { StatementCache } from './StatementCache';
+import { LIVE_PREFIX, TableStore } from './TableStore';
+import type { CompactionCallback, ObjectSchema, OpenOptions } from './types';
+
+// The engine's own tables. Record tables carry a prefix, so no schema name can meet these.
+const META_TABLE = 'engine_meta';
+const SCHEMAS_TABLE = 'engine_schemas';
+
+/**
+ * Opens (or creates) a database file with the given schemas. A file stored at a lower schema
+ * version is migrated first, in one transaction: when the migration fails the file is left as
+ * it was and the opening fails. Then the compaction callback is asked.
+ */
+export async function openDatabase(options: OpenOptions): Promise<Database> {
+  const { schemaVersion } = options;
+  if (!Number.isInteger(schemaVersion) || schemaVersion < 0) {
+    throw new DatabaseOpenError('The schema version must be a whole number of at least 0');
+  }
+  const schemas = new SchemaSet(options.schemas);
+  const connection = await sqliteDriver.open(options.path);
+  const sql = new StatementCache(connection);
+  try {
+    configure(sql);
+    prepareFile(sql, schemas, options);
+    if (options.shouldCompact) compactIfAsked(sql, options.shouldCompact);
+    return new Database(connection, sql, schemas, schemaVersion);
+  } catch (error) {
+    sql.clear();
+    connection.close();
+    throw error;
+  }
+}
+
+function configure(sql: StatementCache): void {
+  try {
+    // Write-ahead logging keeps each commit atomic without a full sync per write; where the
+    // platform's file system cannot hold it (the web), SQLite keeps its rollback journal.
+    sql.exec('PRAGMA journal_mode = WAL');
+    sql.exec('PRAGMA synchronous = NORMAL');
+  } catch {
+    // The default journal is just as safe, only slower.
+  }
+}
+
+function prepareFile(sql: StatementCache, schemas: SchemaSet, options: OpenOptions): void {
+  const tables = new Set(
+    sql
+      .all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .map((row) => row.name),
+  );
+  const version = options.schemaVersion;
+  sql.exec('BEGIN IMMEDIATE');
+  try {
+    if (!tables.has(META_TABLE)) {
+      if ([...tables].some((name) => !name.startsWith('sqlite_'))) {
+        throw new DatabaseOpenError('The file holds tables that this engine did not write');
+      }
+      createFile(sql, schemas, version);
+    } else {
+      const stored = readStoredState(sql);
+      if (stored.version > version) {
+        throw new DatabaseOpenError(
+          `The file is at schema version ${stored.version}, newer than ${version}`,
+        );
+      }
+      if (stored.version === version) {
+        if (!sameStructure(stored.declarations, schemas.declarations)) {
+          throw new DatabaseOpenError(
+            `The schemas differ from those stored at version ${version}: a new version is needed`,
+          );
+        }
+      } else {
+        migrateFile(sql, stored, schemas, version, options.onMigration, tables);
+        recordState(sql, schemas.declarations, version);
+      }
+    }
+    sql.exec('COMMIT');
+  } catch (error) {
+    sql.clear();
+    try {
+      sql.exec('ROLLBACK');
+    } catch {
+      // Already rolled back by SQLite itself.
+    }
+    throw error;
+  }
+}
+
+function createFile(sql: StatementCache, schemas: SchemaSet, version: number): void {
+  sql.exec(`CREATE TABLE ${META_TABLE} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+  sql.exec(
+    `CREATE TABLE ${SCHEMAS_TABLE} (version INTEGER PRIMARY KEY, declarations TEXT NOT NULL)`,
+  );
+  for (const schema of schemas.topLevel()) {
+    new TableStore(sql, LIVE_PREFIX + schema.name).create(true);
+  }
+  recordState(sql, schemas.declarations, version);
+}
+
+/** Keeps the version and, per version, the declarations the records were written with. */
+function recordState(sql: StatementCache, declarations: readonly ObjectSchema[], version: number) {
+  sql.run(`INSERT OR REPLACE INTO ${META_TABLE} (key, value) VALUES ('schemaVersion', ?)`, [
+    String(version),
+  ]);
+  sql.run(`INSERT OR REPLACE INTO ${SCHEMAS_TABLE} (version, declarations) VALUES (?, ?)`, [
+    version,
+    JSON.stringify(describeSchemas(declarations)),
+  ]);
+}
+
+function readStoredState(sql: StatementCache): StoredState {
+  const row = sql.get<{ value: string }>(
+    `SELECT value FROM ${META_TABLE} WHERE key = 'schemaVersion'`,
+  );
+  const version = Number(row?.value);
+  const declarations = sql.get<{ declarations: string }>(
+    `SELECT declarations FROM ${SCHEMAS_TABLE} WHERE version = ?`,
+    [version],
+  );
+  if (!row || !Number.isInteger(version) || !declarations) {
+    throw new DatabaseOpenError('The file does not record its schema version and schemas');
+  }
+  return { version, declarations: JSON.parse(declarations.declarations) as ObjectSchema[] };
+}
+
+function sameStructure(stored: readonly ObjectSchema[], current: readonly ObjectSchema[]): boolean {
+  return JSON.stringify(describeSchemas(stored)) === JSON.stringify(describeSchemas(current));
+}
+
+function compactIfAsked(sql: StatementCache, shouldCompact: CompactionCallback): void {
+  const pragma = (name: string) =>
+    Object.values(sql.get<Record<string, number>>(`PRAGMA ${name}`) ?? {})[0] ?? 0;
+  const pageSize = pragma('page_size');
+  const pageCount = pragma('page_count');
+  const freePages = pragma('freelist_count');
+  if (!shouldCompact(pageCount * pageSize, (pageCount - freePages) * pageSize)) return;
+  sql.clear();
+  sql.exec('VACUUM');
+  try {
+    // Hands the rewritten pages back to the file so that it shrinks now, not at a later checkpoint.
+    sql.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  } catch {
+    // Not in write-ahead mode: VACUUM has already rewritten the file itself.
+  }
+}

@@ -1,0 +1,109 @@
+/** The kinds of value a property holds directly. `float` and `double` both hold any JS number. */
+export type ScalarType = 'string' | 'int' | 'float' | 'double' | 'bool' | 'date' | 'mixed';
+
+/**
+ * A property in full. `object` holds one object of the schema `objectType` (embedded when that
+ * schema is embedded, otherwise a link to a top-level record); `list` holds values of
+ * `objectType`, a scalar type or a schema name.
+ */
+export interface PropertyDeclaration {
+  type: ScalarType | 'object' | 'list';
+  objectType?: string;
+  /** The property may hold no value. Lists are never absent whatever this says. */
+  optional?: boolean;
+  /**
+   * Taken when a new record is written without the property. For an object property an empty
+   * list stands for an object with every property at its own default.
+   */
+  default?: unknown;
+}
+
+/**
+ * A property in short: a scalar type or schema name, then "?" for optional or "[]" for a list
+ * ("string?", "int", "Team[]", "User?").
+ */
+export type PropertyType = string | PropertyDeclaration;
+
+/** One object schema as the app declares it. */
+export interface ObjectSchema {
+  name: string;
+  /** Embedded objects live inside a record of another schema and have no key. */
+  embedded?: boolean;
+  /** Required for top-level schemas: the property that identifies a record. */
+  primaryKey?: string;
+  /** Property name to type, in declaration order. */
+  properties: Readonly<Record<string, PropertyType>>;
+}
+
+/** A record as plain values: embedded objects and linked records inlined, absent values null. */
+export type PlainRecord = Record<string, unknown>;
+
+/** A primary key value: a text or an integer, as the table declares. */
+export type PrimaryKey = string | number;
+
+/** A top-level field value that `objects` can filter on, compared by value and kind. */
+export type FilterValue = string | number | boolean;
+
+export interface ObjectsQuery {
+  /** Keeps the records whose top-level scalar fields equal every given value (same kind too). */
+  where?: Readonly<Record<string, FilterValue>>;
+}
+
+/**
+ * What one committed write did to a table, in the table's natural order: deleted positions in
+ * the table as it was before the write, inserted and modified positions as it is after.
+ */
+export interface TableChange {
+  readonly deletions: readonly number[];
+  readonly insertions: readonly number[];
+  readonly modifications: readonly number[];
+  /**
+   * A plain copy (null values kept) of the record now at a position. Read it before writing
+   * again: a later write moves the positions on.
+   */
+  recordAt(position: number): PlainRecord | undefined;
+}
+
+export type ChangeListener = (change: TableChange) => void;
+
+/** Detaches a listener; removing it twice does nothing. */
+export interface ListenerHandle {
+  remove(): void;
+}
+
+/** Read access to one state of the database file, as a migration sees it. */
+export interface MigrationReadView {
+  readonly schemaVersion: number;
+  /** The declarations this state was written with. */
+  readonly schemas: readonly ObjectSchema[];
+  /** Whether a top-level schema of that name is held. */
+  hasSchema(name: string): boolean;
+  /** The records of a top-level schema in stored order ([] when the schema is not held). */
+  objects(name: string): PlainRecord[];
+}
+
+/**
+ * The file at the new version while a migration runs. Records are carried over from the old
+ * view in the same order; primary keys need not be unique until the migration returns.
+ */
+export interface MigrationWriteView extends MigrationReadView {
+  /** Replaces the given fields of a record obtained from `objects` of this view. */
+  update(name: string, record: PlainRecord, fields: PlainRecord): void;
+  /** Deletes a record obtained from `objects` of this view. */
+  delete(name: string, record: PlainRecord): void;
+}
+
+export type MigrationCallback = (oldView: MigrationReadView, newView: MigrationWriteView) => void;
+
+/** Asked once per opening: whether to compact the file, given its total and used bytes. */
+export type CompactionCallback = (totalBytes: number, usedBytes: number) => boolean;
+
+export interface OpenOptions {
+  /** The database file; ":memory:" for a private in-memory database. */
+  path: string;
+  schemas: readonly ObjectSchema[];
+  /** A whole number; a file stored at a lower version is migrated while opening. */
+  schemaVersion: number;
+  onMigration?: MigrationCallback;
+  shouldCompact?: CompactionCallback;
+}
