@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { databasePath, openDatabase, type ObjectSchema } from '@/storage/database/engine';
+import { RealmSchemas } from '@/storage/database/schemas';
+
+// A hostile user id on purpose: the file must still land in the databases folder.
+const USER_ID = '../e2e/user@example.test';
+
+const NOTE_V1: ObjectSchema[] = [
+  { name: 'Note', primaryKey: 'Id', properties: { Id: 'string', Text: 'string' } },
+];
+const NOTE_V2: ObjectSchema[] = [
+  { name: 'Note', primaryKey: 'Id', properties: { Id: 'int', Text: 'string' } },
+];
+
+/**
+ * Test page: opens the user's database with the app's schemas in the browser, writes an issue
+ * with its linked author and viewpoint, reads it back, watches the change, and migrates a small
+ * second file, then shows what it saw as JSON.
+ */
+export function DatabaseSmoke() {
+  const [result, setResult] = useState<string>();
+  const [failure, setFailure] = useState<string>();
+
+  useEffect(() => {
+    exercise().then(setResult, (error: unknown) => setFailure(String(error)));
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} testID="database-smoke">
+      <Text testID="database-status">{failure ?? (result ? 'ready' : 'loading')}</Text>
+      <Text testID="database-result">{result ?? ''}</Text>
+    </ScrollView>
+  );
+}
+
+async function exercise(): Promise<string> {
+  const path = databasePath('databases', USER_ID);
+  const db = await openDatabase({ path, schemas: RealmSchemas, schemaVersion: 12 });
+  const storedBefore = db.count('Issues');
+  const changes: unknown[] = [];
+  const handle = db.addListener('Issues', (change) =>
+    changes.push({
+      insertions: change.insertions,
+      modifications: change.modifications,
+      title: change.recordAt(change.insertions[0] ?? change.modifications[0])?.Title,
+    }),
+  );
+  const id = storedBefore + 1;
+  const issue = {
+    Id: id,
+    Number: id,
+    ProjectId: 1,
+    Title: `Issue ${id}`,
+    CreationDate: '2024-01-01T00:00:00Z',
+    LastModificationDate: '2024-01-01T00:00:00Z',
+    Author: { Id: 7, FirstName: 'Ann', UserName: 'ann' },
+    LastModificationAuthor: { Id: 7 },
+    Viewpoints: [{ Id: id * 10, IssueId: id, WasCreatedFromSheetInstance: false }],
+  };
+  db.upsert('Issues', issue);
+  db.upsert('Issues', { Id: id, Title: `Issue ${id} (edited)` });
+  let refused = '';
+  try {
+    db.upsert('Issues', { ...issue, Id: 999, Title: 5, Author: { Id: 8 } });
+  } catch (error) {
+    refused = String(error);
+  }
+  handle.remove();
+  const stored = db.get('Issues', id);
+  const summary = {
+    path: db.path,
+    storedBefore,
+    ids: db.objects('Issues').map((issue) => issue.Id),
+    author: (stored?.Author as { FirstName?: string } | null)?.FirstName,
+    viewpoints: (stored?.Viewpoints as { Id: number }[] | undefined)?.map((item) => item.Id),
+    users: db.count('User'),
+    changes,
+    refused,
+    migrated: await migrateNotes(),
+  };
+  db.close();
+  return JSON.stringify(summary);
+}
+
+/** A fresh second file, written at version 1 and reopened at version 2 with text ids made numbers. */
+async function migrateNotes(): Promise<unknown> {
+  const path = `databases/notes-${Date.now()}.db`;
+  const first = await openDatabase({ path, schemas: NOTE_V1, schemaVersion: 1 });
+  first.upsert('Note', { Id: '5', Text: 'five' });
+  first.close();
+  const second = await openDatabase({
+    path,
+    schemas: NOTE_V2,
+    schemaVersion: 2,
+    onMigration: (oldView, newView) => {
+      const old = oldView.objects('Note');
+      newView.objects('Note').forEach((note, index) => {
+        newView.update('Note', note, { Id: Number(old[index].Id) });
+      });
+    },
+  });
+  const notes = second.objects('Note');
+  second.close();
+  return notes;
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+});
