@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ConfigSmoke } from './ConfigSmoke';
+import { DatabaseSmoke } from './DatabaseSmoke';
 import { KitGallery } from './KitGallery';
 
 /**
@@ -9,6 +10,7 @@ import { KitGallery } from './KitGallery';
  */
 export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'config-smoke': ConfigSmoke,
+  database: DatabaseSmoke,
   kit: KitGallery,
 };
 
