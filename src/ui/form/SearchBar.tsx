@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconSet } from '@/ui/icons';
+import { normalize, useAppTheme } from '@/ui/theme';
+
+import { TextInput } from './TextInput';
+import { useKitTranslation } from './useKitTranslation';
+
+export interface SearchBarProps {
+  /** Called with the whole text at every accepted change, "" once it is deleted. */
+  filterValues: (text: string) => void;
+}
+
+/** The search field of option sheets and lists. */
+export function SearchBar({ filterValues }: SearchBarProps) {
+  const { metrics } = useAppTheme();
+  const { t } = useKitTranslation();
+  const iconSize = metrics.iconSize[3];
+  return (
+    <View style={[styles.box, { height: normalize(52), paddingVertical: metrics.spacing[1] }]}>
+      <TextInput
+        testId="search-bar"
+        placeholder={t('common:search')}
+        onChange={filterValues}
+        style={[styles.field, { paddingHorizontal: metrics.spacing[2] }]}
+        leftIcon={
+          <IconSet.Zoom
+            testID="search-icon"
+            width={iconSize}
+            height={iconSize}
+            style={{ marginHorizontal: metrics.spacing[2] }}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center' },
+  field: { width: '100%' },
+});
