@@ -8,7 +8,7 @@ import { openDatabase, type Database } from '@/storage/database/engine';
 import { RealmSchemas } from '@/storage/database/schemas';
 
 import { makeIssueRecords } from './fixtures/issueRecords';
-import { timeMedian, timeOnce } from './support/measure';
+import { compareInChunks, compareMedians } from './support/measure';
 import type { BenchRow, BenchSuite } from './support/types';
 
 const COUNT = 10_000;
@@ -65,35 +65,43 @@ class Floor {
 }
 
 function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
-  const rows: BenchRow[] = [];
-  rows.push({
-    operation: `upsert ${COUNT} new issues, one write each`,
-    ms: timeOnce(() => issues.forEach((issue) => engine.upsert('Issues', issue))),
-    floorMs: timeOnce(() => issues.forEach((issue) => floor.upsert(issue))),
-  });
+  const upsertEach = (chunk: readonly Issue[]) =>
+    chunk.forEach((issue) => engine.upsert('Issues', issue));
+  const floorEach = (chunk: readonly Issue[]) => chunk.forEach((issue) => floor.upsert(issue));
   const renamed = issues.map((issue) => ({ ...issue, Title: `${issue.Title} (edited)` }));
-  rows.push({
-    operation: `upsert ${COUNT} stored issues, one write each`,
-    ms: timeOnce(() => renamed.forEach((issue) => engine.upsert('Issues', issue))),
-    floorMs: timeOnce(() => renamed.forEach((issue) => floor.upsert(issue))),
-  });
-  rows.push({
-    operation: `upsert ${COUNT} stored issues in one write`,
-    ms: timeOnce(() =>
-      engine.write(() => issues.forEach((issue) => engine.upsert('Issues', issue))),
-    ),
-    floorMs: timeOnce(() => floor.upsertMany(issues)),
-  });
-  rows.push({
-    operation: `findAll of ${COUNT} issues`,
-    ms: timeMedian(() => engine.objects('Issues')),
-    floorMs: timeMedian(() => floor.findAll()),
-  });
-  rows.push({
-    operation: `get by key, ${COUNT} times`,
-    ms: timeMedian(() => issues.forEach((issue) => engine.get('Issues', issue.Id)), 3),
-    floorMs: timeMedian(() => issues.forEach((issue) => floor.get(issue.Id)), 3),
-  });
+  const rows: BenchRow[] = [
+    {
+      operation: `upsert ${issues.length} new issues, one write each`,
+      ...compareInChunks(issues, upsertEach, floorEach),
+    },
+    {
+      operation: `upsert ${issues.length} stored issues, one write each`,
+      ...compareInChunks(renamed, upsertEach, floorEach),
+    },
+    {
+      operation: `upsert ${issues.length} stored issues, one write per 1000`,
+      ...compareInChunks(
+        issues,
+        (chunk) => engine.write(() => upsertEach(chunk)),
+        (chunk) => floor.upsertMany(chunk),
+      ),
+    },
+    {
+      operation: `findAll of ${issues.length} issues`,
+      ...compareMedians(
+        () => engine.objects('Issues'),
+        () => floor.findAll(),
+      ),
+    },
+    {
+      operation: `get by key, ${issues.length} times`,
+      ...compareMedians(
+        () => issues.forEach((issue) => engine.get('Issues', issue.Id)),
+        () => issues.forEach((issue) => floor.get(issue.Id)),
+        3,
+      ),
+    },
+  ];
 
   let seen = 0;
   const handle = engine.addListener('Issues', (change) => {
@@ -103,9 +111,10 @@ function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
     .slice(0, LISTENED_WRITES)
     .map((issue, n) => ({ ...issue, Title: `L${n}` }));
   rows.push({
-    operation: `${LISTENED_WRITES} upserts with a listener reading the change`,
-    ms: timeOnce(() => listened.forEach((issue) => engine.upsert('Issues', issue))),
-    floorMs: timeOnce(() => listened.forEach((issue) => floor.upsertObserved(issue))),
+    operation: `${listened.length} upserts with a listener reading the change`,
+    ...compareInChunks(listened, upsertEach, (chunk) =>
+      chunk.forEach((issue) => floor.upsertObserved(issue)),
+    ),
   });
   handle.remove();
   if (seen !== listened.length) throw new Error(`The listener saw ${seen} of ${listened.length}`);

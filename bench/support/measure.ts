@@ -7,9 +7,37 @@ export function timeOnce(fn: () => void): number {
   return performance.now() - start;
 }
 
-/** The median of several timed calls (after one untimed call that warms the code up). */
-export function timeMedian(fn: () => void, runs = 5): number {
-  fn();
-  const times = Array.from({ length: runs }, () => timeOnce(fn)).sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/**
+ * Times two ways of doing the same work over the same items, turn about in chunks, so that a
+ * busy moment of the machine weighs on both alike. Gives the total of each.
+ */
+export function compareInChunks<T>(
+  items: readonly T[],
+  measured: (chunk: readonly T[]) => void,
+  floor: (chunk: readonly T[]) => void,
+  chunks = 10,
+): { ms: number; floorMs: number } {
+  const size = Math.ceil(items.length / chunks);
+  let ms = 0;
+  let floorMs = 0;
+  for (let start = 0; start < items.length; start += size) {
+    const chunk = items.slice(start, start + size);
+    ms += timeOnce(() => measured(chunk));
+    floorMs += timeOnce(() => floor(chunk));
+  }
+  return { ms, floorMs };
+}
+
+/** The medians of several runs of two repeatable pieces of work, run turn about. */
+export function compareMedians(
+  measured: () => void,
+  floor: () => void,
+  runs = 5,
+): { ms: number; floorMs: number } {
+  measured();
+  floor();
+  const times: [number, number][] = [];
+  for (let run = 0; run < runs; run += 1) times.push([timeOnce(measured), timeOnce(floor)]);
+  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { ms: median(times.map(([a]) => a)), floorMs: median(times.map(([, b]) => b)) };
 }

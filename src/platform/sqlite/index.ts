@@ -1,4 +1,9 @@
-import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+import {
+  defaultDatabaseDirectory,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import type {
   SqliteConnection,
@@ -13,10 +18,15 @@ import type {
 export const sqliteDriver = {
   async open(path: string): Promise<SqliteConnection> {
     const slash = path.lastIndexOf('/');
-    const database =
-      path === ':memory:' || slash < 0
-        ? await openDatabaseAsync(path)
-        : await openDatabaseAsync(path.slice(slash + 1), undefined, path.slice(0, slash) || '/');
+    let database: SQLiteDatabase;
+    if (path === ':memory:' || slash < 0) {
+      database = await openDatabaseAsync(path);
+    } else {
+      // A relative folder is taken inside the app's database folder, never the process's.
+      const folder = path.slice(0, slash) || '/';
+      const directory = folder.startsWith('/') ? folder : `${defaultDatabaseDirectory}/${folder}`;
+      database = await openDatabaseAsync(path.slice(slash + 1), undefined, directory);
+    }
     return new ExpoConnection(path, database);
   },
 } satisfies SqliteDriver;

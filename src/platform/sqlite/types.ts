@@ -33,9 +33,9 @@ export interface SqliteConnection {
  */
 export interface SqliteDriver {
   /**
-   * Opens the file at path, creating it and its folder when absent. A path without a folder
-   * lands in the platform's default database folder; ":memory:" opens a private in-memory
-   * database.
+   * Opens the file at path, creating it and its folder when absent. A relative path is taken
+   * inside the platform's database folder (under Node: the working folder); ":memory:" opens a
+   * private in-memory database.
    */
   open(path: string): Promise<SqliteConnection>;
 }

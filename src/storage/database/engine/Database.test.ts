@@ -285,6 +285,7 @@ describe('reads', () => {
     expect(ids({ Done: true, Title: 'Task 2' })).toEqual([2]);
     expect(() => ids({ Owner: 1 })).toThrow('Task.Owner is not a field that can be filtered on');
     expect(() => ids({ Missing: 1 })).toThrow();
+    expect(() => ids({ Due: 1 })).toThrow('Task.Due is not a field that can be filtered on');
     db.close();
   });
 

@@ -140,7 +140,7 @@ export class Database {
   /** The record of a key, or undefined. */
   get(table: string, key: PrimaryKey): PlainRecord | undefined {
     this.checkOpen();
-    const row = this.records.store(this.tableName(table)).byKey(key);
+    const row = this.records.store(table).byKey(key);
     return row ? this.records.decode(this.schemaSet.table(table), [row])[0] : undefined;
   }
 
@@ -156,20 +156,20 @@ export class Database {
 
   count(table: string): number {
     this.checkOpen();
-    return this.records.store(this.tableName(table)).count();
+    return this.records.store(table).count();
   }
 
   /** Deletes the record of a key with its embedded objects; false when there was none. */
   delete(table: string, key: PrimaryKey): boolean {
     return this.write(() => {
-      const row = this.records.store(this.tableName(table)).byKey(key);
+      const row = this.records.store(table).byKey(key);
       if (row) this.records.deleteRow(table, row.seq);
       return row !== undefined;
     });
   }
 
   deleteAll(table: string): void {
-    this.write(() => this.clearTable(this.tableName(table)));
+    this.write(() => this.clearTable(table));
   }
 
   /** Deletes every record of every table, in one transaction. */
@@ -182,7 +182,7 @@ export class Database {
   /** Calls listener after each committed write that changed the table. */
   addListener(table: string, listener: ChangeListener): ListenerHandle {
     this.checkOpen();
-    this.tableName(table);
+    this.schemaSet.table(table);
     let set = this.listeners.get(table);
     if (!set) this.listeners.set(table, (set = new Set()));
     set.add(listener);
@@ -197,7 +197,9 @@ export class Database {
 
   private filterOf(table: string, field: string, value: unknown): FieldFilter {
     const property = this.schemaSet.table(table).byName.get(field);
-    if (!property || property.list || property.shape.kind !== 'scalar') {
+    const { shape } = property ?? {};
+    // Dates are kept as tagged objects, and lists and objects have no single value to compare.
+    if (!property || property.list || shape?.kind !== 'scalar' || shape.scalar === 'date') {
       throw new Error(`${table}.${field} is not a field that can be filtered on`);
     }
     const path = `$.${field}`;
@@ -274,11 +276,6 @@ export class Database {
         return row ? this.records.decode(schema, [row])[0] : undefined;
       },
     };
-  }
-
-  private tableName(table: string): string {
-    this.schemaSet.table(table);
-    return table;
   }
 
   private checkOpen(): void {

@@ -38,14 +38,11 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
 }
 
 function configure(sql: StatementCache): void {
-  try {
-    // Write-ahead logging keeps each commit atomic without a full sync per write; where the
-    // platform's file system cannot hold it (the web), SQLite keeps its rollback journal.
-    sql.exec('PRAGMA journal_mode = WAL');
-    sql.exec('PRAGMA synchronous = NORMAL');
-  } catch {
-    // The default journal is just as safe, only slower.
-  }
+  // Write-ahead logging keeps each commit atomic without a full sync per write. Where the file
+  // system cannot hold it (the web build), SQLite keeps its rollback journal, and then the
+  // default full sync stays: a lighter one could lose more than the last write there.
+  const mode = sql.get<{ journal_mode: string }>('PRAGMA journal_mode = WAL')?.journal_mode;
+  if (mode === 'wal') sql.exec('PRAGMA synchronous = NORMAL');
 }
 
 function prepareFile(sql: StatementCache, schemas: SchemaSet, options: OpenOptions): void {
