@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { IconSet } from '@/ui/icons';
+
+import ImageWithLoading, { type ImageWithLoadingProps } from './ImageWithLoading';
+
+const BASE: ImageWithLoadingProps = {
+  uri: 'https://pictures.test/hub.png',
+  width: 52,
+  height: 52,
+  borderRadius: 8,
+  DefaultSvgImage: IconSet.HubAndProjectBlankImage,
+};
+
+function picture(props: Partial<ImageWithLoadingProps> = {}) {
+  return <ImageWithLoading {...BASE} {...props} />;
+}
+
+describe('ImageWithLoading', () => {
+  it('draws only the placeholder while not ready to load', async () => {
+    await render(picture({ isReadyToLoad: false, loadingComponent: <Text>wait</Text> }));
+    expect(screen.getByTestId('skeleton')).toHaveTextContent('wait');
+    expect(screen.queryByTestId('image')).not.toBeOnTheScreen();
+  });
+
+  it('shows the default picture at once for an empty address', async () => {
+    await render(picture({ uri: '' }));
+    expect(screen.getByTestId('default-image')).toBeOnTheScreen();
+  });
+
+  it('draws no default picture when none is given', async () => {
+    await render(picture({ uri: '', DefaultSvgImage: undefined }));
+    expect(screen.queryByTestId('default-image')).not.toBeOnTheScreen();
+  });
+
+  it('shows the placeholder while loading, then the default picture when loading failed', async () => {
+    await render(picture({ loadingComponent: <Text>loading</Text>, children: <Text>badge</Text> }));
+    const image = screen.getByTestId('image');
+    expect(image.props.source).toEqual([expect.objectContaining({ uri: BASE.uri })]);
+    await fireEvent(image, 'loadStart');
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(screen.getByText('badge')).toBeOnTheScreen();
+    await fireEvent(image, 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.queryByText('loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('default-image')).toBeOnTheScreen();
+
+    // A later successful load clears the failure.
+    await fireEvent(image, 'loadStart');
+    expect(screen.queryByTestId('default-image')).not.toBeOnTheScreen();
+    await fireEvent(image, 'load', { nativeEvent: { source: { url: BASE.uri } } });
+    expect(screen.queryByTestId('default-image')).not.toBeOnTheScreen();
+    expect(screen.queryByText('loading')).not.toBeOnTheScreen();
+  });
+
+  it('is redrawn by its parent only for a new address', async () => {
+    const boxOf = () => StyleSheet.flatten(screen.getByTestId('image').parent?.props.style);
+    await render(picture());
+    expect(boxOf()).toMatchObject({ width: 52, height: 52, borderRadius: 8 });
+    await screen.rerender(picture({ width: 80 }));
+    expect(boxOf()).toMatchObject({ width: 52 });
+    await screen.rerender(picture({ width: 80, uri: 'https://pictures.test/other.png' }));
+    expect(boxOf()).toMatchObject({ width: 80 });
+  });
+});

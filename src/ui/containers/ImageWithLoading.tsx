@@ -1,0 +1,80 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconComponent } from '@/ui/icons';
+
+import { SkeletonBox } from './SkeletonBox';
+
+export interface ImageWithLoadingProps {
+  /** Address of the picture, remote or a file URL. */
+  uri?: string;
+  /** Already scaled: the size of the image, its placeholder and the default picture. */
+  width: number;
+  height: number;
+  borderRadius?: number;
+  /** Drawn when loading failed or there is no address. */
+  DefaultSvgImage?: IconComponent;
+  /** False: only the placeholder is drawn and nothing is loaded. */
+  isReadyToLoad?: boolean;
+  loadingComponent?: ReactNode;
+  resizeMode?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn over the image. */
+  children?: ReactNode;
+}
+
+/** A cached remote picture with a placeholder while it loads and a default when it cannot. */
+function ImageWithLoading({
+  uri,
+  width,
+  height,
+  borderRadius,
+  DefaultSvgImage,
+  isReadyToLoad = true,
+  loadingComponent,
+  resizeMode,
+  style,
+  testID = 'image',
+  children,
+}: ImageWithLoadingProps) {
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const placeholder = loadingComponent ?? (
+    <SkeletonBox width={width} height={height} borderRadius={borderRadius} />
+  );
+  if (!isReadyToLoad) return <View testID="skeleton">{placeholder}</View>;
+
+  const showDefault = (failed || !uri) && !loading && DefaultSvgImage;
+  return (
+    // The image library draws no children, so the overlays sit in a box of the image's size.
+    <View style={[styles.clip, { borderRadius, height, width }, style]}>
+      <Image
+        testID={testID}
+        source={uri ? { uri } : null}
+        contentFit={resizeMode}
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => setLoading(true)}
+        onLoad={() => setFailed(false)}
+        onError={() => setFailed(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {children}
+      {showDefault ? (
+        <View testID="default-image" style={StyleSheet.absoluteFill}>
+          <DefaultSvgImage width={width} height={height} style={{ borderRadius }} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});
+
+// Lists redraw their rows often; a picture is redrawn by its parent only for a new address.
+export default memo(ImageWithLoading, (previous, next) => previous.uri === next.uri);

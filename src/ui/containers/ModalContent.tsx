@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { normalize, useAppTheme } from '@/ui/theme';
+
+export interface ModalContentProps {
+  /** Before scaling; absent or 0 gives 230. */
+  width?: number;
+  children?: ReactNode;
+}
+
+const DEFAULT_WIDTH = 230;
+
+/** The white raised panel of a dropdown menu. */
+export function ModalContent({ width, children }: ModalContentProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          width: normalize(width || DEFAULT_WIDTH),
+          backgroundColor: colors.white,
+          shadowColor: colors.black,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'flex-start',
+    elevation: 5,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+  },
+});
