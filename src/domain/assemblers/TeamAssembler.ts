@@ -1,0 +1,20 @@
+import { Team } from '@/domain/models';
+import type { TeamDto } from '@/domain/records';
+
+import { idText, numberOr } from './recordValues';
+
+/** Teams between the service's records (numeric ids) and `Team` (ids as decimal texts). */
+export class TeamAssembler {
+  toDomain(record: TeamDto): Team {
+    return new Team({
+      id: idText(record.Id),
+      name: typeof record.Name === 'string' ? record.Name : '',
+    });
+  }
+
+  toDto(team: Team): TeamDto {
+    return { Id: numberOr(Number(team.id), 0), Name: team.name };
+  }
+}
+
+export const teamAssembler = new TeamAssembler();
