@@ -1,0 +1,130 @@
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFile, mkdir, readFile, rename, rm, stat, statfs, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
+import { fileURLToPath } from 'node:url';
+
+import { HttpStatusError, TransferAbortedError } from './errors';
+import type { DownloadRequest, FileSystemFacility } from './types';
+
+// Under Node the files are real, under a folder of the system's temporary folder made for this
+// process, and downloads are real HTTP transfers. Tests can empty it and set the free space.
+const root = mkdtempSync(join(tmpdir(), 'pravon-files-'));
+const APP = join(root, 'app');
+const TEMPORARY = join(root, 'tmp');
+const DOWNLOADS = join(root, 'Download');
+
+let freeSpaceOverride: number | undefined;
+let partCounter = 0;
+
+function makeRoots(): void {
+  for (const folder of [APP, TEMPORARY, DOWNLOADS]) mkdirSync(folder, { recursive: true });
+}
+makeRoots();
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+async function download({ url, toPath, headers, signal }: DownloadRequest) {
+  // The reply goes to a file of its own first, so the destination never holds part of it.
+  const part = `${toPath}.part-${process.pid}-${++partCounter}`;
+  try {
+    const response = await fetch(url, { headers, signal });
+    if (!response.ok) {
+      await response.body?.cancel();
+      throw new HttpStatusError(response.status);
+    }
+    const body = response.body as NodeReadableStream<Uint8Array> | null;
+    if (body) await pipeline(Readable.fromWeb(body), createWriteStream(part), { signal });
+    else await writeFile(part, new Uint8Array());
+    await rename(part, toPath);
+    return { status: response.status, bytes: (await stat(toPath)).size };
+  } catch (error) {
+    await rm(part, { force: true });
+    if (signal?.aborted) throw new TransferAbortedError();
+    throw error;
+  }
+}
+
+export const fileSystem = {
+  appDirectory: APP,
+  temporaryDirectory: TEMPORARY,
+  userDownloadDirectory: DOWNLOADS,
+  async makeDirectory(path) {
+    await mkdir(path, { recursive: true });
+  },
+  async exists(path) {
+    try {
+      await stat(path);
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  },
+  async remove(path) {
+    await rm(path, { recursive: true, force: true });
+  },
+  async size(path) {
+    return (await stat(path)).size;
+  },
+  async freeSpace() {
+    if (freeSpaceOverride !== undefined) return freeSpaceOverride;
+    const { bavail, bsize } = await statfs(root);
+    return bavail * bsize;
+  },
+  async copy(fromUri, toPath) {
+    if (fromUri.startsWith('file://') || fromUri.startsWith('/')) {
+      const from = fromUri.startsWith('/') ? fromUri : fileURLToPath(fromUri);
+      await copyFile(from, toPath);
+      return;
+    }
+    // data:, blob: and http(s): sources, as pickers on other platforms hand them over.
+    const response = await fetch(fromUri);
+    if (!response.ok) throw new HttpStatusError(response.status);
+    const part = `${toPath}.part-${process.pid}-${++partCounter}`;
+    try {
+      await pipeline(
+        Readable.fromWeb(response.body as NodeReadableStream<Uint8Array>),
+        createWriteStream(part),
+      );
+      await rename(part, toPath);
+    } catch (error) {
+      await rm(part, { force: true });
+      throw error;
+    }
+  },
+  async read(path) {
+    return new Uint8Array(await readFile(path));
+  },
+  download,
+  async displayUri(path) {
+    return `file://${path}`;
+  },
+} satisfies FileSystemFacility;
+
+/** Tests only: the folder holding the app, temporary and download folders. */
+export function fileSystemRootForTests(): string {
+  return root;
+}
+
+/** Tests only: empties the three folders and forgets the free-space setting. */
+export function resetFileSystemForTests(): void {
+  freeSpaceOverride = undefined;
+  for (const folder of [APP, TEMPORARY, DOWNLOADS])
+    rmSync(folder, { recursive: true, force: true });
+  makeRoots();
+}
+
+/** Tests only: the free space reported from now on (undefined: the real free space). */
+export function setFreeSpaceForTests(bytes: number | undefined): void {
+  freeSpaceOverride = bytes;
+}
+
+export { HttpStatusError, TransferAbortedError } from './errors';
+export { mimeTypeOf, UNKNOWN_MIME_TYPE } from './mimeTypes';
+export type { DownloadOutcome, DownloadRequest, FileSystemFacility } from './types';

@@ -1,0 +1,132 @@
+import { NetworkService, networkService } from '@/core/network';
+import { fileViewer } from '@/platform/file-viewer';
+import type { FileViewer } from '@/platform/file-viewer';
+import { fileSystem, HttpStatusError, mimeTypeOf, TransferAbortedError } from '@/platform/files';
+import type { FileSystemFacility } from '@/platform/files';
+
+import { DeviceFileService, toFileUrl } from './DeviceFileService';
+import { DownloadAbortedError } from './DownloadAbortedError';
+import { DownloadFailedError } from './DownloadFailedError';
+import type {
+  DownloadHandle,
+  DownloadOptions,
+  DownloadResult,
+  OpenOptions,
+} from './DownloadHandle';
+import { fileKeyOf } from './fileKeyOf';
+import { FileOpeningError } from './FileOpeningError';
+import { toSafeFileSegment } from './toSafeFileSegment';
+
+/** Off Wi-Fi, a download larger than this many bytes is confirmed by the user first. */
+export const SIZE_GUARD_BYTES = 20_000_000;
+const DOWNLOAD_FAILED = 'Error downloading file';
+const OPENING_FAILED = 'Error opening file offline';
+// Files downloaded to be opened live in a folder of their own in the temporary folder.
+const OPENED_FOLDER = 'opened';
+
+function toDownloadError(error: unknown): DownloadFailedError {
+  if (error instanceof DownloadFailedError) return error;
+  if (error instanceof TransferAbortedError) return new DownloadAbortedError();
+  const status = error instanceof HttpStatusError ? error.status : undefined;
+  return new DownloadFailedError(DOWNLOAD_FAILED, { cause: error, status });
+}
+
+/** Downloads, stored remote files and files opened with the system's apps. */
+export class ExternalFileService extends DeviceFileService {
+  constructor(
+    files: FileSystemFacility = fileSystem,
+    private readonly viewer: FileViewer = fileViewer,
+    private readonly network: Pick<NetworkService, 'isOnWifi'> = networkService,
+  ) {
+    super(files);
+  }
+
+  /**
+   * Starts a download once the destination's folder exists. Only a 2xx reply is kept; any
+   * failure fails `promise` with a `DownloadFailedError` and leaves no file, and `cancel` fails
+   * it with "Download has been aborted". `toFile` must lie in one of the app's folders; in the
+   * user's download folder everything after the folder is taken as one file name.
+   */
+  async download(options: DownloadOptions): Promise<DownloadHandle> {
+    const toFile = this.insideFolders(options.toFile);
+    await this.createDirectory(this.dirname(toFile));
+    const controller = new AbortController();
+    const promise = this.files
+      .download({
+        url: options.fromUrl,
+        toPath: toFile,
+        headers: options.headers,
+        signal: controller.signal,
+      })
+      .then(
+        ({ status, bytes }): DownloadResult => ({
+          path: toFile,
+          url: toFileUrl(toFile),
+          status,
+          bytes,
+        }),
+        (error: unknown) => {
+          throw toDownloadError(error);
+        },
+      );
+    // A caller that cancels and walks away must not leave an unhandled failure behind.
+    promise.catch(() => undefined);
+    return { cancel: () => controller.abort(), promise };
+  }
+
+  /** Downloads fromUrl into the app folder under folder and name; gives the stored file's URL. */
+  async storeFile(fromUrl: string, folder: string, name: string | number): Promise<string> {
+    const destination = this.appPath(folder, name);
+    const handle = await this.download({ fromUrl, toFile: destination });
+    await handle.promise;
+    return toFileUrl(destination);
+  }
+
+  /**
+   * Opens a remote file with the system's apps, downloading it first into the temporary folder
+   * unless the copy kept there for the same key (or url) is present.
+   */
+  async open({
+    url,
+    fileName,
+    showOpenWithDialog,
+    key,
+  }: OpenOptions): Promise<DownloadHandle<void>> {
+    const name = toSafeFileSegment(fileName);
+    const destination = [this.getTemporaryPath(), OPENED_FOLDER, fileKeyOf(key ?? url), name].join(
+      '/',
+    );
+    if (await this.exists(destination)) {
+      return {
+        cancel: () => undefined,
+        promise: this.openStoredFile(destination, showOpenWithDialog),
+      };
+    }
+    const download = await this.download({ fromUrl: url, toFile: destination });
+    const promise = download.promise.then(() =>
+      this.openStoredFile(destination, showOpenWithDialog),
+    );
+    promise.catch(() => undefined);
+    return { cancel: download.cancel, promise };
+  }
+
+  /** Hands a stored file to the system's apps; fails with `FileOpeningError` when none takes it. */
+  async openStoredFile(pathOrUrl: string, showOpenWithDialog = false): Promise<void> {
+    const path = this.insideFolders(pathOrUrl);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    try {
+      await this.viewer.open(path, { showOpenWithDialog, mimeType: mimeTypeOf(name) });
+    } catch (error) {
+      throw new FileOpeningError(OPENING_FAILED, { cause: error });
+    }
+  }
+
+  /** Whether to ask the user before downloading this many bytes: never on Wi-Fi. */
+  async sizeGuardNeeded(size: number): Promise<boolean> {
+    if (await this.network.isOnWifi()) return false;
+    return size > SIZE_GUARD_BYTES;
+  }
+}
+
+/** The app's one external file service. */
+export const externalFileService = new ExternalFileService();

@@ -1,0 +1,36 @@
+import { backgroundServer } from '@/storage/background/BackgroundServer';
+import type { BackgroundServer } from '@/storage/background/BackgroundServer';
+
+import { externalFileService } from './ExternalFileService';
+import type { ExternalFileService } from './ExternalFileService';
+import type { StoredImageRecord } from './StoredImageRecord';
+
+export const HUB_IMAGES_FOLDER = 'hubs';
+
+/** The hubs' images, stored in the app folder under the hub's id. */
+export class HubsFileService {
+  constructor(
+    private readonly files: Pick<ExternalFileService, 'storeFile' | 'remove'> = externalFileService,
+    private readonly background: Pick<BackgroundServer, 'notify'> = backgroundServer,
+  ) {}
+
+  /**
+   * Stores each hub's image, one after the other, and points its `Url` at the stored copy;
+   * changes the records in place. Fails at the first failed download.
+   */
+  async downloadImages<Hub extends StoredImageRecord<string>>(hubs: Hub[]): Promise<Hub[]> {
+    for (const hub of hubs) {
+      // Each image may take long: the notification is refreshed so the task is not ended.
+      await this.background.notify();
+      const image = hub.Image;
+      if (image?.Url) image.Url = await this.files.storeFile(image.Url, HUB_IMAGES_FOLDER, hub.Id);
+    }
+    return hubs;
+  }
+
+  deleteImage(hubId: string): Promise<void> {
+    return this.files.remove(HUB_IMAGES_FOLDER, hubId);
+  }
+}
+
+export const hubsFileService = new HubsFileService();

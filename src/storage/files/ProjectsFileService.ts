@@ -1,0 +1,29 @@
+import { externalFileService } from './ExternalFileService';
+import type { ExternalFileService } from './ExternalFileService';
+import type { StoredImageRecord } from './StoredImageRecord';
+
+export const PROJECT_IMAGES_FOLDER = 'projects';
+
+/** The projects' images, stored in the app folder under the project's id. */
+export class ProjectsFileService {
+  constructor(
+    private readonly files: Pick<ExternalFileService, 'storeFile' | 'remove'> = externalFileService,
+  ) {}
+
+  /** Stores the project's image and points its `Url` at the stored copy, in place. */
+  async downloadImage<Project extends StoredImageRecord<number>>(
+    project: Project,
+  ): Promise<Project> {
+    const image = project.Image;
+    if (image?.Url) {
+      image.Url = await this.files.storeFile(image.Url, PROJECT_IMAGES_FOLDER, String(project.Id));
+    }
+    return project;
+  }
+
+  deleteImage(projectId: number): Promise<void> {
+    return this.files.remove(PROJECT_IMAGES_FOLDER, String(projectId));
+  }
+}
+
+export const projectsFileService = new ProjectsFileService();
