@@ -51,28 +51,32 @@ class ExpoConnection implements SqliteConnection {
 }
 
 class ExpoStatement implements SqliteStatement {
+  // Asked once per statement: on the web every call to the engine crosses to its worker.
+  private columns: string[] | undefined;
+
   constructor(private readonly statement: SQLiteStatement) {}
 
   run(params: readonly SqliteValue[] = []): SqliteRunResult {
-    const result = this.statement.executeSync(params as SqliteValue[]);
+    const result = this.statement.executeForRawResultSync(params as SqliteValue[]);
     const outcome = { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     result.resetSync();
     return outcome;
   }
 
   all<Row>(params: readonly SqliteValue[] = []): Row[] {
-    const result = this.statement.executeSync<Row>(params as SqliteValue[]);
+    const result = this.statement.executeForRawResultSync<SqliteValue[]>(params as SqliteValue[]);
     try {
-      return result.getAllSync();
+      return result.getAllSync().map((values) => this.row<Row>(values));
     } finally {
       result.resetSync();
     }
   }
 
   get<Row>(params: readonly SqliteValue[] = []): Row | undefined {
-    const result = this.statement.executeSync<Row>(params as SqliteValue[]);
+    const result = this.statement.executeForRawResultSync<SqliteValue[]>(params as SqliteValue[]);
     try {
-      return result.getFirstSync() ?? undefined;
+      const values = result.getFirstSync();
+      return values ? this.row<Row>(values) : undefined;
     } finally {
       result.resetSync();
     }
@@ -80,6 +84,15 @@ class ExpoStatement implements SqliteStatement {
 
   finalize(): void {
     this.statement.finalizeSync();
+  }
+
+  private row<Row>(values: readonly unknown[]): Row {
+    this.columns ??= this.statement.getColumnNamesSync();
+    const row: Record<string, unknown> = {};
+    this.columns.forEach((column, index) => {
+      row[column] = values[index];
+    });
+    return row as Row;
   }
 }
 
