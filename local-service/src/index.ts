@@ -114,6 +114,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     extraRedirectUris: options.extraRedirectUris,
+    reportError,
   });
   const testControl = options.testMode ? new TestControl() : undefined;
   const reset = (): void => {

@@ -1,11 +1,11 @@
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
-import { IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import OidcProvider, { type InteractionDetails } from 'oidc-provider';
 
-import { API_SCOPE, CLIENT_ID } from './clientSettings';
 import { renderLoginPage, renderMessagePage } from './loginPage';
 import { MemoryStore } from './MemoryAdapter';
+import { providerConfiguration } from './providerConfiguration';
+import { replayRequest } from './replayRequest';
 import { sendHtml } from '../core/respond';
 import type { Account } from '../state/types';
 
@@ -20,6 +20,8 @@ export interface IdentityServerOptions {
   accessTokenTtlSeconds: number;
   /** Redirect addresses besides the loopback and app ones. */
   extraRedirectUris?: string[];
+  /** Where the library's own failures go (it answers them as server errors). */
+  reportError?: (error: unknown) => void;
 }
 
 export interface VerifiedToken {
@@ -38,113 +40,21 @@ export class IdentityServer {
 
   constructor(private readonly options: IdentityServerOptions) {
     this.mountPath = new URL(options.issuer).pathname.replace(/\/$/, '');
-    const store = new MemoryStore();
-    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const findAccount = (subject: string) =>
-      options.accounts().find((account) => account.subject === subject);
-    const ttl = options.accessTokenTtlSeconds;
-    this.provider = new OidcProvider(options.issuer, {
-      adapter: (model: string) => store.adapterFor(model),
-      clients: [
-        {
-          client_id: CLIENT_ID,
-          application_type: 'native',
-          token_endpoint_auth_method: 'none',
-          grant_types: ['authorization_code', 'refresh_token'],
-          response_types: ['code'],
-          // Native clients may use any port of a loopback address.
-          redirect_uris: [
-            'http://127.0.0.1/auth/callback',
-            'http://localhost/auth/callback',
-            'pravon://auth/callback',
-            ...(options.extraRedirectUris ?? []),
-          ],
-        },
-      ],
-      jwks: {
-        keys: [
-          {
-            ...privateKey.export({ format: 'jwk' }),
-            kid: 'pravon-local-1',
-            alg: 'RS256',
-            use: 'sig',
-          },
-        ],
-      },
-      cookies: { keys: [randomBytes(32).toString('hex')] },
-      scopes: ['openid', 'offline_access', 'profile', 'email', API_SCOPE],
-      claims: {
-        openid: ['sub'],
-        profile: [
-          'name',
-          'given_name',
-          'family_name',
-          'preferred_username',
-          'picture',
-          'country',
-          'ProfileCompleted',
-          'SecurityStamp',
-          'UserAcceptedTerms',
-        ],
-        email: ['email', 'email_verified'],
-      },
-      // The ID token carries the scopes' claims: the app reads "name" from it.
-      conformIdTokenClaims: false,
-      findAccount: async (_ctx: unknown, subject: string) => {
-        const account = findAccount(subject);
-        if (!account) return undefined;
-        return { accountId: subject, claims: async () => this.claimsOf(account) };
-      },
-      routes: {
-        authorization: '/connect/authorize',
-        token: '/connect/token',
-        userinfo: '/connect/userinfo',
-        revocation: '/connect/revocation',
-      },
-      pkce: { required: () => true },
-      features: {
-        devInteractions: { enabled: false },
-        revocation: {
-          enabled: true,
-          allowedPolicy: async (
-            _ctx: unknown,
-            client: { clientId: string },
-            token: { clientId: string },
-          ) => token.clientId === client.clientId,
-        },
-        userinfo: { enabled: true },
-        rpInitiatedLogout: { enabled: false },
-      },
-      // The app asks with prompt=login, for which the library would not issue refresh tokens.
-      issueRefreshToken: async (
-        _ctx: unknown,
-        client: { grantTypeAllowed(type: string): boolean },
-      ) => client.grantTypeAllowed('refresh_token'),
-      expiresWithSession: async () => false,
-      // The web app calls the token, revocation and user-info endpoints from another origin.
-      clientBasedCORS: (_ctx: unknown, origin: string) => origin !== 'null',
-      interactions: {
-        url: async (_ctx: unknown, interaction: { uid: string }) =>
-          `${this.mountPath}/interaction/${interaction.uid}`,
-      },
-      renderError: async (ctx: { type: string; body: string }, out: Record<string, string>) => {
-        ctx.type = 'html';
-        ctx.body = renderMessagePage(
-          'Sign-in failed',
-          out.error_description ?? out.error ?? 'Unknown error',
-        );
-      },
-      ttl: {
-        AccessToken: ttl,
-        AuthorizationCode: 120,
-        IdToken: 3600,
-        RefreshToken: 14 * 24 * 3600,
-        Interaction: 3600,
-        Session: 14 * 24 * 3600,
-        Grant: 14 * 24 * 3600,
-      },
-    });
+    this.provider = new OidcProvider(
+      options.issuer,
+      providerConfiguration({
+        store: new MemoryStore(),
+        accounts: options.accounts,
+        claimsOf: (account) => this.claimsOf(account),
+        interactionPath: (uid) => `${this.mountPath}/interaction/${uid}`,
+        accessTokenTtlSeconds: options.accessTokenTtlSeconds,
+        extraRedirectUris: options.extraRedirectUris ?? [],
+      }),
+    );
     this.provider.silent = true;
+    this.provider.on('server_error', (_ctx: unknown, error: unknown) =>
+      options.reportError?.(error),
+    );
     this.handler = this.provider.callback();
   }
 
@@ -192,7 +102,7 @@ export class IdentityServer {
     ) {
       return;
     }
-    const forwarded = body.length > 0 ? replay(req, body) : req;
+    const forwarded = body.length > 0 ? replayRequest(req, body) : req;
     // The library finds its mount path from the original address and the stripped one.
     (forwarded as IncomingMessage & { originalUrl?: string }).originalUrl = req.url;
     forwarded.url = `${path}${url.search}`;
@@ -313,21 +223,4 @@ export class IdentityServer {
       { mergeWithLastSubmission: false },
     );
   }
-}
-
-/** A copy of a request whose body, already read, can be read again by the library. */
-function replay(req: IncomingMessage, body: Buffer): IncomingMessage {
-  const copy = new IncomingMessage(req.socket);
-  copy.method = req.method;
-  copy.url = req.url;
-  copy.headers = req.headers;
-  copy.rawHeaders = req.rawHeaders;
-  copy.httpVersion = req.httpVersion;
-  copy.httpVersionMajor = req.httpVersionMajor;
-  copy.httpVersionMinor = req.httpVersionMinor;
-  // Marked complete, or destroying the copy once read would cut the shared socket.
-  copy.complete = true;
-  copy.push(body);
-  copy.push(null);
-  return copy;
 }

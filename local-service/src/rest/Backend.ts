@@ -1,11 +1,13 @@
+import { IssueRecords } from './records/IssueRecords';
 import { Records } from './records/Records';
 import type { FileUrls } from '../files/FileUrls';
 import type { ServiceState } from '../state/ServiceState';
 
-/** The current state with the record builder over it; a reset swaps both for a fresh seed. */
+/** The current state with the record builders over it; a reset swaps them for a fresh seed. */
 export class Backend {
   state!: ServiceState;
   records!: Records;
+  issueRecords!: IssueRecords;
 
   constructor(
     private readonly seed: () => ServiceState,
@@ -18,5 +20,6 @@ export class Backend {
   reset(): void {
     this.state = this.seed();
     this.records = new Records(this.state, this.urls, this.regionalApiUrl);
+    this.issueRecords = new IssueRecords(this.state, this.urls, this.records);
   }
 }

@@ -1,4 +1,5 @@
-import { BENCHMARK_PROJECT, PROJECT_DEFINITIONS, PROJECT_IDS } from './catalog';
+import { PROJECT_IDS } from './catalog';
+import { BENCHMARK_PROJECT, PROJECT_DEFINITIONS } from './projectCatalog';
 import { seedIssues } from './seedIssues';
 import { seedNotifications } from './seedNotifications';
 import { seedPeopleAndHubs, seedProject } from './seedOrganisation';

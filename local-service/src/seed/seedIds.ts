@@ -1,11 +1,5 @@
-import {
-  BENCHMARK_PROJECT,
-  customValueId,
-  optionId,
-  PROJECT_DEFINITIONS,
-  type OPTION_KINDS,
-  type ProjectDefinition,
-} from './catalog';
+import { customValueId, optionId, type OPTION_KINDS, type ProjectDefinition } from './catalog';
+import { BENCHMARK_PROJECT, PROJECT_DEFINITIONS } from './projectCatalog';
 
 export interface ProjectOptionIds {
   statuses: Record<string, number>;

@@ -7,6 +7,8 @@ export interface ApiReply<T = unknown> {
 
 export interface ApiRequest {
   json?: unknown;
+  /** A body sent as it is (with its content type in `headers`). */
+  text?: string;
   form?: FormData;
   headers?: Record<string, string>;
 }
@@ -35,6 +37,7 @@ export function apiClient(baseUrl: string, accessToken?: string): ApiClient {
     if (accessToken) headers.authorization = `Bearer ${accessToken}`;
     let body: string | FormData | undefined;
     if (options.form) body = options.form;
+    else if (options.text !== undefined) body = options.text;
     else if (options.json !== undefined) {
       body = JSON.stringify(options.json);
       headers['content-type'] ??= 'application/json';

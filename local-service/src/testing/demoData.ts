@@ -1,11 +1,5 @@
-import {
-  DEMO_USER_DEFINITIONS,
-  HUB_IDS,
-  PROJECT_DEFINITIONS,
-  PROJECT_IDS,
-  BENCHMARK_PROJECT,
-  type DemoUserKey,
-} from '../seed/catalog';
+import { DEMO_USER_DEFINITIONS, HUB_IDS, PROJECT_IDS, type DemoUserKey } from '../seed/catalog';
+import { BENCHMARK_PROJECT, PROJECT_DEFINITIONS } from '../seed/projectCatalog';
 import { SEED_OPTION_IDS } from '../seed/seedIds';
 
 export { HUB_IDS, PROJECT_IDS, SEED_OPTION_IDS };

@@ -16,7 +16,7 @@ export function addAttachmentRoutes(router: Router<RestContext>): void {
     sendJson(
       context.res,
       200,
-      issue.attachments.map((attachment) => context.backend.records.attachment(attachment)),
+      issue.attachments.map((attachment) => context.backend.issueRecords.attachment(attachment)),
     );
   });
   router.add('POST', `${issuePath}/attachments`, (context, params) => {
@@ -25,7 +25,7 @@ export function addAttachmentRoutes(router: Router<RestContext>): void {
     const part = filePart(readParts(context), 'file');
     const name = safeFileName(part.filename, 'attachment');
     const type = attachmentType(part, name);
-    const { state, records } = context.backend;
+    const { state, issueRecords } = context.backend;
     const file = state.addFile(name, type, Buffer.from(part.data));
     const attachment: StoredAttachment = {
       Id: state.nextId('attachment'),
@@ -37,7 +37,7 @@ export function addAttachmentRoutes(router: Router<RestContext>): void {
     issue.attachments.push(attachment);
     issue.LastModificationDate = attachment.Date;
     notify(state, project, issue, 'AttachmentAddedToIssue', followers(issue), context.user);
-    sendJson(context.res, 201, records.attachment(attachment));
+    sendJson(context.res, 201, issueRecords.attachment(attachment));
   });
   router.add('DELETE', `${issuePath}/attachments/:attachmentId`, (context, params) => {
     const { member, issue } = issueAccess(context, params);

@@ -96,7 +96,7 @@ export function addCommentRoutes(router: Router<RestContext>): void {
     sendJson(
       context.res,
       200,
-      issue.comments.map((comment) => context.backend.records.comment(comment)),
+      issue.comments.map((comment) => context.backend.issueRecords.comment(comment)),
     );
   });
   router.add('POST', `${issuePath}/comments`, (context, params) => {
@@ -105,7 +105,7 @@ export function addCommentRoutes(router: Router<RestContext>): void {
     const comment = readComment(context, project);
     issue.comments.push(comment);
     announce(context, project, issue, comment);
-    sendJson(context.res, 201, context.backend.records.comment(comment));
+    sendJson(context.res, 201, context.backend.issueRecords.comment(comment));
   });
   router.add('DELETE', `${issuePath}/comments/:commentId`, (context, params) => {
     const { member, issue } = issueAccess(context, params);
@@ -119,7 +119,7 @@ export function addCommentRoutes(router: Router<RestContext>): void {
     const comment = readComment(context, project);
     viewpoint.comments.push(comment);
     announce(context, project, issue, comment);
-    sendJson(context.res, 201, context.backend.records.comment(comment));
+    sendJson(context.res, 201, context.backend.issueRecords.comment(comment));
   });
   router.add(
     'DELETE',

@@ -18,7 +18,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
   router.add('GET', 'hubs/:hubId/projects/:projectId/issues', (context, params) => {
     const { project } = projectFor(context, params.hubId, params.projectId);
     const { query } = context;
-    const { state, records } = context.backend;
+    const { state, issueRecords } = context.backend;
     const filter = parseIssueFilter(query, project);
     const sort = parseSort(query.get('sort'));
     const startRecord = query.getInteger('startRecord') ?? 1;
@@ -34,7 +34,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
     // Filter and sort on records without file addresses; only the page gets them.
     const byRecord = new Map<Record<string, unknown>, StoredIssue>();
     const candidates = state.projectIssues(project.Id).map((issue) => {
-      const record = records.issue(issue, project, { files: false });
+      const record = issueRecords.issue(issue, project, { files: false });
       byRecord.set(record, issue);
       return record;
     });
@@ -43,7 +43,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
     const size = returnCount ?? matching.length;
     const page = matching.slice(first, first + size).flatMap((record) => {
       const issue = byRecord.get(record);
-      return issue ? [records.issue(issue, project, { viewpoints: withViewpoints })] : [];
+      return issue ? [issueRecords.issue(issue, project, { viewpoints: withViewpoints })] : [];
     });
     const pagination = {
       TotalCount: matching.length,
@@ -63,7 +63,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
       throw badRequest('"ProjectId" does not name the project of the address.');
     }
     const fields = readIssueInput(project, body);
-    const { state, records } = context.backend;
+    const { state, issueRecords } = context.backend;
     const now = formatTimestamp(new Date());
     const userAgent = context.req.headers['user-agent'] ?? '';
     const issue: StoredIssue = {
@@ -86,12 +86,12 @@ export function addIssueRoutes(router: Router<RestContext>): void {
     if (issue.assignedToId !== undefined)
       notify(state, project, issue, 'AssignedToIssue', [issue.assignedToId], context.user);
     notify(state, project, issue, 'AddedToNotificationList', issue.notifyUserIds, context.user);
-    sendJson(context.res, 201, records.issue(issue, project));
+    sendJson(context.res, 201, issueRecords.issue(issue, project));
   });
 
   router.add('GET', 'hubs/:hubId/projects/:projectId/issues/:issueId', (context, params) => {
     const { project, issue } = issueAccess(context, params);
-    sendJson(context.res, 200, context.backend.records.issue(issue, project));
+    sendJson(context.res, 200, context.backend.issueRecords.issue(issue, project));
   });
 
   router.add('PUT', 'hubs/:hubId/projects/:projectId/issues/:issueId', (context, params) => {
@@ -105,7 +105,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
       throw badRequest('"Id" and "ProjectId" must name the issue of the address.');
     }
     const fields = readIssueInput(project, body, issue);
-    const { state, records } = context.backend;
+    const { state, issueRecords } = context.backend;
     const before = {
       assignee: issue.assignedToId,
       notified: [...issue.notifyUserIds],
@@ -144,7 +144,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
       followers(issue).filter((id) => !told.has(id)),
       context.user,
     );
-    sendJson(context.res, 200, records.issue(issue, project));
+    sendJson(context.res, 200, issueRecords.issue(issue, project));
   });
 
   router.add('PATCH', 'hubs/:hubId/projects/:projectId/issues/:issueId', (context, params) => {

@@ -38,13 +38,13 @@ export function addViewpointRoutes(router: Router<RestContext>): void {
     sendJson(
       context.res,
       200,
-      issue.viewpoints.map((viewpoint) => context.backend.records.viewpoint(viewpoint)),
+      issue.viewpoints.map((viewpoint) => context.backend.issueRecords.viewpoint(viewpoint)),
     );
   });
   router.add('POST', `${issuePath}/viewpoints`, (context, params) => {
     const { member, issue } = issueAccess(context, params);
     requireRole(member, PERMISSIONS.edit, 'add viewpoints');
-    const { state, records } = context.backend;
+    const { state, issueRecords } = context.backend;
     const { image, record } = readUpload(state, context);
     const viewpoint: StoredViewpoint = {
       Id: state.nextId('viewpoint'),
@@ -59,25 +59,25 @@ export function addViewpointRoutes(router: Router<RestContext>): void {
     // The first picture of an issue becomes its main one.
     issue.DefaultViewpointId ??= viewpoint.Id;
     issue.LastModificationDate = image.Date;
-    sendJson(context.res, 201, records.viewpoint(viewpoint));
+    sendJson(context.res, 201, issueRecords.viewpoint(viewpoint));
   });
   router.add('GET', `${issuePath}/viewpoints/:viewpointId`, (context, params) => {
     const { issue } = issueAccess(context, params);
     sendJson(
       context.res,
       200,
-      context.backend.records.viewpoint(viewpointFor(issue, params.viewpointId)),
+      context.backend.issueRecords.viewpoint(viewpointFor(issue, params.viewpointId)),
     );
   });
   router.add('PUT', `${issuePath}/viewpoints/:viewpointId`, (context, params) => {
     const { member, issue } = issueAccess(context, params);
     const viewpoint = viewpointFor(issue, params.viewpointId);
     requireRole(member, PERMISSIONS.edit, 'replace viewpoints');
-    const { state, records } = context.backend;
+    const { state, issueRecords } = context.backend;
     const { image, record } = readUpload(state, context);
     Object.assign(viewpoint, readViewpointRecord(record, viewpoint), { image });
     issue.LastModificationDate = image.Date;
-    sendJson(context.res, 200, records.viewpoint(viewpoint));
+    sendJson(context.res, 200, issueRecords.viewpoint(viewpoint));
   });
   router.add('DELETE', `${issuePath}/viewpoints/:viewpointId`, (context, params) => {
     const { member, issue } = issueAccess(context, params);

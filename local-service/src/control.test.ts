@@ -1,0 +1,125 @@
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type ApiClient,
+  type TestService,
+} from './testing';
+
+jest.setTimeout(60_000);
+
+const RIVERSIDE = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}`;
+
+describe('test control', () => {
+  let service: TestService;
+  let anne: ApiClient;
+
+  beforeAll(async () => {
+    service = await startTestService();
+    anne = apiClient(
+      service.restBaseUrl,
+      (await obtainTokens(service, DEMO_USERS.anne)).access_token,
+    );
+  });
+  beforeEach(() => service.control.reset());
+  afterAll(() => service.close());
+
+  it('fails the chosen request with an injected 500 once, then answers normally', async () => {
+    await service.control.inject({ method: 'GET', path: 'hubs/*/projects/*/issues', status: 500 });
+    const failed = await anne.get(`${RIVERSIDE}/issues`);
+    expect(failed.status).toBe(500);
+    expect(failed.body).toMatchObject({ Code: 'injectedFailure' });
+    expect((await anne.get('hubs')).status).toBe(200);
+    expect((await anne.get(`${RIVERSIDE}/issues`)).status).toBe(200);
+  });
+
+  it.each([403, 404, 409, 503, 513])(
+    'injects %i with a given body, as many times as asked',
+    async (status) => {
+      await service.control.inject({
+        path: '/api/v3/hubs',
+        status,
+        body: { Code: 'chosen' },
+        times: 2,
+      });
+      const replies = [await anne.get('hubs'), await anne.get('hubs'), await anne.get('hubs')];
+      expect(replies.map((reply) => reply.status)).toEqual([status, status, 200]);
+      expect(replies[0].body).toEqual({ Code: 'chosen' });
+    },
+  );
+
+  it('drops the connection without an answer', async () => {
+    await service.control.inject({ path: 'hubs', drop: true });
+    await expect(fetch(`${service.restBaseUrl}hubs`)).rejects.toThrow();
+    expect((await anne.get('hubs')).status).toBe(200);
+  });
+
+  it('delays a request and then answers it', async () => {
+    await service.control.inject({ path: 'hubs', delayMs: 300 });
+    const started = Date.now();
+    expect((await anne.get('hubs')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('logs requests with their headers and bodies, multipart parts in order', async () => {
+    const [issue] = (
+      await anne.get<{ Id: number }[]>(
+        `${RIVERSIDE}/issues?filters.statusIds=1101&filters.statusIds=1102`,
+      )
+    ).body;
+    const form = new FormData();
+    form.append(
+      'viewpoint',
+      new Blob([JSON.stringify({ ViewType: 'None' })], { type: 'application/json' }),
+    );
+    form.append(
+      'image',
+      new Blob([Buffer.from('not really a jpeg')], { type: 'image/jpeg' }),
+      'site.jpg',
+    );
+    await anne.request('POST', `${RIVERSIDE}/issues/${issue.Id}/viewpoints`, { form });
+    const [list, upload] = await service.control.requests();
+    expect(list).toMatchObject({
+      method: 'GET',
+      path: `/api/v3/${RIVERSIDE}/issues`,
+      query: { 'filters.statusIds': ['1101', '1102'] },
+      headers: { 'accept-language': 'en;fr' },
+      status: 200,
+    });
+    expect(upload.body).toEqual([
+      { name: 'viewpoint', filename: 'blob', contentType: 'application/json', size: 19 },
+      { name: 'image', filename: 'site.jpg', contentType: 'image/jpeg', size: 17 },
+    ]);
+    await service.control.clearRequests();
+    expect(await service.control.requests()).toEqual([]);
+  });
+
+  it('resets the data to the seed', async () => {
+    const path = `${RIVERSIDE}/issues`;
+    await anne.post(path, { Title: 'Made during a test' });
+    expect(JSON.parse((await anne.get(path)).headers.get('x-pagination') ?? '{}').TotalCount).toBe(
+      31,
+    );
+    await service.control.reset();
+    expect(JSON.parse((await anne.get(path)).headers.get('x-pagination') ?? '{}').TotalCount).toBe(
+      30,
+    );
+  });
+});
+
+describe('a service started without test mode', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({ testMode: false });
+  });
+  afterAll(() => service.close());
+
+  it('has no control endpoint', async () => {
+    expect((await fetch(`${service.url}/__control/requests`)).status).toBe(404);
+    await expect(service.control.inject({ path: 'hubs', status: 500 })).rejects.toThrow(/404/);
+  });
+});
