@@ -1,9 +1,9 @@
 import type { SqliteConnection } from '@/platform/sqlite';
 
 import { ChangeTracker, positionsOf, type TablePositions } from './ChangeTracker';
-import type { SchemaSet } from './compileSchemas';
 import { DatabaseStateError } from './errors';
 import { RecordStore } from './RecordStore';
+import type { SchemaSet } from './SchemaSet';
 import type { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore, type FieldFilter } from './TableStore';
 import type {

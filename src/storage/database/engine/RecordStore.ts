@@ -1,11 +1,11 @@
+import { SchemaValidationError } from './errors';
 import {
   isPlainObject,
   scalarFits,
   type CompiledProperty,
   type CompiledSchema,
   type SchemaSet,
-} from './compileSchemas';
-import { SchemaValidationError } from './errors';
+} from './SchemaSet';
 import { cloneDefault, decodeScalar, encodeScalar, isRowRef } from './storedValues';
 import type { StoredRow, TableStore } from './TableStore';
 import type { PlainRecord, PrimaryKey } from './types';

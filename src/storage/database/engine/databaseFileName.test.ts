@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 
 import { databaseFileName, databasePath } from './databaseFileName';
 import { openDatabase } from './openDatabase';
-import { sha256Hex } from './sha256';
+import { sha256Hex } from './sha256Hex';
 import { removeTemporaryFolders, temporaryFolder } from './testSupport';
 
 const HOSTILE = [

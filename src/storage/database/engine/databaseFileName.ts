@@ -1,4 +1,4 @@
-import { sha256Hex } from './sha256';
+import { sha256Hex } from './sha256Hex';
 
 // Well under the 255 bytes most file systems allow in one name, leaving room for SQLite's
 // "-wal" and "-journal" companions.

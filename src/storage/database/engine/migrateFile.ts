@@ -1,7 +1,7 @@
-import { CarryOver } from './carryOver';
-import { SchemaSet, type CompiledSchema } from './compileSchemas';
+import { CarryOver } from './CarryOver';
 import { DatabaseOpenError } from './errors';
 import { RecordStore } from './RecordStore';
+import { SchemaSet, type CompiledSchema } from './SchemaSet';
 import type { StatementCache } from './StatementCache';
 import { isRowRef } from './storedValues';
 import { LIVE_PREFIX, MIGRATING_PREFIX, TableStore } from './TableStore';

@@ -1,9 +1,9 @@
 import { sqliteDriver } from '@/platform/sqlite';
 
-import { describeSchemas, SchemaSet } from './compileSchemas';
 import { Database } from './Database';
 import { DatabaseOpenError } from './errors';
 import { migrateFile, type StoredState } from './migrateFile';
+import { describeSchemas, SchemaSet } from './SchemaSet';
 import { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore } from './TableStore';
 import type { CompactionCallback, ObjectSchema, OpenOptions } from './types';

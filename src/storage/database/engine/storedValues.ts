@@ -1,4 +1,4 @@
-import { isPlainObject } from './compileSchemas';
+import { isPlainObject } from './SchemaSet';
 
 /** How a date is kept inside a record's JSON; mixed values can hold dates too. */
 interface StoredDate {

@@ -1,5 +1,5 @@
-import { describeSchemas, SchemaSet } from './compileSchemas';
 import { SchemaDeclarationError } from './errors';
+import { describeSchemas, SchemaSet } from './SchemaSet';
 import type { ObjectSchema } from './types';
 
 const person: ObjectSchema = { name: 'Person', primaryKey: 'Id', properties: { Id: 'int' } };

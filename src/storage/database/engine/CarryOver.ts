@@ -1,10 +1,10 @@
+import type { RecordStore } from './RecordStore';
 import {
   isPlainObject,
   type CompiledProperty,
   type CompiledSchema,
   type SchemaSet,
-} from './compileSchemas';
-import type { RecordStore } from './RecordStore';
+} from './SchemaSet';
 import { encodeScalar, isRowRef, type RowRef } from './storedValues';
 import type { PlainRecord, PrimaryKey } from './types';
 
