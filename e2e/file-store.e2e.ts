@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+
+const PDF = '%PDF-1.7 plan of level 2';
+
+/** Serves the files the page downloads; the slow one answers only after a second. */
+async function serveFiles(page: Page): Promise<void> {
+  await page.route('**/__files/plan.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: PDF }),
+  );
+  await page.route('**/__files/missing.pdf', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: '<html>Not found</html>' }),
+  );
+  await page.route('**/__files/slow.bin', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.fulfill({ status: 200, body: 'late' }).catch(() => undefined);
+  });
+}
+
+async function run(page: Page, scenario: string): Promise<Record<string, unknown>> {
+  const result = page.getByTestId('file-store-result');
+  await page.getByTestId(`file-store-${scenario}`).click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="file-store-result"]')?.textContent ?? '') !== '',
+  );
+  return JSON.parse(await result.innerText());
+}
+
+describe('the web file store', () => {
+  let session: WebSession;
+
+  beforeAll(async () => {
+    session = await openWebApp('/__test/file-store');
+    await serveFiles(session.page);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('stores downloads in the origin private file system, keeps nothing of an error reply, and shows files by object URL', async () => {
+    const outcome = await run(session.page, 'store');
+    expect(outcome).toEqual({
+      url: 'file:///pravon/app/hubs/b.1',
+      exists: true,
+      sizeMb: PDF.length / 1_000_000,
+      shownScheme: 'blob:',
+      shownText: PDF,
+      missing: { name: 'DownloadFailedError', message: 'Error downloading file', status: 404 },
+      keptAfterFailure: PDF,
+      hostile: 'file:///pravon/app/hubs/_.._x',
+      copyText: 'hello',
+      cancelled: { name: 'DownloadAbortedError', message: 'Download has been aborted' },
+      slowKept: false,
+      spaceLeft: true,
+    });
+  });
+
+  it('keeps the files across a reload, and removes them', async () => {
+    await session.page.reload();
+    await serveFiles(session.page);
+    expect(await run(session.page, 'check')).toEqual({ before: true, after: false });
+  });
+
+  it('opens a file in a new tab', async () => {
+    const popup = session.page.waitForEvent('popup');
+    expect(await run(session.page, 'open')).toEqual({ opened: true });
+    const tab = await popup;
+    expect(tab.url()).toMatch(/^blob:/);
+  });
+
+  it('runs one background task at a time in the page, and stops it by replacing it', async () => {
+    expect(await run(session.page, 'background')).toEqual({
+      runningAtOnce: true,
+      droppedRan: false,
+      afterStop: false,
+    });
+  });
+});
