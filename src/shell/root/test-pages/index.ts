@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ConfigSmoke } from './ConfigSmoke';
 import { DatabaseSmoke } from './DatabaseSmoke';
+import { FileStore } from './FileStore';
 import { KitGallery } from './KitGallery';
 
 /**
@@ -10,6 +11,7 @@ import { KitGallery } from './KitGallery';
  */
 export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'config-smoke': ConfigSmoke,
+  'file-store': FileStore,
   database: DatabaseSmoke,
   kit: KitGallery,
 };
