@@ -102,3 +102,23 @@ describe('the hub and project lists', () => {
     expect(list.isEmpty()).toBe(false);
   });
 });
+
+describe('a project value', () => {
+  it('is frozen down to the options inside its lists', () => {
+    const frozen = new Project({
+      ...base,
+      statuses: [{ id: 1101, value: 'Open' }],
+      customAttributes: [
+        {
+          id: 1,
+          name: 'a',
+          type: AttributeType.Predefined,
+          projectCustomAttributeValues: [{ id: 2, value: 'x' }],
+        },
+      ],
+    });
+    expect(Object.isFrozen(frozen.statuses[0])).toBe(true);
+    expect(Object.isFrozen(frozen.customAttributes[0].projectCustomAttributeValues[0])).toBe(true);
+    expect(Object.isFrozen(frozen.users[0])).toBe(true);
+  });
+});
