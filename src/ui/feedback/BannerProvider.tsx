@@ -1,0 +1,27 @@
+import { createContext, useMemo, type ReactNode } from 'react';
+
+import { Banner } from './Banner';
+import type { BannerMessage } from './FeedbackMessages';
+import { useTimedMessage } from './useTimedMessage';
+
+/** How long a banner stays after it last changed. */
+export const BANNER_DURATION_MS = 15000;
+
+export interface BannerContextValue {
+  showBanner(banner: BannerMessage): void;
+}
+
+/** Outside a provider, showing a banner does nothing. */
+export const BannerContext = createContext<BannerContextValue>({ showBanner: () => undefined });
+
+/** Holds the app's one banner and draws it over its children; mounted once at the root. */
+export function BannerProvider({ children }: { children?: ReactNode }) {
+  const { message, show, clear } = useTimedMessage<BannerMessage>(BANNER_DURATION_MS);
+  const value = useMemo(() => ({ showBanner: show }), [show]);
+  return (
+    <BannerContext.Provider value={value}>
+      {children}
+      {message ? <Banner type={message.type} text={message.text} onDismiss={clear} /> : null}
+    </BannerContext.Provider>
+  );
+}

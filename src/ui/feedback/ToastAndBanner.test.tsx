@@ -1,0 +1,184 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { IconSet } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+
+import type { BannerMessage, ToastMessage } from './FeedbackMessages';
+import { useBanner } from './useBanner';
+import { useToast } from './useToast';
+import { advance, FeedbackProviders } from '../../../test/feedback';
+import { paints, shapesIn, svgsIn } from '../../../test/svg';
+
+const CREATED: ToastMessage = { text: 'Issue created', type: 'success' };
+const UPDATED: ToastMessage = { text: 'Issue updated', type: 'success' };
+
+/** A screen with one button per message, each bound through its hook. */
+function Screen({
+  toasts = [],
+  banners = [],
+}: {
+  toasts?: ToastMessage[];
+  banners?: BannerMessage[];
+}) {
+  return (
+    <>
+      {toasts.map((toast) => (
+        <ToastButton key={toast.text} toast={toast} />
+      ))}
+      {banners.map((banner) => (
+        <BannerButton key={banner.text} banner={banner} />
+      ))}
+    </>
+  );
+}
+
+function ToastButton({ toast }: { toast: ToastMessage }) {
+  const { actions } = useToast(toast);
+  return <Pressable testID={`show ${toast.text}`} onPress={actions.showToast} />;
+}
+
+function BannerButton({ banner }: { banner: BannerMessage }) {
+  const { actions } = useBanner(banner);
+  return <Pressable testID={`show ${banner.text}`} onPress={actions.showBanner} />;
+}
+
+async function press(text: string) {
+  await fireEvent.press(screen.getByTestId(`show ${text}`));
+}
+
+function shown(testId: 'toast' | 'banner') {
+  return screen.queryByTestId(testId);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the toast', () => {
+  it('is replaced in place by a different toast, which stays 3000 ms from its own call', async () => {
+    await render(<Screen toasts={[CREATED, UPDATED]} />, { wrapper: FeedbackProviders });
+    await press(CREATED.text);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Issue created');
+    const view = shown('toast');
+    await advance(2000);
+    await press(UPDATED.text);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Issue updated');
+    // The same view, only its text changed: it does not slide in again.
+    expect(shown('toast')).toBe(view);
+    await advance(2999);
+    expect(shown('toast')).toBeOnTheScreen();
+    await advance(1);
+    expect(shown('toast')).not.toBeOnTheScreen();
+  });
+
+  it('is not extended by the same action called again', async () => {
+    await render(<Screen toasts={[CREATED]} />, { wrapper: FeedbackProviders });
+    await press(CREATED.text);
+    await advance(2000);
+    await press(CREATED.text);
+    await advance(1000);
+    expect(shown('toast')).not.toBeOnTheScreen();
+  });
+
+  it.each<ToastMessage['type']>(['success', 'error', 'warning'])(
+    'looks the same for type %s: white text on black',
+    async (type) => {
+      const toast: ToastMessage = { text: 'Saved', type };
+      await render(<Screen toasts={[toast]} />, { wrapper: FeedbackProviders });
+      await press('Saved');
+      expect(screen.getByTestId('toast-message')).toHaveStyle({ color: colors.white });
+      expect(screen.getByTestId('toast-message').parent).toHaveStyle({
+        backgroundColor: colors.black,
+        width: 250,
+        flexDirection: 'row',
+      });
+      expect(screen.getByTestId('toast')).toHaveStyle({
+        position: 'absolute',
+        bottom: 0,
+        left: 0,
+        zIndex: 100,
+      });
+    },
+  );
+
+  it('slides out when closed, and only then clears', async () => {
+    await render(<Screen toasts={[CREATED]} />, { wrapper: FeedbackProviders });
+    await press(CREATED.text);
+    await advance(500);
+    await fireEvent.press(within(screen.getByTestId('toast')).getByTestId('close-btn'));
+    await advance(100);
+    expect(shown('toast')).toBeOnTheScreen();
+    await advance(300);
+    expect(shown('toast')).not.toBeOnTheScreen();
+    // A new toast afterwards comes in fresh.
+    await press(CREATED.text);
+    expect(shown('toast')).toBeOnTheScreen();
+  });
+});
+
+describe('the banner', () => {
+  const WARNING: BannerMessage = { text: 'Could not load the hubs', type: 'warning' };
+  const ERROR: BannerMessage = { text: 'Sign-out failed', type: 'error' };
+
+  it('left alone disappears at once after 15000 ms, without sliding out', async () => {
+    await render(<Screen banners={[WARNING]} />, { wrapper: FeedbackProviders });
+    await press(WARNING.text);
+    await advance(14999);
+    expect(shown('banner')).toBeOnTheScreen();
+    await advance(1);
+    expect(shown('banner')).not.toBeOnTheScreen();
+  });
+
+  it('closed by its button slides out to the left first', async () => {
+    await render(<Screen banners={[WARNING]} />, { wrapper: FeedbackProviders });
+    await press(WARNING.text);
+    await advance(400);
+    await fireEvent.press(screen.getByTestId('close-btn'));
+    await advance(150);
+    expect(shown('banner')).toBeOnTheScreen();
+    await advance(200);
+    expect(shown('banner')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [ERROR, IconSet.CloseCircle, colors.error.dark, '#f2a2a2'],
+    [WARNING, IconSet.Info, colors.warning.dark, '#ffe4af'],
+  ])('for %p shows its icon on its colour', async (banner, Icon, iconColor, background) => {
+    await render(<Icon />);
+    const expected = shapesIn(svgsIn(screen.container)[0]).map((shape) => shape.props.d);
+    await screen.unmount();
+
+    await render(<Screen banners={[banner]} />, { wrapper: FeedbackProviders });
+    await press(banner.text);
+    const message = screen.getByTestId('banner-message');
+    expect(message).toHaveTextContent(banner.text);
+    expect(message).toHaveStyle({ color: colors.black });
+    expect(message.parent).toHaveStyle({ backgroundColor: background });
+    const [icon] = svgsIn(screen.getByTestId('banner'));
+    expect(icon.props).toMatchObject({ width: 30, height: 25 });
+    const shapes = shapesIn(icon);
+    expect(shapes.map((shape) => shape.props.d)).toEqual(expected);
+    expect(shapes.every((shape) => paints(shape, 'stroke', iconColor))).toBe(true);
+  });
+
+  it('runs beside a toast, each on its own timer', async () => {
+    await render(<Screen toasts={[CREATED]} banners={[WARNING]} />, {
+      wrapper: FeedbackProviders,
+    });
+    await press(WARNING.text);
+    await press(CREATED.text);
+    await advance(3000);
+    expect(shown('toast')).not.toBeOnTheScreen();
+    expect(shown('banner')).toBeOnTheScreen();
+  });
+});
+
+describe('outside the providers', () => {
+  it('the toast and banner actions do nothing', async () => {
+    await render(<Screen toasts={[CREATED]} banners={[{ text: 'Oops', type: 'error' }]} />);
+    await press(CREATED.text);
+    await press('Oops');
+    expect(shown('toast')).not.toBeOnTheScreen();
+    expect(shown('banner')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,28 @@
+import { createContext, useMemo, type ReactNode } from 'react';
+
+import type { ToastMessage } from './FeedbackMessages';
+import { Toast } from './Toast';
+import { useTimedMessage } from './useTimedMessage';
+
+/** How long a toast stays after it last changed. */
+export const TOAST_DURATION_MS = 3000;
+
+export interface ToastContextValue {
+  showToast(toast: ToastMessage): void;
+}
+
+/** Outside a provider, showing a toast does nothing. */
+export const ToastContext = createContext<ToastContextValue>({ showToast: () => undefined });
+
+/** Holds the app's one toast and draws it over its children; mounted once at the root. */
+export function ToastProvider({ children }: { children?: ReactNode }) {
+  const { message, show, clear } = useTimedMessage<ToastMessage>(TOAST_DURATION_MS);
+  const value = useMemo(() => ({ showToast: show }), [show]);
+  return (
+    <ToastContext.Provider value={value}>
+      {children}
+      {/* A replacing message changes the shown toast in place; it does not slide in again. */}
+      {message ? <Toast type={message.type} text={message.text} onDismiss={clear} /> : null}
+    </ToastContext.Provider>
+  );
+}
