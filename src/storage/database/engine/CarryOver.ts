@@ -1,4 +1,4 @@
-import type { RecordStore } from './RecordStore';
+import { FieldPath, type RecordStore } from './RecordStore';
 import {
   isPlainObject,
   type CompiledProperty,
@@ -75,7 +75,9 @@ export class CarryOver {
   private fresh(property: CompiledProperty, path: string): unknown {
     const { shape } = property;
     const required = !property.hasDefault && !property.list && !property.optional;
-    if (!required || shape.kind !== 'scalar') return this.newRecords.defaultValue(property, path);
+    if (!required || shape.kind !== 'scalar') {
+      return this.newRecords.defaultValue(property, new FieldPath(undefined, path));
+    }
     switch (shape.scalar) {
       case 'string':
         return '';

@@ -62,7 +62,11 @@ export class RecordStore {
   }
 
   /** Creates the record or replaces the given fields of the stored one; the same for its links. */
-  upsert(table: string, value: unknown, path = table): { seq: number; pk: PrimaryKey } {
+  upsert(
+    table: string,
+    value: unknown,
+    path = new FieldPath(undefined, table),
+  ): { seq: number; pk: PrimaryKey } {
     const schema = this.schemas.table(table);
     if (!isPlainObject(value)) throw new SchemaValidationError(`${path}: expected an object`);
     const key = checkKey(schema, value, path);
@@ -94,8 +98,9 @@ export class RecordStore {
     const store = this.store(table);
     const row = store.bySeq(seq);
     if (!row) throw new Error(`The ${table} record was deleted`);
-    const encoded = this.encodeFields(schema, JSON.parse(row.json) as PlainRecord, fields, table);
-    const key = checkKey(schema, encoded, table);
+    const path = new FieldPath(undefined, table);
+    const encoded = this.encodeFields(schema, JSON.parse(row.json) as PlainRecord, fields, path);
+    const key = checkKey(schema, encoded, path);
     store.update(seq, key, JSON.stringify(encoded));
     this.onRowChange(table, 'update', seq);
   }
@@ -106,7 +111,7 @@ export class RecordStore {
   }
 
   /** The stored form of a new object: every declared property, given or defaulted. */
-  encodeNew(schema: CompiledSchema, value: Record<string, unknown>, path: string): PlainRecord {
+  encodeNew(schema: CompiledSchema, value: Record<string, unknown>, path: FieldPath): PlainRecord {
     const result: PlainRecord = {};
     for (const property of schema.properties) {
       const given = value[property.name];
@@ -123,7 +128,7 @@ export class RecordStore {
     schema: CompiledSchema,
     stored: PlainRecord,
     value: Record<string, unknown>,
-    path: string,
+    path: FieldPath,
   ): PlainRecord {
     const result: PlainRecord = { ...stored };
     for (const property of schema.properties) {
@@ -134,12 +139,13 @@ export class RecordStore {
   }
 
   /** What a new object holds for a property it was written without. */
-  defaultValue(property: CompiledProperty, path: string): unknown {
+  defaultValue(property: CompiledProperty, path: FieldPath): unknown {
     const { shape } = property;
     if (property.hasDefault) {
       // An empty list as the default of an object property stands for an empty object.
       if (shape.kind === 'embedded' && !property.list && Array.isArray(property.default)) {
-        return this.encodeNew(this.schemas.embedded(shape.schema), {}, `${path}.${property.name}`);
+        const where = new FieldPath(path, property.name);
+        return this.encodeNew(this.schemas.embedded(shape.schema), {}, where);
       }
       return this.encodeProperty(property, cloneDefault(property.default), path);
     }
@@ -148,46 +154,49 @@ export class RecordStore {
     throw new SchemaValidationError(`${path}.${property.name}: a value is required`);
   }
 
-  private encodeProperty(property: CompiledProperty, value: unknown, path: string): unknown {
-    const where = `${path}.${property.name}`;
+  private encodeProperty(property: CompiledProperty, value: unknown, path: FieldPath): unknown {
     if (property.list) {
       if (value === null) return [];
-      if (!Array.isArray(value)) throw new SchemaValidationError(`${where}: expected a list`);
-      return value.map((element, index) =>
-        this.encodeElement(property, element, `${where}[${index}]`),
-      );
+      if (!Array.isArray(value)) {
+        throw new SchemaValidationError(`${path}.${property.name}: expected a list`);
+      }
+      return value.map((element, index) => this.encodeElement(property, element, path, index));
     }
     if (value === null) {
       const { shape } = property;
       if (shape.kind === 'scalar' && !property.optional && shape.scalar !== 'mixed') {
-        throw new SchemaValidationError(`${where}: a value is required`);
+        throw new SchemaValidationError(`${path}.${property.name}: a value is required`);
       }
       return null;
     }
-    return this.encodeElement(property, value, where);
+    return this.encodeElement(property, value, path);
   }
 
-  private encodeElement(property: CompiledProperty, value: unknown, where: string): unknown {
+  private encodeElement(
+    property: CompiledProperty,
+    value: unknown,
+    path: FieldPath,
+    index?: number,
+  ): unknown {
     const { shape } = property;
-    switch (shape.kind) {
-      case 'scalar':
-        if (!scalarFits(shape.scalar, value)) {
-          throw new SchemaValidationError(`${where}: expected ${shape.scalar}`);
-        }
-        return encodeScalar(value);
-      case 'embedded':
-        if (!isPlainObject(value)) {
-          throw new SchemaValidationError(`${where}: expected a ${shape.schema} object`);
-        }
-        return this.encodeNew(this.schemas.embedded(shape.schema), value, where);
-      case 'link': {
-        if (!isPlainObject(value)) {
-          throw new SchemaValidationError(`${where}: expected a ${shape.schema} record`);
-        }
-        const { seq, pk } = this.upsert(shape.schema, value, where);
-        return this.linkMode === 'key' ? pk : { $row: seq };
+    if (shape.kind === 'scalar') {
+      if (!scalarFits(shape.scalar, value)) {
+        throw new SchemaValidationError(
+          `${new FieldPath(path, property.name, index)}: expected ${shape.scalar}`,
+        );
       }
+      return encodeScalar(value);
     }
+    const where = new FieldPath(path, property.name, index);
+    if (!isPlainObject(value)) {
+      const what = shape.kind === 'embedded' ? 'object' : 'record';
+      throw new SchemaValidationError(`${where}: expected a ${shape.schema} ${what}`);
+    }
+    if (shape.kind === 'embedded') {
+      return this.encodeNew(this.schemas.embedded(shape.schema), value, where);
+    }
+    const { seq, pk } = this.upsert(shape.schema, value, where);
+    return this.linkMode === 'key' ? pk : { $row: seq };
   }
 
   private walk(schema: CompiledSchema, record: Record<string, unknown>, slots: Slot[]): void {
@@ -278,7 +287,7 @@ export class RecordStore {
 function checkKey(
   schema: CompiledSchema,
   value: Record<string, unknown>,
-  path: string,
+  path: FieldPath,
 ): PrimaryKey {
   const property = schema.primaryKey;
   if (!property || property.shape.kind !== 'scalar') throw new Error(`${schema.name} has no key`);
@@ -289,4 +298,21 @@ function checkKey(
     );
   }
   return key as PrimaryKey;
+}
+
+/**
+ * Where a value sits in the record being written ("Issues.Viewpoints[2].Image"), spelled out
+ * only when an error names it: building the text for every value would slow every write.
+ */
+export class FieldPath {
+  constructor(
+    private readonly parent: FieldPath | undefined,
+    private readonly name: string,
+    private readonly index?: number,
+  ) {}
+
+  toString(): string {
+    const head = this.parent ? `${this.parent.toString()}.${this.name}` : this.name;
+    return this.index === undefined ? head : `${head}[${this.index}]`;
+  }
 }
