@@ -97,6 +97,12 @@ describe('test control', () => {
     expect(await service.control.requests()).toEqual([]);
   });
 
+  it('logs sign-in forms without the password', async () => {
+    await obtainTokens(service, DEMO_USERS.bruno);
+    const login = (await service.control.requests()).find((entry) => entry.path.endsWith('/login'));
+    expect(login?.body).toEqual({ username: DEMO_USERS.bruno.username, password: '[redacted]' });
+  });
+
   it('resets the data to the seed', async () => {
     const path = `${RIVERSIDE}/issues`;
     await anne.post(path, { Title: 'Made during a test' });

@@ -80,8 +80,12 @@ function describeBody(body: Buffer, contentType: string | undefined): unknown {
       return text();
     }
   }
-  if (type.startsWith('application/x-www-form-urlencoded'))
-    return new QueryParams(text()).toRecord();
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    const form = new QueryParams(text()).toRecord();
+    // The sign-in form's password is the one value the log never keeps.
+    if ('password' in form) form.password = '[redacted]';
+    return form;
+  }
   if (type.startsWith('multipart/form-data')) {
     try {
       return parseMultipart(body, contentType).map((part): LoggedPart => ({
