@@ -1,3 +1,6 @@
+// The local object database: named schemas over SQLite. `openDatabase` opens a file (migrating
+// and compacting it as asked) and hands out a synchronous `Database`; `databasePath` names a
+// user's file safely.
 export { Database } from './Database';
 export { databaseFileName, databasePath } from './databaseFileName';
 export {
