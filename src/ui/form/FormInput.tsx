@@ -10,6 +10,7 @@ import { identityTransform, type FieldTransform } from './FieldTransform';
 import { FocusableFormField } from './FocusableFormField';
 import type { FormFieldBinding, FormScrollRef } from './FormFieldBinding';
 import { TextInput, type TextInputProps } from './TextInput';
+import { useStoredValue } from './useStoredValue';
 
 export interface FormInputProps<T extends FieldValues, N extends FieldPath<T>>
   extends
@@ -18,7 +19,7 @@ export interface FormInputProps<T extends FieldValues, N extends FieldPath<T>>
     Omit<TextInputProps, 'value' | 'onChange' | 'required'> {
   parentRef?: FormScrollRef;
   /** Between the stored value and the text; the identity by default. */
-  transform?: FieldTransform<FieldPathValue<T, N>, string | null | undefined>;
+  transform?: FieldTransform<FieldPathValue<T, N> | undefined, string | null | undefined>;
 }
 
 /** A text field bound to one value of a form; it stores the text at every accepted change. */
@@ -37,13 +38,14 @@ export function FormInput<T extends FieldValues, N extends FieldPath<T>>({
   ...inputProps
 }: FormInputProps<T, N>) {
   const {
-    field: { ref: focusRef, value, onChange, onBlur: markTouched },
+    field: { ref: focusRef, onChange, onBlur: markTouched },
   } = useController({
     control,
     name,
     defaultValue,
     rules: rulesOf<T, N>({ required, minLength, pattern, validate }),
   });
+  const value = useStoredValue(control, name);
   return (
     <FocusableFormField ref={focusRef} parentRef={parentRef}>
       <TextInput
