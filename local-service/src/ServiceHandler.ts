@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { CONTROL_PREFIX, handleControl } from './control/controlRoutes';
+import { CONTROL_PREFIX, handleControl, type ControlActions } from './control/controlRoutes';
 import type { InjectionRule, TestControl } from './control/TestControl';
 import { applyCors } from './core/cors';
 import { HttpError } from './core/HttpError';
@@ -37,7 +37,7 @@ export class ServiceHandler {
     private readonly urls: FileUrls,
     private readonly limits: HandlerLimits,
     private readonly control: TestControl | undefined,
-    private readonly reset: () => void,
+    private readonly actions: ControlActions,
     private readonly reportError: (error: unknown) => void,
   ) {
     this.rest = new RestApi(backend, identity);
@@ -75,7 +75,7 @@ export class ServiceHandler {
       if (!this.control || !isLoopback(req.socket.remoteAddress))
         throw new HttpError(404, 'resourceNotFound', 'Not found.');
       const body = await readBoundedBody(req, this.limits.jsonBytes);
-      await handleControl(req, res, path, body, this.control, this.reset);
+      await handleControl(req, res, path, body, this.control, this.actions);
       return;
     }
     // The identity server answers its own CORS requests.

@@ -103,6 +103,16 @@ describe('test control', () => {
     expect(login?.body).toEqual({ username: DEMO_USERS.bruno.username, password: '[redacted]' });
   });
 
+  it('completes a project, which then takes no new issues, and reset opens it again', async () => {
+    await service.control.setProjectStatus(PROJECT_IDS.riverside, 'Completed');
+    expect((await anne.get(RIVERSIDE)).body).toMatchObject({ ProjectStatus: 'Completed' });
+    const refused = await anne.post(`${RIVERSIDE}/issues`, { Title: 'Too late' });
+    expect(refused.status).toBe(409);
+    expect(refused.body).toMatchObject({ Code: 'conflicts' });
+    await service.control.reset();
+    expect((await anne.get(RIVERSIDE)).body).toMatchObject({ ProjectStatus: 'Active' });
+  });
+
   it('resets the data to the seed', async () => {
     const path = `${RIVERSIDE}/issues`;
     await anne.post(path, { Title: 'Made during a test' });

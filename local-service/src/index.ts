@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { ControlActions } from './control/controlRoutes';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
 import { TestControl } from './control/TestControl';
 import { FileUrls } from './files/FileUrls';
@@ -40,6 +41,8 @@ export interface LocalServiceOptions {
 /** Test control, in process; the same as the HTTP control endpoint. */
 export interface ServiceControl {
   reset(): Promise<void>;
+  /** Marks a project "Completed" (no new issues) or "Active" again. */
+  setProjectStatus(projectId: number, status: 'Active' | 'Completed'): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -125,10 +128,17 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     reportError,
   });
   const testControl = options.testMode ? new TestControl() : undefined;
-  const reset = (): void => {
-    backend.reset();
-    testControl?.clearInjections();
-    testControl?.clearRequests();
+  const actions: ControlActions = {
+    reset: () => {
+      backend.reset();
+      testControl?.clearInjections();
+      testControl?.clearRequests();
+    },
+    setProjectStatus: (projectId, status) => {
+      const project = backend.state.projects.get(projectId);
+      if (project) project.ProjectStatus = status;
+      return project !== undefined;
+    },
   };
   handler = new ServiceHandler(
     url,
@@ -140,12 +150,15 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       uploadBytes: options.uploadLimit ?? 25 * 1024 * 1024,
     },
     testControl,
-    reset,
+    actions,
     reportError,
   );
 
   const control: ServiceControl | undefined = testControl && {
-    reset: async () => reset(),
+    reset: async () => actions.reset(),
+    setProjectStatus: async (projectId, status) => {
+      if (!actions.setProjectStatus(projectId, status)) throw new Error(`No project ${projectId}.`);
+    },
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

@@ -58,6 +58,9 @@ function httpControl(url: string): ServiceControl {
     reset: async () => {
       await call('POST', 'reset');
     },
+    setProjectStatus: async (projectId, status) => {
+      await call('POST', 'project-status', { ProjectId: projectId, ProjectStatus: status });
+    },
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

@@ -43,21 +43,48 @@ export function readRule(value: unknown): InjectionRule {
   return rule as unknown as InjectionRule;
 }
 
-/** The test-only control endpoint: reset, request log and injected failures. */
+/** What the control endpoint does to the service beyond its log and rules. */
+export interface ControlActions {
+  reset(): void;
+  /** False when there is no such project. */
+  setProjectStatus(projectId: number, status: 'Active' | 'Completed'): boolean;
+}
+
+function readJson(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    throw badRequest('The body is not valid JSON.');
+  }
+}
+
+/** The test-only control endpoint: reset, project state, request log and injected failures. */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   body: Buffer,
   control: TestControl,
-  reset: () => void,
+  actions: ControlActions,
 ): Promise<void> {
   const action = `${req.method ?? 'GET'} ${path.slice(CONTROL_PREFIX.length).replace(/\/$/, '')}`;
   switch (action) {
     case 'POST reset':
-      reset();
+      actions.reset();
       sendEmpty(res, 204);
       return;
+    case 'POST project-status': {
+      const value = readJson(body) as { ProjectId?: unknown; ProjectStatus?: unknown } | null;
+      const status = value?.ProjectStatus;
+      if (typeof value?.ProjectId !== 'number' || (status !== 'Active' && status !== 'Completed')) {
+        throw badRequest(
+          'The body is {"ProjectId": number, "ProjectStatus": "Active" or "Completed"}.',
+        );
+      }
+      if (!actions.setProjectStatus(value.ProjectId, status)) throw notFound('No such project.');
+      sendEmpty(res, 204);
+      return;
+    }
     case 'GET requests':
       sendJson(res, 200, control.requests());
       return;
@@ -65,16 +92,9 @@ export async function handleControl(
       control.clearRequests();
       sendEmpty(res, 204);
       return;
-    case 'POST inject': {
-      let value: unknown;
-      try {
-        value = JSON.parse(body.toString('utf8'));
-      } catch {
-        throw badRequest('The body is not valid JSON.');
-      }
-      sendJson(res, 201, { Id: control.inject(readRule(value)) });
+    case 'POST inject':
+      sendJson(res, 201, { Id: control.inject(readRule(readJson(body))) });
       return;
-    }
     case 'DELETE inject':
       control.clearInjections();
       sendEmpty(res, 204);

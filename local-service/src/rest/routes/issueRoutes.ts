@@ -1,4 +1,4 @@
-import { badRequest } from '../../core/HttpError';
+import { badRequest, conflict } from '../../core/HttpError';
 import { sendEmpty, sendJson } from '../../core/respond';
 import type { Router } from '../../core/Router';
 import { formatTimestamp } from '../../core/timestamps';
@@ -58,6 +58,8 @@ export function addIssueRoutes(router: Router<RestContext>): void {
   router.add('POST', 'hubs/:hubId/projects/:projectId/issues', (context, params) => {
     const { project, member } = projectFor(context, params.hubId, params.projectId);
     requireRole(member, PERMISSIONS.edit, 'create issues');
+    if (project.ProjectStatus === 'Completed')
+      throw conflict('The project is completed: it takes no new issues.');
     const body = readJsonObject(context);
     if (body.ProjectId !== undefined && body.ProjectId !== project.Id) {
       throw badRequest('"ProjectId" does not name the project of the address.');
