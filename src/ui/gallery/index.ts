@@ -1,7 +1,11 @@
 import { buttonsSection } from './ButtonsSection';
+import { cardsSection } from './CardsSection';
+import { feedbackSection } from './FeedbackSection';
 import type { GallerySection } from './GallerySection';
 import { iconsSection } from './IconsSection';
 import { labelsSection } from './LabelsSection';
+import { sheetsSection } from './SheetsSection';
+import { slatesSection } from './SlatesSection';
 import { smallPiecesSection } from './SmallPiecesSection';
 
 export type { GallerySection } from './GallerySection';
@@ -16,4 +20,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   buttonsSection,
   smallPiecesSection,
   iconsSection,
+  feedbackSection,
+  sheetsSection,
+  cardsSection,
+  slatesSection,
 ];
