@@ -1,4 +1,22 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { openWebApp, type WebSession } from './support/browser';
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A press, a move in ten steps by (dx, dy), and a release, as a finger would. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x + (dx * step) / 10, from.y + (dy * step) / 10);
+  }
+  await page.mouse.up();
+}
 
 describe('the UI kit feedback, sheets and rows', () => {
   let session: WebSession;
@@ -25,6 +43,17 @@ describe('the UI kit feedback, sheets and rows', () => {
     expect(shownFor).toBeLessThan(4500);
   });
 
+  it('takes a toast away on a leftward swipe', async () => {
+    const { page } = session;
+    await page.getByTestId('show-toast').click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await drag(page, await centreOf(toast), -80, 0);
+    // Gone well before its 3 s are up.
+    await toast.waitFor({ state: 'detached', timeout: 1500 });
+  });
+
   it('slides a banner out when its close button is pressed', async () => {
     const { page } = session;
     await page.getByTestId('show-banner-error').click();
@@ -40,7 +69,7 @@ describe('the UI kit feedback, sheets and rows', () => {
     await banner.waitFor({ state: 'detached', timeout: 3000 });
   });
 
-  it('opens a bottom drawer and closes it from its button and from the backdrop', async () => {
+  it('opens a bottom drawer and closes it from its button, the backdrop and a downward swipe', async () => {
     const { page } = session;
     const drawer = page.getByTestId('bottomDrawer');
     await page.getByTestId('open-drawer').click();
@@ -59,6 +88,14 @@ describe('the UI kit feedback, sheets and rows', () => {
     await page.waitForTimeout(500);
     // A press high on the screen lands on the backdrop, above the sheet.
     await page.mouse.click(195, 100);
+    await drawer.waitFor({ state: 'detached', timeout: 3000 });
+
+    // A downward swipe on the sheet's bar closes it too.
+    await page.getByTestId('open-drawer').click();
+    await drawer.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const title = await centreOf(page.getByText('Add an attachment'));
+    await drag(page, title, 0, 250);
     await drawer.waitFor({ state: 'detached', timeout: 3000 });
   });
 
@@ -94,14 +131,7 @@ describe('the UI kit feedback, sheets and rows', () => {
     await row.scrollIntoViewIfNeeded();
     const before = await row.boundingBox();
     if (!before) throw new Error('the row is not drawn');
-    const y = before.y + before.height / 2;
-    const startX = before.x + before.width - 20;
-    await page.mouse.move(startX, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(startX - step * 20, y);
-    }
-    await page.mouse.up();
+    await drag(page, { x: before.x + before.width - 20, y: before.y + before.height / 2 }, -200, 0);
     await page.waitForTimeout(600);
     const after = await row.boundingBox();
     expect(after?.x ?? 0).toBeLessThan(before.x - 40);
