@@ -5,6 +5,7 @@ import { AlertDialog } from './AlertDialog';
 import { AlertQueue } from './AlertQueue';
 import { alert as deviceAlert } from './index.native';
 import { alert, clearAlerts, openAlerts, pressAlertButton } from './index.node';
+import { alert as webAlert } from './index.web';
 
 function request(title: string, onConfirm = jest.fn(), onCancel = jest.fn()) {
   return {
@@ -66,6 +67,18 @@ describe('the drawn alert dialog', () => {
     await render(<AlertDialog queue={queue} />);
     await act(() => queue.open({ title: 'T', message: 'M', buttons: [{ text: 'OK' }] }));
     await userEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the web alert', () => {
+  it('draws the dialog through its host, since the browser has none', async () => {
+    const onCancel = jest.fn();
+    await render(<webAlert.Host />);
+    await act(() => webAlert.show(request('Sign out', jest.fn(), onCancel)));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Sign out');
+    await userEvent.press(screen.getByText('Cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
   });
 });
