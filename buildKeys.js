@@ -42,7 +42,8 @@ const FLAG_DEFAULTS = {
   PV_FLAG_LOG_STATE_ACTIONS: 'false',
 };
 
-const OTHER_DEFAULTS = { ENVIRONMENT: 'internal' };
+// PV_ENV_CLIENT_SECRET: the identity-server client's secret, empty by default (a public client).
+const OTHER_DEFAULTS = { ENVIRONMENT: 'internal', PV_ENV_CLIENT_SECRET: '' };
 
 const ALL_DEFAULTS = { ...CONFIG_DEFAULTS, ...FLAG_DEFAULTS, ...OTHER_DEFAULTS };
 
