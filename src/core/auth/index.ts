@@ -1,0 +1,9 @@
+export { AuthConfigurationService, CLIENT_SECRET_KEY } from './AuthConfigurationService';
+export type { AuthConfiguration } from './AuthConfigurationService';
+export { AuthenticationController } from './AuthenticationController';
+export { AuthenticationRestClient } from './AuthenticationRestClient';
+export { AuthProviders } from './AuthProviders';
+export type { AuthProvider } from './AuthProviders';
+export { Token } from './Token';
+export type { TokenRecord } from './Token';
+export { AUTH_KEY, AUTH_PROVIDER, AUTH_USER, TokenService } from './TokenService';

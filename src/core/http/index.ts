@@ -1,0 +1,15 @@
+export { BaseUrlTypes, REGIONAL_URL_KEY } from './BaseUrlTypes';
+export type { BaseUrlType } from './BaseUrlTypes';
+export { createCancelHandle } from './CancelHandle';
+export type { CancelHandle } from './CancelHandle';
+export { Client } from './Client';
+export type { BodyRequestOptions, ClientOptions, RequestOptions } from './Client';
+export { HttpError } from './HttpError';
+export type { HttpResponse } from './HttpError';
+export { pathOf } from './pathOf';
+export { RateLimiter } from './RateLimiter';
+export { requestUrl } from './requestUrl';
+export type { QueryParams, QueryValue } from './serializeParams';
+export { sharedRateLimiter } from './sharedTransport';
+export { TokenRefreshError } from './TokenRefreshError';
+export { UserAgentService } from './UserAgentService';

@@ -1,0 +1,62 @@
+import { create } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import axiosRetry from 'axios-retry';
+
+import { RateLimiter } from './RateLimiter';
+import type { CancellationWatch } from './RateLimiter';
+import { MAX_RETRIES, retryDelay, shouldRetry } from './retryPolicy';
+import { serializeParams } from './serializeParams';
+
+// The one transport of the app, made on first use: 10 requests per second and one retry
+// policy for every request of every client.
+let shared: { transport: AxiosInstance; limiter: RateLimiter } | undefined;
+
+function watchCancellation(config: InternalAxiosRequestConfig): CancellationWatch | undefined {
+  const token = config.cancelToken;
+  if (!token) return undefined;
+  return (onCancel) => {
+    token.subscribe(onCancel);
+    return () => token.unsubscribe(onCancel);
+  };
+}
+
+function createTransport(rateLimiter: RateLimiter): AxiosInstance {
+  const instance = create({
+    // The platform's XMLHttpRequest on devices and in browsers; fetch where there is none
+    // (Node, for the tests, which then go over real HTTP).
+    adapter: ['xhr', 'fetch'],
+    paramsSerializer: { serialize: (params) => serializeParams(params) },
+  });
+  // Every attempt, retries included, waits for the limiter before it is sent.
+  instance.interceptors.request.use(async (config) => {
+    config.cancelToken?.throwIfRequested();
+    await rateLimiter.acquire(watchCancellation(config));
+    return config;
+  });
+  // Registered before the retry policy, so that a retried success releases once, in the
+  // retry's own pass, and a failure is handed on unchanged.
+  instance.interceptors.response.use((response) => {
+    rateLimiter.onSuccess();
+    return response;
+  });
+  axiosRetry(instance, { retries: MAX_RETRIES, retryCondition: shouldRetry, retryDelay });
+  return instance;
+}
+
+function setUp(): { transport: AxiosInstance; limiter: RateLimiter } {
+  if (!shared) {
+    const limiter = new RateLimiter(10, 1000);
+    shared = { limiter, transport: createTransport(limiter) };
+  }
+  return shared;
+}
+
+/** The shared transport, created with its limiter and retry policy the first time. */
+export function sharedTransport(): AxiosInstance {
+  return setUp().transport;
+}
+
+/** The transport's limiter, made with it (for the developer tools and the tests). */
+export function sharedRateLimiter(): RateLimiter {
+  return setUp().limiter;
+}

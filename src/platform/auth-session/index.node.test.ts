@@ -1,0 +1,171 @@
+import { AuthSessionError, authSession, setSignInDriverForTests } from './index.node';
+import type { AuthSessionConfig } from './types';
+import {
+  completeSignIn,
+  DEMO_USERS,
+  startTestService,
+  TEST_REDIRECT_URI,
+} from '../../../local-service/src/testing';
+import type { TestService } from '../../../local-service/src/testing';
+
+const anne = DEMO_USERS.anne;
+let service: TestService;
+let config: AuthSessionConfig;
+let authorizeUrls: string[];
+
+beforeAll(async () => {
+  service = await startTestService();
+  config = {
+    issuer: service.authUrl,
+    clientId: 'pravon-mobile',
+    redirectUrl: TEST_REDIRECT_URI,
+    scopes: ['openid', 'Pravon_Api', 'profile', 'email', 'offline_access'],
+    usePKCE: true,
+    additionalParameters: { prompt: 'login' },
+  };
+}, 60_000);
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  authorizeUrls = [];
+  setSignInDriverForTests(async (url) => {
+    authorizeUrls.push(url);
+    return completeSignIn(url, anne);
+  });
+  await service.control.clearRequests();
+});
+
+afterEach(() => setSignInDriverForTests(undefined));
+
+async function userInfoStatus(accessToken: string): Promise<number> {
+  const response = await fetch(`${service.authUrl}/connect/userinfo`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
+function claimsOf(idToken: string | undefined): Record<string, unknown> {
+  return JSON.parse(Buffer.from(String(idToken).split('.')[1], 'base64url').toString());
+}
+
+describe('the Node auth session against the local identity server', () => {
+  it('signs in with the authorization code and PKCE, and gives the five token members', async () => {
+    const before = Date.now();
+    const tokens = await authSession.authorize(config);
+
+    const params = new URL(authorizeUrls[0]).searchParams;
+    expect(params.get('code_challenge_method')).toBe('S256');
+    expect(params.get('code_challenge')).toMatch(/^[\w-]{43}$/);
+    expect(params.get('scope')).toBe('openid Pravon_Api profile email offline_access');
+    expect(params.get('prompt')).toBe('login');
+    expect(params.get('redirect_uri')).toBe(TEST_REDIRECT_URI);
+    expect(params.has('client_secret')).toBe(false);
+
+    expect(tokens.accessToken).toEqual(expect.any(String));
+    expect(tokens.refreshToken).toEqual(expect.any(String));
+    expect(tokens.tokenType).toBe('Bearer');
+    expect(claimsOf(tokens.idToken).name).toBe(anne.globalId);
+    const expiry = Date.parse(tokens.accessTokenExpirationDate);
+    expect(expiry).toBeGreaterThan(before + 50 * 60_000);
+    expect(await userInfoStatus(tokens.accessToken)).toBe(200);
+  });
+
+  it('passes the additional parameters on as they stand', async () => {
+    await authSession.authorize({
+      ...config,
+      additionalParameters: { acr_values: 'idp:Microsoft', prompt: 'login' },
+    });
+    expect(new URL(authorizeUrls[0]).searchParams.get('acr_values')).toBe('idp:Microsoft');
+  });
+
+  it('refreshes with a rotating refresh token: the old one is refused afterwards', async () => {
+    const first = await authSession.authorize(config);
+    const second = await authSession.refresh(config, String(first.refreshToken));
+    expect(second.accessToken).not.toBe(first.accessToken);
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    expect(await userInfoStatus(second.accessToken)).toBe(200);
+
+    const reuse = await authSession
+      .refresh(config, String(first.refreshToken))
+      .catch((e: unknown) => e);
+    expect(reuse).toBeInstanceOf(AuthSessionError);
+    expect(reuse).toMatchObject({ code: 'server', serverError: 'invalid_grant' });
+  });
+
+  it('revokes an access token as a public client, with the client id alone', async () => {
+    const tokens = await authSession.authorize(config);
+    await service.control.clearRequests();
+    await authSession.revoke(config, tokens.accessToken, 'access_token');
+
+    expect(await userInfoStatus(tokens.accessToken)).toBe(401);
+    const [revocation] = (await service.control.requests()).filter(({ path }) =>
+      path.endsWith('/connect/revocation'),
+    );
+    expect(revocation.headers.authorization).toBeUndefined();
+    expect(revocation.body).toEqual({
+      token: tokens.accessToken,
+      client_id: 'pravon-mobile',
+      token_type_hint: 'access_token',
+    });
+  });
+
+  it('authenticates with HTTP Basic and the client id in the body when a secret is set, and fails when refused', async () => {
+    const tokens = await authSession.authorize(config);
+    await service.control.clearRequests();
+    const refused = await authSession
+      .revoke({ ...config, clientSecret: 'not-a-secret' }, tokens.accessToken)
+      .catch((e: unknown) => e);
+
+    // The local client is public: the identity server refuses a client secret.
+    expect(refused).toBeInstanceOf(AuthSessionError);
+    expect(refused).toMatchObject({ code: 'server', serverError: 'invalid_client' });
+    expect(String(refused)).not.toContain(tokens.accessToken);
+    const [revocation] = (await service.control.requests()).filter(({ path }) =>
+      path.endsWith('/connect/revocation'),
+    );
+    expect(revocation.headers.authorization).toBe(
+      `Basic ${Buffer.from('pravon-mobile:not-a-secret').toString('base64')}`,
+    );
+    expect(revocation.body).toEqual({ token: tokens.accessToken, client_id: 'pravon-mobile' });
+    expect(await userInfoStatus(tokens.accessToken)).toBe(200);
+  });
+
+  it.each([
+    ['another state', (url: URL) => `${TEST_REDIRECT_URI}?code=abc&state=forged`, 'state_mismatch'],
+    [
+      'an error',
+      (url: URL) =>
+        `${TEST_REDIRECT_URI}?error=access_denied&state=${url.searchParams.get('state')}`,
+      'server',
+    ],
+    [
+      'no code',
+      (url: URL) => `${TEST_REDIRECT_URI}?state=${url.searchParams.get('state')}`,
+      'invalid_response',
+    ],
+  ])('refuses a redirect with %s', async (_case, redirect, code) => {
+    setSignInDriverForTests(async (url) => redirect(new URL(url)));
+    await expect(authSession.authorize(config)).rejects.toMatchObject({
+      name: 'AuthSessionError',
+      code,
+    });
+  });
+
+  it('passes on a refused password unchanged', async () => {
+    setSignInDriverForTests((url) => completeSignIn(url, { ...anne, password: 'wrong' }));
+    await expect(authSession.authorize(config)).rejects.toThrow('wrong e-mail or password');
+  });
+
+  it('fails loudly without a sign-in driver', async () => {
+    setSignInDriverForTests(undefined);
+    await expect(authSession.authorize(config)).rejects.toMatchObject({ code: 'no_browser' });
+  });
+
+  it('has no redirect to complete', async () => {
+    expect(
+      await authSession.completeRedirect(config, `${TEST_REDIRECT_URI}?code=x&state=y`),
+    ).toBeUndefined();
+  });
+});
