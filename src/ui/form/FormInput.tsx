@@ -1,16 +1,11 @@
-import {
-  useController,
-  type FieldPath,
-  type FieldPathValue,
-  type FieldValues,
-} from 'react-hook-form';
+import { type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
 
-import { rulesOf, type FieldRuleProps } from './fieldRules';
+import type { FieldRuleProps } from './fieldRules';
 import { identityTransform, type FieldTransform } from './FieldTransform';
 import { FocusableFormField } from './FocusableFormField';
 import type { FormFieldBinding, FormScrollRef } from './FormFieldBinding';
 import { TextInput, type TextInputProps } from './TextInput';
-import { useStoredValue } from './useStoredValue';
+import { controlProps, useFormField } from './useFormField';
 
 export interface FormInputProps<T extends FieldValues, N extends FieldPath<T>>
   extends
@@ -23,34 +18,21 @@ export interface FormInputProps<T extends FieldValues, N extends FieldPath<T>>
 }
 
 /** A text field bound to one value of a form; it stores the text at every accepted change. */
-export function FormInput<T extends FieldValues, N extends FieldPath<T>>({
-  control,
-  name,
-  defaultValue,
-  required,
-  minLength,
-  pattern,
-  validate,
-  parentRef,
-  transform = identityTransform(),
-  autoCorrect = false,
-  onBlur,
-  ...inputProps
-}: FormInputProps<T, N>) {
+export function FormInput<T extends FieldValues, N extends FieldPath<T>>(
+  props: FormInputProps<T, N>,
+) {
   const {
-    field: { ref: focusRef, onChange, onBlur: markTouched },
-  } = useController({
-    control,
-    name,
-    defaultValue,
-    rules: rulesOf<T, N>({ required, minLength, pattern, validate }),
-  });
-  const value = useStoredValue(control, name);
+    parentRef,
+    transform = identityTransform<FieldPathValue<T, N> | undefined, string | null | undefined>(),
+    autoCorrect = false,
+    onBlur,
+    ...inputProps
+  } = controlProps(props);
+  const { focusRef, onChange, onBlur: markTouched, value } = useFormField<T, N>(props);
   return (
     <FocusableFormField ref={focusRef} parentRef={parentRef}>
       <TextInput
         {...inputProps}
-        required={required}
         autoCorrect={autoCorrect}
         value={transform.input(value)}
         onChange={(text) => onChange(transform.output(text))}

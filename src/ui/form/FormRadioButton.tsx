@@ -1,9 +1,10 @@
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { rulesOf, type FieldRuleProps } from './fieldRules';
+import type { FieldRuleProps } from './fieldRules';
 import type { FormFieldBinding } from './FormFieldBinding';
-import type { PickerOption, PickerValue } from './PickerOption';
+import type { PickerOption } from './PickerOption';
 import { RadioButton, type RadioButtonProps } from './RadioButton';
+import { controlProps, useFormField } from './useFormField';
 
 export interface FormRadioButtonProps<T extends FieldValues, N extends FieldPath<T>>
   extends
@@ -11,39 +12,22 @@ export interface FormRadioButtonProps<T extends FieldValues, N extends FieldPath
     FieldRuleProps<T, N>,
     Omit<RadioButtonProps, 'options' | 'selectedOption' | 'onChange'> {
   options?: readonly PickerOption[];
-  shouldUnregister?: boolean;
 }
 
 const NO_OPTIONS: readonly PickerOption[] = [];
 
 /** A radio group bound to one value of a form: the chosen option's value is stored. */
-export function FormRadioButton<T extends FieldValues, N extends FieldPath<T>>({
-  control,
-  name,
-  defaultValue,
-  required,
-  minLength,
-  pattern,
-  validate,
-  shouldUnregister,
-  options = NO_OPTIONS,
-  ...groupProps
-}: FormRadioButtonProps<T, N>) {
-  const { field } = useController({
-    control,
-    name,
-    defaultValue,
-    shouldUnregister,
-    rules: rulesOf<T, N>({ required, minLength, pattern, validate }),
-  });
-  const value = field.value as PickerValue | null | undefined;
+export function FormRadioButton<T extends FieldValues, N extends FieldPath<T>>(
+  props: FormRadioButtonProps<T, N>,
+) {
+  const { options = NO_OPTIONS, ...groupProps } = controlProps(props);
+  const { onChange, value } = useFormField<T, N>(props);
   return (
     <RadioButton
       {...groupProps}
-      required={required}
       options={options}
       selectedOption={options.find((option) => option.value === value)}
-      onChange={(chosen) => field.onChange(chosen)}
+      onChange={(chosen) => onChange(chosen)}
     />
   );
 }

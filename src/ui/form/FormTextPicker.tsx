@@ -1,16 +1,11 @@
-import {
-  useController,
-  type FieldPath,
-  type FieldPathValue,
-  type FieldValues,
-} from 'react-hook-form';
+import { type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
 
-import { rulesOf, type FieldRuleProps } from './fieldRules';
+import type { FieldRuleProps } from './fieldRules';
 import { identityTransform, type FieldTransform } from './FieldTransform';
 import { FocusableFormField } from './FocusableFormField';
 import type { FormFieldBinding, FormScrollRef } from './FormFieldBinding';
 import { TextPicker, type TextPickerProps } from './TextPicker';
-import { useStoredValue } from './useStoredValue';
+import { controlProps, useFormField } from './useFormField';
 
 export interface FormTextPickerProps<T extends FieldValues, N extends FieldPath<T>>
   extends
@@ -26,34 +21,21 @@ export interface FormTextPickerProps<T extends FieldValues, N extends FieldPath<
  * A text value of a form edited in a bottom sheet; the caller's render function draws its row.
  * Each change is stored as it is typed; Clear stores no value.
  */
-export function FormTextPicker<T extends FieldValues, N extends FieldPath<T>>({
-  control,
-  name,
-  defaultValue,
-  required,
-  minLength,
-  pattern,
-  validate,
-  parentRef,
-  transform = identityTransform(),
-  children,
-  ...pickerProps
-}: FormTextPickerProps<T, N>) {
+export function FormTextPicker<T extends FieldValues, N extends FieldPath<T>>(
+  props: FormTextPickerProps<T, N>,
+) {
   const {
-    field: { ref: focusRef, onChange },
-  } = useController({
-    control,
-    name,
-    defaultValue,
-    rules: rulesOf<T, N>({ required, minLength, pattern, validate }),
-  });
-  const value = useStoredValue(control, name);
+    parentRef,
+    transform = identityTransform<FieldPathValue<T, N> | undefined, string | null | undefined>(),
+    children,
+    ...pickerProps
+  } = controlProps(props);
+  const { focusRef, onChange, value } = useFormField<T, N>(props);
   return (
     <FocusableFormField ref={focusRef} parentRef={parentRef}>
       <TextPicker
         autoCorrect={false}
         {...pickerProps}
-        required={required}
         value={transform.input(value)}
         onChange={(text) => onChange(transform.output(text))}
       >

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { Button, Label } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
+import { SheetHeaderRow, useSideButtonStyle } from './SheetHeaderRow';
 import { useKitTranslation } from './useKitTranslation';
 
 export interface TextPickerModalHeaderProps {
@@ -22,51 +21,35 @@ export function TextPickerModalHeader({
 }: TextPickerModalHeaderProps) {
   const { metrics } = useAppTheme();
   const { t } = useKitTranslation();
-  const sideButton = { paddingHorizontal: metrics.spacing[1] };
+  const startStyle = useSideButtonStyle('start');
+  const endStyle = useSideButtonStyle('end');
   return (
-    <View
-      style={[
-        styles.row,
-        { paddingHorizontal: metrics.spacing[2], marginTop: -metrics.spacing[2] },
-      ]}
-    >
-      <View style={styles.side}>
+    // Pulled up towards the drag bar.
+    <SheetHeaderRow
+      style={{ marginTop: -metrics.spacing[2] }}
+      start={
         <Button
           variant="subtleDestructive"
           label={t('common:clear')}
           testID="remove-button"
           disabled={!isValueEmpty}
           onPress={() => onChange()}
-          style={[sideButton, styles.start]}
+          style={startStyle}
         />
-      </View>
-      <View style={styles.middle}>
-        <Label variant={{ type: 'h3', alignment: 'center' }} numberOfLines={1}>
-          {label}
-        </Label>
-      </View>
-      <View style={styles.side}>
+      }
+      end={
         <Button
           variant="subtle"
           label={t('form:apply')}
           testID="apply-button"
           onPress={hideModal}
-          style={[sideButton, styles.end]}
+          style={endStyle}
         />
-      </View>
-    </View>
+      }
+    >
+      <Label variant={{ type: 'h3', alignment: 'center' }} numberOfLines={1}>
+        {label}
+      </Label>
+    </SheetHeaderRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  side: { flex: 1 },
-  middle: { flex: 2, alignItems: 'center' },
-  start: { alignSelf: 'flex-start' },
-  end: { alignSelf: 'flex-end' },
-});
