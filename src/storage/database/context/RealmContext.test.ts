@@ -1,0 +1,164 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Configs, ConfigurationService, DeveloperFlags } from '@/core/configuration';
+import { Logger } from '@/core/logging';
+import { Monitoring } from '@/core/monitoring';
+import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
+import { databaseFileName, openDatabase } from '@/storage/database/engine';
+import { removeTemporaryFolders, temporaryFolder } from '@/storage/database/engine/testSupport';
+import { RealmSchemas } from '@/storage/database/schemas';
+
+import { RealmContextService } from './RealmContext';
+import { COMPACTION_THRESHOLD_BYTES } from './shouldCompactRealm';
+
+let log: jest.SpyInstance;
+let trackError: jest.SpyInstance;
+
+beforeEach(() => {
+  resetSecureStoreForTests();
+  log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  trackError = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(removeTemporaryFolders);
+
+function persistenceLines(): unknown[][] {
+  return log.mock.calls
+    .filter(([category]) => category === DeveloperFlags.LOG_PERSISTENCE)
+    .map(([, ...parts]) => parts);
+}
+
+function migrationLines(): unknown[][] {
+  return log.mock.calls.filter(([category]) => category === DeveloperFlags.LOG_MIGRATIONS);
+}
+
+describe('RealmContext', () => {
+  it('opens the user file in its folder, and only then completes', async () => {
+    const folder = temporaryFolder();
+    const context = new RealmContextService(folder);
+    expect(context.isPersistenceInitialized()).toBe(false);
+    expect(() => context.getPersistence()).toThrow('Persistence not initialized');
+
+    await context.initializePersistence('anne.martin');
+    const db = context.getPersistence();
+    expect(context.isPersistenceInitialized()).toBe(true);
+    expect(db.path).toBe(join(folder, databaseFileName('anne.martin')));
+    expect(db.schemaVersion).toBe(12);
+    expect(persistenceLines()[0]).toEqual(['initializePersistence: ', 'anne.martin']);
+    // A new file is created at the build's version without migrations.
+    expect(migrationLines()).toEqual([]);
+    context.closePersistence();
+  });
+
+  it('keeps a user id that reads like a path inside the folder, as one file', async () => {
+    const folder = temporaryFolder();
+    const context = new RealmContextService(folder);
+    await context.initializePersistence('../../etc/x');
+    expect(readdirSync(folder).filter((name) => name.endsWith('.db'))).toEqual([
+      databaseFileName('../../etc/x'),
+    ]);
+    expect(existsSync(join(folder, '..', '..', 'etc', 'x'))).toBe(false);
+    context.closePersistence();
+  });
+
+  it('closes the open database before opening the next, even of the same user', async () => {
+    const context = new RealmContextService(temporaryFolder());
+    await context.initializePersistence('anne.martin');
+    const first = context.getPersistence();
+    first.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
+
+    await context.initializePersistence('anne.martin');
+    const second = context.getPersistence();
+    expect(first.isClosed).toBe(true);
+    expect(second).not.toBe(first);
+    expect(second.get('AppSettings', 'ALLOW_SYNC_ON_CELLULAR_DATA')).toEqual({
+      Id: 'ALLOW_SYNC_ON_CELLULAR_DATA',
+      Value: true,
+    });
+
+    await context.initializePersistence('bruno.lefevre');
+    expect(second.isClosed).toBe(true);
+    expect(context.getPersistence().count('AppSettings')).toBe(0);
+    context.closePersistence();
+  });
+
+  it.each([
+    ['not a number', 'twelve'],
+    ['not a whole number', '12.5'],
+    ['blank', '  '],
+  ])('fails with a schema version that is %s, leaving no database open', async (_case, value) => {
+    const context = new RealmContextService(temporaryFolder());
+    await context.initializePersistence('anne.martin');
+    const previous = context.getPersistence();
+    await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, value);
+
+    await expect(context.initializePersistence('anne.martin')).rejects.toThrow(
+      'The configured database schema version is not a whole number',
+    );
+    expect(previous.isClosed).toBe(true);
+    expect(context.isPersistenceInitialized()).toBe(false);
+    expect(() => context.getPersistence()).toThrow('Persistence not initialized');
+    const failure = persistenceLines().find(([first]) => first === 'Error on Realm initiation :');
+    expect(failure?.[1]).toBeInstanceOf(Error);
+    expect(trackError).toHaveBeenCalledWith(failure?.[1]);
+  });
+
+  it('fails on a file that cannot be opened, and opens again once it can', async () => {
+    const folder = temporaryFolder();
+    // A file written by a later build, at version 13, cannot be opened at 12.
+    const newer = await openDatabase({
+      path: join(folder, databaseFileName('anne.martin')),
+      schemas: RealmSchemas,
+      schemaVersion: 13,
+    });
+    newer.close();
+    const context = new RealmContextService(folder);
+
+    await expect(context.initializePersistence('anne.martin')).rejects.toThrow(/newer than 12/);
+    expect(context.isPersistenceInitialized()).toBe(false);
+    expect(trackError).toHaveBeenCalledTimes(1);
+
+    await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, '13');
+    await context.initializePersistence('anne.martin');
+    expect(context.getPersistence().schemaVersion).toBe(13);
+    context.closePersistence();
+  });
+
+  it('keeps only the database of the last of two overlapping openings', async () => {
+    const context = new RealmContextService(temporaryFolder());
+    await Promise.all([
+      context.initializePersistence('anne.martin'),
+      context.initializePersistence('bruno.lefevre'),
+    ]);
+    const db = context.getPersistence();
+    expect(db.path.endsWith(databaseFileName('bruno.lefevre'))).toBe(true);
+    expect(db.isClosed).toBe(false);
+    context.closePersistence();
+    expect(db.isClosed).toBe(true);
+    expect(context.isPersistenceInitialized()).toBe(false);
+  });
+
+  it('compacts a large, mostly empty file while opening it', async () => {
+    const context = new RealmContextService(temporaryFolder());
+    await context.initializePersistence('anne.martin');
+    const db = context.getPersistence();
+    const padding = 'x'.repeat(100_000);
+    db.write(() => {
+      for (let id = 0; id < 260; id += 1)
+        db.upsert('Job', { Id: `${id}`, Type: 'IssueDownload', Metadata: padding });
+    });
+    db.write(() => {
+      for (let id = 10; id < 260; id += 1) db.delete('Job', `${id}`);
+    });
+    const { path } = db;
+    context.closePersistence();
+    expect(statSync(path).size).toBeGreaterThan(COMPACTION_THRESHOLD_BYTES);
+
+    await context.initializePersistence('anne.martin');
+    expect(statSync(path).size).toBeLessThan(COMPACTION_THRESHOLD_BYTES / 4);
+    expect(context.getPersistence().count('Job')).toBe(10);
+    context.closePersistence();
+  });
+});

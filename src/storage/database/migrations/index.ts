@@ -1,0 +1,11 @@
+export { ChangeDueDateType } from './ChangeDueDateType';
+export { ChangeIssuesToPersistIssueIdType } from './ChangeIssuesToPersistIssueIdType';
+export { ChangeIssuesToPersistProjectIdType } from './ChangeIssuesToPersistProjectIdType';
+export { ChangeProjectIdType } from './ChangeProjectIdType';
+export { MakeCommentsAuthorEmbeddedObjects } from './MakeCommentsAuthorEmbeddedObjects';
+export { migrate } from './migrate';
+export type { Migration } from './Migration';
+export { migrations } from './migrations';
+export { RemoveDuplicateUsers } from './RemoveDuplicateUsers';
+export { runMigrations } from './runMigrations';
+export { SetDefaultPermissions } from './SetDefaultPermissions';

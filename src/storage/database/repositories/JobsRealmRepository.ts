@@ -1,0 +1,90 @@
+import { RealmBaseRepository } from '@/storage/database/context/RealmBaseRepository';
+import type { Database } from '@/storage/database/engine';
+import { JobSchema } from '@/storage/database/schemas';
+
+/** The job types that the queries of this table select by, as stored in `Type`. */
+export const StoredJobTypes = {
+  IssueDownload: 'IssueDownload',
+  IssuePublish: 'IssuePublish',
+  CommentPublish: 'CommentPublish',
+  AttachmentPublish: 'AttachmentPublish',
+  ViewpointPublish: 'ViewpointPublish',
+} as const;
+
+export type StoredJobType = (typeof StoredJobTypes)[keyof typeof StoredJobTypes];
+
+/** One job of the sync queue; `Metadata` is the JSON text of the job's input. */
+export interface JobRecord {
+  Id: string;
+  Metadata?: string;
+  Reason?: string;
+  Status?: number;
+  Type: string;
+}
+
+type MetadataField = 'ProjectId' | 'IssueId';
+
+/**
+ * The issue id as the job's input holds it: a number for viewpoints, the text of the id for
+ * comments and attachments, whose records keep it as text. Compared exactly.
+ */
+export type JobIssueId = number | string;
+
+/**
+ * The sync queue's jobs. The queries take the hub (and project) for their callers' sake but
+ * select by the job type and one metadata field alone.
+ */
+export class JobsRealmRepository extends RealmBaseRepository<JobRecord, string> {
+  constructor(db: Database) {
+    super(db, JobSchema.name);
+  }
+
+  delete(id: string): void {
+    this.deleteOne(id);
+  }
+
+  getDownloadIssueJobsForProject(_hubId: string, projectId: number): JobRecord[] {
+    return this.jobsWith(StoredJobTypes.IssueDownload, 'ProjectId', projectId);
+  }
+
+  getPushIssueJobsForProject(_hubId: string, projectId: number): JobRecord[] {
+    return this.jobsWith(StoredJobTypes.IssuePublish, 'ProjectId', projectId);
+  }
+
+  getPushCommentJobsForIssue(_hubId: string, _projectId: number, issueId: JobIssueId): JobRecord[] {
+    return this.jobsWith(StoredJobTypes.CommentPublish, 'IssueId', issueId);
+  }
+
+  getPushAttachmentJobsForIssue(
+    _hubId: string,
+    _projectId: number,
+    issueId: JobIssueId,
+  ): JobRecord[] {
+    return this.jobsWith(StoredJobTypes.AttachmentPublish, 'IssueId', issueId);
+  }
+
+  getPushViewpointJobsForIssue(
+    _hubId: string,
+    _projectId: number,
+    issueId: JobIssueId,
+  ): JobRecord[] {
+    return this.jobsWith(StoredJobTypes.ViewpointPublish, 'IssueId', issueId);
+  }
+
+  /**
+   * The jobs of a type whose metadata holds the value, in table order. Metadata that is not
+   * JSON fails the query: only the app writes it, always as JSON.
+   */
+  private jobsWith(type: StoredJobType, field: MetadataField, value: JobIssueId): JobRecord[] {
+    return this.findAll()
+      .filter((job) => job.Type === type)
+      .filter((job) => {
+        const metadata = JSON.parse(job.Metadata as string) as unknown;
+        return (
+          typeof metadata === 'object' &&
+          metadata !== null &&
+          (metadata as Record<string, unknown>)[field] === value
+        );
+      });
+  }
+}

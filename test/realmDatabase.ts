@@ -1,0 +1,38 @@
+/**
+ * Real databases for tests, on SQLite files in temporary folders: a bare database with the
+ * app's schemas, or the app's own context opened as the signed-in user's.
+ */
+import { PersistenceContext, RealmContext } from '@/storage/database/context';
+import { openDatabase, type Database } from '@/storage/database/engine';
+import {
+  removeTemporaryFolders,
+  temporaryDatabasePath,
+  temporaryFolder,
+} from '@/storage/database/engine/testSupport';
+import { RealmSchemas } from '@/storage/database/schemas';
+
+/** The schema version the development build sets. */
+export const CURRENT_SCHEMA_VERSION = 12;
+
+/** A new database with the app's schemas at the current version, outside the app's context. */
+export function openRealmForTests(path = temporaryDatabasePath()): Promise<Database> {
+  return openDatabase({ path, schemas: RealmSchemas, schemaVersion: CURRENT_SCHEMA_VERSION });
+}
+
+/**
+ * Opens the user's database through the app's context, in a fresh temporary folder, with the
+ * registry emptied first as the app does. Returns the open database.
+ */
+export async function openPersistenceForTests(userId = 'test-user'): Promise<Database> {
+  PersistenceContext.removeRepositories();
+  RealmContext.setDatabaseFolder(temporaryFolder());
+  await RealmContext.initializePersistence(userId);
+  return RealmContext.getPersistence();
+}
+
+/** Closes the context's database and removes every temporary folder; for `afterAll`. */
+export function closePersistenceForTests(): void {
+  PersistenceContext.removeRepositories();
+  RealmContext.closePersistence();
+  removeTemporaryFolders();
+}
