@@ -9,13 +9,14 @@ import {
 import { resetFileSystemForTests, setFreeSpaceForTests } from '@/platform/files/index.node';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 import { ExternalFileService } from '@/storage/files';
-import { AppSettingsService, AppSettingsType } from '@/storage/settings';
+import { AppSettingsService, appSettingsService, AppSettingsType } from '@/storage/settings';
 import type { AppSettingRecord } from '@/storage/settings';
 
-import { BackgroundServer } from './BackgroundServer';
+import { BackgroundServer, backgroundServer } from './BackgroundServer';
 import { MobileSyncNotAllowed } from './MobileSyncNotAllowed';
 import { NoConnectionError } from './NoConnectionError';
 import { NoSpaceLeftError } from './NoSpaceLeftError';
+import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const never = () => new Promise<void>(() => undefined);
@@ -214,5 +215,22 @@ describe('the prerequisites of a sync job', () => {
       }),
     });
     await expect(closed.checkJobPrerequisite()).rejects.toThrow('Persistence not initialized');
+  });
+});
+
+describe('the shared background server', () => {
+  afterAll(() => {
+    closePersistenceForTests();
+    resetNetworkStateForTests();
+  });
+
+  it('reads the permission for cellular data from the signed-in user’s database', async () => {
+    await openPersistenceForTests('anne.martin');
+    setNetworkStateForTests({ isConnected: true, isInternetReachable: true, type: 'cellular' });
+    await expect(backgroundServer.checkJobPrerequisite()).rejects.toBeInstanceOf(
+      MobileSyncNotAllowed,
+    );
+    await appSettingsService.set(AppSettingsType.ALLOW_SYNC_ON_CELLULAR_DATA, true);
+    await expect(backgroundServer.checkJobPrerequisite()).resolves.toBeUndefined();
   });
 });

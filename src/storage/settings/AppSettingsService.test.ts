@@ -1,6 +1,9 @@
+import { RealmContext } from '@/storage/database/context';
+
 import { AppSettingsService, appSettingsService } from './AppSettingsService';
 import type { AppSettingRecord, AppSettingsStore } from './AppSettingsStore';
 import { AppSettingsType } from './AppSettingsType';
+import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 
 const { ALLOW_SYNC_ON_CELLULAR_DATA } = AppSettingsType;
 
@@ -61,6 +64,35 @@ describe('the device settings', () => {
   it('fail with "Persistence not initialized" while no database is open', async () => {
     await expect(appSettingsService.getAll()).rejects.toThrow('Persistence not initialized');
     await expect(appSettingsService.set(ALLOW_SYNC_ON_CELLULAR_DATA, true)).rejects.toThrow(
+      'Persistence not initialized',
+    );
+  });
+});
+
+describe('the shared device settings over the user’s database', () => {
+  afterAll(closePersistenceForTests);
+
+  it('store in the "AppSettings" table of the open database, one per user', async () => {
+    const db = await openPersistenceForTests('anne.martin');
+    await expect(appSettingsService.getAll()).resolves.toEqual({});
+    await appSettingsService.set(ALLOW_SYNC_ON_CELLULAR_DATA, true);
+    expect(db.objects('AppSettings')).toEqual([{ Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true }]);
+    await expect(appSettingsService.getSetting(ALLOW_SYNC_ON_CELLULAR_DATA)).resolves.toBe(true);
+
+    await openPersistenceForTests('bruno.lefevre');
+    await expect(
+      appSettingsService.getSetting(ALLOW_SYNC_ON_CELLULAR_DATA),
+    ).resolves.toBeUndefined();
+    await appSettingsService.set(ALLOW_SYNC_ON_CELLULAR_DATA, false);
+    await expect(appSettingsService.getAll()).resolves.toEqual({
+      ALLOW_SYNC_ON_CELLULAR_DATA: false,
+    });
+  });
+
+  it('fail with "Persistence not initialized" once the database is closed', async () => {
+    await openPersistenceForTests();
+    RealmContext.closePersistence();
+    await expect(appSettingsService.getSetting(ALLOW_SYNC_ON_CELLULAR_DATA)).rejects.toThrow(
       'Persistence not initialized',
     );
   });
