@@ -1,0 +1,14 @@
+export { AssignedToSorter } from './AssignedToSorter';
+export { CreationDateSorter } from './CreationDateSorter';
+export { CustomAttributesSorter } from './CustomAttributesSorter';
+export { DueDateSorter } from './DueDateSorter';
+export { IssueSorter } from './IssueSorter';
+export { LastChangedSorter } from './LastChangedSorter';
+export { NumberSorter } from './NumberSorter';
+export { PhaseSorter } from './PhaseSorter';
+export { PrioritySorter } from './PrioritySorter';
+export { StatusSorter } from './StatusSorter';
+export { TitleSorter } from './TitleSorter';
+export { TypeSorter } from './TypeSorter';
+export { VisibilitySorter } from './VisibilitySorter';
+export { ZoneSorter } from './ZoneSorter';
