@@ -2,6 +2,7 @@
  * Real databases for tests, on SQLite files in temporary folders: a bare database with the
  * app's schemas, or the app's own context opened as the signed-in user's.
  */
+import { Logger } from '@/core/logging';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import { openDatabase, type Database } from '@/storage/database/engine';
 import {
@@ -35,4 +36,31 @@ export function closePersistenceForTests(): void {
   PersistenceContext.removeRepositories();
   RealmContext.closePersistence();
   removeTemporaryFolders();
+}
+
+/**
+ * Sets up a test file that works on one database outside the app's context: opened before
+ * the first test, emptied before each, closed after the last; the debug log is kept quiet.
+ * Read `db` inside the tests and hooks, once it is open.
+ */
+export function setUpTestRealm(): { readonly db: Database } {
+  let db: Database | undefined;
+  beforeAll(async () => {
+    db = await openRealmForTests();
+  });
+  beforeEach(() => {
+    db?.deleteEverything();
+    jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(() => {
+    db?.close();
+    removeTemporaryFolders();
+  });
+  return {
+    get db(): Database {
+      if (!db) throw new Error('The test database opens before the first test');
+      return db;
+    },
+  };
 }

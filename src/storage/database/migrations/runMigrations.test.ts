@@ -1,0 +1,313 @@
+import { join } from 'node:path';
+
+import { DeveloperFlags } from '@/core/configuration';
+import { DateTime } from '@/core/datetime';
+import { Logger } from '@/core/logging';
+import { Monitoring } from '@/core/monitoring';
+import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
+import { RealmContextService } from '@/storage/database/context';
+import {
+  databaseFileName,
+  openDatabase,
+  type Database,
+  type ObjectSchema,
+  type PlainRecord,
+} from '@/storage/database/engine';
+import {
+  removeTemporaryFolders,
+  temporaryDatabasePath,
+  temporaryFolder,
+} from '@/storage/database/engine/testSupport';
+import { RealmSchemas } from '@/storage/database/schemas';
+
+import { migrations } from './migrations';
+import { runMigrations } from './runMigrations';
+import { schemasOfVersion } from './testSupport';
+
+const HUB = 'hub-1';
+const DUE = new Date('2022-01-02T03:04:05.000Z');
+const ANN = { Id: 5, UserName: 'ann', FirstName: 'Ann' };
+const BOB = {
+  Id: 6,
+  UserName: 'bob',
+  FirstName: 'Bob',
+  Email: 'bob@pravon.test',
+  AvatarUrl: 'a.png',
+};
+
+let log: jest.SpyInstance;
+let trackError: jest.SpyInstance;
+
+beforeEach(() => {
+  resetSecureStoreForTests();
+  log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  trackError = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(removeTemporaryFolders);
+
+/** A file as an app of that version left it. */
+async function oldFile(
+  version: number,
+  write: (db: Database) => void,
+  schemas: ObjectSchema[] = schemasOfVersion(version),
+  path = temporaryDatabasePath(),
+): Promise<string> {
+  const db = await openDatabase({ path, schemas, schemaVersion: version });
+  db.write(() => write(db));
+  db.close();
+  return path;
+}
+
+function openCurrent(path: string): Promise<Database> {
+  return openDatabase({
+    path,
+    schemas: RealmSchemas,
+    schemaVersion: 12,
+    onMigration: runMigrations,
+  });
+}
+
+function migrationLines(): unknown[][] {
+  return log.mock.calls
+    .filter(([category]) => category === DeveloperFlags.LOG_MIGRATIONS)
+    .map(([, ...parts]) => parts);
+}
+
+function ranMigrations(): unknown[] {
+  return migrationLines()
+    .filter(([first]) => first === 'Running migration up for')
+    .map(([, name]) => name);
+}
+
+function issue(id: number, projectId: unknown, fields: PlainRecord = {}): PlainRecord {
+  return {
+    Id: id,
+    ProjectId: projectId,
+    Number: id,
+    Title: `Issue ${id}`,
+    CreationDate: '2022-01-01T00:00:00',
+    LastModificationDate: '2022-01-01T00:00:00',
+    Author: ANN,
+    ...fields,
+  };
+}
+
+/** One record of every table whose project id was text before version 3. */
+function writeVersion2(db: Database): void {
+  const project = (id: string) => ({ Id: id, HubId: HUB, Name: `Project ${id}` });
+  if (db.schemas.some((schema) => schema.name === 'Projects')) {
+    db.upsert('Projects', project('20'));
+    db.upsert('Projects', project('10'));
+  }
+  db.upsert(
+    'Issues',
+    issue(1, '20', { IssueComments: [{ Id: 1, Comment: 'Looks wrong', Author: BOB }] }),
+  );
+  db.upsert('UnpublishedIssue', { localId: '1650000000000', projectId: '20', dueDate: DUE });
+  db.upsert('UnpublishedIssue', { localId: '1650000000001', projectId: null, dueDate: null });
+  const item = { HubId: HUB, Id: 1, IssueId: '1', ProjectId: '20' };
+  db.upsert('UnpublishedComment', { ...item, Comment: 'Offline', CreationDate: '2022-01-01' });
+  const held = new Set(db.schemas.map((schema) => schema.name));
+  if (held.has('UnpublishedAttachment')) {
+    db.upsert('UnpublishedAttachment', { ...item, Name: 'a.pdf', Size: 3, Type: 'pdf', Url: 'u' });
+  }
+  db.upsert('UnpublishedViewpoints', { HubId: HUB, Id: 1, IssueId: 1, ProjectId: '20' });
+  db.upsert('IssuesToPersist', { HubId: HUB, ProjectId: '20', IssueIds: ['12', '7'] });
+  if (held.has('QuickFilters')) {
+    db.upsert('QuickFilters', { HubId: HUB, Id: 1, Name: 'Mine', ProjectId: '20' });
+  }
+  if (held.has('DraftIssue'))
+    db.upsert('DraftIssue', { localId: '3', title: 'Draft', projectId: '20' });
+  if (held.has('ProjectStatusSchema')) {
+    db.upsert('ProjectStatusSchema', { Id: 1, Name: 'Open', ProjectId: '20' });
+  }
+}
+
+function fieldOf(db: Database, table: string, field: string): unknown[] {
+  return db.objects(table).map((record) => record[field]);
+}
+
+describe('runMigrations on a file of version 2', () => {
+  it('turns every project id into a number and loses no record', async () => {
+    const db = await openCurrent(await oldFile(2, writeVersion2));
+    expect(fieldOf(db, 'Projects', 'Id')).toEqual([20, 10]);
+    expect(fieldOf(db, 'Issues', 'ProjectId')).toEqual([20]);
+    expect(fieldOf(db, 'UnpublishedIssue', 'projectId')).toEqual([20, null]);
+    for (const table of [
+      'UnpublishedComment',
+      'UnpublishedAttachment',
+      'UnpublishedViewpoints',
+      'IssuesToPersist',
+      'QuickFilters',
+      'ProjectStatusSchema',
+    ]) {
+      expect([table, fieldOf(db, table, 'ProjectId')]).toEqual([table, [20]]);
+    }
+    expect(fieldOf(db, 'DraftIssue', 'projectId')).toEqual([20]);
+    expect(db.get('IssuesToPersist', 20)).toMatchObject({ HubId: HUB, IssueIds: [12, 7] });
+    expect(db.get('Projects', 20)).toMatchObject({ Name: 'Project 20' });
+    expect(ranMigrations()).toEqual(migrations.map((migration) => migration.name));
+    expect(migrationLines().at(-1)).toEqual(['All migration completed successfully']);
+    db.close();
+  });
+
+  it('keeps each due date as the same moment, written as a local date-time', async () => {
+    const db = await openCurrent(await oldFile(2, writeVersion2));
+    const [withDate, without] = fieldOf(db, 'UnpublishedIssue', 'dueDate');
+    expect(withDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(
+      DateTime.fromLocal(withDate as string)
+        .toJSDate()
+        .getTime(),
+    ).toBe(DUE.getTime());
+    expect(without).toBeNull();
+    db.close();
+  });
+
+  it('copies the linked author into each issue comment, and gives old projects the default role', async () => {
+    const db = await openCurrent(await oldFile(2, writeVersion2));
+    const [stored] = db.objects('Issues');
+    expect((stored.IssueComments as PlainRecord[])[0]).toMatchObject({
+      Comment: 'Looks wrong',
+      Author: { ...BOB, LastName: null },
+    });
+    expect(stored.Author).toMatchObject(ANN);
+    expect(fieldOf(db, 'Projects', 'RequestingUserPermissions')).toEqual([
+      { Role: 'Admin', Teams: [] },
+      { Role: 'Admin', Teams: [] },
+    ]);
+    db.close();
+  });
+
+  it('opens just the same when the file lacks some of the tables', async () => {
+    const missing = ['QuickFilters', 'DraftIssue', 'ProjectStatusSchema', 'UnpublishedAttachment'];
+    const schemas = schemasOfVersion(2).filter((schema) => !missing.includes(schema.name));
+    const db = await openCurrent(await oldFile(2, writeVersion2, schemas));
+    expect(fieldOf(db, 'Projects', 'Id')).toEqual([20, 10]);
+    expect(fieldOf(db, 'UnpublishedComment', 'ProjectId')).toEqual([20]);
+    for (const table of missing) expect(db.count(table)).toBe(0);
+    expect(trackError).not.toHaveBeenCalled();
+    db.close();
+  });
+
+  it('leaves the file with the schemas of a new one', async () => {
+    const path = await oldFile(2, writeVersion2);
+    (await openCurrent(path)).close();
+    // Opening at the same version without migrations checks the stored schemas against the app's.
+    const db = await openDatabase({ path, schemas: RealmSchemas, schemaVersion: 12 });
+    expect(db.count('Issues')).toBe(1);
+    db.close();
+  });
+});
+
+describe('runMigrations on later files', () => {
+  it('keeps the first of several users of one id (version 7), and the links find it', async () => {
+    const path = await oldFile(7, (db) => {
+      db.upsert('User', ANN);
+      db.upsert('User', { Id: 5, UserName: 'ann2' });
+      db.upsert('User', { Id: 6, UserName: 'bob' });
+      db.upsert('Issues', issue(1, 20, { Author: { Id: 5, UserName: 'ann3' } }));
+    });
+    const db = await openCurrent(path);
+    expect(db.objects('User').map((user) => [user.Id, user.UserName])).toEqual([
+      [5, 'ann'],
+      [6, 'bob'],
+    ]);
+    expect(db.get('Issues', 1)?.Author).toMatchObject(ANN);
+    db.close();
+  });
+
+  it('gives the default role only to the projects without one (version 8)', async () => {
+    const permissions = { Role: 'Reader', Teams: [{ Id: 3, Name: 'Site team' }] };
+    const path = await oldFile(8, (db) => {
+      db.upsert('Projects', { Id: 1, HubId: HUB, Name: 'Without' });
+      db.upsert('Projects', {
+        Id: 2,
+        HubId: HUB,
+        Name: 'With',
+        RequestingUserPermissions: permissions,
+      });
+    });
+    const db = await openCurrent(path);
+    expect(fieldOf(db, 'Projects', 'RequestingUserPermissions')).toEqual([
+      { Role: 'Admin', Teams: [] },
+      permissions,
+    ]);
+    expect(ranMigrations()).toEqual(['SetDefaultPermissions', 'ChangeIssuesToPersistIssueIdType']);
+    db.close();
+  });
+
+  it('runs only the newest migration on a file of version 9, logging each step', async () => {
+    const db = await openCurrent(await oldFile(9, () => undefined));
+    const last = migrations[6];
+    expect(migrationLines()).toEqual([
+      ['Realm schema version has changed, running migrations'],
+      ...migrations.slice(0, 6).map(() => ['version changed from', 9, 'to', 12]),
+      ['version changed from', 9, 'to', 12],
+      ['Running migration up for', last.name, '-', last.timestamp],
+      ['Reason: ', last.description],
+      ['completed migration for', last.name],
+      ['All migration completed successfully'],
+    ]);
+    db.close();
+  });
+
+  it('turns the issue ids kept offline into numbers in their order (version 11)', async () => {
+    const path = await oldFile(11, (db) => {
+      db.upsert('IssuesToPersist', { HubId: HUB, ProjectId: 1001, IssueIds: ['12', '7'] });
+      db.upsert('IssuesToPersist', { HubId: HUB, ProjectId: 1002, IssueIds: [] });
+    });
+    const db = await openCurrent(path);
+    expect(fieldOf(db, 'IssuesToPersist', 'IssueIds')).toEqual([[12, 7], []]);
+    db.close();
+  });
+});
+
+describe('a migration that fails', () => {
+  it('is logged and reported, the later ones still run, the file opens, and no success is claimed', async () => {
+    const path = await oldFile(2, (db) => {
+      writeVersion2(db);
+      db.upsert('Issues', issue(2, 'not a number'));
+    });
+    const db = await openCurrent(path);
+    const lines = migrationLines();
+    const failure = lines.findIndex(([first]) => first === 'Error occurred running the migration:');
+    expect(lines[failure]).toEqual([
+      'Error occurred running the migration:',
+      'ChangeProjectIdType',
+    ]);
+    expect(lines[failure + 1][0]).toBeInstanceOf(Error);
+    expect(trackError).toHaveBeenCalledWith(lines[failure + 1][0]);
+    expect(ranMigrations()).toEqual(migrations.map((migration) => migration.name));
+    expect(lines).not.toContainEqual(['All migration completed successfully']);
+    expect(lines.at(-1)).toEqual(['Migrations failed:', 'ChangeProjectIdType']);
+    // What it converted before the failure stays; the later migrations did their part.
+    expect(fieldOf(db, 'Projects', 'Id')).toEqual([20, 10]);
+    expect(db.get('IssuesToPersist', 20)).toMatchObject({ IssueIds: [12, 7] });
+    expect(fieldOf(db, 'UnpublishedIssue', 'dueDate')[0]).toEqual(expect.any(String));
+    db.close();
+  });
+});
+
+describe('the database context', () => {
+  it('migrates the user file when opening it, and runs nothing once it is current', async () => {
+    const folder = temporaryFolder();
+    await oldFile(
+      11,
+      (db) => db.upsert('IssuesToPersist', { HubId: HUB, ProjectId: 1001, IssueIds: ['12'] }),
+      schemasOfVersion(11),
+      join(folder, databaseFileName('anne.martin')),
+    );
+    const context = new RealmContextService(folder);
+    await context.initializePersistence('anne.martin');
+    expect(context.getPersistence().get('IssuesToPersist', 1001)).toMatchObject({ IssueIds: [12] });
+    expect(ranMigrations()).toEqual(['ChangeIssuesToPersistIssueIdType']);
+
+    log.mockClear();
+    await context.initializePersistence('anne.martin');
+    expect(migrationLines()).toEqual([]);
+    context.closePersistence();
+  });
+});
