@@ -50,6 +50,7 @@ describe('the rate limiter, over HTTP', () => {
 
   it('sends ten of eleven requests at once and the eleventh when the window ends', async () => {
     const client = await clientOf();
+    const sent = Date.now();
     await Promise.all(Array.from({ length: 11 }, (_, n) => client.get({ params: { n } })));
     expect(arrivalOrder().at(-1)).toBe(10);
     // All ten went out in one window while the eleventh waited, and their replies released nothing.
@@ -57,19 +58,20 @@ describe('the rate limiter, over HTTP', () => {
       true,
     );
     expect(seen[10]).toEqual({ waiting: 0, released: 1 });
-    const times = server.requests.map(({ at }) => at);
-    expect(times[10] - times[0]).toBeGreaterThanOrEqual(950);
+    // Measured from the sending, not from the first arrival, which a loaded machine may delay.
+    expect(server.requests[10].at - sent).toBeGreaterThanOrEqual(950);
   });
 
   it('sends the twelfth of twelve at the eleventh’s successful reply', async () => {
     const client = await clientOf();
+    const sent = Date.now();
     await Promise.all(Array.from({ length: 12 }, (_, n) => client.get({ params: { n } })));
     expect(arrivalOrder().slice(10)).toEqual([10, 11]);
     expect(seen[10]).toEqual({ waiting: 1, released: 1 });
     // Released in the same window as the eleventh: by its reply, not by the window's end.
     expect(seen[11]).toEqual({ waiting: 0, released: 2 });
-    const times = server.requests.map(({ at }) => at);
-    expect(times[10] - times[0]).toBeGreaterThanOrEqual(950);
+    // Measured from the sending, not from the first arrival, which a loaded machine may delay.
+    expect(server.requests[10].at - sent).toBeGreaterThanOrEqual(950);
   });
 
   it('stays one limiter and one retry policy however many clients are made', async () => {

@@ -202,7 +202,9 @@ describe('keys named by the app', () => {
       [...readFileSync(file, 'utf8').matchAll(templatePrefix)]
         .map((match) => match[1])
         .filter((prefix) => {
-          const group = lookUp(TEXTS.en, prefix.replace(/[.:]$/, ''));
+          // A prefix of the namespace alone ("jobs:") names the whole namespace.
+          const key = /^\w+:$/.test(prefix) ? prefix : prefix.replace(/[.:]$/, '');
+          const group = lookUp(TEXTS.en, key);
           return group === undefined || typeof group === 'string';
         })
         .map((prefix) => `${path.relative(__dirname, file)}: ${prefix}`),
