@@ -68,8 +68,8 @@ describe('bad input', () => {
     ['a non-numeric startRecord', () => anne.get(`${RIVERSIDE}/issues?startRecord=first`)],
     ['a malformed sort', () => anne.get(`${RIVERSIDE}/issues?sort=newest%20first`)],
     [
-      'an unknown custom attribute filter',
-      () => anne.get(`${RIVERSIDE}/issues?filters.customAttributes=1=2`),
+      'a custom attribute filter that is not "id=value"',
+      () => anne.get(`${RIVERSIDE}/issues?filters.customAttributes=Grid`),
     ],
   ])('answers 400 with a JSON body for %s', async (_name, send) => {
     const reply = await send();

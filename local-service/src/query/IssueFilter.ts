@@ -75,9 +75,13 @@ export function parseIssueFilter(query: QueryParams, project: Project): IssueFil
       throw badRequest('"filters.customAttributes" entries are written "id=value".');
     }
     const attribute = project.CustomAttributes.find((candidate) => candidate.Id === id);
-    if (!attribute) throw badRequest(`The project has no custom attribute ${id}.`);
     const value = entry.slice(separator + 1);
-    if (attribute.Type === 'Text') {
+    // A saved filter may still name an attribute the project has since removed: it filters like
+    // any other attribute that no issue carries, read as values when it is a list of ids.
+    const isText = attribute
+      ? attribute.Type === 'Text'
+      : !/^\s*-?\d+\s*(,\s*-?\d+\s*)*$/.test(value);
+    if (isText) {
       if (value !== '') filter.textAttributes.push({ id, value });
       continue;
     }

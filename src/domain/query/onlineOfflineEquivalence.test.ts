@@ -297,7 +297,7 @@ describe('known differences of the service', () => {
     expect(offline({ filters, sort: order })).toEqual(await online({ filters, sort: order }));
   });
 
-  it.failing('a text attribute the project no longer has matches no issue', async () => {
+  it('a text attribute the project no longer has matches no issue', async () => {
     const filters = customAttributes([text(9999, 'Grid C4')]);
     expect(offline({ filters, sort: DEFAULT_SORT }).count).toBe(0);
     expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(
@@ -305,14 +305,11 @@ describe('known differences of the service', () => {
     );
   });
 
-  it.failing(
-    '"[Not set]" of an attribute the project no longer has matches every issue',
-    async () => {
-      const filters = customAttributes([], [predefined(9998, [NOT_SET_ID])]);
-      expect(offline({ filters, sort: DEFAULT_SORT }).count).toBe(ISSUE_COUNT);
-      expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(
-        offline({ filters, sort: DEFAULT_SORT }),
-      );
-    },
-  );
+  it('"[Not set]" of an attribute the project no longer has matches every issue', async () => {
+    const filters = customAttributes([], [predefined(9998, [NOT_SET_ID])]);
+    expect(offline({ filters, sort: DEFAULT_SORT }).count).toBe(ISSUE_COUNT);
+    expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(
+      offline({ filters, sort: DEFAULT_SORT }),
+    );
+  });
 });
