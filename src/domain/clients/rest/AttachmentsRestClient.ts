@@ -1,0 +1,43 @@
+import { Client, pathOf, type CancelHandle } from '@/core/http';
+import type { PickedFile } from '@/domain/records';
+import { uploadFile } from '@/platform/upload-file';
+
+import { MULTIPART_HEADERS } from './multipartHeaders';
+import { issuePath, type RestId } from './restIds';
+
+/** Files attached to an issue. */
+export class AttachmentsRestClient {
+  /**
+   * Uploads the picked file as the part "file". Cancelling through `cancel` fails the upload
+   * with the reason given to the cancellation as its message.
+   */
+  async uploadAttachment(
+    hubId: string,
+    projectId: RestId,
+    issueId: RestId,
+    file: PickedFile,
+    cancel?: CancelHandle,
+  ): Promise<void> {
+    const form = new FormData();
+    await uploadFile.appendFile(form, 'file', file);
+    const client = await Client.createAsync({
+      endpoint: `${issuePath(hubId, projectId, issueId)}/attachments`,
+      headers: MULTIPART_HEADERS,
+    });
+    await client.post({ body: form, cancel });
+  }
+
+  async deleteAttachment(
+    hubId: string,
+    projectId: RestId,
+    issueId: RestId,
+    attachmentId: RestId,
+  ): Promise<void> {
+    const client = await Client.createAsync({
+      endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/attachments/${attachmentId}`}`,
+    });
+    await client.delete();
+  }
+}
+
+export const attachmentsRestClient = new AttachmentsRestClient();

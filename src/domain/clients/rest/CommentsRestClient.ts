@@ -1,0 +1,74 @@
+import { Client, pathOf } from '@/core/http';
+
+import type { CommentContent } from './CommentContent';
+import { issuePath, type RestId } from './restIds';
+
+/** The comment body the service takes. */
+export interface CommentBody {
+  Comment: string;
+  MentionedTeams: (string | number)[];
+  MentionedUsers: (string | number)[];
+}
+
+function bodyOf(content: CommentContent): CommentBody {
+  return {
+    Comment: content.comment,
+    MentionedTeams: [...(content.teams ?? [])],
+    MentionedUsers: [...(content.users ?? [])],
+  };
+}
+
+/** Comments on an issue and in the threads of its viewpoints. */
+export class CommentsRestClient {
+  async addComment(
+    hubId: string,
+    projectId: RestId,
+    issueId: RestId,
+    content: CommentContent,
+  ): Promise<void> {
+    const client = await Client.createAsync({
+      endpoint: `${issuePath(hubId, projectId, issueId)}/comments`,
+    });
+    await client.post({ body: bodyOf(content) });
+  }
+
+  async addThreadComment(
+    hubId: string,
+    projectId: RestId,
+    issueId: RestId,
+    viewpointId: RestId,
+    content: CommentContent,
+  ): Promise<void> {
+    const client = await Client.createAsync({
+      endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/viewpoints/${viewpointId}/comments`}`,
+    });
+    await client.post({ body: bodyOf(content) });
+  }
+
+  async deleteComment(
+    hubId: string,
+    projectId: RestId,
+    issueId: RestId,
+    commentId: RestId,
+  ): Promise<void> {
+    const client = await Client.createAsync({
+      endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/comments/${commentId}`}`,
+    });
+    await client.delete();
+  }
+
+  async deleteThreadComment(
+    hubId: string,
+    projectId: RestId,
+    issueId: RestId,
+    viewpointId: RestId,
+    commentId: RestId,
+  ): Promise<void> {
+    const client = await Client.createAsync({
+      endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/viewpoints/${viewpointId}/comments/${commentId}`}`,
+    });
+    await client.delete();
+  }
+}
+
+export const commentsRestClient = new CommentsRestClient();

@@ -1,0 +1,16 @@
+import { BaseUrlTypes, Client } from '@/core/http';
+import type { HubDto } from '@/domain/records';
+
+/** The hubs of the signed-in user. */
+export class HubsRestClient {
+  /** The hub list, always from the configured API address: a regional one belongs to one hub. */
+  async getHubs(): Promise<HubDto[]> {
+    const client = await Client.createAsync({
+      endpoint: 'hubs',
+      baseUrlType: BaseUrlTypes.DEFAULT_URL,
+    });
+    return (await client.get<HubDto[]>()).data;
+  }
+}
+
+export const hubsRestClient = new HubsRestClient();

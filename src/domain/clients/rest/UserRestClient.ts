@@ -1,0 +1,32 @@
+import { BaseUrlTypes, Client } from '@/core/http';
+import type { Profile } from '@/domain/records';
+
+import { UnexpectedReplyError } from './UnexpectedReplyError';
+
+/** The signed-in user: the identity server's claims and the service's user id. */
+export class UserRestClient {
+  /** The user-info claims of the identity server. */
+  async getProfile(): Promise<Profile> {
+    const client = await Client.createAsync({
+      endpoint: '/connect/userinfo',
+      baseUrlType: BaseUrlTypes.AUTH_URL,
+    });
+    return (await client.get<Profile>()).data;
+  }
+
+  /** The service's id of the signed-in user. */
+  async getUserId(): Promise<number> {
+    const client = await Client.createAsync({
+      endpoint: '/user',
+      baseUrlType: BaseUrlTypes.DEFAULT_URL,
+    });
+    const response = await client.get<{ Id?: unknown }>();
+    const id = response.data?.Id;
+    if (typeof id !== 'number') {
+      throw new UnexpectedReplyError('The reply of the current user carries no "Id"', response);
+    }
+    return id;
+  }
+}
+
+export const userRestClient = new UserRestClient();

@@ -1,0 +1,69 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { IssuesRestClient, type LocalIssueItems } from '@/domain/clients/rest';
+import type { IssueDto, PickedFile } from '@/domain/records';
+
+import { serviceForSuite, signInAs } from './serviceSignIn';
+import { DEMO_USERS, type DemoUser, type LoggedRequest } from '../local-service/src/testing';
+
+export type { LoggedPart } from '../local-service/src/control/TestControl';
+
+const IDENTITY_PATH = /^\/identity\//;
+
+/**
+ * One local service for a test file of the REST clients, with the app signed in as Anne (or the
+ * user given) before each test and the request log cleared after the sign-in, so that
+ * `apiRequests()` holds only what the clients sent.
+ */
+export function signedInService(user: DemoUser = DEMO_USERS.anne) {
+  const suite = serviceForSuite();
+  beforeEach(async () => {
+    await signInAs(suite.service, user);
+    await suite.service.control.clearRequests();
+  });
+  return {
+    get service() {
+      return suite.service;
+    },
+    /** The requests the service received, the identity server's left out. */
+    async apiRequests(): Promise<LoggedRequest[]> {
+      const all = await suite.service.control.requests();
+      return all.filter((request) => !IDENTITY_PATH.test(request.path));
+    },
+  };
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'pravon-uploads-'));
+let counter = 0;
+
+/** A real file to upload, as a picker hands it over (a file URL). */
+export function pickedFile(name: string, content: string | Uint8Array, type?: string): PickedFile {
+  const bytes = typeof content === 'string' ? Buffer.from(content) : content;
+  const path = join(folder, `${++counter}-${name}`);
+  writeFileSync(path, bytes);
+  return { name, size: bytes.length, type, uri: `file://${path}` };
+}
+
+/** A few bytes that start like a JPEG picture. */
+export function jpegBytes(marker: string): Uint8Array {
+  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(marker)]);
+}
+
+/** A local database without items made offline and without stored issues. */
+export const NO_LOCAL_ISSUE_ITEMS: LocalIssueItems = Object.freeze({
+  viewpoints: { getUnpublishedViewpointsByIssueId: () => [] },
+  comments: { getUnpublishedCommentsByIssueId: () => [] },
+  attachments: { getUnpublishedAttachmentByIssueId: () => [] },
+  storedIssues: { getIssuesByProjectId: () => [] },
+});
+
+/** The issue as the service holds it now, read through the app's own client. */
+export function readIssue(hubId: string, projectId: number, issueId: number): Promise<IssueDto> {
+  return new IssuesRestClient(undefined, () => NO_LOCAL_ISSUE_ITEMS).getIssue(
+    hubId,
+    projectId,
+    issueId,
+  );
+}
