@@ -51,7 +51,7 @@ export function AvatarAttribute({ data, ...row }: AvatarAttributeProps) {
           {entry.avatarUrl || entry.initials ? (
             <Avatar uri={entry.avatarUrl ?? undefined} placeholderText={entry.initials ?? ''} />
           ) : null}
-          <Label variant={ATTRIBUTE} style={{ marginLeft: metrics.spacing[1] }}>
+          <Label variant={ATTRIBUTE} style={[styles.shrink, { marginLeft: metrics.spacing[1] }]}>
             {entry.value ? entry.value : '-'}
           </Label>
         </View>
@@ -63,5 +63,6 @@ export function AvatarAttribute({ data, ...row }: AvatarAttributeProps) {
 export default AvatarAttribute;
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
 });

@@ -15,7 +15,10 @@ export function TextAttribute({ value, ...row }: TextAttributeProps) {
   const { metrics } = useAppTheme();
   return (
     <GenericAttribute {...row}>
-      <View style={{ marginBottom: metrics.spacing[1], marginRight: metrics.spacing[3] }}>
+      {/* Shrinks to the row, so a long text wraps instead of running past the caret. */}
+      <View
+        style={{ flexShrink: 1, marginBottom: metrics.spacing[1], marginRight: metrics.spacing[3] }}
+      >
         <ParagraphField value={value ? value : '-'} />
       </View>
     </GenericAttribute>

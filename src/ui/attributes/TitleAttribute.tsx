@@ -35,7 +35,9 @@ export function TitleAttribute({
       <View
         style={[styles.row, { marginBottom: metrics.spacing[1], marginRight: metrics.spacing[3] }]}
       >
-        <Label variant={H3}>{value ?? ''}</Label>
+        <Label variant={H3} style={styles.shrink}>
+          {value ?? ''}
+        </Label>
         <Label variant={H3}>{required ? '  *' : ' '}</Label>
       </View>
     </GenericAttribute>
@@ -45,5 +47,6 @@ export function TitleAttribute({
 export default TitleAttribute;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
 });

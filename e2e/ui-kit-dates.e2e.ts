@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+
+const PRIMARY = 'rgb(68, 133, 241)';
+const RANGE = 'date-range-calendar';
+const DAY = 'date-picker-calendar';
+
+/** The days of a calendar drawn in the primary colour, as "yyyy-MM-dd", in page order. */
+async function markedDays(page: Page, calendar: string): Promise<string[]> {
+  return page.locator(`[data-testid^="${calendar}.day_"]`).evaluateAll((days, primary) => {
+    const painted = (element: Element) =>
+      [element, ...Array.from(element.querySelectorAll('*'))].some(
+        (node) => getComputedStyle(node).backgroundColor === primary,
+      );
+    return days
+      .filter(painted)
+      .map((day) => (day.getAttribute('data-testid') ?? '').replace(/^.*\.day_/, ''));
+  }, PRIMARY);
+}
+
+/** Waits until the element and every box around it are fully opaque. */
+async function waitOpaque(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    let opacity = 1;
+    for (; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity === 1;
+  }, testId);
+}
+
+const march = (...days: number[]) => days.map((day) => `2024-03-${String(day).padStart(2, '0')}`);
+
+describe('the UI kit date fields', () => {
+  let session: WebSession;
+
+  beforeAll(async () => {
+    session = await openWebApp('/__test/kit');
+    // Friday, 15 March 2024, so the calendar opens on a known month; the clock then runs on,
+    // as the dialog's animation needs it to.
+    await session.page.clock.setSystemTime(new Date('2024-03-15T12:00:00'));
+    await session.page.goto(`${session.url}/__test/kit`);
+    await session.page.getByTestId('kit-gallery').waitFor({ state: 'visible' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('picks a period in the calendar and stores it on Apply', async () => {
+    const { page } = session;
+    await page.getByTestId('gallery-period').click();
+    const dialog = page.getByTestId('date-range-picker-modal');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${RANGE}.header.title`).textContent()).toBe('March 2024');
+    await waitOpaque(page, RANGE);
+    expect(await markedDays(page, RANGE)).toEqual([]);
+
+    await page.getByTestId(`${RANGE}.day_2024-03-10`).click();
+    expect(await markedDays(page, RANGE)).toEqual(march(10));
+    await page.getByTestId(`${RANGE}.day_2024-03-14`).click();
+    expect(await markedDays(page, RANGE)).toEqual(march(10, 11, 12, 13, 14));
+    await page.screenshot({ path: 'e2e/artifacts/ui-kit-date-range.png' });
+
+    // The dialog sits in the middle of the phone, not at an edge.
+    const box = await dialog.getByText('Clear').boundingBox();
+    expect(box?.y ?? 0).toBeGreaterThan(200);
+    expect(box?.y ?? 844).toBeLessThan(700);
+
+    await page.getByTestId('apply-date-range').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-period-value').textContent()).toBe(
+      'Period: 2024-03-10 → 2024-03-14',
+    );
+    expect(
+      await page.getByTestId('gallery-period').getByTestId('badge-content').textContent(),
+    ).toBe('1');
+  });
+
+  it('opens on the cleared form after "Clear filters", so Apply does not bring the period back', async () => {
+    const { page } = session;
+    await page.getByTestId('gallery-dates-reset').click();
+    expect(await page.getByTestId('gallery-period-value').textContent()).toBe('Period: none');
+
+    await page.getByTestId('gallery-period').click();
+    const dialog = page.getByTestId('date-range-picker-modal');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await markedDays(page, RANGE)).toEqual([]);
+    await page.getByTestId('apply-date-range').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-period-value').textContent()).toBe('Period: none');
+  });
+
+  it('drops the choice when the backdrop is pressed', async () => {
+    const { page } = session;
+    await page.getByTestId('gallery-period').click();
+    const dialog = page.getByTestId('date-range-picker-modal');
+    await dialog.waitFor({ state: 'visible' });
+    await page.getByTestId(`${RANGE}.day_2024-03-20`).click();
+    await page.mouse.click(195, 40);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-period-value').textContent()).toBe('Period: none');
+  });
+
+  it('refuses days before today in the due date and stores the day applied', async () => {
+    const { page } = session;
+    // The read-only text takes no pointer: the press lands on the box around it.
+    await page.getByTestId('gallery-due-date').click({ force: true });
+    const dialog = page.getByTestId('date-picker-modal');
+    await dialog.waitFor({ state: 'visible' });
+    await page.getByTestId(`${DAY}.day_2024-03-14`).click();
+    expect(await markedDays(page, DAY)).toEqual([]);
+    await page.getByTestId(`${DAY}.day_2024-03-20`).click();
+    expect(await markedDays(page, DAY)).toEqual(march(20));
+    await dialog.getByText('Apply').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-due-date-value').textContent()).toBe(
+      'Stored: "2024-03-20"',
+    );
+    expect(await page.getByTestId('gallery-due-date').inputValue()).toBe('2024-03-20');
+  });
+
+  it('wraps a long description inside the row and shows the rest on "Show More"', async () => {
+    const { page } = session;
+    const row = page.getByTestId('gallery-description');
+    await row.scrollIntoViewIfNeeded();
+    const text = row.getByText(/^Water comes through/);
+    expect(await text.textContent()).toMatch(/\.\.\.$/);
+    const box = await text.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 1000)).toBeLessThanOrEqual(390);
+    await row.getByText('Show More').click();
+    expect(await text.textContent()).toMatch(/roof has been checked\.$/);
+    await row.getByText('Show Less').click();
+    expect(await text.textContent()).toMatch(/\.\.\.$/);
+  });
+});
