@@ -2,7 +2,7 @@
 export { AttachmentsRestClient, attachmentsRestClient } from './AttachmentsRestClient';
 export type { CommentContent, ViewpointThreadContent } from './CommentContent';
 export { CommentsRestClient, commentsRestClient, type CommentBody } from './CommentsRestClient';
-export { defaultLocalIssueItems, wireLocalIssueItems } from './defaultLocalIssueItems';
+export { defaultLocalIssueItems } from './defaultLocalIssueItems';
 export { HubsRestClient, hubsRestClient } from './HubsRestClient';
 export { IncompleteCreationError } from './IncompleteCreationError';
 export { IncompleteIssueCreationError } from './IncompleteIssueCreationError';
