@@ -30,6 +30,21 @@ async function waitOpaque(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+/** A finger put down at the point, moved down by dy in ten steps and lifted, as on a phone. */
+async function fingerDown(page: Page, at: { x: number; y: number }, dy: number) {
+  const touch = await page.context().newCDPSession(page);
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await send('touchStart', [at]);
+  for (let step = 1; step <= 10; step += 1) {
+    await send('touchMove', [{ x: at.x, y: at.y + (dy * step) / 10 }]);
+  }
+  await send('touchEnd', []);
+  await touch.detach();
+}
+
 const march = (...days: number[]) => days.map((day) => `2024-03-${String(day).padStart(2, '0')}`);
 
 describe('the UI kit date fields', () => {
@@ -99,6 +114,20 @@ describe('the UI kit date fields', () => {
     await dialog.waitFor({ state: 'visible' });
     await page.getByTestId(`${RANGE}.day_2024-03-20`).click();
     await page.mouse.click(195, 40);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-period-value').textContent()).toBe('Period: none');
+  });
+
+  it('drops the choice on a downward swipe of the dialog', async () => {
+    const { page } = session;
+    await page.getByTestId('gallery-period').click();
+    const dialog = page.getByTestId('date-range-picker-modal');
+    await dialog.waitFor({ state: 'visible' });
+    await waitOpaque(page, RANGE);
+    await page.getByTestId(`${RANGE}.day_2024-03-20`).click();
+    const title = await page.getByTestId(`${RANGE}.header.title`).boundingBox();
+    if (!title) throw new Error('the month title is not drawn');
+    await fingerDown(page, { x: title.x + title.width / 2, y: title.y + title.height / 2 }, 250);
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('gallery-period-value').textContent()).toBe('Period: none');
   });
