@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end', margin: 0 },
   sheet: { width: '100%' },
-  grip: { alignSelf: 'stretch', alignItems: 'center' },
+  // No text selection while dragging by the title (the web would end the drag for it).
+  grip: { alignSelf: 'stretch', alignItems: 'center', userSelect: 'none' },
 });
