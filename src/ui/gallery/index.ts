@@ -1,6 +1,9 @@
+import { attributesSection } from './AttributesSection';
 import { buttonsSection } from './ButtonsSection';
 import { cardsSection } from './CardsSection';
+import { datesSection } from './DatesSection';
 import { feedbackSection } from './FeedbackSection';
+import { formSection } from './FormSection';
 import type { GallerySection } from './GallerySection';
 import { iconsSection } from './IconsSection';
 import { labelsSection } from './LabelsSection';
@@ -24,4 +27,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   sheetsSection,
   cardsSection,
   slatesSection,
+  formSection,
+  datesSection,
+  attributesSection,
 ];
