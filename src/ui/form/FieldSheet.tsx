@@ -38,6 +38,8 @@ const BACKDROP = 'rgba(0, 0, 0, 0.7)';
 const CLOSE_SHARE = 0.15;
 const CLOSE_VELOCITY = 0.8;
 const DRAG_START = 8;
+/** The web has no native animation module; asking for it only logs a warning. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The bottom sheet in which a form field is edited away from the form: it slides in over a
@@ -70,8 +72,16 @@ export function FieldSheet({
     if (!present) return;
     const slide = (to: number, opacity: number) =>
       Animated.parallel([
-        Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: true }),
-        Animated.timing(shade, { toValue: opacity, duration: SLIDE_MS, useNativeDriver: true }),
+        Animated.timing(offset, {
+          toValue: to,
+          duration: SLIDE_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(shade, {
+          toValue: opacity,
+          duration: SLIDE_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]);
     if (isVisible) {
       slide(0, 1).start(({ finished }) => {
@@ -87,7 +97,11 @@ export function FieldSheet({
 
   const drag = useMemo(() => {
     const settle = () =>
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     // eslint-disable-next-line react-hooks/refs -- the handlers read the latest props only during a drag, never while drawing
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, move) =>
