@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackButton } from '@/ui/components';
 import { normalize, useAppTheme } from '@/ui/theme';
@@ -18,6 +18,8 @@ const BACKDROP = 'rgba(0, 0, 0, 0.7)';
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 0.8;
 const DRAG_START = 8;
+/** The web has no native animation module; asking for it only logs a warning. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The centred dialog of the date fields, over a backdrop. It draws nothing while hidden, so
@@ -47,12 +49,20 @@ function DialogBox({ onCancel, testID, children }: Omit<DatePickerDialogProps, '
   });
 
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [shown]);
 
   const drag = useMemo(() => {
     const settle = () =>
-      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     // Only a clearly vertical drag is taken, so the calendar's day presses stay presses.
     // eslint-disable-next-line react-hooks/refs -- the handlers read the latest callback only during a drag, never while drawing
     return PanResponder.create({
