@@ -52,6 +52,8 @@ export class RateLimiter {
         },
       };
       this.queue.push(entry);
+      // A request waiting on the window's end keeps the process alive until then.
+      holdProcess(this.windowTimer, true);
       stopWatching = watch?.((reason) => entry.cancel(reason));
       setTimeout(() => this.attemptRelease(), 0);
     });
@@ -71,8 +73,19 @@ export class RateLimiter {
         this.count = 0;
         this.attemptRelease();
       }, this.windowMs);
+      holdProcess(this.windowTimer, this.queue.length > 0);
     }
     this.count += 1;
     next?.release();
   }
+}
+
+/**
+ * Under Node (tests, scripts) a window's timer alone should not keep the process running once
+ * nothing waits on it; device and browser timers have no such notion.
+ */
+function holdProcess(timer: ReturnType<typeof setTimeout> | undefined, hold: boolean): void {
+  const handle = timer as { ref?: () => void; unref?: () => void } | undefined;
+  if (hold) handle?.ref?.();
+  else handle?.unref?.();
 }

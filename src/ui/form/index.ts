@@ -58,3 +58,4 @@ export { TextPickerModal, type TextPickerModalProps } from './TextPickerModal';
 export { TextPickerModalHeader, type TextPickerModalHeaderProps } from './TextPickerModalHeader';
 export { controlProps, useFormField, type FormFieldConfig } from './useFormField';
 export { useStoredValue } from './useStoredValue';
+export * from './date';
