@@ -2,16 +2,37 @@
 // stored copies of server issues and reference data, drafts and the sync bookkeeping. Each
 // client is one shared instance that takes the repositories afresh at every operation.
 export {
+  ActiveIssuesPersistenceClient,
+  activeIssuesPersistenceClient,
+} from './ActiveIssuesPersistenceClient';
+export {
   AttachmentsPersistenceClient,
   attachmentsPersistenceClient,
 } from './AttachmentsPersistenceClient';
 export { CommentsPersistenceClient, commentsPersistenceClient } from './CommentsPersistenceClient';
+export {
+  DraftIssuesPersistenceClient,
+  draftIssuesPersistenceClient,
+} from './DraftIssuesPersistenceClient';
+export { HubsPersistenceClient, hubsPersistenceClient } from './HubsPersistenceClient';
 export {
   IssuesToSyncPersistenceClient,
   issuesToSyncPersistenceClient,
 } from './IssuesToSyncPersistenceClient';
 export { JobsPersistenceClient, jobsPersistenceClient } from './JobsPersistenceClient';
 export { localIdFromUuid } from './localIdFromUuid';
+export type { LocalIssuesPage } from './LocalIssuesPage';
+export { ProjectsPersistenceClient, projectsPersistenceClient } from './ProjectsPersistenceClient';
+export {
+  QuickFiltersPersistenceClient,
+  quickFiltersPersistenceClient,
+  type DashboardQuickFilterSlot,
+} from './QuickFiltersPersistenceClient';
+export {
+  UnpublishedIssuesPersistenceClient,
+  unpublishedIssuesPersistenceClient,
+} from './UnpublishedIssuesPersistenceClient';
+export { UserPersistenceClient, userPersistenceClient } from './UserPersistenceClient';
 export {
   ViewpointPersistenceService,
   viewpointPersistenceService,

@@ -1,0 +1,145 @@
+import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
+import { CommentsPersistenceClient } from './CommentsPersistenceClient';
+import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
+import { ViewpointPersistenceService } from './ViewpointPersistenceService';
+import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
+import {
+  HUB_ID,
+  issueRecord,
+  PROJECT_ID,
+  viewpointRecord,
+} from '../../../../test/fixtures/issueRecords';
+import { issueForm, PROFILE, PROJECT } from '../../../../test/fixtures/localIssueForms';
+import { drawing } from '../../../../test/localIds';
+import { pickFile, setUpLocalPersistence, signInAnne } from '../../../../test/localPersistence';
+
+const realm = setUpLocalPersistence();
+let ids: ViewpointPersistenceService;
+let viewpoints: ViewpointsPersistenceClient;
+let comments: CommentsPersistenceClient;
+let unpublished: UnpublishedIssuesPersistenceClient;
+let active: ActiveIssuesPersistenceClient;
+
+beforeEach(() => {
+  ids = new ViewpointPersistenceService(drawing(701, 702, 703, 704));
+  viewpoints = new ViewpointsPersistenceClient(ids);
+  comments = new CommentsPersistenceClient(ids, viewpoints);
+  unpublished = new UnpublishedIssuesPersistenceClient(viewpoints);
+  active = new ActiveIssuesPersistenceClient(unpublished, viewpoints, comments);
+});
+
+// Stored copies as the sync engine hands them over, without their viewpoints unless given.
+const store = (Id: number, overrides: Parameters<typeof issueRecord>[0] = {}) =>
+  active.save(PROJECT_ID, String(Id), issueRecord({ Number: Id, Viewpoints: [], ...overrides }));
+
+describe('ActiveIssuesPersistenceClient.getIssues', () => {
+  it('pages 30 stored issues by 25, counting them all, and counts what a filter keeps', async () => {
+    for (let id = 1; id <= 30; id += 1) store(id, { Group: id % 10 === 0 ? 'Roof' : 'Snag list' });
+    active.save(1002, 99, issueRecord({ Id: 99, Viewpoints: [] }));
+    const first = await active.getIssues(HUB_ID, String(PROJECT_ID), undefined, 25);
+    const second = await active.getIssues(HUB_ID, PROJECT_ID, 26, 25);
+    expect([first.count, second.count]).toEqual([30, 30]);
+    // No sort given: the newest number first.
+    expect(first.items.map((issue) => issue.Id)).toEqual(
+      Array.from({ length: 25 }, (_, index) => 30 - index),
+    );
+    expect(second.items.map((issue) => issue.Id)).toEqual([5, 4, 3, 2, 1]);
+    const roof = await active.getIssues(HUB_ID, PROJECT_ID, undefined, 25, null, {
+      issueGroups: ['Roof'],
+    } as never);
+    expect([roof.count, roof.items.map((issue) => issue.Id)]).toEqual([3, [30, 20, 10]]);
+  });
+
+  it("follows a stored issue's viewpoints with its unsynced ones", async () => {
+    store(5001, { Viewpoints: [viewpointRecord(3001), viewpointRecord(3002)] });
+    await viewpoints.createViewpoint(HUB_ID, PROJECT_ID, 5001, pickFile('new.jpg'));
+    const { items } = await active.getIssues(HUB_ID, PROJECT_ID);
+    expect(items[0].Viewpoints?.map((viewpoint) => viewpoint.Id)).toEqual([3001, 3002, 701]);
+  });
+
+  it('lists and opens a stored record that lacks its optional members', async () => {
+    realm.db.upsert('Issues', {
+      Id: 12,
+      ProjectId: PROJECT_ID,
+      Number: 12,
+      Title: 'Written by an older version',
+      CreationDate: '2020-01-01T00:00:00',
+      LastModificationDate: '2020-01-01T00:00:00',
+      Author: { Id: 101 },
+      LastModificationAuthor: { Id: 101 },
+    });
+    const page = await active.getIssues(HUB_ID, PROJECT_ID, undefined, 25, {
+      direction: '+',
+      sortType: 'Priority',
+    } as never);
+    expect(page.items.map((issue) => issue.Id)).toEqual([12]);
+    const details = await active.getIssue(HUB_ID, PROJECT_ID, '12');
+    expect(details).toMatchObject({ Id: 12, Viewpoints: [], IssueComments: [], Attachments: [] });
+  });
+});
+
+describe('ActiveIssuesPersistenceClient.getIssue', () => {
+  it('fails with resourceNotFound for an issue not kept offline', async () => {
+    await expect(active.getIssue(HUB_ID, PROJECT_ID, 5001)).rejects.toThrow('resourceNotFound');
+    expect(() => active.getIssueById('5001')).toThrow('resourceNotFound');
+  });
+
+  it('shows a thread made offline with its first comment once, under its viewpoint', async () => {
+    await signInAnne(realm.db);
+    store(5001, { Viewpoints: [viewpointRecord(3001)] });
+    const thread = await viewpoints.createViewpointThread(HUB_ID, PROJECT_ID, '5001', {
+      image: pickFile('crack.jpg'),
+      comment: { comment: 'First', teams: [], users: [] },
+    });
+    await comments.addThreadComment(HUB_ID, PROJECT_ID, 5001, thread, {
+      comment: 'Second',
+      teams: [],
+      users: [],
+    });
+    await comments.addComment(HUB_ID, PROJECT_ID, 5001, { comment: 'Issue', teams: [], users: [] });
+    const details = await active.getIssue(HUB_ID, PROJECT_ID, 5001);
+    const offline = details.Viewpoints?.find((viewpoint) => viewpoint.Id === thread);
+    expect(offline?.Comments?.map((comment) => comment.Comment)).toEqual(['First', 'Second']);
+    expect(details.IssueComments?.map((comment) => comment.Comment)).toEqual([
+      'Comment 4001',
+      'Issue',
+    ]);
+  });
+});
+
+describe('ActiveIssuesPersistenceClient writes', () => {
+  it('stores a download under its id and project, and deletes the copy alone', async () => {
+    active.save('1001', '5001', issueRecord({ Id: 1, ProjectId: 7, Viewpoints: [] }));
+    expect(active.getIssueById(5001)).toMatchObject({ Id: 5001, ProjectId: PROJECT_ID });
+    expect(active.getIssuesByProjectId(PROJECT_ID).map((issue) => issue.Id)).toEqual([5001]);
+    await active.deleteIssue(HUB_ID, PROJECT_ID, '5001');
+    await active.deleteIssue(HUB_ID, PROJECT_ID, '5001');
+    expect(active.getAllIssue()).toEqual([]);
+  });
+
+  it('hands an issue created offline to the unsynced ones; a stored copy cannot be updated', async () => {
+    store(5001);
+    const id = await active.createIssue(HUB_ID, PROJECT, issueForm());
+    expect(
+      (await unpublished.findAll(HUB_ID, PROJECT, PROFILE)).items.map((issue) => issue.Id),
+    ).toEqual([id]);
+    expect((await active.getIssues(HUB_ID, PROJECT_ID)).items.map((issue) => issue.Id)).toEqual([
+      5001,
+    ]);
+    await active.updateIssue(HUB_ID, PROJECT, id, { title: 'Renamed' });
+    expect(unpublished.getById(id).title).toBe('Renamed');
+    await expect(active.updateIssue(HUB_ID, PROJECT, 5001, { title: 'x' })).rejects.toThrow(
+      'resourceNotFound',
+    );
+    expect(active.getIssueById(5001).Title).toBe('Crack in the roof slab');
+  });
+
+  it('reports the changes of the stored issues', () => {
+    const created: number[] = [];
+    const handle = active.bindChanges({ onCreation: (issue) => created.push(issue.Id) });
+    store(1);
+    handle.remove();
+    store(2);
+    expect(created).toEqual([1]);
+  });
+});

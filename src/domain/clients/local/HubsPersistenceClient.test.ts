@@ -1,0 +1,39 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+
+import { fileSystem } from '@/platform/files/index.node';
+
+import { HubsPersistenceClient } from './HubsPersistenceClient';
+import { hubRecord } from '../../../../test/fixtures/projectRecords';
+import { setUpLocalPersistence, untilRemoved } from '../../../../test/localPersistence';
+
+setUpLocalPersistence();
+const hubs = new HubsPersistenceClient();
+const imageOf = (id: string) => `${fileSystem.appDirectory}/hubs/${id}`;
+
+const storeWithImage = (id: string) => {
+  mkdirSync(`${fileSystem.appDirectory}/hubs`, { recursive: true });
+  writeFileSync(imageOf(id), 'png');
+  return hubRecord({ Id: id, Name: `Hub ${id}` });
+};
+
+describe('HubsPersistenceClient.cleanup', () => {
+  it('stores the fetched hubs and removes the others with their image', async () => {
+    hubs.cleanup(['A', 'B', 'C'].map(storeWithImage));
+    hubs.cleanup([hubRecord({ Id: 'A', Name: 'Renamed' }), hubRecord({ Id: 'B', Name: 'Hub B' })]);
+    await untilRemoved(imageOf('C'));
+    expect((await hubs.getHubs()).map((hub) => [hub.Id, hub.Name])).toEqual([
+      ['A', 'Renamed'],
+      ['B', 'Hub B'],
+    ]);
+    expect(['A', 'B', 'C'].map((id) => existsSync(imageOf(id)))).toEqual([true, true, false]);
+  });
+
+  it('removes every hub when the service gives none', async () => {
+    hubs.cleanup(['A', 'B'].map(storeWithImage));
+    hubs.cleanup([]);
+    await untilRemoved(imageOf('A'));
+    await untilRemoved(imageOf('B'));
+    expect(await hubs.getHubs()).toEqual([]);
+    expect(existsSync(imageOf('A')) || existsSync(imageOf('B'))).toBe(false);
+  });
+});

@@ -1,0 +1,24 @@
+import { UserPersistenceClient } from './UserPersistenceClient';
+import { setUpLocalPersistence, signInAnne } from '../../../../test/localPersistence';
+
+const realm = setUpLocalPersistence();
+const users = new UserPersistenceClient();
+
+describe('UserPersistenceClient', () => {
+  it("fails with resourceNotFound before the first sync, then gives the signed-in user's profile", async () => {
+    await signInAnne(realm.db, { stored: false });
+    await expect(users.getProfile()).rejects.toThrow('resourceNotFound');
+    users.downloadProfile({ preferred_username: 'bruno.lefevre', sub: 's-102' });
+    users.downloadProfile({
+      preferred_username: 'anne.martin',
+      sub: 's-101',
+      picture: 'file:///app/users/s-101',
+      email: null,
+    });
+    expect(await users.getProfile()).toEqual({
+      preferred_username: 'anne.martin',
+      sub: 's-101',
+      picture: 'file:///app/users/s-101',
+    });
+  });
+});
