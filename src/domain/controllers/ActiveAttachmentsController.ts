@@ -1,0 +1,74 @@
+import type { CancelHandle } from '@/core/http';
+import { Monitoring } from '@/core/monitoring';
+import { networkService, type NetworkService } from '@/core/network';
+import { attachmentAssembler } from '@/domain/assemblers';
+import {
+  activeIssuesPersistenceClient,
+  attachmentsPersistenceClient,
+  type ActiveIssuesPersistenceClient,
+  type AttachmentsPersistenceClient,
+} from '@/domain/clients/local';
+import { attachmentsRestClient, type AttachmentsRestClient } from '@/domain/clients/rest';
+import type { Attachment } from '@/domain/models';
+import type { PickedFile } from '@/domain/records';
+
+import type { AttachmentsController, ItemId } from './ControllerFamily';
+
+/**
+ * Files of the service's issues: on the service online, kept as unsynced attachments offline.
+ * Offline deletions reach only unsynced files: the screens offer no deletion of a published
+ * file while offline.
+ */
+export class ActiveAttachmentsController implements AttachmentsController {
+  constructor(
+    private readonly rest: AttachmentsRestClient = attachmentsRestClient,
+    private readonly local: AttachmentsPersistenceClient = attachmentsPersistenceClient,
+    private readonly storedIssues: ActiveIssuesPersistenceClient = activeIssuesPersistenceClient,
+    private readonly network: Pick<NetworkService, 'isOnline'> = networkService,
+  ) {}
+
+  async delete(
+    hubId: string,
+    projectId: ItemId,
+    issueId: ItemId,
+    attachmentId: string,
+  ): Promise<void> {
+    if (await this.network.isOnline()) {
+      await this.rest.deleteAttachment(hubId, projectId, issueId, attachmentId);
+    } else {
+      await this.local.deleteAttachment(hubId, projectId, issueId, attachmentId);
+    }
+  }
+
+  /** Offline the file is copied and kept as an unsynced attachment; `cancel` is then unused. */
+  async upload(
+    hubId: string,
+    projectId: ItemId,
+    issueId: ItemId,
+    file: PickedFile,
+    cancel?: CancelHandle,
+  ): Promise<void> {
+    if (await this.network.isOnline()) {
+      await this.rest.uploadAttachment(hubId, projectId, issueId, file, cancel);
+    } else {
+      await this.local.uploadAttachment(hubId, projectId, issueId, file, cancel);
+    }
+  }
+
+  /**
+   * The attachments of the issue's stored copy, which the attachments screen shows as
+   * downloaded. No value when the copy has no list, and when the issue is not stored or cannot
+   * be read (reported, not passed on).
+   */
+  getSyncedAttachmentsByIssue(issueId: ItemId): Attachment[] | undefined {
+    try {
+      const attachments = this.storedIssues.getIssueById(issueId).Attachments;
+      return attachments ? attachmentAssembler.toAttachmentList(attachments) : undefined;
+    } catch (error) {
+      void Monitoring.trackError(error);
+      return undefined;
+    }
+  }
+}
+
+export const activeAttachmentsController = new ActiveAttachmentsController();

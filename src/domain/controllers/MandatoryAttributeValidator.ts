@@ -1,0 +1,84 @@
+import type { ProjectSettings } from '@/domain/models';
+
+/** What is checked of a draft: its form values, with ids as numbers or older texts. */
+export interface MandatoryValuesRecord {
+  title?: string | null;
+  assignedToUserId?: unknown;
+  dueDate?: unknown;
+  group?: unknown;
+  disciplines?: readonly unknown[] | null;
+  notify?: readonly unknown[] | null;
+  projectPhaseId?: unknown;
+  priorityId?: unknown;
+  statusId?: unknown;
+  confidentiality?: { teamIds?: readonly unknown[] | null } | null;
+  typeId?: unknown;
+  projectZoneId?: unknown;
+  customAttributes?:
+    | readonly ({
+        projectAttributeId?: unknown;
+        projectAttributeValueIds?: readonly unknown[] | null;
+        value?: unknown;
+      } | null)[]
+    | null;
+}
+
+type MandatoryFlag = {
+  [Key in keyof ProjectSettings]-?: ProjectSettings[Key] extends boolean ? Key : never;
+}[keyof ProjectSettings];
+
+/** Each mandatory flag of the project settings and how to read its value from the record. */
+const MANDATORY_FIELDS: readonly (readonly [
+  MandatoryFlag,
+  (record: MandatoryValuesRecord) => unknown,
+])[] = [
+  ['issueMandatoryAttributesAssignedTo', (record) => record.assignedToUserId],
+  ['issueMandatoryAttributesDueDate', (record) => record.dueDate],
+  ['issueMandatoryAttributesIssueGroup', (record) => record.group],
+  ['issueMandatoryAttributesLabel', (record) => record.disciplines],
+  ['issueMandatoryAttributesNotify', (record) => record.notify],
+  ['issueMandatoryAttributesPhase', (record) => record.projectPhaseId],
+  ['issueMandatoryAttributesPriority', (record) => record.priorityId],
+  ['issueMandatoryAttributesStatus', (record) => record.statusId],
+  ['issueMandatoryAttributesTeam', (record) => record.confidentiality?.teamIds],
+  ['issueMandatoryAttributesType', (record) => record.typeId],
+  ['issueMandatoryAttributesZone', (record) => record.projectZoneId],
+];
+
+/** Set, not the number 0, and not an empty text or list. */
+function hasValue(value: unknown): boolean {
+  if (value === null || value === undefined || value === 0 || value === '') return false;
+  return !Array.isArray(value) || value.length > 0;
+}
+
+// The single picker leaves an absent first element, never an id, when nothing is chosen, and
+// "[Not set]" (-1) stands for no value: neither counts as a chosen value.
+function isChosenId(id: unknown): boolean {
+  return hasValue(id) && id !== -1;
+}
+
+/** Whether a draft holds every value its project requires of a new issue. */
+export class MandatoryAttributeValidator {
+  isMandatoryAttributesValid(
+    record: MandatoryValuesRecord,
+    settings: ProjectSettings | null | undefined,
+  ): boolean {
+    if (typeof record.title !== 'string' || record.title.length === 0) return false;
+    if (!settings) return true;
+    for (const [flag, valueOf] of MANDATORY_FIELDS) {
+      if (settings[flag] === true && !hasValue(valueOf(record))) return false;
+    }
+    const attributes = record.customAttributes ?? [];
+    return (settings.issueMandatoryCustomAttributeId ?? []).every((id) =>
+      attributes.some(
+        (attribute) =>
+          !!attribute &&
+          Number(attribute.projectAttributeId) === Number(id) &&
+          (hasValue(attribute.value) ||
+            (attribute.projectAttributeValueIds ?? []).some((valueId) => isChosenId(valueId))),
+      ),
+    );
+  }
+}
+
+export const mandatoryAttributeValidator = new MandatoryAttributeValidator();
