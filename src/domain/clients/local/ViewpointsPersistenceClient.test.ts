@@ -124,32 +124,6 @@ describe('ViewpointsPersistenceClient.getViewpoint', () => {
   );
 });
 
-describe('ViewpointsPersistenceClient.deleteViewpoint of a thread', () => {
-  it('also deletes the comments written offline in its thread, and only those', async () => {
-    await signInAnne(realm.db);
-    const client = clientDrawing(660, 661, 670, 671);
-    const comments = new CommentsPersistenceClient(
-      new ViewpointPersistenceService(drawing(662, 672)),
-      client,
-    );
-    await client.createViewpointThread(HUB_ID, PROJECT_ID, 5001, {
-      image: pickFile('a.jpg'),
-      comment: content,
-    });
-    await client.createViewpointThread(HUB_ID, PROJECT_ID, 5001, {
-      image: pickFile('b.jpg'),
-      comment: content,
-    });
-    await comments.addThreadComment(HUB_ID, PROJECT_ID, 5001, 660, content);
-    await comments.addThreadComment(HUB_ID, PROJECT_ID, 5001, 670, content);
-
-    await client.deleteViewpoint(HUB_ID, PROJECT_ID, 5001, 660);
-
-    const left = comments.getUnpublishedCommentsByIssueId(PROJECT_ID, 5001);
-    expect(left.map((comment) => comment.ViewpointId)).toEqual([670, 670]);
-  });
-});
-
 describe('ViewpointsPersistenceClient.createViewpointThread', () => {
   it('stores the thread with its first comment, both under their own ids, the image copy twice addressed', async () => {
     await signInAnne(realm.db);

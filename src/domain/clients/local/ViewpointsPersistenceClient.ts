@@ -97,11 +97,6 @@ export class ViewpointsPersistenceClient {
     const stored = unpublished.findOne(key) as ViewpointDto | undefined;
     if (!stored) return;
     unpublished.deleteOne(key);
-    // Its thread's comments written offline could never be published without it.
-    const comments = repositories().unpublishedCommentsRepository;
-    for (const comment of comments.findAll()) {
-      if (comment.ViewpointId === key) comments.deleteOne(comment.Id);
-    }
     await removeFileCopy(stored.Image?.Url, stored.Image?.ThumbnailUrl);
   }
 
