@@ -12,6 +12,8 @@ export interface PickerInputFrameProps {
   testId?: string;
   onPress?: () => void;
   text?: string;
+  /** The test id of the pressable box; null gives it none (the date row has none). */
+  frameTestID?: string | null;
 }
 
 /** The standard row of a picker: the label, then the choice in a read-only box with a caret. */
@@ -22,6 +24,7 @@ export function PickerInputFrame({
   testId,
   onPress,
   text,
+  frameTestID = 'picker-input',
 }: PickerInputFrameProps) {
   const { colors, fonts, metrics } = useAppTheme();
   const caret = normalize(20);
@@ -29,7 +32,7 @@ export function PickerInputFrame({
     <View>
       <FieldLabel label={label} required={required} />
       <Pressable
-        testID="picker-input"
+        testID={frameTestID ?? undefined}
         accessibilityRole="button"
         onPress={onPress}
         style={[
