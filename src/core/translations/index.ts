@@ -13,3 +13,4 @@ export { createTranslations, i18n, t } from './i18n';
 export { LocaleService } from './LocaleService';
 export { PLURAL_SUFFIX, takesPluralForm } from './pluralForms';
 export type { TranslationKey, TranslationPath } from './TranslationKey';
+export { useAppTranslation } from './useAppTranslation';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useAppTranslation } from '@/core/translations';
 import { Label } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
-
-import { useAttributeTranslation } from './useAttributeTranslation';
 
 export interface ParagraphFieldProps {
   value: string;
@@ -16,7 +15,7 @@ const SHOW_MORE_LENGTH = 200;
 
 /** A text shown whole when short, else cut with a link that shows the rest and hides it again. */
 export function ParagraphField({ value, showMoreLength = SHOW_MORE_LENGTH }: ParagraphFieldProps) {
-  const { t } = useAttributeTranslation();
+  const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
   const body = { type: 'body', alignment: 'left' } as const;

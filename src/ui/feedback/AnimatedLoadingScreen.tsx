@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useAppTranslation } from '@/core/translations';
 import { Label, PressableOpacity, useBackButton } from '@/ui/components';
 import { SafeAreaBox } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
-
-import { useKitTranslation } from './useKitTranslation';
 
 export interface AnimatedLoadingScreenProps {
   label: string;
@@ -23,7 +22,7 @@ export function AnimatedLoadingScreen({
   testID = 'loading-screen',
 }: AnimatedLoadingScreenProps) {
   const { colors, metrics } = useAppTheme();
-  const t = useKitTranslation();
+  const { t } = useAppTranslation();
   // Without a cancel the back button goes on to the screen as usual.
   useBackButton(onCancel);
   return (

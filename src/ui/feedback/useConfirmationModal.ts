@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
+import { useAppTranslation } from '@/core/translations';
 import { alert } from '@/platform/alert';
 
 import type { ConfirmationModalOptions } from './FeedbackMessages';
-import { useKitTranslation } from './useKitTranslation';
 
 /** An empty text counts as absent. */
 function textOr(text: string | undefined, fallback: string): string {
@@ -15,7 +15,7 @@ function textOr(text: string | undefined, fallback: string): string {
  * arrives through `onConfirm` or `onCancel`. The confirm button comes first.
  */
 export function useConfirmationModal() {
-  const t = useKitTranslation();
+  const { t } = useAppTranslation();
   const showModal = useCallback(
     (options: ConfirmationModalOptions) => {
       alert.show({

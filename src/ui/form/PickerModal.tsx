@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useAppTranslation } from '@/core/translations';
 import { useSafeAreaInsetsOrNone } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
 import { EmptySlate } from '@/ui/slates';
@@ -12,7 +13,6 @@ import type { PickerOption, PickerValue } from './PickerOption';
 import { PickerOptionButton } from './PickerOptionButton';
 import { SEARCH_THRESHOLD, searchOptions } from './pickerOptions';
 import { SearchBar } from './SearchBar';
-import { useKitTranslation } from './useKitTranslation';
 
 /** The current choice of a sheet: one value, or the list of a multi sheet. */
 export type PickerModalValue = PickerValue | readonly PickerValue[] | null | undefined;
@@ -56,7 +56,7 @@ export function PickerModal({
   testId,
 }: PickerModalProps) {
   const { colors, metrics } = useAppTheme();
-  const { t } = useKitTranslation();
+  const { t } = useAppTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsetsOrNone();
   const [search, setSearch] = useState('');

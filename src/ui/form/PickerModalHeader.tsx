@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import { useAppTranslation } from '@/core/translations';
 import { Badge, Button, Label } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
 import { SheetHeaderRow, useSideButtonStyle } from './SheetHeaderRow';
-import { useKitTranslation } from './useKitTranslation';
 
 export interface PickerModalHeaderProps {
   onChange: () => void;
@@ -32,7 +32,7 @@ export function PickerModalHeader({
   isValueEmpty,
 }: PickerModalHeaderProps) {
   const { colors, metrics } = useAppTheme();
-  const { t } = useKitTranslation();
+  const { t } = useAppTranslation();
   const startStyle = useSideButtonStyle('start');
   const endStyle = useSideButtonStyle('end');
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTranslation } from '@/core/translations';
 import { IconSet } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { TextInput } from './TextInput';
-import { useKitTranslation } from './useKitTranslation';
 
 export interface SearchBarProps {
   /** Called with the whole text at every accepted change, "" once it is deleted. */
@@ -14,7 +14,7 @@ export interface SearchBarProps {
 /** The search field of option sheets and lists. */
 export function SearchBar({ filterValues }: SearchBarProps) {
   const { metrics } = useAppTheme();
-  const { t } = useKitTranslation();
+  const { t } = useAppTranslation();
   const iconSize = metrics.iconSize[3];
   return (
     <View style={[styles.box, { height: normalize(52), paddingVertical: metrics.spacing[1] }]}>

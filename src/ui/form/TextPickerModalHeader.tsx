@@ -1,8 +1,8 @@
+import { useAppTranslation } from '@/core/translations';
 import { Button, Label } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
 import { SheetHeaderRow, useSideButtonStyle } from './SheetHeaderRow';
-import { useKitTranslation } from './useKitTranslation';
 
 export interface TextPickerModalHeaderProps {
   onChange: (text?: string) => void;
@@ -20,7 +20,7 @@ export function TextPickerModalHeader({
   isValueEmpty,
 }: TextPickerModalHeaderProps) {
   const { metrics } = useAppTheme();
-  const { t } = useKitTranslation();
+  const { t } = useAppTranslation();
   const startStyle = useSideButtonStyle('start');
   const endStyle = useSideButtonStyle('end');
   return (

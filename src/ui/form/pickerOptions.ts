@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
+import { useAppTranslation } from '@/core/translations';
 import { NOT_SET_ID } from '@/domain/query/NOT_SET_ID';
 
 import type { PickerOption, PickerValue } from './PickerOption';
-import { useKitTranslation } from './useKitTranslation';
 
 /** Sheets show a search field from this many options on, "[Not set]" included. */
 export const SEARCH_THRESHOLD = 10;
@@ -16,7 +16,7 @@ export function useOptionsWithNotSet(
   options: readonly PickerOption[],
   includeNotSet: boolean,
 ): readonly PickerOption[] {
-  const { t } = useKitTranslation();
+  const { t } = useAppTranslation();
   const notSetLabel = t('issues:attributes.notSet');
   return useMemo(
     () => (includeNotSet ? [{ label: notSetLabel, value: NOT_SET_ID }, ...options] : options),

@@ -1,7 +1,7 @@
+import { useAppTranslation } from '@/core/translations';
 import { IconSet } from '@/ui/icons';
 
 import { EmptySlate } from './EmptySlate';
-import { useSlateTranslation } from './useSlateTranslation';
 
 export interface OfflineSlateProps {
   /** Offers "Refresh the page" when given. */
@@ -10,7 +10,7 @@ export interface OfflineSlateProps {
 
 /** Takes the place of a screen that needs the network while the device is offline. */
 export function OfflineSlate({ onRefresh }: OfflineSlateProps) {
-  const t = useSlateTranslation();
+  const { t } = useAppTranslation();
   return (
     <EmptySlate
       testID="offline-state"

@@ -1,9 +1,9 @@
 import type { TranslationKey } from '@/core/translations';
+import { useAppTranslation } from '@/core/translations';
 import { IconSet } from '@/ui/icons';
 
 import { ErrorSlate } from './ErrorSlate';
 import type { SlateAction } from './SlateAction';
-import { useSlateTranslation } from './useSlateTranslation';
 
 /** What the caller gives a ready-made error slate. */
 export interface ResourceSlateProps {
@@ -24,7 +24,7 @@ export function ResourceErrorSlate({
   resource,
   action,
 }: ResourceErrorSlateProps) {
-  const t = useSlateTranslation();
+  const { t } = useAppTranslation();
   return (
     <ErrorSlate
       SvgImage={IconSet.EmptyViewer}

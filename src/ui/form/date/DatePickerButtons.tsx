@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTranslation } from '@/core/translations';
 import { Button } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
-
-import { useKitTranslation } from '../useKitTranslation';
 
 export interface DatePickerButtonsProps {
   onClear: () => void;
@@ -19,7 +18,7 @@ export function DatePickerButtons({
   onApply,
   applyTestID,
 }: DatePickerButtonsProps) {
-  const { t } = useKitTranslation();
+  const { t } = useAppTranslation();
   const { metrics } = useAppTheme();
   const space = { paddingHorizontal: metrics.spacing[1], paddingBottom: 0 };
   return (
