@@ -8,10 +8,16 @@ import { Provider } from 'react-redux';
 
 import { setupStore, type AppStore } from '@/domain/state';
 
-/** A query cache like the app's, except that failed queries are not retried. */
+/**
+ * A query cache like the app's, except that failed queries are not retried and unused entries
+ * are never collected (a collection timer would keep the test process alive).
+ */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 
