@@ -16,9 +16,29 @@ import type {
 export const sqliteDriver = {
   async open(path: string): Promise<SqliteConnection> {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-    return new NodeConnection(path, new BetterSqlite3(path));
+    return new NodeConnection(
+      path,
+      sqlite(() => new BetterSqlite3(path)),
+    );
   },
 } satisfies SqliteDriver;
+
+/**
+ * Runs a better-sqlite3 call, turning its errors into real errors of this JavaScript realm. The
+ * native module keeps the error class of the first realm that loaded it, so under Jest, where
+ * every test file has a realm of its own, its errors would otherwise not count as errors there.
+ */
+function sqlite<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    // better-sqlite3's errors are plain objects on Error's prototype chain, not built by Error.
+    const isRealError = Object.prototype.toString.call(error) === '[object Error]';
+    if (isRealError || typeof error !== 'object' || error === null) throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message)), { name: 'SqliteError', code });
+  }
+}
 
 class NodeConnection implements SqliteConnection {
   constructor(
@@ -27,15 +47,15 @@ class NodeConnection implements SqliteConnection {
   ) {}
 
   exec(sql: string): void {
-    this.database.exec(sql);
+    sqlite(() => this.database.exec(sql));
   }
 
   prepare(sql: string): SqliteStatement {
-    return new NodeStatement(this.database.prepare(sql));
+    return new NodeStatement(sqlite(() => this.database.prepare(sql)));
   }
 
   close(): void {
-    this.database.close();
+    sqlite(() => this.database.close());
   }
 }
 
@@ -43,16 +63,16 @@ class NodeStatement implements SqliteStatement {
   constructor(private readonly statement: BetterSqlite3.Statement) {}
 
   run(params: readonly SqliteValue[] = []): SqliteRunResult {
-    const result = this.statement.run(...params);
+    const result = sqlite(() => this.statement.run(...params));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   all<Row>(params: readonly SqliteValue[] = []): Row[] {
-    return this.statement.all(...params) as Row[];
+    return sqlite(() => this.statement.all(...params)) as Row[];
   }
 
   get<Row>(params: readonly SqliteValue[] = []): Row | undefined {
-    return this.statement.get(...params) as Row | undefined;
+    return sqlite(() => this.statement.get(...params)) as Row | undefined;
   }
 
   finalize(): void {
