@@ -42,7 +42,7 @@ describe('the Node SQLite driver', () => {
       connection.close();
       // A real error of this realm: what error checks and matchers recognise.
       expect(Object.prototype.toString.call(failure)).toBe('[object Error]');
-      expect(Object.prototype.isPrototypeOf.call(Error.prototype, failure)).toBe(true);
+      expect(Object.prototype.isPrototypeOf.call(Error.prototype, failure as object)).toBe(true);
       expect(failure).toMatchObject({ name: 'SqliteError', code: 'SQLITE_NOTADB' });
     } finally {
       addon.setErrorConstructor(ownError);
