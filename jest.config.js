@@ -42,6 +42,9 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: path.join(__dirname, 'test/environment.js'),
   testEnvironmentOptions: { globalsCleanup: 'off' },
+  // A budget, not a speed check: a fresh machine transforms every module on first use, and the
+  // first test of a rendered suite pays for it.
+  testTimeout: 30000,
   resolver: path.join(__dirname, 'test/resolver.js'),
   testPathIgnorePatterns: [
     '/node_modules/',
