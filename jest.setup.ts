@@ -2,27 +2,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // The React Native preset replaces fetch and its family with stubs; the REST and sign-in tests
-// talk to the local service over real HTTP, so Node's own are put back (the test environment
+// talk to the local service over real HTTP, so Node's own are put back (test/environment.js
 // keeps them under "__node_" names).
-for (const name of [
-  'fetch',
-  'Request',
-  'Response',
-  'Headers',
-  'FormData',
-  'Blob',
-  'File',
-  'AbortController',
-  'AbortSignal',
-]) {
-  const original = (globalThis as Record<string, unknown>)[`__node_${name}`];
-  if (original !== undefined) {
-    Object.defineProperty(globalThis, name, {
-      value: original,
-      writable: true,
-      configurable: true,
-    });
-  }
+const kept = globalThis as Record<string, unknown>;
+for (const key of Object.keys(kept)) {
+  if (!key.startsWith('__node_')) continue;
+  Object.defineProperty(globalThis, key.slice('__node_'.length), {
+    value: kept[key],
+    writable: true,
+    configurable: true,
+  });
 }
 
 jest.mock(

@@ -1,5 +1,6 @@
-// jest-expo's environment, with Node's own fetch, Request, Response, Headers and FormData kept:
-// the REST and identity-server tests talk to the local service over real HTTP.
+// jest-expo's environment, with Node's own fetch family kept under "__node_" names, which
+// jest.setup.ts puts back after the React Native preset has replaced them with stubs: the REST
+// and identity-server tests talk to the local service over real HTTP.
 const ExpoEnvironment = require('jest-expo/src/preset/nativeEnvironment.js');
 
 const BaseEnvironment =
@@ -15,11 +16,6 @@ const KEPT = [
   'File',
   'AbortController',
   'AbortSignal',
-  'TextEncoder',
-  'TextDecoder',
-  'ReadableStream',
-  'structuredClone',
-  'crypto',
 ];
 
 class PravonTestEnvironment extends BaseEnvironment {
