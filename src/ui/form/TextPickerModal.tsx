@@ -12,7 +12,7 @@ import {
 import { useAppTheme } from '@/ui/theme';
 
 import { FieldSheet } from './FieldSheet';
-import type { TextPickerFieldProps } from './TextPicker';
+import type { TextPickerFieldProps } from './TextPickerFieldProps';
 import { TextPickerModalHeader } from './TextPickerModalHeader';
 
 export interface TextPickerModalProps extends TextPickerFieldProps {

@@ -48,12 +48,8 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SheetHeaderRow, useSideButtonStyle, type SheetHeaderRowProps } from './SheetHeaderRow';
 export { TextInput, type TextInputProps } from './TextInput';
-export {
-  TextPicker,
-  type TextPickerFieldProps,
-  type TextPickerProps,
-  type TextPickerRenderProps,
-} from './TextPicker';
+export { TextPicker, type TextPickerProps, type TextPickerRenderProps } from './TextPicker';
+export type { TextPickerFieldProps } from './TextPickerFieldProps';
 export { TextPickerModal, type TextPickerModalProps } from './TextPickerModal';
 export { TextPickerModalHeader, type TextPickerModalHeaderProps } from './TextPickerModalHeader';
 export { controlProps, useFormField, type FormFieldConfig } from './useFormField';
