@@ -17,26 +17,65 @@ const ABOVE = {
   sync: ['shell', 'features'],
 };
 
-const layerRules = Object.entries(ABOVE).map(([layer, forbidden]) => ({
+/**
+ * Folders of one layer that stay apart: neither imports the other (nor the folder above that
+ * joins them), so what they share lives below both (`@/domain/records`).
+ */
+const APART = {
+  'domain/clients/rest': 'local',
+  'domain/clients/local': 'rest',
+};
+
+const apartPattern = (folder, other) => {
+  const parent = folder.slice(0, folder.lastIndexOf('/'));
+  return {
+    // The joining folder itself, or the other folder through the alias or a relative path.
+    regex: `^(@/${parent}|@/${parent}/${other}(/.*)?|\\.\\./${other}(/.*)?)$`,
+    message: `src/${folder} and src/${parent}/${other} stay apart: share through a lower folder.`,
+  };
+};
+
+const RELATIVE_CHAIN = { group: ['../../../*'], message: 'Import from src through the @/ alias.' };
+
+const layerPatterns = (layer) => {
+  const forbidden = ABOVE[layer];
+  return [
+    {
+      group: forbidden.map((name) => `@/${name}/**`).concat(forbidden.map((name) => `@/${name}`)),
+      message: `src/${layer} sits below ${forbidden.join(', ')}: it may not import from them.`,
+    },
+    RELATIVE_CHAIN,
+  ];
+};
+
+const restrictedImports = (patterns) => ({
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerRules = Object.keys(ABOVE).map((layer) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: forbidden
-              .map((name) => `@/${name}/**`)
-              .concat(forbidden.map((name) => `@/${name}`)),
-            message: `src/${layer} sits below ${forbidden.join(', ')}: it may not import from them.`,
-          },
-          { group: ['../../../*'], message: 'Import from src through the @/ alias.' },
-        ],
-      },
-    ],
-  },
+  ignores: TESTS,
+  ...restrictedImports(layerPatterns(layer)),
 }));
+
+// A later block replaces the rule's options of an earlier one, so each block lists them all.
+const apartRules = Object.entries(APART).flatMap(([folder, other]) => {
+  const layer = folder.split('/')[0];
+  const apart = apartPattern(folder, other);
+  return [
+    {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: TESTS,
+      ...restrictedImports([...layerPatterns(layer), apart]),
+    },
+    {
+      files: TESTS.map((test) => `src/${folder}/${test}`),
+      ...restrictedImports([apart]),
+    },
+  ];
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,4 +127,5 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   ...layerRules,
+  ...apartRules,
 ]);

@@ -61,9 +61,5 @@ export const NO_LOCAL_ISSUE_ITEMS: LocalIssueItems = Object.freeze({
 
 /** The issue as the service holds it now, read through the app's own client. */
 export function readIssue(hubId: string, projectId: number, issueId: number): Promise<IssueDto> {
-  return new IssuesRestClient(undefined, () => NO_LOCAL_ISSUE_ITEMS).getIssue(
-    hubId,
-    projectId,
-    issueId,
-  );
+  return new IssuesRestClient(NO_LOCAL_ISSUE_ITEMS).getIssue(hubId, projectId, issueId);
 }

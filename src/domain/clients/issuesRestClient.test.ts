@@ -3,17 +3,16 @@ import { getDefaultIssueFilterFormProps } from '@/domain/query';
 import type { UserDto } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 
-import { IssuesRestClient } from './IssuesRestClient';
-import { HUB_IDS, PROJECT_IDS, SEED_ISSUE_COUNTS } from '../../../../local-service/src/testing';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../../test/realmDatabase';
-import { readIssue, signedInService } from '../../../../test/restClientService';
+import { issuesRestClient } from './issuesRestClient';
+import { HUB_IDS, PROJECT_IDS, SEED_ISSUE_COUNTS } from '../../../local-service/src/testing';
+import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
+import { readIssue, signedInService } from '../../../test/restClientService';
 
 jest.setTimeout(30_000);
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
 signedInService();
-const issues = new IssuesRestClient();
 
 const anne: UserDto = {
   Id: 101,
@@ -85,7 +84,7 @@ describe('the local database behind the shared issues client', () => {
       Url: 'file:///app/attachments/700005/other.pdf',
     });
 
-    const issue = await issues.getIssue(HUB, PROJECT, 10001);
+    const issue = await issuesRestClient.getIssue(HUB, PROJECT, 10001);
 
     expect(issue.Viewpoints?.map((viewpoint) => viewpoint.Id)).toEqual([20001, 700001]);
     expect(issue.Viewpoints?.[1].Comments?.map((comment) => comment.Id)).toEqual([700002]);
@@ -100,14 +99,14 @@ describe('the local database behind the shared issues client', () => {
       );
     }
     const filters = { ...getDefaultIssueFilterFormProps(), availableOffline: true };
-    const page = await issues.getIssues(HUB, PROJECT, undefined, 10, null, filters);
+    const page = await issuesRestClient.getIssues(HUB, PROJECT, undefined, 10, null, filters);
     expect(page.items.map((issue) => issue.Id)).toEqual([10030, 10027]);
     expect(page.count).toBe(SEED_ISSUE_COUNTS.riverside);
   });
 
   it('fails the details while no database is open, as every local read does', async () => {
     closePersistenceForTests();
-    await expect(issues.getIssue(HUB, PROJECT, 10001)).rejects.toThrow(
+    await expect(issuesRestClient.getIssue(HUB, PROJECT, 10001)).rejects.toThrow(
       'Persistence not initialized',
     );
   });

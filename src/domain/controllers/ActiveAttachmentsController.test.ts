@@ -2,11 +2,12 @@ import { existsSync } from 'node:fs';
 
 import { createCancelHandle } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
+import { issuesRestClient } from '@/domain/clients';
 import {
   activeIssuesPersistenceClient,
   attachmentsPersistenceClient,
 } from '@/domain/clients/local';
-import { attachmentsRestClient, issuesRestClient } from '@/domain/clients/rest';
+import { attachmentsRestClient } from '@/domain/clients/rest';
 import { toFilePath } from '@/storage/files';
 
 import { activeAttachmentsController as controller } from './ActiveAttachmentsController';

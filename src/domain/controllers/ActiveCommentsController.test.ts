@@ -1,6 +1,6 @@
 import { FailedRequestResults } from '@/core/errors';
+import { issuesRestClient } from '@/domain/clients';
 import { commentsPersistenceClient } from '@/domain/clients/local';
-import { issuesRestClient } from '@/domain/clients/rest';
 
 import { activeCommentsController as controller } from './ActiveCommentsController';
 import { activeViewpointsController } from './ActiveViewpointsController';

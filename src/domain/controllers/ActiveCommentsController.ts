@@ -1,10 +1,7 @@
 import { networkService, type NetworkService } from '@/core/network';
 import { commentsPersistenceClient, type CommentsPersistenceClient } from '@/domain/clients/local';
-import {
-  commentsRestClient,
-  type CommentContent,
-  type CommentsRestClient,
-} from '@/domain/clients/rest';
+import { commentsRestClient, type CommentsRestClient } from '@/domain/clients/rest';
+import type { CommentContent } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
 import { toNumberId } from './toNumberId';

@@ -2,12 +2,13 @@ import { existsSync } from 'node:fs';
 
 import { FailedRequestResults } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
+import { issuesRestClient } from '@/domain/clients';
 import {
   activeIssuesPersistenceClient,
   issuesToSyncPersistenceClient,
   unpublishedIssuesPersistenceClient,
 } from '@/domain/clients/local';
-import { attachmentsRestClient, issuesRestClient } from '@/domain/clients/rest';
+import { attachmentsRestClient } from '@/domain/clients/rest';
 import { getDefaultIssueFilterFormProps } from '@/domain/query';
 import type { IssueDto } from '@/domain/records';
 import { localFileService, toFilePath } from '@/storage/files';

@@ -1,13 +1,14 @@
 import { Monitoring } from '@/core/monitoring';
 import { networkService, type NetworkService } from '@/core/network';
 import { issueAssembler, paginationAssembler } from '@/domain/assemblers';
+import { issuesRestClient } from '@/domain/clients';
 import {
   activeIssuesPersistenceClient,
   issuesToSyncPersistenceClient,
   type ActiveIssuesPersistenceClient,
   type IssuesToSyncPersistenceClient,
 } from '@/domain/clients/local';
-import { issuesRestClient, type IssuesRestClient } from '@/domain/clients/rest';
+import type { IssuesRestClient } from '@/domain/clients/rest';
 import type { Issue, IssueListItem, Project } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
 import type { IssueFormValues, PaginatedResult } from '@/domain/records';

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 
+import { issuesRestClient } from '@/domain/clients';
 import { viewpointsPersistenceClient } from '@/domain/clients/local';
-import { issuesRestClient } from '@/domain/clients/rest';
 import { toFilePath } from '@/storage/files';
 
 import { activeViewpointsController as controller } from './ActiveViewpointsController';

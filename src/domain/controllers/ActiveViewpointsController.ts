@@ -3,12 +3,8 @@ import {
   viewpointsPersistenceClient,
   type ViewpointsPersistenceClient,
 } from '@/domain/clients/local';
-import {
-  viewpointsRestClient,
-  type ViewpointsRestClient,
-  type ViewpointThreadContent,
-} from '@/domain/clients/rest';
-import type { PickedFile } from '@/domain/records';
+import { viewpointsRestClient, type ViewpointsRestClient } from '@/domain/clients/rest';
+import type { PickedFile, ViewpointThreadContent } from '@/domain/records';
 
 import type { ItemId, ViewpointsController } from './ControllerFamily';
 import { refuse, REFUSALS } from './refusals';

@@ -1,8 +1,13 @@
 import type { CancelHandle } from '@/core/http';
-import type { CommentContent, ViewpointThreadContent } from '@/domain/clients/rest';
 import type { Issue, IssueListItem, Project } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
-import type { IssueFormValues, PaginatedResult, PickedFile } from '@/domain/records';
+import type {
+  CommentContent,
+  IssueFormValues,
+  PaginatedResult,
+  PickedFile,
+  ViewpointThreadContent,
+} from '@/domain/records';
 
 /**
  * An id as the screens hold it: from route parameters (text) or domain objects (numbers). Each

@@ -1,4 +1,4 @@
-import type { CommentContent } from '@/domain/clients/rest';
+import type { CommentContent } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
 import { refuse, REFUSALS } from './refusals';

@@ -1,5 +1,4 @@
-import type { ViewpointThreadContent } from '@/domain/clients/rest';
-import type { PickedFile } from '@/domain/records';
+import type { PickedFile, ViewpointThreadContent } from '@/domain/records';
 
 import type { ItemId, ViewpointsController } from './ControllerFamily';
 import { refuse, REFUSALS } from './refusals';

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { issuesRestClient } from '@/domain/clients/rest';
+import { issuesRestClient } from '@/domain/clients';
 import { toFilePath } from '@/storage/files';
 
 import { unpublishedAttachmentsController as controller } from './UnpublishedAttachmentsController';

@@ -1,5 +1,5 @@
+import { issuesRestClient } from '@/domain/clients';
 import { commentsPersistenceClient, viewpointsPersistenceClient } from '@/domain/clients/local';
-import { issuesRestClient } from '@/domain/clients/rest';
 
 import { unpublishedCommentsController as controller } from './UnpublishedCommentsController';
 import {

@@ -1,10 +1,6 @@
 import { commentsPersistenceClient, type CommentsPersistenceClient } from '@/domain/clients/local';
-import {
-  commentsRestClient,
-  type CommentContent,
-  type CommentsRestClient,
-} from '@/domain/clients/rest';
-import type { CommentDto } from '@/domain/records';
+import { commentsRestClient, type CommentsRestClient } from '@/domain/clients/rest';
+import type { CommentContent, CommentDto } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
 import { toNumberId } from './toNumberId';

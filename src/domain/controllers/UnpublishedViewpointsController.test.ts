@@ -1,5 +1,5 @@
+import { issuesRestClient } from '@/domain/clients';
 import { commentsPersistenceClient, viewpointsPersistenceClient } from '@/domain/clients/local';
-import { issuesRestClient } from '@/domain/clients/rest';
 import type { UnpublishedCommentRecord } from '@/storage/database/repositories';
 
 import { unpublishedCommentsController } from './UnpublishedCommentsController';

@@ -4,12 +4,8 @@ import {
   type CommentsPersistenceClient,
   type ViewpointsPersistenceClient,
 } from '@/domain/clients/local';
-import {
-  viewpointsRestClient,
-  type ViewpointsRestClient,
-  type ViewpointThreadContent,
-} from '@/domain/clients/rest';
-import type { PickedFile, ViewpointDto } from '@/domain/records';
+import { viewpointsRestClient, type ViewpointsRestClient } from '@/domain/clients/rest';
+import type { PickedFile, ViewpointDto, ViewpointThreadContent } from '@/domain/records';
 
 import type { ItemId, ViewpointsController } from './ControllerFamily';
 import { refuse, REFUSALS } from './refusals';

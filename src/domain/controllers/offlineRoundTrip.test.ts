@@ -3,13 +3,13 @@
  * published once online through the push operations of the unsynced controllers in the order
  * the sync engine runs them, and then listed among the service's issues with its viewpoints.
  */
+import { issuesRestClient } from '@/domain/clients';
 import {
   attachmentsPersistenceClient,
   commentsPersistenceClient,
   unpublishedIssuesPersistenceClient,
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
-import { issuesRestClient } from '@/domain/clients/rest';
 import { DEFAULT_SORT } from '@/domain/query';
 import type { IssueFormValues, PickedFile, ViewpointDto } from '@/domain/records';
 

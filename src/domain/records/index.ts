@@ -1,5 +1,6 @@
 export type { AttachmentDto } from './AttachmentDto';
 export type { AttributeDto, CustomAttributeDto } from './AttributeDto';
+export type { CommentContent } from './CommentContent';
 export type { CommentDto } from './CommentDto';
 export type { HubDto, RegionSummaryDto } from './HubDto';
 export type { ImageDto } from './ImageDto';
@@ -17,6 +18,8 @@ export type {
   RequestingUserPermissionsDto,
   SystemAttributeNameDto,
 } from './ProjectDto';
+export type { QuickFilterDto } from './QuickFilterDto';
+export type { RestId } from './RestId';
 export type { TeamDto, TeamEntryDto, UserDto } from './UserDto';
 export type {
   ClippingPlaneDto,
@@ -30,3 +33,4 @@ export type {
   ViewpointOutputDto,
   ViewStateSummaryDto,
 } from './ViewpointDto';
+export type { ViewpointThreadContent } from './ViewpointThreadContent';

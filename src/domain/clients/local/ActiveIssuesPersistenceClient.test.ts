@@ -1,7 +1,4 @@
-import type { LocalIssueItems } from '@/domain/clients/rest';
-
 import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
-import { AttachmentsPersistenceClient } from './AttachmentsPersistenceClient';
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
 import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
@@ -144,30 +141,5 @@ describe('ActiveIssuesPersistenceClient writes', () => {
     handle.remove();
     store(2);
     expect(created).toEqual([1]);
-  });
-});
-
-describe('the local side of the issues REST client', () => {
-  it('is served by the persistence clients', async () => {
-    await signInAnne(realm.db);
-    store(5001);
-    await comments.addComment(HUB_ID, PROJECT_ID, 5001, {
-      comment: 'Offline',
-      teams: [],
-      users: [],
-    });
-    const local: LocalIssueItems = {
-      viewpoints,
-      comments,
-      attachments: new AttachmentsPersistenceClient(ids),
-      storedIssues: active,
-    };
-    expect(local.storedIssues.getIssuesByProjectId(PROJECT_ID).map((issue) => issue.Id)).toEqual([
-      5001,
-    ]);
-    expect(await local.comments.getUnpublishedCommentsByIssueId(PROJECT_ID, 5001)).toHaveLength(1);
-    expect(await local.viewpoints.getUnpublishedViewpointsByIssueId(PROJECT_ID, '5001')).toEqual(
-      [],
-    );
   });
 });

@@ -1,8 +1,7 @@
 import { issueAssembler } from '@/domain/assemblers';
-import type { RestId } from '@/domain/clients/rest';
 import type { Project } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort, StoredIssuesSource } from '@/domain/query';
-import type { IssueDto, IssueFormValues, ViewpointDto } from '@/domain/records';
+import type { IssueDto, IssueFormValues, RestId, ViewpointDto } from '@/domain/records';
 import { PersistenceContext, type ChangeCallbacks } from '@/storage/database/context';
 import type { ListenerHandle } from '@/storage/database/engine';
 import type { IssueRecord } from '@/storage/database/repositories';

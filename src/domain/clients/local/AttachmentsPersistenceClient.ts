@@ -1,5 +1,4 @@
-import type { RestId } from '@/domain/clients/rest';
-import type { AttachmentDto, PickedFile } from '@/domain/records';
+import type { AttachmentDto, PickedFile, RestId } from '@/domain/records';
 import { mimeTypeOf } from '@/platform/files';
 import { PersistenceContext } from '@/storage/database/context';
 import { localFileService } from '@/storage/files';

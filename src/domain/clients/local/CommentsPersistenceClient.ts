@@ -1,5 +1,4 @@
-import type { CommentContent, RestId } from '@/domain/clients/rest';
-import type { CommentDto } from '@/domain/records';
+import type { CommentContent, CommentDto, RestId } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { UnpublishedCommentRecord } from '@/storage/database/repositories';
 

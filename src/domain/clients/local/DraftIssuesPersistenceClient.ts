@@ -4,10 +4,9 @@ import {
   type DraftIssueDto,
   type DraftIssuesAssembler,
 } from '@/domain/assemblers/DraftIssuesAssembler';
-import type { RestId } from '@/domain/clients/rest';
 import type { Project, User } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
-import type { IssueDto, IssueFormValues } from '@/domain/records';
+import type { IssueDto, IssueFormValues, RestId } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { DraftIssueRecord } from '@/storage/database/repositories';
 

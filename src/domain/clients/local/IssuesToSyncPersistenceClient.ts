@@ -1,4 +1,4 @@
-import type { RestId } from '@/domain/clients/rest';
+import type { RestId } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
 

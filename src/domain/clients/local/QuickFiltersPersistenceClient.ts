@@ -1,4 +1,4 @@
-import type { QuickFilterDto } from '@/domain/clients/rest';
+import type { QuickFilterDto } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type {
   DashboardQuickFilterRecord,

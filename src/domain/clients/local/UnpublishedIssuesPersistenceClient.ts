@@ -5,10 +5,9 @@ import {
   type UnpublishedIssueDto,
   type UnpublishedIssuesAssembler,
 } from '@/domain/assemblers/UnpublishedIssuesAssembler';
-import type { RestId } from '@/domain/clients/rest';
 import type { Project, User } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
-import type { IssueDto, IssueFormValues, ViewpointDto } from '@/domain/records';
+import type { IssueDto, IssueFormValues, RestId, ViewpointDto } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type {
   UnpublishedAttachmentRecord,

@@ -1,5 +1,11 @@
-import type { CommentContent, RestId, ViewpointThreadContent } from '@/domain/clients/rest';
-import type { CommentDto, PickedFile, ViewpointDto } from '@/domain/records';
+import type {
+  CommentContent,
+  CommentDto,
+  PickedFile,
+  RestId,
+  ViewpointDto,
+  ViewpointThreadContent,
+} from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { UnpublishedViewpointRecord } from '@/storage/database/repositories';
 import { localFileService } from '@/storage/files';

@@ -1,6 +1,5 @@
 import { DateTime } from '@/core/datetime';
-import type { CommentContent } from '@/domain/clients/rest';
-import type { CommentDto, UserDto } from '@/domain/records';
+import type { CommentContent, CommentDto, UserDto } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 
 import type { ViewpointPersistenceService } from './ViewpointPersistenceService';

@@ -1,9 +1,9 @@
 import { Client, pathOf, type CancelHandle } from '@/core/http';
-import type { PickedFile } from '@/domain/records';
+import type { PickedFile, RestId } from '@/domain/records';
 import { uploadFile } from '@/platform/upload-file';
 
 import { MULTIPART_HEADERS } from './multipartHeaders';
-import { issuePath, type RestId } from './restIds';
+import { issuePath } from './restPaths';
 
 /** Files attached to an issue. */
 export class AttachmentsRestClient {

@@ -1,7 +1,7 @@
 import { Client, pathOf } from '@/core/http';
+import type { CommentContent, RestId } from '@/domain/records';
 
-import type { CommentContent } from './CommentContent';
-import { issuePath, type RestId } from './restIds';
+import { issuePath } from './restPaths';
 
 /** The comment body the service takes. */
 export interface CommentBody {

@@ -5,7 +5,7 @@ import { IssuesRestClient } from './IssuesRestClient';
 import { ProjectsRestClient } from './ProjectsRestClient';
 import { QuickFiltersRestClient } from './QuickFiltersRestClient';
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import { signedInService } from '../../../../test/restClientService';
+import { NO_LOCAL_ISSUE_ITEMS, signedInService } from '../../../../test/restClientService';
 
 const suite = signedInService();
 const hubs = new HubsRestClient();
@@ -30,7 +30,12 @@ describe('HubsRestClient', () => {
     await new ProjectsRestClient().getProjects(HUB_IDS.alpine);
     await new ProjectsRestClient().getProject(HUB_IDS.alpine, PROJECT_IDS.campus);
     await new QuickFiltersRestClient().getQuickFilters(HUB_IDS.alpine, PROJECT_IDS.campus);
-    await new IssuesRestClient().getIssues(HUB_IDS.alpine, PROJECT_IDS.campus, undefined, 1);
+    await new IssuesRestClient(NO_LOCAL_ISSUE_ITEMS).getIssues(
+      HUB_IDS.alpine,
+      PROJECT_IDS.campus,
+      undefined,
+      1,
+    );
 
     const regional = `/regional/api/v3/hubs/${HUB_IDS.alpine}/projects`;
     expect((await suite.apiRequests()).map(({ path }) => path)).toEqual([

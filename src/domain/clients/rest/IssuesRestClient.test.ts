@@ -108,7 +108,7 @@ const partsOf = (body: unknown): Pick<LoggedPart, 'name' | 'filename' | 'content
 
 describe('getIssues', () => {
   it('sends the page, filters and sort in order and reads the count from "x-pagination"', async () => {
-    const client = new IssuesRestClient(undefined, () => memoryLocalItems());
+    const client = new IssuesRestClient(memoryLocalItems());
     const filters = { ...getDefaultIssueFilterFormProps(), statusIds: [1101, 1102] };
     const page = await client.getIssues(
       HUB,
@@ -151,7 +151,7 @@ describe('getIssues', () => {
   });
 
   it('asks for the whole list with only the includes and the default sort', async () => {
-    const page = await new IssuesRestClient().getIssues(HUB, PROJECT);
+    const page = await new IssuesRestClient(memoryLocalItems()).getIssues(HUB, PROJECT);
     const [request] = await suite.apiRequests();
     expect(request.query).toEqual({ additionalIncludes: 'Viewpoints', sort: '-CreationDate' });
     expect(page.count).toBe(SEED_ISSUE_COUNTS.riverside);
@@ -162,7 +162,7 @@ describe('getIssues', () => {
     const local = memoryLocalItems({
       storedIssueIds: { [PROJECT]: [10030, 10028, 99999], [PROJECT_IDS.harbour]: [10029] },
     });
-    const client = new IssuesRestClient(undefined, () => local);
+    const client = new IssuesRestClient(local);
     const filters = { ...getDefaultIssueFilterFormProps(), availableOffline: true };
     const page = await client.getIssues(HUB, PROJECT, undefined, 10, null, filters);
 
@@ -186,7 +186,9 @@ describe('getIssues', () => {
       body: [],
       headers: header === undefined ? {} : { 'x-pagination': header },
     });
-    const error = await new IssuesRestClient().getIssues(HUB, PROJECT).catch((e: unknown) => e);
+    const error = await new IssuesRestClient(memoryLocalItems())
+      .getIssues(HUB, PROJECT)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnexpectedReplyError);
     expect((error as Error).message).toMatch(/x-pagination/);
     expect(ErrorMapper.mapError(error)).toBe('default');
@@ -217,7 +219,7 @@ describe('getIssue', () => {
         { Id: 555005, Name: 'plan.pdf', Size: 12, Url: 'file:///a', HubId: HUB, IssueId: '10001' },
       ],
     });
-    const client = new IssuesRestClient(undefined, () => local);
+    const client = new IssuesRestClient(local);
     const issue = await client.getIssue(HUB, PROJECT, 10001);
 
     const [request] = await suite.apiRequests();
@@ -256,7 +258,11 @@ describe('createIssue', () => {
       times: 3,
     });
 
-    const issueId = await new IssuesRestClient().createIssue(HUB, project, values);
+    const issueId = await new IssuesRestClient(memoryLocalItems()).createIssue(
+      HUB,
+      project,
+      values,
+    );
 
     const requests = await suite.apiRequests();
     expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
@@ -288,11 +294,7 @@ describe('createIssue', () => {
       expect(gap).toBeGreaterThanOrEqual(110);
     }
 
-    const created = await new IssuesRestClient(undefined, () => memoryLocalItems()).getIssue(
-      HUB,
-      PROJECT,
-      issueId,
-    );
+    const created = await new IssuesRestClient(memoryLocalItems()).getIssue(HUB, PROJECT, issueId);
     expect(created.Title).toBe(values.title);
     expect(created.Viewpoints?.map((viewpoint) => viewpoint.Image?.Name)).toEqual([
       'north.jpg',
@@ -330,7 +332,7 @@ describe('createIssue', () => {
         pickedFile('third.jpg', jpegBytes('third'), 'image/jpeg'),
       ];
       await suite.service.control.clearRequests();
-      const error = await new IssuesRestClient()
+      const error = await new IssuesRestClient(memoryLocalItems())
         .createIssue(HUB, project, newIssueValues({ viewpoints: images }))
         .catch((e: unknown) => e);
 
@@ -343,7 +345,7 @@ describe('createIssue', () => {
       const requests = await suite.apiRequests();
       expect(requests.filter((request) => request.method === 'POST')).toHaveLength(1 + uploadsSent);
       // The issue is on the service with the first picture; the third was never sent.
-      const created = await new IssuesRestClient(undefined, () => memoryLocalItems()).getIssue(
+      const created = await new IssuesRestClient(memoryLocalItems()).getIssue(
         HUB,
         PROJECT,
         failure.issueId,
@@ -356,7 +358,7 @@ describe('createIssue', () => {
   it('fails with no viewpoint id when the first picture cannot be read', async () => {
     const project = await riverside();
     const gone = { name: 'gone.jpg', size: 10, type: 'image/jpeg', uri: 'file:///nowhere/x.jpg' };
-    const error = (await new IssuesRestClient()
+    const error = (await new IssuesRestClient(memoryLocalItems())
       .createIssue(HUB, project, newIssueValues({ viewpoints: [gone] }))
       .catch((e: unknown) => e)) as IncompleteIssueCreationError;
     expect(error.cause).toBeInstanceOf(UploadFileReadError);
@@ -368,7 +370,7 @@ describe('createIssue', () => {
 describe('updateIssue', () => {
   it('reads the issue, then puts its values with the form’s laid over them', async () => {
     const project = await riverside();
-    const client = new IssuesRestClient(undefined, () => memoryLocalItems());
+    const client = new IssuesRestClient(memoryLocalItems());
     const issueId = await client.createIssue(HUB, project, newIssueValues());
     await suite.service.control.clearRequests();
 
@@ -407,7 +409,7 @@ describe('updateIssue', () => {
     const project = await riverside();
     await suite.service.control.clearRequests();
     await suite.service.control.inject({ method: 'GET', path: '**/issues/10002', status: 404 });
-    const error = await new IssuesRestClient()
+    const error = await new IssuesRestClient(memoryLocalItems())
       .updateIssue(HUB, project, 10002, newIssueValues())
       .catch((e: unknown) => e);
     expect(ErrorMapper.mapError(error)).toBe('resourceNotFound');
@@ -417,7 +419,7 @@ describe('updateIssue', () => {
 
 describe('deleteIssue', () => {
   it('archives the issue with a PATCH', async () => {
-    const client = new IssuesRestClient(undefined, () => memoryLocalItems());
+    const client = new IssuesRestClient(memoryLocalItems());
     await client.deleteIssue(HUB, PROJECT, 10003);
     const [request] = await suite.apiRequests();
     expect(`${request.method} ${request.path}`).toBe(`PATCH ${ISSUES_PATH}/10003`);
@@ -429,7 +431,7 @@ describe('deleteIssue', () => {
 });
 
 describe('failures', () => {
-  const client = new IssuesRestClient(undefined, () => memoryLocalItems());
+  const client = new IssuesRestClient(memoryLocalItems());
 
   it('surface a 403 as "forbidden"', async () => {
     const harbour = await client.getIssues(HUB, PROJECT_IDS.harbour, undefined, 1);

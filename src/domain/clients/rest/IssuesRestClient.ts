@@ -7,24 +7,26 @@ import {
   type IssueFiltersFormProps,
   type IssueSort,
 } from '@/domain/query';
-import type { IssueDto, IssueFormValues } from '@/domain/records';
+import type { IssueDto, IssueFormValues, RestId } from '@/domain/records';
 
-import { defaultLocalIssueItems } from './defaultLocalIssueItems';
 import { IncompleteIssueCreationError } from './IncompleteIssueCreationError';
 import type { IssuesPage } from './IssuesPage';
 import type { LocalIssueItems } from './LocalIssueItems';
 import { createdIdOf, listOf } from './replyValues';
-import { issuePath, projectPath, type RestId } from './restIds';
+import { issuePath, projectPath } from './restPaths';
 import { totalCountOf } from './totalCountOf';
 import { viewpointsRestClient, type ViewpointsRestClient } from './ViewpointsRestClient';
 
 const ARCHIVE_BODY = Object.freeze({ ArchiveIssue: true });
 
-/** The issues of a project: the list, one issue, creation, update and archiving. */
+/**
+ * The issues of a project: the list, one issue, creation, update and archiving. It is given the
+ * local database's side (`LocalIssueItems`) by its owner, so that it needs no persistence client.
+ */
 export class IssuesRestClient {
   constructor(
+    private readonly localItems: LocalIssueItems,
     private readonly viewpoints: ViewpointsRestClient = viewpointsRestClient,
-    private readonly localItems: () => LocalIssueItems = defaultLocalIssueItems,
   ) {}
 
   /**
@@ -50,7 +52,7 @@ export class IssuesRestClient {
     let items = listOf<IssueDto>(response, 'the issue list');
     if (filters?.availableOffline === true) {
       items = new IssuesFilterer(items)
-        .filterByAvailableOffline(Number(projectId), this.localItems().storedIssues)
+        .filterByAvailableOffline(Number(projectId), this.localItems.storedIssues)
         .getIssues();
     }
     return { count, items };
@@ -59,7 +61,7 @@ export class IssuesRestClient {
   /** The issue as the service has it, with the viewpoints, comments and files made offline added. */
   async getIssue(hubId: string, projectId: RestId, issueId: RestId): Promise<IssueDto> {
     const received = await this.getIssueRecord(hubId, projectId, issueId);
-    const local = this.localItems();
+    const local = this.localItems;
     const project = Number(projectId);
     const [viewpoints, comments, attachments] = await Promise.all([
       local.viewpoints.getUnpublishedViewpointsByIssueId(project, issueId),
@@ -126,5 +128,3 @@ export class IssuesRestClient {
     return (await client.get<IssueDto>()).data;
   }
 }
-
-export const issuesRestClient = new IssuesRestClient();

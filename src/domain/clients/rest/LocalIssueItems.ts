@@ -1,7 +1,5 @@
 import type { StoredIssuesSource } from '@/domain/query';
-import type { AttachmentDto, CommentDto, ViewpointDto } from '@/domain/records';
-
-import type { RestId } from './restIds';
+import type { AttachmentDto, CommentDto, RestId, ViewpointDto } from '@/domain/records';
 
 type Awaitable<T> = T | Promise<T>;
 

@@ -1,7 +1,7 @@
 import { Client, pathOf } from '@/core/http';
-import type { ProjectDto, ProjectStatusDto } from '@/domain/records';
+import type { ProjectDto, ProjectStatusDto, RestId } from '@/domain/records';
 
-import { projectPath, type RestId } from './restIds';
+import { projectPath } from './restPaths';
 
 /** The projects of a hub, one project and its statuses. */
 export class ProjectsRestClient {

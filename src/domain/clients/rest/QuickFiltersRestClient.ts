@@ -1,7 +1,7 @@
 import { Client, pathOf } from '@/core/http';
+import type { QuickFilterDto, RestId } from '@/domain/records';
 
-import type { QuickFilterDto } from './QuickFilterDto';
-import { projectPath, type RestId } from './restIds';
+import { projectPath } from './restPaths';
 
 /** The quick filters (saved issue filters) of a project. */
 export class QuickFiltersRestClient {

@@ -82,10 +82,7 @@ describe('createViewpoint', () => {
 
 describe('replaceViewpoint', () => {
   it('reads the viewpoint, then puts its view back with the new picture', async () => {
-    const { items } = await new IssuesRestClient(undefined, () => NO_LOCAL_ISSUE_ITEMS).getIssues(
-      HUB,
-      PROJECT,
-    );
+    const { items } = await new IssuesRestClient(NO_LOCAL_ISSUE_ITEMS).getIssues(HUB, PROJECT);
     const modelView = items
       .flatMap((issue) => issue.Viewpoints ?? [])
       .find((viewpoint) => viewpoint.ViewType !== 'None' && viewpoint.PerspectiveCamera);

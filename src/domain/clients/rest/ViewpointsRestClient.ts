@@ -1,14 +1,19 @@
 import { Client, pathOf } from '@/core/http';
 import { issueInputAssembler, viewpointAssembler } from '@/domain/assemblers';
-import type { IssueDto, PickedFile, ViewpointDto } from '@/domain/records';
+import type {
+  IssueDto,
+  PickedFile,
+  RestId,
+  ViewpointDto,
+  ViewpointThreadContent,
+} from '@/domain/records';
 import { uploadFile } from '@/platform/upload-file';
 
-import type { ViewpointThreadContent } from './CommentContent';
 import { commentsRestClient, type CommentsRestClient } from './CommentsRestClient';
 import { IncompleteViewpointThreadError } from './IncompleteViewpointThreadError';
 import { MULTIPART_HEADERS } from './multipartHeaders';
 import { createdIdOf } from './replyValues';
-import { issuePath, type RestId } from './restIds';
+import { issuePath } from './restPaths';
 
 /** Pictures sent without a type are JPEG, as the camera gives them. */
 const DEFAULT_IMAGE_TYPE = 'image/jpeg';

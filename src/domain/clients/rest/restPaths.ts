@@ -1,7 +1,5 @@
 import { pathOf } from '@/core/http';
-
-/** An id as callers hold it: server ids are numbers, some arrive as decimal texts. */
-export type RestId = number | string;
+import type { RestId } from '@/domain/records';
 
 /** "hubs/{hubId}/projects/{projectId}", each id one percent-encoded segment. */
 export function projectPath(hubId: string, projectId: RestId): string {

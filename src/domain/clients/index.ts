@@ -1,0 +1,4 @@
+// The clients that need both sides of the data layer; each side's own clients are in
+// `@/domain/clients/rest` and `@/domain/clients/local`.
+export { issuesRestClient } from './issuesRestClient';
+export { localIssueItems } from './localIssueItems';
