@@ -6,7 +6,7 @@ import { applyCors } from './core/cors';
 import { HttpError } from './core/HttpError';
 import { isLoopback } from './core/loopback';
 import { readBoundedBody } from './core/readBody';
-import { sendError, sendJson } from './core/respond';
+import { sendError, sendJson, sendText } from './core/respond';
 import type { FileUrls } from './files/FileUrls';
 import type { IdentityServer } from './identity/IdentityServer';
 import type { Backend } from './rest/Backend';
@@ -130,6 +130,10 @@ export class ServiceHandler {
       return true;
     }
     if (rule.status === undefined) return false;
+    if (rule.contentType !== undefined && typeof rule.body === 'string') {
+      sendText(res, rule.status, rule.body, rule.contentType, rule.headers ?? {});
+      return true;
+    }
     const body = rule.body ?? {
       Code: 'injectedFailure',
       Message: `Injected failure ${rule.status}.`,

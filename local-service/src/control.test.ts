@@ -113,6 +113,53 @@ describe('test control', () => {
     expect((await anne.get(RIVERSIDE)).body).toMatchObject({ ProjectStatus: 'Active' });
   });
 
+  it('answers an issue list without "returnCount" by pages of the default size while one is set', async () => {
+    const path = `${RIVERSIDE}/issues`;
+    const pageOf = async (query: string) => {
+      const reply = await anne.get<{ Id: number }[]>(`${path}${query}`);
+      return {
+        ids: reply.body.map((issue) => issue.Id),
+        header: reply.headers.get('x-pagination'),
+      };
+    };
+    expect((await pageOf('')).ids).toHaveLength(30);
+    await service.control.setDefaultPageSize(10);
+    const first = await pageOf('');
+    const last = await pageOf('?startRecord=21');
+    expect(first.ids).toHaveLength(10);
+    expect(JSON.parse(first.header ?? '{}')).toMatchObject({ TotalCount: 30, PageSize: 10 });
+    expect(last.ids).toHaveLength(10);
+    expect(new Set([...first.ids, ...last.ids]).size).toBe(20);
+    expect((await pageOf('?returnCount=25')).ids).toHaveLength(25);
+    await service.control.setDefaultPageSize(null);
+    expect((await pageOf('')).ids).toHaveLength(30);
+    await service.control.setDefaultPageSize(5);
+    await service.control.reset();
+    expect((await pageOf('')).ids).toHaveLength(30);
+  });
+
+  it.each([0, -1, 2.5, '10'])('refuses the default page size %j', async (size) => {
+    const reply = await fetch(`${service.url}/__control/default-page-size`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ PageSize: size }),
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('injects a text reply of the given type, such as an HTML page for a file', async () => {
+    await service.control.inject({
+      path: '/files/**',
+      status: 200,
+      body: '<!DOCTYPE html><html><body>Sign in</body></html>',
+      contentType: 'text/html; charset=utf-8',
+    });
+    const reply = await fetch(`${service.url}/files/anything/site.jpg`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await reply.text()).toBe('<!DOCTYPE html><html><body>Sign in</body></html>');
+  });
+
   it('resets the data to the seed', async () => {
     const path = `${RIVERSIDE}/issues`;
     await anne.post(path, { Title: 'Made during a test' });

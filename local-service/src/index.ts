@@ -43,6 +43,11 @@ export interface ServiceControl {
   reset(): Promise<void>;
   /** Marks a project "Completed" (no new issues) or "Active" again. */
   setProjectStatus(projectId: number, status: 'Active' | 'Completed'): Promise<void>;
+  /**
+   * From now on an issue list asked for without `returnCount` answers pages of this size (from
+   * `startRecord`); null, and a reset, answer every matching issue again.
+   */
+  setDefaultPageSize(pageSize: number | null): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -139,6 +144,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (project) project.ProjectStatus = status;
       return project !== undefined;
     },
+    setDefaultPageSize: (pageSize) => {
+      backend.defaultPageSize = pageSize ?? undefined;
+    },
   };
   handler = new ServiceHandler(
     url,
@@ -159,6 +167,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setProjectStatus: async (projectId, status) => {
       if (!actions.setProjectStatus(projectId, status)) throw new Error(`No project ${projectId}.`);
     },
+    setDefaultPageSize: async (pageSize) => actions.setDefaultPageSize(pageSize),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

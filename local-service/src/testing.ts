@@ -61,6 +61,9 @@ function httpControl(url: string): ServiceControl {
     setProjectStatus: async (projectId, status) => {
       await call('POST', 'project-status', { ProjectId: projectId, ProjectStatus: status });
     },
+    setDefaultPageSize: async (pageSize) => {
+      await call('POST', 'default-page-size', { PageSize: pageSize });
+    },
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

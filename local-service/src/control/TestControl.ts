@@ -36,7 +36,9 @@ export interface InjectionRule {
    */
   path: string;
   status?: number;
+  /** JSON, unless `contentType` is given: then a text sent as it is (an HTML page, say). */
   body?: unknown;
+  contentType?: string;
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;

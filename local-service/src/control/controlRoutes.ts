@@ -37,6 +37,12 @@ export function readRule(value: unknown): InjectionRule {
   if (rule.headers !== undefined && (rule.headers === null || typeof rule.headers !== 'object')) {
     throw badRequest('"headers" is an object.');
   }
+  if (
+    rule.contentType !== undefined &&
+    (typeof rule.contentType !== 'string' || typeof rule.body !== 'string')
+  ) {
+    throw badRequest('"contentType" is a text, given with a text "body".');
+  }
   if (rule.status === undefined && rule.delayMs === undefined && rule.drop !== true) {
     throw badRequest('A rule needs a "status", a "delayMs" or "drop".');
   }
@@ -48,6 +54,8 @@ export interface ControlActions {
   reset(): void;
   /** False when there is no such project. */
   setProjectStatus(projectId: number, status: 'Active' | 'Completed'): boolean;
+  /** The issue-list page size without `returnCount`; null answers every issue again. */
+  setDefaultPageSize(pageSize: number | null): void;
 }
 
 function readJson(body: Buffer): unknown {
@@ -82,6 +90,16 @@ export async function handleControl(
         );
       }
       if (!actions.setProjectStatus(value.ProjectId, status)) throw notFound('No such project.');
+      sendEmpty(res, 204);
+      return;
+    }
+    case 'POST default-page-size': {
+      const value = readJson(body) as { PageSize?: unknown } | null;
+      const size = value?.PageSize;
+      if (size !== null && (!Number.isInteger(size) || Number(size) < 1)) {
+        throw badRequest('The body is {"PageSize": a whole number of 1 or more, or null}.');
+      }
+      actions.setDefaultPageSize(size as number | null);
       sendEmpty(res, 204);
       return;
     }

@@ -34,12 +34,23 @@ export function sendError(res: ServerResponse, error: HttpError): void {
   sendJson(res, error.status, error.toBody(), error.headers);
 }
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType: string,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(html)),
+    ...headers,
+    'Content-Type': contentType,
+    'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
   });
-  res.end(html);
+  res.end(text);
+}
+
+export function sendHtml(res: ServerResponse, status: number, html: string): void {
+  sendText(res, status, html, 'text/html; charset=utf-8');
 }

@@ -8,6 +8,11 @@ export class Backend {
   state!: ServiceState;
   records!: Records;
   issueRecords!: IssueRecords;
+  /**
+   * The size of an issue-list page asked for without `returnCount`; none (the default) answers
+   * every matching issue. Tests switch it on to see that clients page.
+   */
+  defaultPageSize: number | undefined;
 
   constructor(
     private readonly seed: () => ServiceState,
@@ -21,5 +26,6 @@ export class Backend {
     this.state = this.seed();
     this.records = new Records(this.state, this.urls, this.regionalApiUrl);
     this.issueRecords = new IssueRecords(this.state, this.urls, this.records);
+    this.defaultPageSize = undefined;
   }
 }

@@ -40,7 +40,7 @@ export function addIssueRoutes(router: Router<RestContext>): void {
     });
     const matching = sortIssues(filterIssues(candidates, filter), sort);
     const first = Math.max(startRecord, 1) - 1;
-    const size = returnCount ?? matching.length;
+    const size = returnCount ?? context.backend.defaultPageSize ?? matching.length;
     const page = matching.slice(first, first + size).flatMap((record) => {
       const issue = byRecord.get(record);
       return issue ? [issueRecords.issue(issue, project, { viewpoints: withViewpoints })] : [];
