@@ -13,3 +13,11 @@ export class HttpStatusError extends Error {
     this.name = 'HttpStatusError';
   }
 }
+
+/** The failure of a download answered by a web page where a file of another kind was asked for. */
+export class WebPageReplyError extends Error {
+  constructor() {
+    super('The download was answered with a web page');
+    this.name = 'WebPageReplyError';
+  }
+}

@@ -1,9 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { HttpStatusError, TransferAbortedError } from './errors';
+import { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 import { mimeTypeOf } from './mimeTypes';
 import type { DownloadRequest, FileSystemFacility } from './types';
+import { isWebPageReply, WEB_PAGE_SNIFF_BYTES } from './webPageReply';
 
 // Paths are kept plain ("/data/user/0/…/files/hubs/x") and turned into file URIs, one encoded
 // segment at a time, only when the native module is called.
@@ -58,10 +59,21 @@ async function publishToUserFolder(path: string): Promise<void> {
   }
 }
 
-async function download({ url, toPath, headers, signal }: DownloadRequest) {
+function headOf(file: File): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytesSync(WEB_PAGE_SNIFF_BYTES);
+  } finally {
+    handle.close();
+  }
+}
+
+async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
   const part = new File(uriOf(`${toPath}.part-${Date.now()}-${++partCounter}`));
   try {
     await File.downloadFileAsync(url, part, { headers, idempotent: true, signal });
+    // The native download hands over no reply headers: the first bytes tell a web page.
+    if (refuseWebPage && isWebPageReply(undefined, headOf(part))) throw new WebPageReplyError();
     const target = new File(uriOf(toPath));
     part.moveSync(target, { overwrite: true });
     const bytes = target.size;
@@ -113,6 +125,6 @@ export const fileSystem = {
   },
 } satisfies FileSystemFacility;
 
-export { HttpStatusError, TransferAbortedError } from './errors';
+export { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 export { mimeTypeOf, UNKNOWN_MIME_TYPE } from './mimeTypes';
 export type { DownloadOutcome, DownloadRequest, FileSystemFacility } from './types';

@@ -1,5 +1,15 @@
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { copyFile, mkdir, readFile, rename, rm, stat, statfs, writeFile } from 'node:fs/promises';
+import {
+  copyFile,
+  mkdir,
+  open,
+  readFile,
+  rename,
+  rm,
+  stat,
+  statfs,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -7,8 +17,9 @@ import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
 
-import { HttpStatusError, TransferAbortedError } from './errors';
+import { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 import type { DownloadRequest, FileSystemFacility } from './types';
+import { isWebPageReply, WEB_PAGE_SNIFF_BYTES } from './webPageReply';
 
 // Under Node the files are real, under a folder of the system's temporary folder made for this
 // process, and downloads are real HTTP transfers. Tests can empty it and set the free space.
@@ -29,7 +40,18 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 }
 
-async function download({ url, toPath, headers, signal }: DownloadRequest) {
+async function headOf(path: string): Promise<Uint8Array> {
+  const file = await open(path, 'r');
+  try {
+    const buffer = new Uint8Array(WEB_PAGE_SNIFF_BYTES);
+    const { bytesRead } = await file.read(buffer, 0, buffer.length, 0);
+    return buffer.subarray(0, bytesRead);
+  } finally {
+    await file.close();
+  }
+}
+
+async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
   // The reply goes to a file of its own first, so the destination never holds part of it.
   const part = `${toPath}.part-${process.pid}-${++partCounter}`;
   try {
@@ -41,6 +63,9 @@ async function download({ url, toPath, headers, signal }: DownloadRequest) {
     const body = response.body as NodeReadableStream<Uint8Array> | null;
     if (body) await pipeline(Readable.fromWeb(body), createWriteStream(part), { signal });
     else await writeFile(part, new Uint8Array());
+    if (refuseWebPage && isWebPageReply(response.headers.get('content-type'), await headOf(part))) {
+      throw new WebPageReplyError();
+    }
     await rename(part, toPath);
     return { status: response.status, bytes: (await stat(toPath)).size };
   } catch (error) {
@@ -125,6 +150,6 @@ export function setFreeSpaceForTests(bytes: number | undefined): void {
   freeSpaceOverride = bytes;
 }
 
-export { HttpStatusError, TransferAbortedError } from './errors';
+export { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 export { mimeTypeOf, UNKNOWN_MIME_TYPE } from './mimeTypes';
 export type { DownloadOutcome, DownloadRequest, FileSystemFacility } from './types';

@@ -1,6 +1,7 @@
-import { HttpStatusError, TransferAbortedError } from './errors';
+import { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 import { mimeTypeOf } from './mimeTypes';
 import type { DownloadRequest, FileSystemFacility } from './types';
+import { isWebPageReply, WEB_PAGE_SNIFF_BYTES } from './webPageReply';
 
 // The web keeps the app's files in the browser's Origin Private File System, under one folder of
 // its own. Paths look like the device's ("/pravon/app/hubs/x"), so the file URLs the app stores
@@ -115,9 +116,10 @@ function saveInBrowser(content: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
 }
 
-async function download({ url, toPath, headers, signal }: DownloadRequest) {
+async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
   let content: Blob;
   let status: number;
+  let contentType: string | null;
   try {
     const response = await fetch(url, { headers, signal });
     if (!response.ok) {
@@ -125,11 +127,16 @@ async function download({ url, toPath, headers, signal }: DownloadRequest) {
       throw new HttpStatusError(response.status);
     }
     status = response.status;
+    contentType = response.headers.get('content-type');
     // The whole reply is read before the store is touched: a broken transfer leaves nothing.
     content = await response.blob();
   } catch (error) {
     if (signal?.aborted) throw new TransferAbortedError();
     throw error;
+  }
+  if (refuseWebPage) {
+    const head = new Uint8Array(await content.slice(0, WEB_PAGE_SNIFF_BYTES).arrayBuffer());
+    if (isWebPageReply(contentType, head)) throw new WebPageReplyError();
   }
   if (toPath.startsWith(`${DOWNLOADS}/`)) {
     saveInBrowser(content, toPath.slice(toPath.lastIndexOf('/') + 1));
@@ -189,6 +196,6 @@ export const fileSystem = {
   },
 } satisfies FileSystemFacility;
 
-export { HttpStatusError, TransferAbortedError } from './errors';
+export { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 export { mimeTypeOf, UNKNOWN_MIME_TYPE } from './mimeTypes';
 export type { DownloadOutcome, DownloadRequest, FileSystemFacility } from './types';

@@ -7,6 +7,11 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   /** Stops the transfer; the download then fails with `TransferAbortedError`. */
   signal?: AbortSignal;
+  /**
+   * A reply that is a web page (by its type or its first bytes) fails the download with
+   * `WebPageReplyError`, as for a reply outside 2xx; for any file but a web page itself.
+   */
+  refuseWebPage?: boolean;
 }
 
 /** What a finished download reports. */
@@ -25,6 +30,7 @@ export interface DownloadOutcome {
  *   `HttpStatusError` and nothing is left at the destination, and neither is a partial file
  *   after a failed or stopped transfer;
  * - a stopped download fails with `TransferAbortedError` ("Download has been aborted");
+ * - with `refuseWebPage`, a web page fails with `WebPageReplyError` and leaves nothing either;
  * - removing what is not there, and making a folder that exists, are no failures.
  */
 export interface FileSystemFacility {

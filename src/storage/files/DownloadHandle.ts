@@ -19,6 +19,8 @@ export interface DownloadOptions {
   fromUrl: string;
   toFile: string;
   headers?: Record<string, string>;
+  /** A reply that is a web page fails the download (see `FileSystemFacility`). */
+  refuseWebPage?: boolean;
   /** Members of the caller's own (such as callbacks) are carried along but never called. */
   [member: string]: unknown;
 }

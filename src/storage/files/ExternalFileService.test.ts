@@ -50,6 +50,9 @@ beforeAll(async () => {
     '/stalled.bin': { body: BIG, stall: true },
     '/dropped.bin': { body: BIG, drop: true },
     '/model.ifc': { body: 'ISO-10303-21;' },
+    '/portal.png': { body: '<!DOCTYPE html><title>Sign in</title>', contentType: 'text/html' },
+    '/untyped.png': { body: '\n  <html lang="en"><body>Sign in</body></html>' },
+    '/notes.html': { body: '<html><body>Site notes</body></html>', contentType: 'text/html' },
   });
 });
 afterAll(() => server.close());
@@ -110,6 +113,36 @@ describe('downloads', () => {
       'Error downloading file',
     );
     expect(new Uint8Array(readFileSync(stored.slice('file://'.length)))).toEqual(PNG);
+  });
+
+  it.each([
+    ['typed as HTML', '/portal.png'],
+    ['starting like HTML without a type', '/untyped.png'],
+  ])(
+    'refuses a web page %s in place of a stored file, keeping the earlier copy',
+    async (_, path) => {
+      const stored = await service.storeFile(`${server.url}/hub.png`, 'hubs', 'b.1');
+      const failure = await service
+        .storeFile(server.url + path, 'hubs', 'b.1')
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(DownloadFailedError);
+      expect(new Uint8Array(readFileSync(stored.slice('file://'.length)))).toEqual(PNG);
+      expect(storedFiles()).toEqual(['app/hubs/b.1']);
+    },
+  );
+
+  it('stores a web page that is the file itself, and any reply of a plain download', async () => {
+    const page = await service.storeFile(
+      `${server.url}/notes.html`,
+      'offline/attachments/9',
+      'notes.html',
+    );
+    expect(readFileSync(page.slice('file://'.length), 'utf8')).toContain('Site notes');
+    const handle = await service.download({
+      fromUrl: `${server.url}/portal.png`,
+      toFile: `${downloads}/portal.png`,
+    });
+    await expect(handle.promise).resolves.toMatchObject({ status: 200 });
   });
 
   it('fails with DownloadFailedError and removes the part when the connection breaks', async () => {

@@ -23,6 +23,7 @@ const DOWNLOAD_FAILED = 'Error downloading file';
 const OPENING_FAILED = 'Error opening file offline';
 // Files downloaded to be opened live in a folder of their own in the temporary folder.
 const OPENED_FOLDER = 'opened';
+const WEB_PAGE_NAME = /\.(x?html?|xht)$/i;
 
 function toDownloadError(error: unknown): DownloadFailedError {
   if (error instanceof DownloadFailedError) return error;
@@ -57,6 +58,7 @@ export class ExternalFileService extends DeviceFileService {
         toPath: toFile,
         headers: options.headers,
         signal: controller.signal,
+        refuseWebPage: options.refuseWebPage,
       })
       .then(
         ({ status, bytes }): DownloadResult => ({
@@ -74,10 +76,15 @@ export class ExternalFileService extends DeviceFileService {
     return { cancel: () => controller.abort(), promise };
   }
 
-  /** Downloads fromUrl into the app folder under folder and name; gives the stored file's URL. */
+  /**
+   * Downloads fromUrl into the app folder under folder and name; gives the stored file's URL.
+   * A web page in reply fails it, unless the file is one (an expired or redirected address
+   * must not replace a good copy with a sign-in page).
+   */
   async storeFile(fromUrl: string, folder: string, name: string | number): Promise<string> {
     const destination = this.appPath(folder, name);
-    const handle = await this.download({ fromUrl, toFile: destination });
+    const refuseWebPage = !WEB_PAGE_NAME.test(String(name));
+    const handle = await this.download({ fromUrl, toFile: destination, refuseWebPage });
     await handle.promise;
     return toFileUrl(destination);
   }
