@@ -18,7 +18,6 @@ import { unpublishedIssuesController } from './UnpublishedIssuesController';
 import { SEED_ISSUE_COUNTS } from '../../../local-service/src/testing';
 import {
   controllerWorld,
-  eventually,
   goOffline,
   goOnline,
   HUB,
@@ -235,7 +234,7 @@ describe('ActiveIssuesController', () => {
       await controller.deleteSyncedIssue(String(issueId));
 
       expect(controller.getSyncedIssueIdsByProjectId(PROJECT)).toEqual([]);
-      await eventually(() => files.every((path) => !existsSync(path)));
+      expect(files.filter((path) => existsSync(path))).toEqual([]);
     });
 
     it('reports, and does not fail, the deletion of an issue that is not stored', async () => {
@@ -263,7 +262,7 @@ describe('ActiveIssuesController', () => {
       expect(controller.getSyncedIssueIdsByProjectId(PROJECT)).toEqual([unlisted]);
       expect(issuesToSyncPersistenceClient.getIssuesToSyncForProject(PROJECT)).toBeUndefined();
       expect(unpublishedIssuesPersistenceClient.exists(String(unsynced))).toBe(true);
-      await eventually(() => files.every((path) => !existsSync(path)));
+      expect(files.filter((path) => existsSync(path))).toEqual([]);
     });
 
     it('deletes nothing for a project without a list', async () => {

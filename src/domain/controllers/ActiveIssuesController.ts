@@ -103,22 +103,25 @@ export class ActiveIssuesController implements IssuesController {
   }
 
   /**
-   * Deletes the stored copy of an issue with its stored images and files (their removal is
-   * started, not awaited). Never fails: every error is reported and dropped.
+   * Deletes the stored copy of an issue with its stored images and files, and completes once
+   * they are gone, so that the sync engine can wait for its clean-ups. Never fails: every error
+   * is reported and dropped, and one failed removal does not keep the others.
    */
   async deleteSyncedIssue(issueId: string): Promise<void> {
+    const removals: Promise<void>[] = [];
     try {
       const record = this.local.getIssueById(issueId);
       for (const viewpoint of record.Viewpoints ?? []) {
-        this.viewpointFiles.deleteImage(String(viewpoint.Id)).catch(report);
+        removals.push(this.viewpointFiles.deleteImage(String(viewpoint.Id)).catch(report));
       }
       for (const attachment of record.Attachments ?? []) {
-        this.attachmentFiles.delete(String(attachment.Id)).catch(report);
+        removals.push(this.attachmentFiles.delete(String(attachment.Id)).catch(report));
       }
       await this.local.deleteIssue('', record.ProjectId, issueId);
     } catch (error) {
       report(error);
     }
+    await Promise.all(removals);
   }
 
   /**
