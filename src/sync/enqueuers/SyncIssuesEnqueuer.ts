@@ -1,0 +1,138 @@
+import { DeveloperFlags } from '@/core/configuration';
+import { Logger } from '@/core/logging';
+import {
+  issuesToSyncPersistenceClient,
+  jobsPersistenceClient,
+  type IssuesToSyncPersistenceClient,
+  type JobsPersistenceClient,
+} from '@/domain/clients/local';
+import { issuesRestClient, type IssuesRestClient, type RestId } from '@/domain/clients/rest';
+import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
+import { backgroundServer, type BackgroundServer } from '@/storage/background';
+import type { IssuesToSyncRecord } from '@/storage/database/repositories';
+import { PullOneIssueJob, toPositiveId } from '@/sync/jobs';
+import { Queue, startedWork, type StartedWork } from '@/sync/queue';
+
+/** How many issues "download all" asks for at a time. */
+export const DOWNLOAD_ALL_PAGE_SIZE = 100;
+const TASK_KEY = 'start';
+const QUEUE_KEY = 'pullIssues';
+
+export interface SyncIssuesEnqueuerDependencies {
+  issuesToSync: IssuesToSyncPersistenceClient;
+  jobs: JobsPersistenceClient;
+  rest: Pick<IssuesRestClient, 'getIssues'>;
+  background: Pick<BackgroundServer, 'start' | 'stop'>;
+  work: StartedWork;
+  pageSize: number;
+}
+
+const DEFAULTS: SyncIssuesEnqueuerDependencies = {
+  issuesToSync: issuesToSyncPersistenceClient,
+  jobs: jobsPersistenceClient,
+  rest: issuesRestClient,
+  background: backgroundServer,
+  work: startedWork,
+  pageSize: DOWNLOAD_ALL_PAGE_SIZE,
+};
+
+/**
+ * Writes the download rows of the issues kept offline and starts their download. The user's
+ * choice lives in the store of issues kept offline; the rows are derived from it and may be
+ * deleted at any time without losing it.
+ */
+export class SyncIssuesEnqueuer {
+  private readonly deps: SyncIssuesEnqueuerDependencies;
+
+  constructor(deps: Partial<SyncIssuesEnqueuerDependencies> = {}) {
+    this.deps = { ...DEFAULTS, ...deps };
+  }
+
+  /** A download row for every issue of every project kept offline (each full sync run). */
+  async enqueueAllIssues(): Promise<void> {
+    await this.enqueueIssues(this.deps.issuesToSync.getIssuesToSync());
+  }
+
+  async enqueueIssues(records: readonly IssuesToSyncRecord[]): Promise<void> {
+    for (const record of records) {
+      for (const issueId of record.IssueIds ?? []) {
+        if (this.writeRow(record.HubId, record.ProjectId, issueId)) {
+          Logger.log(DeveloperFlags.LOG_QUEUES, 'Created job for issue', issueId);
+        }
+      }
+    }
+  }
+
+  /**
+   * Keeps the issues offline, writes their download rows and asks for the background task that
+   * runs the download queue (not awaited; while a task runs the rows wait for the next queue).
+   * When it returns, the ids are kept and the rows written.
+   */
+  syncSelectedIssues(hubId: string, projectId: RestId, issueIds: readonly RestId[]): void {
+    const { issuesToSync, background, work } = this.deps;
+    issuesToSync.syncOne(hubId, projectId, issueIds);
+    for (const issueId of issueIds) this.writeRow(hubId, projectId, issueId);
+    void work.run(() =>
+      background.start({
+        key: TASK_KEY,
+        worker: () =>
+          work.run(() =>
+            Queue({ type: JobType.IssueDownload, key: QUEUE_KEY, job: PullOneIssueJob }),
+          ),
+      }),
+    );
+  }
+
+  syncSingleIssue(hubId: string, projectId: RestId, issueId: RestId): void {
+    this.syncSelectedIssues(hubId, projectId, [issueId]);
+  }
+
+  /**
+   * Keeps every issue of the project offline, newest first, read page by page until the list's
+   * total is held or a page comes back empty or short. Nothing is written unless every page
+   * came; a failed page, or a list without its total, rejects.
+   */
+  async syncIssuesInProject(hubId: string, projectId: RestId): Promise<void> {
+    const { rest, pageSize } = this.deps;
+    const ids = new Set<number>();
+    for (let start = 1; ; start += pageSize) {
+      const page = await rest.getIssues(hubId, projectId, start, pageSize);
+      for (const item of page.items) {
+        const id = toPositiveId(item?.Id);
+        if (id !== undefined) ids.add(id);
+      }
+      const held = start - 1 + page.items.length;
+      if (page.items.length < pageSize || held >= page.count) break;
+    }
+    this.syncSelectedIssues(hubId, projectId, [...ids]);
+  }
+
+  /**
+   * Deletes the project's pending download rows and stops the background task, whatever it
+   * runs; the issues stay kept offline and their stored copies stay.
+   */
+  cancelProjectIssuesSync(hubId: string, projectId: RestId): void {
+    const { issuesToSync, background, work } = this.deps;
+    issuesToSync.removeSyncedProjectJobs(hubId, projectId);
+    void work.run(() => background.stop());
+  }
+
+  /** Writes one download row; false for an id that is not a positive whole number. */
+  private writeRow(hubId: string, projectId: RestId, issueId: RestId): boolean {
+    const id = toPositiveId(issueId);
+    const project = toPositiveId(projectId);
+    if (id === undefined || project === undefined) return false;
+    const metadata: IssueJobMetadata = { HubId: hubId, IssueId: id, ProjectId: project };
+    this.deps.jobs.createOrUpdateJob(
+      String(id),
+      metadata,
+      JobType.IssueDownload,
+      JobStatus.Enqueued,
+    );
+    return true;
+  }
+}
+
+/** The app's one enqueuer of issue downloads. */
+export const syncIssuesEnqueuer = new SyncIssuesEnqueuer();
+export default syncIssuesEnqueuer;

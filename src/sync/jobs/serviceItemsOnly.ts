@@ -1,0 +1,35 @@
+import type { IssueDto } from '@/domain/records';
+
+type ItemList<Item> = Item[] | null | undefined;
+
+function isServiceItem(item: unknown): boolean {
+  if (typeof item !== 'object' || item === null) return false;
+  const { HubId } = item as { HubId?: unknown };
+  // The items made on the device carry their hub; the service's carry none.
+  return HubId === undefined || HubId === null || HubId === '';
+}
+
+function keepServiceItems<Item>(items: ItemList<Item>): ItemList<Item> {
+  return Array.isArray(items) ? items.filter(isServiceItem) : items;
+}
+
+/**
+ * A copy of the issue without the viewpoints, thread comments, comments and attachments made
+ * on the device: the stored copy holds the service's items only, and the offline read adds
+ * the device's own again, each once.
+ */
+export function serviceItemsOnly(record: IssueDto): IssueDto {
+  const viewpoints = keepServiceItems(record.Viewpoints)?.map((viewpoint) =>
+    Array.isArray(viewpoint.Comments)
+      ? { ...viewpoint, Comments: keepServiceItems(viewpoint.Comments) }
+      : { ...viewpoint },
+  );
+  const copy: IssueDto = { ...record };
+  if (record.Viewpoints !== undefined) copy.Viewpoints = viewpoints;
+  if (record.IssueComments !== undefined)
+    copy.IssueComments = keepServiceItems(record.IssueComments);
+  if (record.Attachments !== undefined) {
+    copy.Attachments = keepServiceItems(record.Attachments)?.map((item) => ({ ...item }));
+  }
+  return copy;
+}

@@ -1,0 +1,20 @@
+import { SyncError, type SyncErrorValue } from '@/domain/jobs';
+import { MobileSyncNotAllowed, NoConnectionError, NoSpaceLeftError } from '@/storage/background';
+
+import { httpStatusOf } from './httpStatusOf';
+
+/** Turns the error of a failed job into the reason its row records. */
+export class SyncErrorMapper {
+  /** The first matching test decides; anything unknown, errors without a reply too, is "unhandled". */
+  mapError(error: unknown): SyncErrorValue {
+    if (error instanceof NoSpaceLeftError) return SyncError.NO_SPACE_LEFT_ON_DEVICE;
+    if (error instanceof NoConnectionError) return SyncError.NO_CONNECTION;
+    if (error instanceof MobileSyncNotAllowed) return SyncError.MOBILE_SYNC_NOT_ALLOWED;
+    const status = httpStatusOf(error);
+    if (status === 404) return SyncError.NOT_FOUND;
+    if (status === 400) return SyncError.INVALID_ISSUE;
+    return SyncError.UNHANDLED_ERROR;
+  }
+}
+
+export const syncErrorMapper = new SyncErrorMapper();
