@@ -1,0 +1,105 @@
+import { HttpError } from '@/core/http';
+import { IncompleteIssueCreationError } from '@/domain/clients/rest';
+
+import { DelayService } from './DelayService';
+import { StartedWork } from './StartedWork';
+import { SyncErrorHandler } from './SyncErrorHandler';
+import { syncErrorMapper } from './SyncErrorMapper';
+
+const replied = (status: number) =>
+  new HttpError('failed', { response: { status, data: {}, headers: {} } });
+
+describe('the clean-up on a refused item', () => {
+  const reported: unknown[] = [];
+  const work = new StartedWork((error) => reported.push(error));
+  const handler = new SyncErrorHandler(work);
+  beforeEach(() => {
+    reported.length = 0;
+  });
+
+  it.each([
+    ['no reply', false, new HttpError('Network Error')],
+    ['a text', false, 'failed'],
+    ['nothing', false, undefined],
+    ['400', false, replied(400)],
+    ['500', false, replied(500)],
+    ['403', true, replied(403)],
+    ['404', true, replied(404)],
+    [
+      '404 behind a creation that stopped part-way',
+      true,
+      new IncompleteIssueCreationError(7, [], 0, replied(404)),
+    ],
+  ])('after %s the clean-up runs: %s', async (_, runs, error) => {
+    const cleanup = jest.fn(async (_argument: { IssueId: number }) => undefined);
+    await handler.handleForbiddenTypeErrors(error, cleanup, { IssueId: 7 });
+    expect(cleanup.mock.calls).toEqual(runs ? [[{ IssueId: 7 }]] : []);
+  });
+
+  it('reports a failing clean-up instead of leaving it unhandled, and drain waits for it', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    let finish: (() => void) | undefined;
+    const failure = new Error('files locked');
+    void handler.handleForbiddenTypeErrors(
+      replied(404),
+      () =>
+        new Promise<void>((_, reject) => {
+          finish = () => reject(failure);
+        }),
+      undefined,
+    );
+    let drained = false;
+    const draining = work.drain().then(() => {
+      drained = true;
+    });
+    await Promise.resolve();
+    expect(drained).toBe(false);
+    finish?.();
+    await draining;
+    // A turn of the event loop lets Node raise any unhandled rejection.
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(reported).toEqual([failure]);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('drains work started by work that is being drained', async () => {
+    const done: string[] = [];
+    void work.run(async () => {
+      await Promise.resolve();
+      void work.run(async () => {
+        await Promise.resolve();
+        done.push('second');
+      });
+      done.push('first');
+    });
+    await work.drain();
+    expect(done).toEqual(['first', 'second']);
+  });
+});
+
+describe('the reason of an error', () => {
+  it('is "unhandled" for an error whose reply cannot be read', () => {
+    const broken = Object.defineProperty(new Error('odd'), 'response', {
+      get: () => {
+        throw new Error('no access');
+      },
+    });
+    expect(syncErrorMapper.mapError(broken)).toBe('unhandled');
+  });
+});
+
+describe('the stopwatch', () => {
+  it('adds the milliseconds since the last start to a copy, the start staying', () => {
+    let now = 1_000;
+    const stopwatch = new DelayService(() => now);
+    stopwatch.start();
+    now = 1_250;
+    const record = { IssueId: 4 };
+    expect(stopwatch.end(record)).toEqual({ IssueId: 4, delay: 250 });
+    now = 1_400;
+    expect(stopwatch.end(record)).toEqual({ IssueId: 4, delay: 400 });
+    expect(record).toEqual({ IssueId: 4 });
+  });
+});
