@@ -22,7 +22,7 @@ export interface SyncIssuesEnqueuerDependencies {
   issuesToSync: IssuesToSyncPersistenceClient;
   jobs: JobsPersistenceClient;
   rest: Pick<IssuesRestClient, 'getIssues'>;
-  background: Pick<BackgroundServer, 'start' | 'stop'>;
+  background: Pick<BackgroundServer, 'isRunning' | 'start' | 'stop'>;
   work: StartedWork;
   pageSize: number;
 }
@@ -69,18 +69,33 @@ export class SyncIssuesEnqueuer {
    * When it returns, the ids are kept and the rows written.
    */
   syncSelectedIssues(hubId: string, projectId: RestId, issueIds: readonly RestId[]): void {
-    const { issuesToSync, background, work } = this.deps;
-    issuesToSync.syncOne(hubId, projectId, issueIds);
+    this.deps.issuesToSync.syncOne(hubId, projectId, issueIds);
     for (const issueId of issueIds) this.writeRow(hubId, projectId, issueId);
-    void work.run(() =>
-      background.start({
+    this.startDownloadTask();
+  }
+
+  /**
+   * Starts the background task that runs the download queue alone. What `startedWork` keeps
+   * of it lasts until the queue is over, so that draining waits for the downloads too.
+   */
+  private startDownloadTask(): void {
+    const { background, work } = this.deps;
+    void work.run(async () => {
+      // A running task would drop the worker: the rows wait for the next download queue.
+      if (background.isRunning()) return;
+      let queueOver = (): void => undefined;
+      const over = new Promise<void>((resolve) => {
+        queueOver = resolve;
+      });
+      await background.start({
         key: TASK_KEY,
         worker: () =>
-          work.run(() =>
-            Queue({ type: JobType.IssueDownload, key: QUEUE_KEY, job: PullOneIssueJob }),
+          Queue({ type: JobType.IssueDownload, key: QUEUE_KEY, job: PullOneIssueJob }).finally(
+            queueOver,
           ),
-      }),
-    );
+      });
+      await over;
+    });
   }
 
   syncSingleIssue(hubId: string, projectId: RestId, issueId: RestId): void {

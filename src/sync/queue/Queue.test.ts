@@ -2,7 +2,7 @@ import { EventBus, EventBusEvents, type EventSubscription } from '@/core/events'
 import { HttpError } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { jobsPersistenceClient } from '@/domain/clients/local';
-import { JobStatus, JobType, type JobTypeValue } from '@/domain/jobs';
+import { JobStatus, JobType, type JobStatusValue, type JobTypeValue } from '@/domain/jobs';
 import {
   backgroundTaskEventsForTests,
   resetBackgroundTaskForTests,
@@ -64,7 +64,7 @@ function delayRecords(): Record<string, unknown>[] {
 }
 
 describe('the outcome of each job', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, JobStatusValue, string, number]>([
     ['resolves', async () => undefined, JobStatus.Completed, 'noError', 0],
     ['rejects with 404', () => Promise.reject(httpError(404)), JobStatus.Failed, 'notFound', 1],
     ['rejects with 403', () => Promise.reject(httpError(403)), JobStatus.Failed, 'unhandled', 1],
