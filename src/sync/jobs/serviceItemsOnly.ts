@@ -19,17 +19,16 @@ function keepServiceItems<Item>(items: ItemList<Item>): ItemList<Item> {
  * the device's own again, each once.
  */
 export function serviceItemsOnly(record: IssueDto): IssueDto {
-  const viewpoints = keepServiceItems(record.Viewpoints)?.map((viewpoint) =>
-    Array.isArray(viewpoint.Comments)
-      ? { ...viewpoint, Comments: keepServiceItems(viewpoint.Comments) }
-      : { ...viewpoint },
-  );
   const copy: IssueDto = { ...record };
-  if (record.Viewpoints !== undefined) copy.Viewpoints = viewpoints;
-  if (record.IssueComments !== undefined)
-    copy.IssueComments = keepServiceItems(record.IssueComments);
-  if (record.Attachments !== undefined) {
-    copy.Attachments = keepServiceItems(record.Attachments)?.map((item) => ({ ...item }));
+  if (Array.isArray(record.Viewpoints)) {
+    copy.Viewpoints = record.Viewpoints.filter(isServiceItem).map((viewpoint) => ({
+      ...viewpoint,
+      Comments: keepServiceItems(viewpoint.Comments),
+    }));
+  }
+  copy.IssueComments = keepServiceItems(record.IssueComments);
+  if (Array.isArray(record.Attachments)) {
+    copy.Attachments = record.Attachments.filter(isServiceItem).map((item) => ({ ...item }));
   }
   return copy;
 }
