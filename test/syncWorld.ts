@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Logger } from '@/core/logging';
-import { issuesRestClient } from '@/domain/clients/rest';
+import { issuesRestClient } from '@/domain/clients';
 import { resetBackgroundTaskForTests } from '@/platform/background-task/index.node';
 import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { toFilePath } from '@/storage/files';

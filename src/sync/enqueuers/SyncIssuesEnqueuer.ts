@@ -1,13 +1,15 @@
 import { DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
+import { issuesRestClient } from '@/domain/clients';
 import {
   issuesToSyncPersistenceClient,
   jobsPersistenceClient,
   type IssuesToSyncPersistenceClient,
   type JobsPersistenceClient,
 } from '@/domain/clients/local';
-import { issuesRestClient, type IssuesRestClient, type RestId } from '@/domain/clients/rest';
+import type { IssuesRestClient } from '@/domain/clients/rest';
 import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
+import type { RestId } from '@/domain/records';
 import { backgroundServer, type BackgroundServer } from '@/storage/background';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
 import { PullOneIssueJob, toPositiveId } from '@/sync/jobs';

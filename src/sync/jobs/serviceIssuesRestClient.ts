@@ -11,4 +11,4 @@ const NO_LOCAL_ITEMS: LocalIssueItems = Object.freeze({
  * The issues REST client without the device's side: an issue as the service holds it, which is
  * what a download stores.
  */
-export const serviceIssuesRestClient = new IssuesRestClient(undefined, () => NO_LOCAL_ITEMS);
+export const serviceIssuesRestClient = new IssuesRestClient(NO_LOCAL_ITEMS);
