@@ -2,7 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { IssuesRestClient, type LocalIssueItems } from '@/domain/clients/rest';
+import { noLocalIssueItems } from '@/domain/clients';
+import { IssuesRestClient } from '@/domain/clients/rest';
 import type { IssueDto, PickedFile } from '@/domain/records';
 
 import { serviceForSuite, signInAs } from './serviceSignIn';
@@ -52,12 +53,7 @@ export function jpegBytes(marker: string): Uint8Array {
 }
 
 /** A local database without items made offline and without stored issues. */
-export const NO_LOCAL_ISSUE_ITEMS: LocalIssueItems = Object.freeze({
-  viewpoints: { getUnpublishedViewpointsByIssueId: () => [] },
-  comments: { getUnpublishedCommentsByIssueId: () => [] },
-  attachments: { getUnpublishedAttachmentByIssueId: () => [] },
-  storedIssues: { getIssuesByProjectId: () => [] },
-});
+export const NO_LOCAL_ISSUE_ITEMS = noLocalIssueItems;
 
 /** The issue as the service holds it now, read through the app's own client. */
 export function readIssue(hubId: string, projectId: number, issueId: number): Promise<IssueDto> {

@@ -2,3 +2,4 @@
 // `@/domain/clients/rest` and `@/domain/clients/local`.
 export { issuesRestClient } from './issuesRestClient';
 export { localIssueItems } from './localIssueItems';
+export { noLocalIssueItems } from './noLocalIssueItems';

@@ -1,14 +1,8 @@
-import { IssuesRestClient, type LocalIssueItems } from '@/domain/clients/rest';
-
-const NO_LOCAL_ITEMS: LocalIssueItems = Object.freeze({
-  viewpoints: { getUnpublishedViewpointsByIssueId: () => [] },
-  comments: { getUnpublishedCommentsByIssueId: () => [] },
-  attachments: { getUnpublishedAttachmentByIssueId: () => [] },
-  storedIssues: { getIssuesByProjectId: () => [] },
-});
+import { noLocalIssueItems } from '@/domain/clients';
+import { IssuesRestClient } from '@/domain/clients/rest';
 
 /**
  * The issues REST client without the device's side: an issue as the service holds it, which is
  * what a download stores.
  */
-export const serviceIssuesRestClient = new IssuesRestClient(NO_LOCAL_ITEMS);
+export const serviceIssuesRestClient = new IssuesRestClient(noLocalIssueItems);
