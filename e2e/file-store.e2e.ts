@@ -12,6 +12,9 @@ async function serveFiles(page: Page): Promise<void> {
   await page.route('**/__files/missing.pdf', (route) =>
     route.fulfill({ status: 404, contentType: 'text/html', body: '<html>Not found</html>' }),
   );
+  await page.route('**/__files/portal.png', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Please sign in</html>' }),
+  );
   await page.route('**/__files/slow.bin', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.fulfill({ status: 200, body: 'late' }).catch(() => undefined);
@@ -39,7 +42,7 @@ describe('the web file store', () => {
     await session?.close();
   });
 
-  it('stores downloads in the origin private file system, keeps nothing of an error reply, and shows files by object URL', async () => {
+  it('stores downloads in the origin private file system, keeps nothing of an error reply or a web page in place of a file, and shows files by object URL', async () => {
     const outcome = await run(session.page, 'store');
     expect(outcome).toEqual({
       url: 'file:///pravon/app/hubs/b.1',
@@ -48,6 +51,7 @@ describe('the web file store', () => {
       shownScheme: 'blob:',
       shownText: PDF,
       missing: { name: 'DownloadFailedError', message: 'Error downloading file', status: 404 },
+      webPage: { name: 'DownloadFailedError', message: 'Error downloading file' },
       keptAfterFailure: PDF,
       hostile: 'file:///pravon/app/hubs/_.._x',
       copyText: 'hello',

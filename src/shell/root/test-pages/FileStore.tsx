@@ -24,6 +24,9 @@ async function store(): Promise<Results> {
   const missing = await files
     .storeFile(`${origin}/__files/missing.pdf`, 'hubs', 'b.1')
     .catch(failureOf);
+  const webPage = await files
+    .storeFile(`${origin}/__files/portal.png`, 'hubs', 'b.1')
+    .catch(failureOf);
   const hostile = await files.storeFile(`${origin}/__files/plan.pdf`, 'hubs', '../../x');
   const copy = await localFileService.storeFile(
     'data:text/plain;base64,aGVsbG8=',
@@ -42,6 +45,7 @@ async function store(): Promise<Results> {
     shownScheme: new URL(shown).protocol,
     shownText: await (await fetch(shown)).text(),
     missing,
+    webPage,
     keptAfterFailure: await (await fetch(await fileSystem.displayUri(toFilePath(url)))).text(),
     hostile,
     copyText: new TextDecoder().decode(await fileSystem.read(toFilePath(copy))),
