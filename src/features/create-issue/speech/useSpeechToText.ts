@@ -37,6 +37,13 @@ interface PendingConfirm {
   timer: ReturnType<typeof setTimeout>;
 }
 
+function destroyRecognizer(): void {
+  speechRecognizer.destroy().catch((error: unknown) => {
+    Logger.log(LOG, 'destroyRecognizer error:', error);
+    void Monitoring.trackError(error);
+  });
+}
+
 /** The best hypothesis, when the recogniser gave one with any text in it. */
 function bestOf(hypotheses: readonly string[]): string | undefined {
   const [best] = hypotheses;
@@ -91,7 +98,7 @@ export function useSpeechToText(options: UseSpeechToTextOptions) {
         // Another holder gained the focus: what ran here stops, as on a loss of focus.
         settle();
         clear();
-        speechRecognizer.cancel().catch((error: unknown) => void Monitoring.trackError(error));
+        destroyRecognizer();
       });
       const owned =
         <A extends unknown[]>(event: string, handler: (...args: A) => void) =>
@@ -142,12 +149,7 @@ export function useSpeechToText(options: UseSpeechToTextOptions) {
       return () => {
         // A confirmed dictation still gives its text; one under way is dropped.
         settle();
-        if (claim.release()) {
-          speechRecognizer.destroy().catch((error: unknown) => {
-            Logger.log(LOG, 'destroyRecognizer error:', error);
-            void Monitoring.trackError(error);
-          });
-        }
+        if (claim.release()) destroyRecognizer();
         for (const subscription of subscriptions) subscription.remove();
         clear();
       };
