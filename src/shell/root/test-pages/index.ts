@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ConfigSmoke } from './ConfigSmoke';
 import { DatabaseSmoke } from './DatabaseSmoke';
+import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
 import { KitGallery } from './KitGallery';
 
@@ -13,6 +14,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'config-smoke': ConfigSmoke,
   'file-store': FileStore,
   database: DatabaseSmoke,
+  dictation: DictationSmoke,
   kit: KitGallery,
 };
 

@@ -1,0 +1,51 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { createRef, useCallback } from 'react';
+
+import { useScreenFocusEffect } from './useScreenFocusEffect';
+
+const events: string[] = [];
+
+function Watcher({ name }: { name: string }) {
+  useScreenFocusEffect(
+    useCallback(() => {
+      events.push(`${name} focus`);
+      return () => void events.push(`${name} blur`);
+    }, [name]),
+  );
+  return null;
+}
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('useScreenFocusEffect', () => {
+  it('outside a navigator, runs while the caller is mounted', async () => {
+    const view = await render(<Watcher name="alone" />);
+    expect(events).toEqual(['alone focus']);
+    await view.unmount();
+    expect(events).toEqual(['alone focus', 'alone blur']);
+  });
+
+  it('in a navigator, runs each time the screen gains the focus and cleans up when it loses it', async () => {
+    const Stack = createNativeStackNavigator();
+    const First = () => <Watcher name="first" />;
+    const Second = () => <Watcher name="second" />;
+    const nav = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    await render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="first" component={First} />
+          <Stack.Screen name="second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => nav.current?.navigate('second'));
+    await act(async () => nav.current?.goBack());
+    const firstOnly = events.filter((event) => event.startsWith('first'));
+    expect(firstOnly).toEqual(['first focus', 'first blur', 'first focus']);
+    expect(events).toContain('second blur');
+  });
+});
