@@ -1,9 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { createRef, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useScreenFocusEffect } from './useScreenFocusEffect';
+import { renderStack } from '../../../test/renderStack';
 
 const events: string[] = [];
 
@@ -30,18 +29,9 @@ describe('useScreenFocusEffect', () => {
   });
 
   it('in a navigator, runs each time the screen gains the focus and cleans up when it loses it', async () => {
-    const Stack = createNativeStackNavigator();
     const First = () => <Watcher name="first" />;
     const Second = () => <Watcher name="second" />;
-    const nav = createRef<NavigationContainerRef<Record<string, undefined>>>();
-    await render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="first" component={First} />
-          <Stack.Screen name="second" component={Second} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const nav = await renderStack({ first: First, second: Second });
     await act(async () => nav.current?.navigate('second'));
     await act(async () => nav.current?.goBack());
     const firstOnly = events.filter((event) => event.startsWith('first'));

@@ -1,20 +1,23 @@
-import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableOpacity } from '@/ui/components';
 import type { IconComponent } from '@/ui/icons';
-import { normalize } from '@/ui/theme';
+import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface SpeechRoundButtonProps {
   /** Before scaling. */
   diameter: number;
-  color: string;
+  /** Light grey unless given. */
+  color?: string;
   Icon: IconComponent;
-  iconColor: string;
-  /** Already scaled, as the theme's icon sizes are. */
-  iconSize: number;
+  /** Black unless given. */
+  iconColor?: string;
+  /** Already scaled, as the theme's icon sizes are; the theme's 24 unless given. */
+  iconSize?: number;
   onPress: () => void;
   testID: string;
-  hitSlop?: Insets;
+  /** Lets touches land a margin around a small button (the theme's second touch margin). */
+  enlargedTouch?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -27,22 +30,30 @@ export function SpeechRoundButton({
   iconSize,
   onPress,
   testID,
-  hitSlop,
+  enlargedTouch = false,
   style,
 }: SpeechRoundButtonProps) {
+  const { colors, metrics } = useAppTheme();
   const size = normalize(diameter);
+  const slop = metrics.hitSlop[2];
+  const icon = iconSize ?? metrics.iconSize[3];
   return (
     <PressableOpacity
       testID={testID}
       onPress={onPress}
-      hitSlop={hitSlop}
+      hitSlop={enlargedTouch ? { top: slop, bottom: slop, left: slop, right: slop } : undefined}
       style={[
         styles.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color ?? colors.grey.light,
+        },
         style,
       ]}
     >
-      <Icon width={iconSize} height={iconSize} color={iconColor} />
+      <Icon width={icon} height={icon} color={iconColor ?? colors.black} />
     </PressableOpacity>
   );
 }

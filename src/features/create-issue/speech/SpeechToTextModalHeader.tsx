@@ -16,8 +16,7 @@ const CLOSE_DIAMETER = 40;
 /** The dictation sheet's heading, with its close button on the right. */
 export function SpeechToTextModalHeader({ onClose }: SpeechToTextModalHeaderProps) {
   const { t } = useAppTranslation();
-  const { colors, metrics } = useAppTheme();
-  const slop = metrics.hitSlop[2];
+  const { metrics } = useAppTheme();
   return (
     <View style={[styles.row, { paddingHorizontal: metrics.spacing[3] }]}>
       <Label variant={{ type: 'h3', alignment: 'center' }} style={styles.title}>
@@ -26,11 +25,8 @@ export function SpeechToTextModalHeader({ onClose }: SpeechToTextModalHeaderProp
       <SpeechRoundButton
         testID="speech-to-text"
         diameter={CLOSE_DIAMETER}
-        color={colors.grey.light}
         Icon={IconSet.Close}
-        iconColor={colors.black}
-        iconSize={metrics.iconSize[3]}
-        hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+        enlargedTouch
         onPress={onClose}
         style={{ position: 'absolute', right: metrics.spacing[3] }}
       />

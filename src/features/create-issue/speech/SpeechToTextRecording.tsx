@@ -69,18 +69,13 @@ export function SpeechToTextRecording({
           <SpeechRoundButton
             testID="cancel-button"
             diameter={60}
-            color={colors.grey.light}
             Icon={IconSet.Replace}
-            iconColor={colors.black}
-            iconSize={metrics.iconSize[3]}
             onPress={onCancel}
           />
           <SpeechRoundButton
             testID="confirm-button"
             diameter={100}
-            color={colors.grey.light}
             Icon={IconSet.Validate}
-            iconColor={colors.black}
             iconSize={metrics.iconSize[5]}
             onPress={onConfirm}
           />

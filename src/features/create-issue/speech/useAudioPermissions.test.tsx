@@ -1,7 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
@@ -23,6 +20,7 @@ import {
 import { fromPermissionStatus } from './fromPermissionStatus';
 import { PERMISSION_RESULT, type PermissionResult } from './PERMISSION_RESULT';
 import { useAudioPermissions } from './useAudioPermissions';
+import { renderStack } from '../../../../test/renderStack';
 
 const { BLOCKED, DENIED, GRANTED, LIMITED, UNAVAILABLE } = SpeechPermissionStatus;
 
@@ -38,6 +36,10 @@ async function appComesBack() {
     for (const listener of [...appStateListeners]) listener('background');
     for (const listener of [...appStateListeners]) listener('active');
   });
+}
+
+function Elsewhere() {
+  return null;
 }
 
 const checks = () => speechCallsForTests().filter((call) => call.name === 'checkPermission');
@@ -163,28 +165,19 @@ describe('useAudioPermissions', () => {
   });
 
   it('reads the permission again when its screen regains the focus', async () => {
-    const Elsewhere = () => null;
-    const Stack = createNativeStackNavigator();
-    const seen: { permission?: PermissionResult } = {};
+    const shown = jest.fn<void, [PermissionResult]>();
     function Holder() {
-      seen.permission = useAudioPermissions().selectors.permission;
+      shown(useAudioPermissions().selectors.permission);
       return null;
     }
-    const nav = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    const seen = () => shown.mock.lastCall?.[0];
     setMicrophonePermissionForTests(UNAVAILABLE);
-    await render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="dictation" component={Holder} />
-          <Stack.Screen name="other" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(seen.permission).toBe('noSpeechServices'));
+    const nav = await renderStack({ dictation: Holder, other: Elsewhere });
+    await waitFor(() => expect(seen()).toBe('noSpeechServices'));
     await act(async () => nav.current?.navigate('other'));
     setMicrophonePermissionForTests(GRANTED);
     await act(async () => nav.current?.goBack());
-    await waitFor(() => expect(seen.permission).toBe('granted'));
+    await waitFor(() => expect(seen()).toBe('granted'));
     expect(checks()).toHaveLength(2);
   });
 

@@ -1,7 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
@@ -16,6 +13,7 @@ import {
 } from '@/platform/speech/index.node';
 
 import { FINAL_RESULTS_WAIT_MS, useSpeechToText } from './useSpeechToText';
+import { renderStack } from '../../../../test/renderStack';
 import { emitSpeech, passTime, speechCallNames } from '../../../../test/speech';
 
 type Hook = ReturnType<typeof useSpeechToText>;
@@ -240,8 +238,6 @@ it('logs event names and counts, never the dictated text', async () => {
 });
 
 describe('focus and the one recogniser', () => {
-  const Stack = createNativeStackNavigator();
-
   function holder(name: string, hooks: Record<string, Hook>, onSubmit: jest.Mock) {
     return function Holder() {
       hooks[name] = useSpeechToText({ onSubmit, onError: jest.fn() });
@@ -249,23 +245,18 @@ describe('focus and the one recogniser', () => {
     };
   }
 
-  async function renderStack() {
+  async function renderHolders() {
     const hooks: Record<string, Hook> = {};
     const onSubmit = jest.fn();
-    const nav = createRef<NavigationContainerRef<Record<string, undefined>>>();
-    await render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="create" component={holder('create', hooks, onSubmit)} />
-          <Stack.Screen name="speech" component={holder('speech', hooks, onSubmit)} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const nav = await renderStack({
+      create: holder('create', hooks, onSubmit),
+      speech: holder('speech', hooks, onSubmit),
+    });
     return { hooks, onSubmit, nav };
   }
 
   it('destroys the recogniser when the screen loses the focus, submitting nothing', async () => {
-    const { hooks, onSubmit, nav } = await renderStack();
+    const { hooks, onSubmit, nav } = await renderHolders();
     await act(() => hooks.create.actions.start());
     await emitSpeech('onSpeechStart');
     await emitSpeech('onSpeechResults', { value: ['wall cracked'] });
@@ -280,7 +271,7 @@ describe('focus and the one recogniser', () => {
   });
 
   it('lets only the focused holder react to the events', async () => {
-    const { hooks, nav } = await renderStack();
+    const { hooks, nav } = await renderHolders();
     await act(async () => nav.current?.navigate('speech'));
     await act(() => hooks.speech.actions.start());
     await emitSpeech('onSpeechStart');
