@@ -45,6 +45,28 @@ async function fingerDown(page: Page, at: { x: number; y: number }, dy: number) 
   await touch.detach();
 }
 
+/** The rounded corners and side margins of the painted box of a marked day. */
+async function capOf(page: Page, calendar: string, day: string) {
+  return page.getByTestId(`${calendar}.day_${day}`).evaluate((element, primary) => {
+    const boxes = [element, ...Array.from(element.querySelectorAll('*'))].map((node) =>
+      getComputedStyle(node),
+    );
+    // The day's own box: painted, and rounded; the fillers that join the days are square.
+    const own = boxes.find(
+      (style) => style.backgroundColor === primary && style.borderTopLeftRadius !== '0px',
+    );
+    if (!own) return null;
+    return {
+      topLeft: own.borderTopLeftRadius,
+      bottomLeft: own.borderBottomLeftRadius,
+      topRight: own.borderTopRightRadius,
+      bottomRight: own.borderBottomRightRadius,
+      marginLeft: own.marginLeft,
+      marginRight: own.marginRight,
+    };
+  }, PRIMARY);
+}
+
 const march = (...days: number[]) => days.map((day) => `2024-03-${String(day).padStart(2, '0')}`);
 
 describe('the UI kit date fields', () => {
@@ -76,6 +98,19 @@ describe('the UI kit date fields', () => {
     expect(await markedDays(page, RANGE)).toEqual(march(10));
     await page.getByTestId(`${RANGE}.day_2024-03-14`).click();
     expect(await markedDays(page, RANGE)).toEqual(march(10, 11, 12, 13, 14));
+    // The first day's left corners and the last day's right corners are the period's caps.
+    expect(await capOf(page, RANGE, '2024-03-10')).toMatchObject({
+      topLeft: '2px',
+      bottomLeft: '2px',
+      marginLeft: '4px',
+      marginRight: '0px',
+    });
+    expect(await capOf(page, RANGE, '2024-03-14')).toMatchObject({
+      topRight: '10px',
+      bottomRight: '2px',
+      marginLeft: '0px',
+      marginRight: '4px',
+    });
     await page.screenshot({ path: 'e2e/artifacts/ui-kit-date-range.png' });
 
     // The dialog sits in the middle of the phone, not at an edge.

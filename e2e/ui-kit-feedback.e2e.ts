@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
+import { shadowOf } from './support/computedStyles';
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
@@ -104,6 +105,9 @@ describe('the UI kit feedback, sheets and rows', () => {
     const menu = page.getByTestId('dropdown');
     await page.getByTestId('open-dropdown').click();
     await menu.waitFor({ state: 'visible' });
+    // The panel around the rows is raised like a card.
+    const panel = page.getByTestId('dropdown-stay').locator('xpath=..');
+    expect(await shadowOf(panel)).toEqual({ alpha: 0.25, offsetX: 0, offsetY: 2, blur: 2 });
     await page.getByTestId('dropdown-stay').click();
     await page.waitForTimeout(400);
     expect(await menu.isVisible()).toBe(true);

@@ -58,8 +58,20 @@ describe('the UI kit form fields and pickers', () => {
     await sheet.waitFor({ state: 'visible' });
     expect(await page.getByTestId('remove-button').isDisabled()).toBe(true);
 
-    // Twelve options: the search field is there and filters as typed.
+    // Twelve options: the search field is there, within its own row above the options.
     const search = page.getByTestId('search-bar');
+    // The input sits in its bordered frame, in the field's box, in the search bar's row.
+    const frame = await settledBox(search.locator('xpath=..'));
+    const row = await settledBox(search.locator('xpath=../../..'));
+    const firstOption = await settledBox(sheet.locator('[data-testid$="Option"]').first());
+    expect(frame.y).toBeGreaterThanOrEqual(row.y);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(row.y + row.height);
+    expect(firstOption.y).toBeGreaterThan(row.y + row.height);
+    await search.focus();
+    expect(await focusLook(search)).toEqual({
+      outline: '0px',
+      frameBorder: '1px rgb(210, 210, 210)',
+    });
     await search.fill('zone');
     await expect(optionIds(sheet)).resolves.toEqual(['2Option', '3Option']);
     await page.getByTestId('3Option').click();
@@ -110,6 +122,11 @@ describe('the UI kit form fields and pickers', () => {
     await expect(input.evaluate((element) => element === document.activeElement)).resolves.toBe(
       true,
     );
+    // Focused, the input keeps the look of its frame: no browser ring over the grey border.
+    expect(await focusLook(input)).toEqual({
+      outline: '0px',
+      frameBorder: '1px rgb(210, 210, 210)',
+    });
     await input.pressSequentially('Crack');
     expect((await formValues(page)).description).toBe('Crack');
     expect(await page.getByTestId('description-field-value').textContent()).toBe('Crack');
@@ -159,6 +176,19 @@ describe('the UI kit form fields and pickers', () => {
     expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   });
 });
+
+/** The outline drawn around a focused input, and the border of the frame it sits in. */
+function focusLook(input: Locator): Promise<{ outline: string; frameBorder: string }> {
+  return input.evaluate((element) => {
+    if (element !== document.activeElement) throw new Error('the input does not have the focus');
+    const own = getComputedStyle(element);
+    const frame = getComputedStyle(element.parentElement ?? element);
+    return {
+      outline: own.outlineStyle === 'none' ? '0px' : own.outlineWidth,
+      frameBorder: `${frame.borderTopWidth} ${frame.borderTopColor}`,
+    };
+  });
+}
 
 /** Where the element is drawn once it has stopped moving (a sheet slides in). */
 async function settledBox(element: Locator) {

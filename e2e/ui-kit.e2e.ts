@@ -1,4 +1,5 @@
 import { openWebApp, type WebSession } from './support/browser';
+import { shadowOf } from './support/computedStyles';
 
 const FAMILIES = ['CircularStd-Book', 'CircularStd-Bold', 'CircularStd-Black'];
 
@@ -87,6 +88,12 @@ describe('the UI kit page', () => {
         icon.text !== '',
     );
     expect(faulty).toEqual([]);
+  });
+
+  it('raises a card with a shadow below it, as on a phone', async () => {
+    // The test id marks the card's inner box; the shadow belongs to the pressable box around it.
+    const card = session.page.getByTestId('gallery-card').locator('xpath=..');
+    expect(await shadowOf(card)).toEqual({ alpha: 0.25, offsetX: 0, offsetY: 2, blur: 2 });
   });
 
   it('shows the buttons, labels, badges and avatars', async () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { PressableOpacity } from '@/ui/components';
-import { useAppTheme } from '@/ui/theme';
+import { shadowOf, theme, useAppTheme } from '@/ui/theme';
 
 export interface CardProps extends ViewProps {
   /** Style of the outer pressable box; the card's own look always wins over it. */
@@ -22,12 +22,8 @@ function Card({ containerStyle, onPress, style, ...inner }: CardProps) {
       onPress={onPress}
       style={[
         containerStyle,
-        styles.card,
-        {
-          backgroundColor: colors.white,
-          borderRadius: metrics.borderRadius[4],
-          shadowColor: colors.black,
-        },
+        CARD_SHADOW,
+        { backgroundColor: colors.white, borderRadius: metrics.borderRadius[4] },
       ]}
     >
       <View {...inner} style={[{ margin: metrics.spacing[1] / 2 }, style]} />
@@ -35,13 +31,12 @@ function Card({ containerStyle, onPress, style, ...inner }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    elevation: 2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-  },
+const CARD_SHADOW = shadowOf({
+  color: theme.colors.black,
+  elevation: 2,
+  offset: { width: 0, height: 2 },
+  opacity: 0.25,
+  radius: 2,
 });
 
 export default Card;

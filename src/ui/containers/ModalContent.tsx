@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, shadowOf, theme, useAppTheme } from '@/ui/theme';
 
 export interface ModalContentProps {
   /** Before scaling; absent or 0 gives 230. */
@@ -18,11 +18,8 @@ export function ModalContent({ width, children }: ModalContentProps) {
     <View
       style={[
         styles.panel,
-        {
-          width: normalize(width || DEFAULT_WIDTH),
-          backgroundColor: colors.white,
-          shadowColor: colors.black,
-        },
+        PANEL_SHADOW,
+        { width: normalize(width || DEFAULT_WIDTH), backgroundColor: colors.white },
       ]}
     >
       {children}
@@ -31,11 +28,13 @@ export function ModalContent({ width, children }: ModalContentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'flex-start',
-    elevation: 5,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-  },
+  panel: { alignItems: 'flex-start' },
+});
+
+const PANEL_SHADOW = shadowOf({
+  color: theme.colors.black,
+  elevation: 5,
+  offset: { width: 0, height: 2 },
+  opacity: 0.25,
+  radius: 2,
 });

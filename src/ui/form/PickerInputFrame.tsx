@@ -4,6 +4,7 @@ import { IconSet } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
+import { NO_FOCUS_RING } from './focusRing';
 
 export interface PickerInputFrameProps {
   label?: string;
@@ -53,7 +54,12 @@ export function PickerInputFrame({
           value={text ?? ''}
           placeholder={placeholder}
           placeholderTextColor={colors.grey.medium}
-          style={[fonts.text.body.center, styles.text, { padding: metrics.spacing[2] }]}
+          style={[
+            fonts.text.body.center,
+            styles.text,
+            NO_FOCUS_RING,
+            { padding: metrics.spacing[2] },
+          ]}
         />
         <IconSet.CaretRight width={caret} height={caret} color={colors.black} />
       </Pressable>

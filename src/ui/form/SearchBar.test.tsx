@@ -24,8 +24,10 @@ describe('SearchBar', () => {
     const icon = screen.getByTestId('search-icon', { includeHiddenElements: true });
     expect(icon).toHaveStyle({ marginHorizontal: theme.metrics.spacing[2] });
     expect(icon).toHaveProp('width', theme.metrics.iconSize[3]);
+    // The space around the box lies outside it, so the box holds the whole field.
     expect(screen.getByTestId('search-bar').parent?.parent?.parent).toHaveStyle({
-      height: normalize(52),
+      minHeight: normalize(52),
+      marginVertical: theme.metrics.spacing[1],
     });
   });
 });

@@ -17,7 +17,9 @@ export function SearchBar({ filterValues }: SearchBarProps) {
   const { t } = useAppTranslation();
   const iconSize = metrics.iconSize[3];
   return (
-    <View style={[styles.box, { height: normalize(52), paddingVertical: metrics.spacing[1] }]}>
+    // The space above and below lies outside the 52-pt box, which never draws its field over
+    // the first option under it: it grows when the field is taller than it.
+    <View style={[styles.box, { minHeight: normalize(52), marginVertical: metrics.spacing[1] }]}>
       <TextInput
         testId="search-bar"
         placeholder={t('common:search')}

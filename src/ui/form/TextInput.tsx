@@ -17,6 +17,7 @@ import { normalize, useAppTheme } from '@/ui/theme';
 
 import { ErrorLabel } from './ErrorLabel';
 import { FieldLabel } from './FieldLabel';
+import { NO_FOCUS_RING } from './focusRing';
 
 export interface TextInputProps {
   value?: string | null;
@@ -130,6 +131,7 @@ export function TextInput({
           style={[
             fonts.text.body.center,
             styles.control,
+            NO_FOCUS_RING,
             { padding: metrics.spacing[2] },
             multiline ? { height: normalize(120), textAlignVertical: 'top' } : null,
           ]}

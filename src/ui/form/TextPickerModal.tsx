@@ -12,6 +12,7 @@ import {
 import { useAppTheme } from '@/ui/theme';
 
 import { FieldSheet } from './FieldSheet';
+import { NO_FOCUS_RING } from './focusRing';
 import type { TextPickerFieldProps } from './TextPickerFieldProps';
 import { TextPickerModalHeader } from './TextPickerModalHeader';
 
@@ -108,6 +109,7 @@ export function TextPickerModal({
             style={[
               fonts.text.body.center,
               styles.input,
+              NO_FOCUS_RING,
               { padding: metrics.spacing[2] },
               multiline ? styles.multiline : null,
             ]}

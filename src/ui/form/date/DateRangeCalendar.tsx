@@ -27,7 +27,7 @@ function periodMarking(
   { start, end }: DateRangeValue,
   color: string,
   textColor: string,
-  caps: CalendarTheme['stylesheet.day.period'] | undefined,
+  caps: CalendarTheme['periodCaps'] | undefined,
 ): MarkedDates {
   if (!start) return {};
   const mark = (first: boolean, last: boolean) => ({
@@ -35,7 +35,7 @@ function periodMarking(
     textColor,
     startingDay: first,
     endingDay: last,
-    customContainerStyle: [first ? caps?.periodStart : null, last ? caps?.periodEnd : null],
+    customContainerStyle: [first ? caps?.start : null, last ? caps?.end : null],
   });
   const count = end ? daysBetween(start, end) : Number.NaN;
   // No end yet, or an end before the start: the start alone, as the first day of a period.
@@ -61,7 +61,7 @@ export function DateRangeCalendar({
 }: DateRangeCalendarProps) {
   const { colors } = useAppTheme();
   const [period, setPeriod] = useState(() => toDayRange({ start: startDate, end: endDate }));
-  const caps = (calendarProps.theme as CalendarTheme | undefined)?.['stylesheet.day.period'];
+  const caps = (calendarProps.theme as CalendarTheme | undefined)?.periodCaps;
 
   const onDayPress = ({ dateString }: DateData) => {
     const next = pressPeriodDay(period, dateString);

@@ -8,11 +8,13 @@ type LibraryTheme = NonNullable<CalendarProps['theme']>;
 /** The stylesheet overrides the calendar reads under these flat keys. */
 export interface CalendarTheme extends LibraryTheme {
   'stylesheet.day.basic': Record<string, ViewStyle | TextStyle>;
-  'stylesheet.day.period': Record<string, ViewStyle | TextStyle> & {
-    /** The container of a period's first and last day, given with each day's marking. */
-    periodStart: ViewStyle;
-    periodEnd: ViewStyle;
-  };
+  'stylesheet.day.period': Record<string, ViewStyle | TextStyle>;
+  /**
+   * The container of a period's first and last day, given with each day's marking. Kept out of
+   * the calendar's stylesheet keys: the web compiles those into classes, which lose to the
+   * 17-pt radius the calendar writes inline on every marked day.
+   */
+  periodCaps: { start: ViewStyle; end: ViewStyle };
 }
 
 /** The look of the kit's calendars, from the app's theme. */
@@ -51,8 +53,10 @@ export function getCalendarTheme({ colors }: Theme): CalendarTheme {
       leftFiller: { height: cell, flex: 1 },
       rightFiller: { height: cell, flex: 1 },
       text: { ...dayNumber, color: colors.black },
-      periodStart: { borderBottomLeftRadius: 2, borderTopLeftRadius: 2, marginLeft: 4 },
-      periodEnd: {
+    },
+    periodCaps: {
+      start: { borderBottomLeftRadius: 2, borderTopLeftRadius: 2, marginLeft: 4 },
+      end: {
         borderBottomRightRadius: normalize(2),
         borderTopRightRadius: normalize(10),
         marginRight: 4,
