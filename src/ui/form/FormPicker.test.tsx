@@ -127,15 +127,21 @@ describe('FormPicker', () => {
     expect(remove()).toBeDisabled();
   });
 
-  it('empties the field with Clear, which shows empty even though the form has a default', async () => {
-    const { probe } = await renderStatus({}, { statusId: 1 });
-    expect(shownText()).toBe('Open');
-    await open();
-    await fireEvent.press(remove());
-    await expectClosed();
-    expect(probe.values().statusId).toBeUndefined();
-    expect(shownText()).toBe('');
-  });
+  it.each([
+    ['the form', {}, { statusId: 1 }],
+    ['the field', { defaultValue: 1 }, {}],
+  ])(
+    'empties the field with Clear, which shows empty even though %s has a default',
+    async (_case, props, defaults) => {
+      const { probe } = await renderStatus(props, defaults);
+      expect(shownText()).toBe('Open');
+      await open();
+      await fireEvent.press(remove());
+      await expectClosed();
+      expect(probe.values().statusId).toBeUndefined();
+      expect(shownText()).toBe('');
+    },
+  );
 
   it('leaves the value alone when the sheet is dismissed', async () => {
     const { probe } = await renderStatus({}, { statusId: 3 });

@@ -45,12 +45,13 @@ export function useFormField<T extends FieldValues, N extends FieldPath<T>>({
   pattern,
   validate,
 }: FormFieldConfig<T, N>) {
-  const { field } = useController({
+  const controller = useController({
     control,
     name,
     defaultValue,
     rules: rulesOf<T, N>({ required, minLength, pattern, validate }),
   });
-  const value = useStoredValue(control, name);
+  const { field } = controller;
+  const value = useStoredValue(control, name, controller);
   return { focusRef: field.ref, onChange: field.onChange, onBlur: field.onBlur, value };
 }
