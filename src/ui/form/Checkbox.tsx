@@ -56,3 +56,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });
+
+export default Checkbox;

@@ -10,3 +10,5 @@ export type DefaultMultiPickerInputProps = Pick<
 export function DefaultMultiPickerInput({ values, ...frame }: DefaultMultiPickerInputProps) {
   return <PickerInputFrame {...frame} text={values?.join(', ')} />;
 }
+
+export default DefaultMultiPickerInput;

@@ -10,3 +10,5 @@ export type DefaultPickerInputProps = Pick<
 export function DefaultPickerInput({ value, ...frame }: DefaultPickerInputProps) {
   return <PickerInputFrame {...frame} text={value} />;
 }
+
+export default DefaultPickerInput;

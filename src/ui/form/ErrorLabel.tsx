@@ -24,3 +24,5 @@ export function ErrorLabel({ children, variant, style, testID }: ErrorLabelProps
     </Label>
   );
 }
+
+export default ErrorLabel;

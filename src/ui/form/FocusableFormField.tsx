@@ -53,3 +53,5 @@ export function FocusableFormField({ children, parentRef, ref }: FocusableFormFi
 const styles = StyleSheet.create({
   box: { flex: 1 },
 });
+
+export default FocusableFormField;

@@ -27,3 +27,5 @@ export function FormCheckbox<T extends FieldValues, N extends FieldPath<T>>(
     />
   );
 }
+
+export default FormCheckbox;

@@ -45,3 +45,5 @@ export function FormInput<T extends FieldValues, N extends FieldPath<T>>(
     </FocusableFormField>
   );
 }
+
+export default FormInput;

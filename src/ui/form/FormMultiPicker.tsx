@@ -80,3 +80,5 @@ export function FormMultiPicker<T extends FieldValues, N extends FieldPath<T>>(
     </FocusableFormField>
   );
 }
+
+export default FormMultiPicker;

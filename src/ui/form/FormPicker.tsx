@@ -55,3 +55,5 @@ export function FormPicker<T extends FieldValues, N extends FieldPath<T>>(
     </FocusableFormField>
   );
 }
+
+export default FormPicker;

@@ -31,3 +31,5 @@ export function FormRadioButton<T extends FieldValues, N extends FieldPath<T>>(
     />
   );
 }
+
+export default FormRadioButton;

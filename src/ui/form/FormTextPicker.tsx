@@ -44,3 +44,5 @@ export function FormTextPicker<T extends FieldValues, N extends FieldPath<T>>(
     </FocusableFormField>
   );
 }
+
+export default FormTextPicker;

@@ -66,3 +66,5 @@ export function MultiPicker({ children, ...props }: MultiPickerProps) {
     </View>
   );
 }
+
+export default MultiPicker;

@@ -72,3 +72,5 @@ export function Picker({ children, ...props }: PickerProps) {
     </View>
   );
 }
+
+export default Picker;

@@ -143,3 +143,5 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center' },
   list: { width: '100%' },
 });
+
+export default PickerModal;

@@ -92,3 +92,5 @@ export function PickerModalHeader({
     </SheetHeaderRow>
   );
 }
+
+export default PickerModalHeader;

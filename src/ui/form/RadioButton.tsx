@@ -70,3 +70,5 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, flexWrap: 'wrap' },
 });
+
+export default RadioButton;

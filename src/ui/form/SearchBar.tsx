@@ -42,3 +42,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center' },
   field: { width: '100%' },
 });
+
+export default SearchBar;

@@ -170,3 +170,5 @@ const styles = StyleSheet.create({
   },
   control: { flex: 1 },
 });
+
+export default TextInput;

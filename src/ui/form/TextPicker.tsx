@@ -31,3 +31,5 @@ export function TextPicker({ children, ...props }: TextPickerProps) {
 const styles = StyleSheet.create({
   box: { flex: 1 },
 });
+
+export default TextPicker;

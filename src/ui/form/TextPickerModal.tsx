@@ -145,3 +145,5 @@ const styles = StyleSheet.create({
   input: { width: '100%' },
   multiline: { height: '100%', textAlignVertical: 'top' },
 });
+
+export default TextPickerModal;

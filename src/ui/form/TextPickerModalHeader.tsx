@@ -53,3 +53,5 @@ export function TextPickerModalHeader({
     </SheetHeaderRow>
   );
 }
+
+export default TextPickerModalHeader;
