@@ -107,6 +107,31 @@ describe('RateLimiter', () => {
     expect(released.at(-1)).toBe(12);
   });
 
+  it('holds a process only while a request waits for the end of the window', async () => {
+    // The window's timer is the one of the window's length; the others are release attempts.
+    const timers: { hasRef(): boolean }[] = [];
+    const schedule = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      const timer = schedule(run, ms);
+      if (ms === 1000) timers.push(timer as unknown as { hasRef(): boolean });
+      return timer;
+    }) as typeof setTimeout);
+    const window = () => timers[timers.length - 1];
+
+    startRequests(limiter, 11, released);
+    await nextTurn();
+    expect(window().hasRef()).toBe(true);
+    await nextTurn(1000);
+    expect(released).toHaveLength(11);
+    expect(window().hasRef()).toBe(false);
+    // A request that joins the open window and is released at once does not hold it either.
+    startRequests(limiter, 1, released, 12);
+    expect(window().hasRef()).toBe(true);
+    await nextTurn();
+    expect(released.at(-1)).toBe(12);
+    expect(window().hasRef()).toBe(false);
+  });
+
   it('stops watching the cancellation of a released request', async () => {
     const stopped = jest.fn();
     const watch = jest.fn(() => stopped);

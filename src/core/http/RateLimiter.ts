@@ -47,13 +47,13 @@ export class RateLimiter {
           const index = this.queue.indexOf(entry);
           if (index < 0) return;
           this.queue.splice(index, 1);
+          this.holdWhileWaiting();
           stopWatching?.();
           reject(reason);
         },
       };
       this.queue.push(entry);
-      // A request waiting on the window's end keeps the process alive until then.
-      holdProcess(this.windowTimer, true);
+      this.holdWhileWaiting();
       stopWatching = watch?.((reason) => entry.cancel(reason));
       setTimeout(() => this.attemptRelease(), 0);
     });
@@ -73,19 +73,20 @@ export class RateLimiter {
         this.count = 0;
         this.attemptRelease();
       }, this.windowMs);
-      holdProcess(this.windowTimer, this.queue.length > 0);
     }
+    this.holdWhileWaiting();
     this.count += 1;
     next?.release();
   }
-}
 
-/**
- * Under Node (tests, scripts) a window's timer alone should not keep the process running once
- * nothing waits on it; device and browser timers have no such notion.
- */
-function holdProcess(timer: ReturnType<typeof setTimeout> | undefined, hold: boolean): void {
-  const handle = timer as { ref?: () => void; unref?: () => void } | undefined;
-  if (hold) handle?.ref?.();
-  else handle?.unref?.();
+  /**
+   * Under Node (tests, scripts) the window's timer keeps the process running only while a
+   * request waits on the window's end, and lets it go as soon as the queue is empty, however it
+   * emptied; device and browser timers have no such notion.
+   */
+  private holdWhileWaiting(): void {
+    const timer = this.windowTimer as { ref?: () => void; unref?: () => void } | undefined;
+    if (this.queue.length > 0) timer?.ref?.();
+    else timer?.unref?.();
+  }
 }
