@@ -22,6 +22,7 @@ export {
 export { ModalContent, type ModalContentProps } from './ModalContent';
 export { useModalHandle, type ModalHandle } from './ModalHandle';
 export { SafeAreaBox, type SafeAreaBoxProps } from './SafeAreaBox';
+export { SheetLayer, type SheetLayerProps, type SheetPlacement } from './SheetLayer';
 export { SkeletonBox, type SkeletonBoxProps } from './SkeletonBox';
 export { default as SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
 export { useNamedAnimation, type AnimationEnd } from './useNamedAnimation';

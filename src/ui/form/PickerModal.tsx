@@ -2,12 +2,11 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
-import { useSafeAreaInsetsOrNone } from '@/ui/containers';
+import { SheetLayer, useSafeAreaInsetsOrNone } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
 import { EmptySlate } from '@/ui/slates';
 import { useAppTheme } from '@/ui/theme';
 
-import { FieldSheet } from './FieldSheet';
 import { PickerModalHeader } from './PickerModalHeader';
 import type { PickerOption, PickerValue } from './PickerOption';
 import { PickerOptionButton } from './PickerOptionButton';
@@ -74,10 +73,11 @@ export function PickerModal({
   const badgeCount = multi && Array.isArray(value) ? value.length : 0;
 
   return (
-    <FieldSheet
+    <SheetLayer
       testID={testId ? `selection-modal-${testId}` : 'selection-modal'}
-      isVisible={isVisible}
+      shown={isVisible}
       onDismiss={hideModal}
+      backdropTestID="sheet-backdrop"
       avoidKeyboard
       style={[
         styles.sheet,
@@ -88,7 +88,7 @@ export function PickerModal({
           height: height * SHEET_SHARE,
         },
       ]}
-      header={
+      grip={
         <PickerModalHeader
           isEmpty={isEmpty}
           isValueEmpty={isEmptyChoice(value)}
@@ -135,7 +135,7 @@ export function PickerModal({
           </ScrollView>
         </>
       )}
-    </FieldSheet>
+    </SheetLayer>
   );
 }
 

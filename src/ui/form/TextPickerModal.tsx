@@ -9,9 +9,9 @@ import {
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
+import { SheetLayer } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
-import { FieldSheet } from './FieldSheet';
 import { NO_FOCUS_RING } from './focusRing';
 import type { TextPickerFieldProps } from './TextPickerFieldProps';
 import { TextPickerModalHeader } from './TextPickerModalHeader';
@@ -70,10 +70,11 @@ export function TextPickerModal({
     setSelection(event.nativeEvent.selection);
 
   return (
-    <FieldSheet
+    <SheetLayer
       testID="selection-modal"
-      isVisible={isVisible}
+      shown={isVisible}
       onDismiss={hideModal}
+      backdropTestID="sheet-backdrop"
       onShown={onShown}
       style={[
         styles.sheet,
@@ -84,7 +85,7 @@ export function TextPickerModal({
           paddingBottom: metrics.spacing[5],
         },
       ]}
-      header={
+      grip={
         <TextPickerModalHeader
           onChange={onChange}
           hideModal={hideModal}
@@ -128,7 +129,7 @@ export function TextPickerModal({
           />
         </View>
       </View>
-    </FieldSheet>
+    </SheetLayer>
   );
 }
 

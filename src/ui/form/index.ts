@@ -7,7 +7,6 @@ export { DefaultPickerInput, type DefaultPickerInputProps } from './DefaultPicke
 export { ErrorLabel, type ErrorLabelProps } from './ErrorLabel';
 export { FieldLabel, type FieldLabelProps } from './FieldLabel';
 export { rulesOf, type FieldRuleProps } from './fieldRules';
-export { FieldSheet, type FieldSheetProps } from './FieldSheet';
 export { identityTransform, type FieldTransform } from './FieldTransform';
 export {
   FocusableFormField,
