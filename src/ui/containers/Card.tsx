@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { PressableOpacity } from '@/ui/components';
-import { shadowOf, theme, useAppTheme } from '@/ui/theme';
+import { raisedShadow, useAppTheme } from '@/ui/theme';
 
 export interface CardProps extends ViewProps {
   /** Style of the outer pressable box; the card's own look always wins over it. */
@@ -31,12 +31,6 @@ function Card({ containerStyle, onPress, style, ...inner }: CardProps) {
   );
 }
 
-const CARD_SHADOW = shadowOf({
-  color: theme.colors.black,
-  elevation: 2,
-  offset: { width: 0, height: 2 },
-  opacity: 0.25,
-  radius: 2,
-});
+const CARD_SHADOW = raisedShadow(2);
 
 export default Card;

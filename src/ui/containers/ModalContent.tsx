@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normalize, shadowOf, theme, useAppTheme } from '@/ui/theme';
+import { normalize, raisedShadow, useAppTheme } from '@/ui/theme';
 
 export interface ModalContentProps {
   /** Before scaling; absent or 0 gives 230. */
@@ -31,10 +31,4 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'flex-start' },
 });
 
-const PANEL_SHADOW = shadowOf({
-  color: theme.colors.black,
-  elevation: 5,
-  offset: { width: 0, height: 2 },
-  opacity: 0.25,
-  radius: 2,
-});
+const PANEL_SHADOW = raisedShadow(5);

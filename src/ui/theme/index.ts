@@ -14,6 +14,6 @@ export { makeStyle } from './makeStyle';
 export { type Metrics } from './metrics';
 export { moderateScale } from './moderateScale';
 export { isTablet, normalize } from './normalize';
-export { shadowOf, type Shadow } from './shadowOf';
+export { raisedShadow, shadowOf, type Shadow } from './shadowOf';
 export { createTheme, theme, type Theme } from './theme';
 export { useAppTheme } from './useAppTheme';

@@ -1,5 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { colors } from './colors';
+
 export interface Shadow {
   /** A "#RRGGBB" colour of the theme. */
   color: string;
@@ -33,4 +35,15 @@ export function shadowOf({ color, elevation, offset, opacity, radius }: Shadow):
   return {
     boxShadow: `${offset.width}px ${offset.height}px ${radius}px rgba(${red}, ${green}, ${blue}, ${opacity})`,
   };
+}
+
+/** The kit's raised look (cards, menu panels): a small black shadow below, at a given depth. */
+export function raisedShadow(elevation: number): ViewStyle {
+  return shadowOf({
+    color: colors.black,
+    elevation,
+    offset: { width: 0, height: 2 },
+    opacity: 0.25,
+    radius: 2,
+  });
 }
