@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
 
 const PDF = '%PDF-1.7 plan of level 2';
 
-/** Serves the files the page downloads; the slow one answers only after a second. */
+/** Serves the files the page downloads; the slow one is held until the page gives up on it. */
 async function serveFiles(page: Page): Promise<void> {
   await page.route('**/__files/plan.pdf', (route) =>
     route.fulfill({ status: 200, contentType: 'application/pdf', body: PDF }),
@@ -16,7 +16,15 @@ async function serveFiles(page: Page): Promise<void> {
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Please sign in</html>' }),
   );
   await page.route('**/__files/slow.bin', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // However late the page cancels, no answer can come first and complete the download.
+    await new Promise<void>((aborted) => {
+      const onFailed = (request: Request) => {
+        if (request !== route.request()) return;
+        page.off('requestfailed', onFailed);
+        aborted();
+      };
+      page.on('requestfailed', onFailed);
+    });
     await route.fulfill({ status: 200, body: 'late' }).catch(() => undefined);
   });
 }

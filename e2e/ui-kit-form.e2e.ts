@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
+import { settledBox } from './support/settledBox';
 
 interface GalleryValues {
   title?: string;
@@ -172,7 +173,10 @@ describe('the UI kit form fields and pickers', () => {
       const field = await fieldBox.boundingBox();
       return field ? Math.round(field.y - visibleTop) : NaN;
     };
-    expect(await eventually(distance, 0)).toBe(0);
+    // The form starts scrolling once the field is measured, then glides to the field.
+    await page.waitForFunction((element) => element.scrollTop > 0, await scroll.elementHandle());
+    await settledBox(fieldBox);
+    expect(await distance()).toBe(0);
     expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   });
 });
@@ -188,29 +192,6 @@ function focusLook(input: Locator): Promise<{ outline: string; frameBorder: stri
       frameBorder: `${frame.borderTopWidth} ${frame.borderTopColor}`,
     };
   });
-}
-
-/** Where the element is drawn once it has stopped moving (a sheet slides in). */
-async function settledBox(element: Locator) {
-  let last = await element.boundingBox();
-  for (let tries = 0; tries < 40; tries += 1) {
-    await new Promise((done) => setTimeout(done, 50));
-    const now = await element.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
-}
-
-/** The value once it settles on the wanted one (animated scrolling), or the last one read. */
-async function eventually<T>(read: () => Promise<T>, wanted: T, timeoutMs = 3000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== wanted && Date.now() < deadline) {
-    await new Promise((done) => setTimeout(done, 50));
-    value = await read();
-  }
-  return value;
 }
 
 async function optionIds(sheet: Locator): Promise<string[]> {

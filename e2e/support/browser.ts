@@ -33,8 +33,16 @@ export interface WebSession {
   close(): Promise<void>;
 }
 
+export interface WebAppOptions {
+  /**
+   * Installs Playwright's clock at this time before the page loads: time flows as usual until
+   * the journey pauses it (`page.clock.pauseAt`) and moves it on by hand (`page.clock.runFor`).
+   */
+  clockAt?: Date;
+}
+
 /** Serves the journeys' web build and opens it in headless Chromium at phone size. */
-export async function openWebApp(path = '/'): Promise<WebSession> {
+export async function openWebApp(path = '/', options: WebAppOptions = {}): Promise<WebSession> {
   const { server, url } = await serveWeb(join(__dirname, '..', '..', E2E_BUILD_DIR), E2E_WEB_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -55,6 +63,7 @@ export async function openWebApp(path = '/'): Promise<WebSession> {
     locale: 'en-US',
   });
   const page = await context.newPage();
+  if (options.clockAt) await page.clock.install({ time: options.clockAt });
   await page.goto(url + path);
   return {
     browser,
