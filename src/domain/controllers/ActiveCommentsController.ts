@@ -1,10 +1,10 @@
+import { toNumberId } from '@/core/ids';
 import { networkService, type NetworkService } from '@/core/network';
 import { commentsPersistenceClient, type CommentsPersistenceClient } from '@/domain/clients/local';
 import { commentsRestClient, type CommentsRestClient } from '@/domain/clients/rest';
 import type { CommentContent } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
-import { toNumberId } from './toNumberId';
 
 /**
  * Comments on the service's issues: posted to the service online, stored as unsynced comments

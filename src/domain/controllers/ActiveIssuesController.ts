@@ -1,3 +1,4 @@
+import { toNumberId } from '@/core/ids';
 import { Monitoring } from '@/core/monitoring';
 import { networkService, type NetworkService } from '@/core/network';
 import { issueAssembler, paginationAssembler } from '@/domain/assemblers';
@@ -20,7 +21,6 @@ import {
 } from '@/storage/files';
 
 import type { IssuesController, ItemId } from './ControllerFamily';
-import { toNumberId } from './toNumberId';
 
 const report = (error: unknown) => void Monitoring.trackError(error);
 

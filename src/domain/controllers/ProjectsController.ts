@@ -1,3 +1,4 @@
+import { toNumberId } from '@/core/ids';
 import { networkService, type NetworkService } from '@/core/network';
 import { projectAssembler } from '@/domain/assemblers';
 import { projectsPersistenceClient, type ProjectsPersistenceClient } from '@/domain/clients/local';
@@ -5,7 +6,6 @@ import { projectsRestClient, type ProjectsRestClient } from '@/domain/clients/re
 import type { AttributeOption, Project, ProjectList } from '@/domain/models';
 
 import type { ItemId } from './ControllerFamily';
-import { toNumberId } from './toNumberId';
 
 /** A hub's projects, one project and its issue statuses: from the service online, stored offline. */
 export class ProjectsController {

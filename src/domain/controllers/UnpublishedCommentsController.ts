@@ -1,9 +1,9 @@
+import { toNumberId } from '@/core/ids';
 import { commentsPersistenceClient, type CommentsPersistenceClient } from '@/domain/clients/local';
 import { commentsRestClient, type CommentsRestClient } from '@/domain/clients/rest';
 import type { CommentContent, CommentDto } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
-import { toNumberId } from './toNumberId';
 import { placeOf } from './unsyncedRecordPlace';
 
 /**

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
@@ -21,7 +21,34 @@ export const sqliteDriver = {
       sqlite(() => new BetterSqlite3(path)),
     );
   },
+
+  async exists(path: string): Promise<boolean> {
+    if (path === ':memory:' || !existsSync(path)) return false;
+    const database = sqlite(() => new BetterSqlite3(path, { readonly: true }));
+    try {
+      const row = sqlite(() =>
+        database.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get(),
+      ) as { n: number };
+      return row.n > 0;
+    } catch {
+      // Not readable as a database: still a file that holds something.
+      return true;
+    } finally {
+      database.close();
+    }
+  },
+
+  async move(path: string, toPath: string): Promise<void> {
+    if (existsSync(toPath)) throw new Error('A file is already there');
+    // The journals go first: a main file moved without them would lose its last commits.
+    for (const suffix of JOURNALS) {
+      if (existsSync(path + suffix)) renameSync(path + suffix, toPath + suffix);
+    }
+    renameSync(path, toPath);
+  },
 } satisfies SqliteDriver;
+
+const JOURNALS = ['-wal', '-shm', '-journal'];
 
 /**
  * Runs a better-sqlite3 call, turning its errors into real errors of this JavaScript realm. The

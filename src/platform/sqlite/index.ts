@@ -1,5 +1,7 @@
 import {
+  backupDatabaseAsync,
   defaultDatabaseDirectory,
+  deleteDatabaseAsync,
   openDatabaseAsync,
   type SQLiteDatabase,
   type SQLiteStatement,
@@ -17,19 +19,60 @@ import type {
 // synchronous open fails while the worker loads, so every platform opens asynchronously once.
 export const sqliteDriver = {
   async open(path: string): Promise<SqliteConnection> {
-    const slash = path.lastIndexOf('/');
-    let database: SQLiteDatabase;
-    if (path === ':memory:' || slash < 0) {
-      database = await openDatabaseAsync(path);
-    } else {
-      // A relative folder is taken inside the app's database folder, never the process's.
-      const folder = path.slice(0, slash) || '/';
-      const directory = folder.startsWith('/') ? folder : `${defaultDatabaseDirectory}/${folder}`;
-      database = await openDatabaseAsync(path.slice(slash + 1), undefined, directory);
+    return new ExpoConnection(path, await openAt(path));
+  },
+
+  // The platform offers no existence test: a file opened afresh holds no table, and is removed.
+  async exists(path: string): Promise<boolean> {
+    if (path === ':memory:') return false;
+    const database = await openAt(path);
+    let tables: number;
+    try {
+      tables =
+        database.getFirstSync<{ n: number }>(
+          "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'",
+        )?.n ?? 0;
+    } catch {
+      database.closeSync();
+      return true;
     }
-    return new ExpoConnection(path, database);
+    database.closeSync();
+    if (tables === 0) await deleteDatabaseAsync(...placeOf(path));
+    return tables > 0;
+  },
+
+  // The file system of the web build cannot rename a database: the copy goes through SQLite's
+  // backup, and the original is deleted only once the copy is complete. A file SQLite cannot
+  // read cannot be moved this way, and stays where it is.
+  async move(path: string, toPath: string): Promise<void> {
+    if (await this.exists(toPath)) throw new Error('A file is already there');
+    const source = await openAt(path);
+    const target = await openAt(toPath);
+    try {
+      await backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
+    } finally {
+      source.closeSync();
+      target.closeSync();
+    }
+    await deleteDatabaseAsync(...placeOf(path));
   },
 } satisfies SqliteDriver;
+
+/** The name and the folder expo-sqlite takes for a path; a relative folder is the app's own. */
+function placeOf(path: string): [name: string, directory?: string] {
+  const slash = path.lastIndexOf('/');
+  if (path === ':memory:' || slash < 0) return [path];
+  const folder = path.slice(0, slash) || '/';
+  return [
+    path.slice(slash + 1),
+    folder.startsWith('/') ? folder : `${defaultDatabaseDirectory}/${folder}`,
+  ];
+}
+
+function openAt(path: string): Promise<SQLiteDatabase> {
+  const [name, directory] = placeOf(path);
+  return openDatabaseAsync(name, undefined, directory);
+}
 
 class ExpoConnection implements SqliteConnection {
   constructor(

@@ -38,4 +38,14 @@ export interface SqliteDriver {
    * private in-memory database.
    */
   open(path: string): Promise<SqliteConnection>;
+  /**
+   * Whether a database file with content is at path (paths as for `open`). A file that holds
+   * no table counts as none.
+   */
+  exists(path: string): Promise<boolean>;
+  /**
+   * Moves the closed database file at path, with its journal files, to toPath (which must not
+   * exist yet). Fails, leaving the file where it was, when that cannot be done.
+   */
+  move(path: string, toPath: string): Promise<void>;
 }

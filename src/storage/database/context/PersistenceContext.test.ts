@@ -103,4 +103,26 @@ describe('PersistenceContext', () => {
       { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true },
     ]);
   });
+
+  it('stores all the writes of one write, or none of them when it throws', async () => {
+    await openPersistenceForTests();
+    const setting = (Id: string) => ({ Id, Value: true });
+    PersistenceContext.write(({ appSettingsRepository, jobsRepository }) => {
+      appSettingsRepository.createOrUpdate(setting('A'));
+      jobsRepository.createOrUpdate({ Id: '1', Type: 'IssueDownload' });
+    });
+    expect(() =>
+      PersistenceContext.write(({ appSettingsRepository }) => {
+        appSettingsRepository.createOrUpdate(setting('B'));
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    PersistenceContext.getRepositories().appSettingsRepository.createOrUpdate(setting('C'));
+    // The same file, opened again: what was committed is there.
+    PersistenceContext.removeRepositories();
+    await RealmContext.initializePersistence('test-user');
+    const { appSettingsRepository, jobsRepository } = PersistenceContext.getRepositories();
+    expect(appSettingsRepository.findAll().map((record) => record.Id)).toEqual(['A', 'C']);
+    expect(jobsRepository.findAll()).toHaveLength(1);
+  });
 });

@@ -29,6 +29,16 @@ export class PersistenceContextService {
     return this.repositories;
   }
 
+  /**
+   * Runs fn with the registry in one write transaction of the open database: every write of
+   * its repositories is stored, or none when fn throws (the error then reaches the caller). The
+   * one way to make several writes atomic; fn must be synchronous.
+   */
+  write<T>(fn: (repositories: Repositories) => T): T {
+    const repositories = this.getRepositories();
+    return this.realm.getPersistence().write(() => fn(repositories));
+  }
+
   /** A new registry over the open database, not kept. */
   createRepositories(): Repositories {
     return createRepositories(this.realm.getPersistence());

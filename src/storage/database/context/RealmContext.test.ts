@@ -1,11 +1,12 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Configs, ConfigurationService, DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
-import { databaseFileName, openDatabase } from '@/storage/database/engine';
+import { sqliteDriver } from '@/platform/sqlite';
+import { databaseFileName, earlierDatabaseFileName, openDatabase } from '@/storage/database/engine';
 import { removeTemporaryFolders, temporaryFolder } from '@/storage/database/engine/testSupport';
 import { RealmSchemas } from '@/storage/database/schemas';
 
@@ -123,6 +124,85 @@ describe('RealmContext', () => {
     await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, '13');
     await context.initializePersistence('anne.martin');
     expect(context.getPersistence().schemaVersion).toBe(13);
+    context.closePersistence();
+  });
+
+  const TEXT = 'offline work?'.repeat(100);
+  it.each([
+    [
+      'is not a database',
+      async (path: string) => writeFileSync(path, TEXT),
+      async (kept: string) => expect(readFileSync(kept, 'utf8')).toBe(TEXT),
+    ],
+    [
+      'holds tables of another program',
+      async (path: string) => {
+        const connection = await sqliteDriver.open(path);
+        connection.exec("CREATE TABLE notes (text TEXT); INSERT INTO notes VALUES ('kept')");
+        connection.close();
+      },
+      async (kept: string) => {
+        const connection = await sqliteDriver.open(kept);
+        expect(connection.prepare('SELECT text FROM notes').all()).toEqual([{ text: 'kept' }]);
+        connection.close();
+      },
+    ],
+    [
+      'has other schemas at the same version',
+      async (path: string) => {
+        const db = await openDatabase({
+          path,
+          schemas: RealmSchemas.filter((schema) => schema.name !== 'Job'),
+          schemaVersion: 12,
+        });
+        db.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
+        db.close();
+      },
+      async (kept: string) => {
+        const schemas = RealmSchemas.filter((schema) => schema.name !== 'Job');
+        const db = await openDatabase({ path: kept, schemas, schemaVersion: 12 });
+        expect(db.count('AppSettings')).toBe(1);
+        db.close();
+      },
+    ],
+  ])(
+    'keeps a file that %s under a dated name beside it, and opens a new one',
+    async (_case, write, expectKept) => {
+      const folder = temporaryFolder();
+      const path = join(folder, databaseFileName('anne.martin'));
+      await write(path);
+      const context = new RealmContextService(folder);
+
+      await context.initializePersistence('anne.martin');
+      const db = context.getPersistence();
+      expect(db.path).toBe(path);
+      expect(db.count('Job')).toBe(0);
+      const kept = readdirSync(folder).filter((name) => name.includes('.unreadable-'));
+      expect(kept).toEqual([expect.stringMatching(/^anne%2Emartin\.unreadable-\d{8}T\d{6}Z\.db$/)]);
+      expect(String(trackError.mock.calls[0]?.[0])).toContain(`kept as ${kept[0]}`);
+      context.closePersistence();
+      await expectKept(join(folder, kept[0] ?? ''));
+    },
+  );
+
+  it('opens the file under its earlier name while there is none of the new, if it is the user’s', async () => {
+    const folder = temporaryFolder();
+    const earlier = join(folder, earlierDatabaseFileName('Anne.Martin') ?? '');
+    expect(earlier).not.toBe(join(folder, databaseFileName('Anne.Martin')));
+    const old = await openDatabase({ path: earlier, schemas: RealmSchemas, schemaVersion: 12 });
+    old.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
+    old.close();
+    const context = new RealmContextService(folder);
+
+    await context.initializePersistence('Anne.Martin');
+    expect(context.getPersistence().path).toBe(earlier);
+    expect(context.getPersistence().count('AppSettings')).toBe(1);
+
+    // Where case is ignored that name may hold the file of "anne.martin": it is left alone.
+    context.getPersistence().upsert('Profile', { preferred_username: 'anne.martin', sub: '1' });
+    await context.initializePersistence('Anne.Martin');
+    expect(context.getPersistence().path).toBe(join(folder, databaseFileName('Anne.Martin')));
+    expect(context.getPersistence().count('AppSettings')).toBe(0);
     context.closePersistence();
   });
 

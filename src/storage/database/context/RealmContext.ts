@@ -1,7 +1,17 @@
 import { Configs, ConfigurationService, DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
-import { databasePath, openDatabase, type Database } from '@/storage/database/engine';
+import { sqliteDriver } from '@/platform/sqlite';
+import {
+  DatabaseNewerError,
+  databasePath,
+  DatabaseOpenError,
+  earlierDatabasePath,
+  openDatabase,
+  unreadableFilePath,
+  type Database,
+  type SetAsideRecord,
+} from '@/storage/database/engine';
 import { runMigrations } from '@/storage/database/migrations';
 import { RealmSchemas } from '@/storage/database/schemas';
 
@@ -25,8 +35,11 @@ export class RealmContextService {
 
   /**
    * Closes any open database, then opens the user's own file, migrating and compacting it as
-   * needed. The user id becomes one safe file name. Fails, with no database open, when the
-   * schema version cannot be read or the file cannot be opened.
+   * needed. The user id becomes one safe file name. Records a migration cannot carry over are
+   * set aside in the file and reported. A file whose content cannot be opened at all is kept
+   * under a dated name beside it and a new file is opened in its place, reported too: it is
+   * never deleted. Fails, with no database open, when the schema version cannot be read or the
+   * file cannot be opened or kept aside.
    */
   async initializePersistence(userId: string): Promise<void> {
     Logger.log(DeveloperFlags.LOG_PERSISTENCE, 'initializePersistence: ', userId);
@@ -36,13 +49,7 @@ export class RealmContextService {
       const schemaVersion = parseSchemaVersion(
         await ConfigurationService.get(Configs.REALM_SCHEMA_VERSION),
       );
-      const db = await openDatabase({
-        path: databasePath(this.folder, userId),
-        schemas: RealmSchemas,
-        schemaVersion,
-        onMigration: runMigrations,
-        shouldCompact: shouldCompactRealm,
-      });
+      const db = await this.openUserFile(userId, schemaVersion);
       if (opening !== this.openings) {
         // A later call has closed what was open and opens its own file: it wins.
         db.close();
@@ -75,11 +82,98 @@ export class RealmContextService {
     this.close();
   }
 
+  private async openUserFile(userId: string, schemaVersion: number): Promise<Database> {
+    const path = databasePath(this.folder, userId);
+    const earlier = await this.openEarlierFile(userId, path, schemaVersion);
+    if (earlier) return earlier;
+    try {
+      return await open(path, schemaVersion);
+    } catch (error) {
+      if (!isUnusableFile(error)) throw error;
+      const keptAt = unreadableFilePath(path, new Date());
+      await sqliteDriver.move(path, keptAt);
+      void Monitoring.trackError(
+        new Error(
+          `The database file could not be opened (${messageOf(error)}); it is kept as ` +
+            `${keptAt.slice(keptAt.lastIndexOf('/') + 1)} and a new file is opened`,
+        ),
+      );
+      return open(path, schemaVersion);
+    }
+  }
+
+  /**
+   * The file under the name earlier builds gave this user, while there is no file of the new
+   * name. Where the file system ignores case that name may be another user's file: a file whose
+   * profile belongs to someone else is left alone.
+   */
+  private async openEarlierFile(
+    userId: string,
+    path: string,
+    schemaVersion: number,
+  ): Promise<Database | undefined> {
+    const earlier = earlierDatabasePath(this.folder, userId);
+    if (!earlier || (await sqliteDriver.exists(path)) || !(await sqliteDriver.exists(earlier))) {
+      return undefined;
+    }
+    let db: Database;
+    try {
+      db = await open(earlier, schemaVersion);
+    } catch (error) {
+      if (!isUnusableFile(error)) throw error;
+      // Left where it is, untouched: the user's new file starts empty beside it.
+      void Monitoring.trackError(error);
+      return undefined;
+    }
+    const owners = db.objects('Profile').map((profile) => profile.preferred_username);
+    if (owners.every((owner) => owner === userId)) return db;
+    db.close();
+    return undefined;
+  }
+
   private close(): void {
     const db = this.db;
     this.db = undefined;
     db?.close();
   }
+}
+
+function open(path: string, schemaVersion: number): Promise<Database> {
+  return openDatabase({
+    path,
+    schemas: RealmSchemas,
+    schemaVersion,
+    onMigration: runMigrations,
+    onSetAside: reportSetAside,
+    shouldCompact: shouldCompactRealm,
+  });
+}
+
+/** Each record a migration could not carry over, by its table and key: it stays in the file. */
+function reportSetAside(records: readonly SetAsideRecord[]): void {
+  for (const { schema, key, reason } of records) {
+    Logger.log(DeveloperFlags.LOG_MIGRATIONS, 'Set aside', schema, key, '-', reason);
+    void Monitoring.trackError(
+      new Error(`A ${schema} record (key ${String(key)}) was set aside while migrating: ${reason}`),
+    );
+  }
+}
+
+/**
+ * A file whose content no build can open, which only a new file replaces. A file of a later
+ * build is sound (the app was downgraded): it stays in place, and opens once the app is updated.
+ * A failure to reach the file (locked, no space) is not the file's fault either.
+ */
+function isUnusableFile(error: unknown): boolean {
+  if (error instanceof DatabaseNewerError) return false;
+  if (error instanceof DatabaseOpenError) return true;
+  const { code } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown };
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') return true;
+  return /file is not a database|database disk image is malformed/i.test(messageOf(error));
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function parseSchemaVersion(text: string | undefined): number {

@@ -1,4 +1,10 @@
-import { openDatabase, SchemaValidationError, type Database, type ObjectSchema } from './index';
+import {
+  DatabaseStateError,
+  openDatabase,
+  SchemaValidationError,
+  type Database,
+  type ObjectSchema,
+} from './index';
 import { removeTemporaryFolders, temporaryDatabasePath } from './testSupport';
 
 // A small world shaped like the app's: tasks link people and photos, embed notes and a place.
@@ -347,21 +353,43 @@ describe('transactions', () => {
     db.close();
   });
 
-  it('offers explicit begin, commit and cancel', async () => {
-    const db = await open();
-    db.beginTransaction();
-    expect(db.isInTransaction).toBe(true);
-    db.upsert('Task', task(1));
-    expect(() => db.beginTransaction()).toThrow('A transaction is already running');
-    db.commitTransaction();
-    db.beginTransaction();
-    db.upsert('Task', task(2));
-    db.cancelTransaction();
+  it('keeps every later write after a write that threw', async () => {
+    const path = temporaryDatabasePath();
+    const db = await open(path);
+    expect(() =>
+      db.write(() => {
+        db.upsert('Task', task(100));
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
     expect(db.isInTransaction).toBe(false);
-    expect(db.objects('Task').map((record) => record.Id)).toEqual([1]);
-    expect(() => db.commitTransaction()).toThrow('No transaction begun');
-    expect(() => db.write(() => db.commitTransaction())).toThrow('No transaction begun');
+    for (let id = 1; id <= 10; id += 1) {
+      if (id % 2 === 0) db.upsert('Task', task(id));
+      else db.write(() => db.upsert('Task', task(id)));
+    }
     db.close();
+    const again = await open(path);
+    expect(again.objects('Task').map((record) => record.Id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    again.close();
+  });
+
+  it('refuses a write while a transaction it did not begin is open on the connection', async () => {
+    const path = temporaryDatabasePath();
+    const db = await open(path);
+    const sql = Reflect.get(db, 'sql') as { exec(text: string): void };
+    sql.exec('BEGIN');
+    expect(() => db.upsert('Task', task(1))).toThrow(
+      'A transaction left open on the connection refuses the write',
+    );
+    expect(() => db.write(() => db.upsert('Task', task(2)))).toThrow(DatabaseStateError);
+    sql.exec('ROLLBACK');
+    db.upsert('Task', task(3));
+    db.close();
+    const again = await open(path);
+    expect(again.objects('Task').map((record) => record.Id)).toEqual([3]);
+    again.close();
   });
 
   it('refuses an asynchronous write function and stores nothing of it', async () => {
@@ -373,17 +401,6 @@ describe('transactions', () => {
     ).toThrow('A write must be synchronous');
     expect(db.count('Task')).toBe(0);
     db.close();
-  });
-
-  it('rolls back an unfinished transaction at close', async () => {
-    const path = temporaryDatabasePath();
-    const db = await open(path);
-    db.beginTransaction();
-    db.upsert('Task', task(1));
-    db.close();
-    const again = await open(path);
-    expect(again.count('Task')).toBe(0);
-    again.close();
   });
 
   it('refuses every operation once closed', async () => {

@@ -2,8 +2,10 @@ import type { SqliteConnection } from '@/platform/sqlite';
 
 import { ChangeTracker, positionsOf, type TablePositions } from './ChangeTracker';
 import { DatabaseStateError } from './errors';
+import { NotesTable } from './NotesTable';
 import { RecordStore } from './RecordStore';
 import type { SchemaSet } from './SchemaSet';
+import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
 import type { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore, type FieldFilter } from './TableStore';
 import type {
@@ -26,8 +28,8 @@ export class Database {
   private readonly records: RecordStore;
   private readonly tracker = new ChangeTracker();
   private readonly listeners = new Map<string, Set<ChangeListener>>();
+  private readonly notes: NotesTable;
   private depth = 0;
-  private explicit = false;
   private closed = false;
 
   /** Use `openDatabase`: it prepares the file before handing it out. */
@@ -46,6 +48,7 @@ export class Database {
       'key',
       (table, kind, seq) => this.tracker.record(table, kind, seq),
     );
+    this.notes = new NotesTable(sql);
   }
 
   get path(): string {
@@ -75,12 +78,16 @@ export class Database {
     this.connection.close();
   }
 
-  /** Runs fn in a write transaction: everything it wrote is stored, or nothing if it throws. */
+  /**
+   * Runs fn in a write transaction: everything it wrote is stored, or nothing if it throws. This
+   * is the one way to group writes: the transaction always ends with fn, so none can stay open
+   * after a throw and silently take later writes with it. Called inside another write it joins
+   * it; a refused inner write rolls back only its own part.
+   */
   write<T>(fn: () => T): T {
     this.checkOpen();
     if (this.depth === 0) {
-      this.sql.run('BEGIN IMMEDIATE');
-      this.depth = 1;
+      this.begin();
       let result: T;
       try {
         result = synchronous(fn());
@@ -107,25 +114,6 @@ export class Database {
     } finally {
       this.depth -= 1;
     }
-  }
-
-  /** Starts a transaction that `commitTransaction` or `cancelTransaction` ends. */
-  beginTransaction(): void {
-    this.checkOpen();
-    if (this.depth > 0) throw new DatabaseStateError('A transaction is already running');
-    this.sql.run('BEGIN IMMEDIATE');
-    this.depth = 1;
-    this.explicit = true;
-  }
-
-  commitTransaction(): void {
-    this.checkExplicit();
-    this.commitAll();
-  }
-
-  cancelTransaction(): void {
-    this.checkExplicit();
-    this.rollbackAll();
   }
 
   /**
@@ -179,6 +167,33 @@ export class Database {
     });
   }
 
+  /** The note kept under the key (a JSON value), or undefined. */
+  note(key: string): unknown {
+    this.checkOpen();
+    return this.notes.get(key);
+  }
+
+  /** Keeps a JSON value under the key; inside `write` it commits or rolls back with the rest. */
+  setNote(key: string, value: unknown): void {
+    this.write(() => this.notes.set(key, value));
+  }
+
+  deleteNote(key: string): void {
+    this.write(() => this.notes.delete(key));
+  }
+
+  /** The keys of the notes that start with the prefix, in key order. */
+  noteKeys(prefix: string): string[] {
+    this.checkOpen();
+    return this.notes.keys(prefix);
+  }
+
+  /** The records that migrations of this file set aside, oldest first. */
+  setAsideRecords(): SetAsideRecord[] {
+    this.checkOpen();
+    return new SetAsideTable(this.sql).all();
+  }
+
   /** Calls listener after each committed write that changed the table. */
   addListener(table: string, listener: ChangeListener): ListenerHandle {
     this.checkOpen();
@@ -209,6 +224,22 @@ export class Database {
     throw new Error(`${table}.${field} can only be compared with a text, number or boolean`);
   }
 
+  /**
+   * Starts the outermost transaction. SQLite refuses it while the connection holds a
+   * transaction that this engine did not begin; that stray transaction would otherwise take
+   * the write with it, so the write fails loudly instead.
+   */
+  private begin(): void {
+    try {
+      this.sql.run('BEGIN IMMEDIATE');
+    } catch (error) {
+      throw new DatabaseStateError(
+        `A transaction left open on the connection refuses the write: ${messageOf(error)}`,
+      );
+    }
+    this.depth = 1;
+  }
+
   private commitAll(): void {
     let changes: Map<string, TablePositions>;
     try {
@@ -219,7 +250,6 @@ export class Database {
       throw error;
     }
     this.depth = 0;
-    this.explicit = false;
     this.tracker.clear();
     this.deliver(changes);
   }
@@ -231,7 +261,6 @@ export class Database {
       // SQLite already rolled back (a failed COMMIT or a full disk ends the transaction itself).
     }
     this.depth = 0;
-    this.explicit = false;
     this.tracker.clear();
   }
 
@@ -281,13 +310,10 @@ export class Database {
   private checkOpen(): void {
     if (this.closed) throw new DatabaseStateError('The database is closed');
   }
+}
 
-  private checkExplicit(): void {
-    this.checkOpen();
-    if (this.depth !== 1 || !this.explicit) {
-      throw new DatabaseStateError('No transaction begun with beginTransaction is running');
-    }
-  }
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function synchronous<T>(result: T): T {

@@ -146,6 +146,14 @@ export class TableStore {
     )?.seq;
   }
 
+  /** The rows whose key an earlier row already holds, in natural order. */
+  laterDuplicates(): StoredRow[] {
+    return this.sql.all<StoredRow>(
+      `SELECT seq, pk, json FROM ${this.table} WHERE seq NOT IN ` +
+        `(SELECT min(seq) FROM ${this.table} GROUP BY pk) ORDER BY seq`,
+    );
+  }
+
   /** A key held by more than one row, if any. */
   duplicateKey(): PrimaryKey | undefined {
     return this.sql.get<{ pk: PrimaryKey }>(

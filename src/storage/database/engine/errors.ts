@@ -16,6 +16,14 @@ export class DatabaseOpenError extends Error {
   override name = 'DatabaseOpenError';
 }
 
+/**
+ * The file was written by a later build, at a higher schema version: it is sound, and opens
+ * again once this build is updated.
+ */
+export class DatabaseNewerError extends DatabaseOpenError {
+  override name = 'DatabaseNewerError';
+}
+
 /** An operation on a closed database, or a transaction call out of turn. */
 export class DatabaseStateError extends Error {
   override name = 'DatabaseStateError';

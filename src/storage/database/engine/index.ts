@@ -2,14 +2,22 @@
 // and compacting it as asked) and hands out a synchronous `Database`; `databasePath` names a
 // user's file safely.
 export { Database } from './Database';
-export { databaseFileName, databasePath } from './databaseFileName';
 export {
+  databaseFileName,
+  databasePath,
+  earlierDatabaseFileName,
+  earlierDatabasePath,
+  unreadableFilePath,
+} from './databaseFileName';
+export {
+  DatabaseNewerError,
   DatabaseOpenError,
   DatabaseStateError,
   SchemaDeclarationError,
   SchemaValidationError,
 } from './errors';
 export { openDatabase } from './openDatabase';
+export type { SetAsideRecord } from './SetAsideTable';
 export type {
   ChangeListener,
   CompactionCallback,

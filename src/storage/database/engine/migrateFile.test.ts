@@ -265,7 +265,6 @@ describe('migrations', () => {
       },
       'migration failed',
     ],
-    ['records still share a key afterwards', () => undefined, 'share a primary key'],
   ])(
     'fails the opening and leaves the file as it was when %s',
     async (_case, onMigration, message) => {
@@ -285,6 +284,58 @@ describe('migrations', () => {
       db.close();
     },
   );
+
+  it('sets aside, whole, the records left sharing a key, and opens the file', async () => {
+    const path = temporaryDatabasePath();
+    await writeVersion1(path);
+    const told = jest.fn();
+    // No callback: the users keep their carried ids, three of them 5.
+    const db = await openDatabase({ path, schemas: V2, schemaVersion: 2, onSetAside: told });
+    expect(db.objects('User').map((user) => user.UserName)).toEqual(['ann', 'bob']);
+    const setAside = db.setAsideRecords();
+    expect(setAside.map(({ schema, key, fromVersion }) => [schema, key, fromVersion])).toEqual([
+      ['User', 'ann2', 1],
+      ['User', 'ann3', 1],
+      // Project ids were texts: both carried over as 0.
+      ['Project', '10', 1],
+    ]);
+    expect(setAside[1]?.record).toEqual({ Id: 5, UserName: 'ann3', FirstName: null });
+    expect(setAside[2]?.record).toEqual({ Id: '10', Name: 'First' });
+    expect(setAside.every((entry) => /earlier record/.test(entry.reason))).toBe(true);
+    expect(told).toHaveBeenCalledWith(setAside);
+    // The issue that linked the duplicate user now finds the user that stayed.
+    expect((db.get('Issue', 2)?.Author as PlainRecord).UserName).toBe('ann');
+    db.close();
+    const again = await openDatabase({ path, schemas: V2, schemaVersion: 2, onSetAside: told });
+    expect(again.setAsideRecords()).toHaveLength(3);
+    expect(told).toHaveBeenCalledTimes(1);
+    again.close();
+  });
+
+  it('keeps a record the callback sets aside as the file stored it, and links to it go', async () => {
+    const path = temporaryDatabasePath();
+    await writeVersion1(path);
+    const db = await openDatabase({
+      path,
+      schemas: V2,
+      schemaVersion: 2,
+      onMigration: (oldView, newView) => {
+        migrate(oldView, newView);
+        const [first] = newView.objects('Project');
+        if (first) newView.setAside('Project', first, 'The id could not be read as a number');
+      },
+    });
+    expect(db.objects('Project').map((project) => project.Id)).toEqual([10]);
+    expect(db.setAsideRecords()).toEqual([
+      expect.objectContaining({
+        schema: 'Project',
+        key: '20',
+        reason: 'The id could not be read as a number',
+        record: { Id: '20', Name: 'Second' },
+      }),
+    ]);
+    db.close();
+  });
 
   it('changes only records read from the new view', async () => {
     const path = temporaryDatabasePath();

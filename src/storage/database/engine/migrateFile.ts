@@ -2,9 +2,10 @@ import { CarryOver } from './CarryOver';
 import { DatabaseOpenError } from './errors';
 import { RecordStore } from './RecordStore';
 import { SchemaSet, type CompiledSchema } from './SchemaSet';
+import type { SetAsideRecord } from './SetAsideTable';
 import type { StatementCache } from './StatementCache';
 import { isRowRef } from './storedValues';
-import { LIVE_PREFIX, MIGRATING_PREFIX, TableStore } from './TableStore';
+import { LIVE_PREFIX, MIGRATING_PREFIX, TableStore, type StoredRow } from './TableStore';
 import type {
   MigrationCallback,
   MigrationReadView,
@@ -20,10 +21,14 @@ export interface StoredState {
   declarations: ObjectSchema[];
 }
 
+const DUPLICATE_KEY = 'Its primary key is held by an earlier record of the table';
+
 /**
  * Carries the file from its stored state to the new schemas, inside the caller's transaction.
  * The new tables are built beside the old ones (same row sequences, so positions match), the
- * callback sees both, and only then do the new tables replace the old.
+ * callback sees both, and only then do the new tables replace the old. Gives the records set
+ * aside on the way (by the callback, or for a key an earlier record already holds), each as the
+ * file stored it before: the caller keeps them.
  */
 export function migrateFile(
   sql: StatementCache,
@@ -32,7 +37,7 @@ export function migrateFile(
   version: number,
   onMigration: MigrationCallback | undefined,
   existingTables: ReadonlySet<string>,
-): void {
+): SetAsideRecord[] {
   const oldSchemas = new SchemaSet(stored.declarations);
   const oldStores = new Map<string, TableStore>();
   for (const schema of oldSchemas.topLevel()) {
@@ -65,17 +70,58 @@ export function migrateFile(
   }
 
   const deletedKeys = new Map<string, Map<number, PrimaryKey>>();
+  const setAsideRecords: SetAsideRecord[] = [];
+  const setAsideAt = new Date().toISOString();
+  /** Moves a row of a new table to the set-aside records; links to it then find linkKey. */
+  const setAside = (name: string, seq: number, reason: string, linkKey?: PrimaryKey) => {
+    const row = newStores.get(name)?.bySeq(seq);
+    if (!row) return;
+    const oldRow = oldStores.get(name)?.bySeq(seq);
+    const oldSchema = oldSchemas.get(name);
+    const record =
+      oldRow && oldSchema
+        ? oldRecords.decode(oldSchema, [oldRow])[0]
+        : newRecords.decode(schemas.table(name), [row])[0];
+    const key = oldRow?.pk ?? row.pk;
+    setAsideRecords.push({
+      schema: name,
+      key,
+      reason,
+      fromVersion: stored.version,
+      setAsideAt,
+      record,
+    });
+    let deleted = deletedKeys.get(name);
+    if (!deleted) deletedKeys.set(name, (deleted = new Map()));
+    deleted.set(seq, linkKey ?? key);
+    newRecords.deleteRow(name, seq);
+  };
   if (onMigration) {
+    // A record the migration deleted or set aside leaves the old view too, so that position
+    // still matches position between the two views for the migrations that come after.
+    const stillHeld = (name: string, rows: StoredRow[]) => {
+      const store = newStores.get(name);
+      if (!store || !deletedKeys.has(name)) return rows;
+      const held = new Set(store.seqs());
+      return rows.filter((row) => held.has(row.seq));
+    };
     const oldView = readView(
       stored.version,
       stored.declarations,
       oldSchemas,
       oldRecords,
       oldStores,
+      undefined,
+      stillHeld,
     );
-    onMigration(oldView, writeView(version, schemas, newRecords, newStores, deletedKeys));
+    onMigration(oldView, writeView(version, schemas, newRecords, newStores, deletedKeys, setAside));
   }
 
+  // Of the records that share a key, the first in stored order stays and the others are kept
+  // aside: refusing the file would put every record out of reach at every start.
+  for (const [name, store] of newStores) {
+    for (const row of store.laterDuplicates()) setAside(name, row.seq, DUPLICATE_KEY, row.pk);
+  }
   resolveRowLinks(schemas, newStores, deletedKeys);
   for (const [name, store] of newStores) {
     if (store.duplicateKey() !== undefined) {
@@ -91,6 +137,7 @@ export function migrateFile(
     sql.exec(`ALTER TABLE "${MIGRATING_PREFIX}${name}" RENAME TO "${LIVE_PREFIX}${name}"`);
     new TableStore(sql, LIVE_PREFIX + name).createKeyIndex(true);
   }
+  return setAsideRecords;
 }
 
 function keyOf(schema: CompiledSchema, record: PlainRecord): PrimaryKey {
@@ -104,6 +151,7 @@ function readView(
   records: RecordStore,
   stores: ReadonlyMap<string, TableStore>,
   remember?: (name: string, record: PlainRecord, seq: number) => void,
+  filterRows: (name: string, rows: StoredRow[]) => StoredRow[] = (_name, rows) => rows,
 ): MigrationReadView {
   return {
     schemaVersion,
@@ -113,7 +161,7 @@ function readView(
       const store = stores.get(name);
       const schema = schemas.get(name);
       if (!store || !schema) return [];
-      const rows = store.all();
+      const rows = filterRows(name, store.all());
       const result = records.decode(schema, rows);
       if (remember) result.forEach((record, index) => remember(name, record, rows[index].seq));
       return result;
@@ -127,6 +175,7 @@ function writeView(
   records: RecordStore,
   stores: ReadonlyMap<string, TableStore>,
   deletedKeys: Map<string, Map<number, PrimaryKey>>,
+  setAside: (name: string, seq: number, reason: string) => void,
 ): MigrationWriteView {
   // Records handed out by objects() know their row; nothing else may be updated or deleted.
   const rowOf = new WeakMap<PlainRecord, { name: string; seq: number }>();
@@ -157,6 +206,7 @@ function writeView(
       deleted.set(seq, row.pk);
       records.deleteRow(name, seq);
     },
+    setAside: (name, record, reason) => setAside(name, rowFor(name, record), reason),
   };
 }
 

@@ -1,9 +1,11 @@
 import { sqliteDriver } from '@/platform/sqlite';
 
 import { Database } from './Database';
-import { DatabaseOpenError } from './errors';
+import { DatabaseNewerError, DatabaseOpenError } from './errors';
 import { migrateFile, type StoredState } from './migrateFile';
+import { NotesTable } from './NotesTable';
 import { describeSchemas, SchemaSet } from './SchemaSet';
+import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
 import { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore } from './TableStore';
 import type { CompactionCallback, ObjectSchema, OpenOptions } from './types';
@@ -14,8 +16,10 @@ const SCHEMAS_TABLE = 'engine_schemas';
 
 /**
  * Opens (or creates) a database file with the given schemas. A file stored at a lower schema
- * version is migrated first, in one transaction: when the migration fails the file is left as
- * it was and the opening fails. Then the compaction callback is asked.
+ * version is migrated first, in one transaction: records that cannot be carried over are set
+ * aside in the file (and `onSetAside` told of them) rather than failing the opening; when the
+ * migration fails all the same, the file is left as it was and the opening fails. Then the
+ * compaction callback is asked.
  */
 export async function openDatabase(options: OpenOptions): Promise<Database> {
   const { schemaVersion } = options;
@@ -27,9 +31,11 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
   const sql = new StatementCache(connection);
   try {
     configure(sql);
-    prepareFile(sql, schemas, options);
+    const setAside = prepareFile(sql, schemas, options);
     if (options.shouldCompact) compactIfAsked(sql, options.shouldCompact);
-    return new Database(connection, sql, schemas, schemaVersion);
+    const db = new Database(connection, sql, schemas, schemaVersion);
+    if (setAside.length > 0) options.onSetAside?.(setAside);
+    return db;
   } catch (error) {
     sql.clear();
     connection.close();
@@ -45,13 +51,18 @@ function configure(sql: StatementCache): void {
   if (mode === 'wal') sql.exec('PRAGMA synchronous = NORMAL');
 }
 
-function prepareFile(sql: StatementCache, schemas: SchemaSet, options: OpenOptions): void {
+function prepareFile(
+  sql: StatementCache,
+  schemas: SchemaSet,
+  options: OpenOptions,
+): SetAsideRecord[] {
   const tables = new Set(
     sql
       .all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
       .map((row) => row.name),
   );
   const version = options.schemaVersion;
+  let setAside: SetAsideRecord[] = [];
   sql.exec('BEGIN IMMEDIATE');
   try {
     if (!tables.has(META_TABLE)) {
@@ -62,7 +73,7 @@ function prepareFile(sql: StatementCache, schemas: SchemaSet, options: OpenOptio
     } else {
       const stored = readStoredState(sql);
       if (stored.version > version) {
-        throw new DatabaseOpenError(
+        throw new DatabaseNewerError(
           `The file is at schema version ${stored.version}, newer than ${version}`,
         );
       }
@@ -73,10 +84,15 @@ function prepareFile(sql: StatementCache, schemas: SchemaSet, options: OpenOptio
           );
         }
       } else {
-        migrateFile(sql, stored, schemas, version, options.onMigration, tables);
+        setAside = migrateFile(sql, stored, schemas, version, options.onMigration, tables);
         recordState(sql, schemas.declarations, version);
       }
     }
+    // Files of earlier builds lack these two; they hold no records of the declared schemas.
+    const setAsideTable = new SetAsideTable(sql);
+    setAsideTable.create();
+    for (const record of setAside) setAsideTable.add(record);
+    new NotesTable(sql).create();
     sql.exec('COMMIT');
   } catch (error) {
     sql.clear();
@@ -87,6 +103,7 @@ function prepareFile(sql: StatementCache, schemas: SchemaSet, options: OpenOptio
     }
     throw error;
   }
+  return setAside;
 }
 
 function createFile(sql: StatementCache, schemas: SchemaSet, version: number): void {

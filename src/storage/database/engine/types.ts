@@ -1,3 +1,5 @@
+import type { SetAsideRecord } from './SetAsideTable';
+
 /** The kinds of value a property holds directly. `float` and `double` both hold any JS number. */
 export type ScalarType = 'string' | 'int' | 'float' | 'double' | 'bool' | 'date' | 'mixed';
 
@@ -84,13 +86,21 @@ export interface MigrationReadView {
 
 /**
  * The file at the new version while a migration runs. Records are carried over from the old
- * view in the same order; primary keys need not be unique until the migration returns.
+ * view in the same order; a record deleted or set aside here leaves the old view as well, so
+ * the two keep listing the same records at the same positions. Primary keys need not be unique
+ * until the migration returns: records then left sharing a key are set aside, all but the first.
  */
 export interface MigrationWriteView extends MigrationReadView {
   /** Replaces the given fields of a record obtained from `objects` of this view. */
   update(name: string, record: PlainRecord, fields: PlainRecord): void;
   /** Deletes a record obtained from `objects` of this view. */
   delete(name: string, record: PlainRecord): void;
+  /**
+   * Takes a record obtained from `objects` of this view out of the table without destroying it:
+   * the record as the file stored it before the migration is kept in the file's set-aside
+   * records with the reason (which must name no value of it), and the opening reports it.
+   */
+  setAside(name: string, record: PlainRecord, reason: string): void;
 }
 
 export type MigrationCallback = (oldView: MigrationReadView, newView: MigrationWriteView) => void;
@@ -105,5 +115,10 @@ export interface OpenOptions {
   /** A whole number; a file stored at a lower version is migrated while opening. */
   schemaVersion: number;
   onMigration?: MigrationCallback;
+  /**
+   * Told, once the opening has committed, of the records this opening set aside: those a
+   * migration set aside and those left sharing a key with an earlier record of their table.
+   */
+  onSetAside?: (records: readonly SetAsideRecord[]) => void;
   shouldCompact?: CompactionCallback;
 }

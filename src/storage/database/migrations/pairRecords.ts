@@ -1,3 +1,4 @@
+import { parseNumberId } from '@/core/ids';
 import type { MigrationReadView, MigrationWriteView, PlainRecord } from '@/storage/database/engine';
 
 /**
@@ -19,18 +20,20 @@ export function pairRecords(
   });
 }
 
-/** A stored id text read as the number it writes; no value stays no value. */
-export function numberOf(value: unknown): number | null {
+/**
+ * A stored id read as the whole number its decimal text writes (the app's one id rule: "1e3"
+ * or " 12 " are no ids); no value stays no value, and anything else gives undefined.
+ */
+export function numberOf(value: unknown): number | null | undefined {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return value;
-  const number = Number(value);
-  if (typeof value !== 'string' || value.trim() === '' || !Number.isFinite(number)) {
-    throw new Error('A stored id is not a number');
-  }
-  return number;
+  return parseNumberId(value);
 }
 
-/** Sets one property of every record of the schema to the old value read as a number. */
+/**
+ * Sets one property of every record of the schema to the old value read as a number, each
+ * record on its own: a record whose value is no id, or that cannot take it, is set aside whole
+ * (the others still migrate), never left with a value it did not have.
+ */
 export function convertToNumber(
   oldView: MigrationReadView,
   newView: MigrationWriteView,
@@ -38,6 +41,15 @@ export function convertToNumber(
   property: string,
 ): void {
   pairRecords(oldView, newView, name, (oldRecord, newRecord) => {
-    newView.update(name, newRecord, { [property]: numberOf(oldRecord[property]) });
+    const number = numberOf(oldRecord[property]);
+    if (number === undefined) {
+      newView.setAside(name, newRecord, `Its ${property} is not a whole number`);
+      return;
+    }
+    try {
+      newView.update(name, newRecord, { [property]: number });
+    } catch {
+      newView.setAside(name, newRecord, `Its ${property} could not be stored as a number`);
+    }
   });
 }

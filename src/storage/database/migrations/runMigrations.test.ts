@@ -20,6 +20,7 @@ import {
 } from '@/storage/database/engine/testSupport';
 import { RealmSchemas } from '@/storage/database/schemas';
 
+import type { Migration } from './Migration';
 import { migrations } from './migrations';
 import { runMigrations } from './runMigrations';
 import { schemasOfVersion } from './testSupport';
@@ -265,28 +266,87 @@ describe('runMigrations on later files', () => {
   });
 });
 
+describe('records that cannot be converted', () => {
+  /** Projects of those ids, each with one issue (ids 1, 2, …) and one kept-offline list. */
+  const withProjects = (ids: string[]) => (db: Database) => {
+    ids.forEach((id, index) => {
+      db.upsert('Projects', { Id: id, HubId: HUB, Name: `Project ${index + 1}` });
+      db.upsert('Issues', issue(index + 1, id));
+      db.upsert('IssuesToPersist', { HubId: HUB, ProjectId: id, IssueIds: [String(index + 1)] });
+    });
+  };
+
+  it('are set aside whole and reported, while the good ones migrate and the file opens', async () => {
+    const folder = temporaryFolder();
+    await oldFile(
+      2,
+      withProjects(['1001', 'abc', '1003', '1e3', ' 12 ']),
+      schemasOfVersion(2),
+      join(folder, databaseFileName('anne.martin')),
+    );
+    const context = new RealmContextService(folder);
+    await context.initializePersistence('anne.martin');
+    const db = context.getPersistence();
+
+    expect(fieldOf(db, 'Projects', 'Id')).toEqual([1001, 1003]);
+    expect(fieldOf(db, 'Issues', 'ProjectId')).toEqual([1001, 1003]);
+    expect(fieldOf(db, 'IssuesToPersist', 'ProjectId')).toEqual([1001, 1003]);
+    expect(db.get('Projects', 1000)).toBeUndefined();
+    const setAside = db.setAsideRecords().map(({ schema, key }) => `${schema} ${String(key)}`);
+    expect(setAside.sort()).toEqual(
+      [
+        ...['abc', '1e3', ' 12 '].map((id) => `Projects ${id}`),
+        'Issues 2',
+        'Issues 4',
+        'Issues 5',
+        ...['abc', '1e3', ' 12 '].map((id) => `IssuesToPersist ${id}`),
+      ].sort(),
+    );
+    expect(db.setAsideRecords()[0]?.record).toMatchObject({ Id: 'abc', Name: 'Project 2' });
+    const reports = trackError.mock.calls.map(([error]) => String(error));
+    expect(reports).toContainEqual(
+      expect.stringContaining('A Projects record (key abc) was set aside'),
+    );
+    expect(reports).toHaveLength(setAside.length);
+    expect(migrationLines()).toContainEqual(['All migration completed successfully']);
+    context.closePersistence();
+  });
+});
+
 describe('a migration that fails', () => {
   it('is logged and reported, the later ones still run, the file opens, and no success is claimed', async () => {
-    const path = await oldFile(2, (db) => {
-      writeVersion2(db);
-      db.upsert('Issues', issue(2, 'not a number'));
+    const path = await oldFile(2, writeVersion2);
+    const broken = new Error('broken migration');
+    jest.spyOn(migrations[0] as { up: Migration['up'] }, 'up').mockImplementation(() => {
+      throw broken;
     });
-    const db = await openCurrent(path);
+    const told = jest.fn();
+    const db = await openDatabase({
+      path,
+      schemas: RealmSchemas,
+      schemaVersion: 12,
+      onMigration: runMigrations,
+      onSetAside: told,
+    });
     const lines = migrationLines();
     const failure = lines.findIndex(([first]) => first === 'Error occurred running the migration:');
     expect(lines[failure]).toEqual([
       'Error occurred running the migration:',
       'ChangeProjectIdType',
     ]);
-    expect(lines[failure + 1][0]).toBeInstanceOf(Error);
-    expect(trackError).toHaveBeenCalledWith(lines[failure + 1][0]);
+    expect(lines[failure + 1]).toEqual([broken]);
+    expect(trackError).toHaveBeenCalledWith(broken);
     expect(ranMigrations()).toEqual(migrations.map((migration) => migration.name));
     expect(lines).not.toContainEqual(['All migration completed successfully']);
     expect(lines.at(-1)).toEqual(['Migrations failed:', 'ChangeProjectIdType']);
-    // What it converted before the failure stays; the later migrations did their part.
-    expect(fieldOf(db, 'Projects', 'Id')).toEqual([20, 10]);
+    // The later migrations did their part. The two projects were left both at id 0: the
+    // first stays, the other is kept aside rather than refusing the file.
     expect(db.get('IssuesToPersist', 20)).toMatchObject({ IssueIds: [12, 7] });
     expect(fieldOf(db, 'UnpublishedIssue', 'dueDate')[0]).toEqual(expect.any(String));
+    expect(fieldOf(db, 'Projects', 'Id')).toEqual([0]);
+    expect(told).toHaveBeenCalledWith([
+      expect.objectContaining({ schema: 'Projects', key: '10', record: expect.anything() }),
+    ]);
     db.close();
   });
 });

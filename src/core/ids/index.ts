@@ -1,0 +1,1 @@
+export { parseNumberId, toNumberId } from './toNumberId';

@@ -1,0 +1,44 @@
+import type { StatementCache } from './StatementCache';
+
+// An engine table like its metadata: no schema name can meet it (record tables carry a prefix).
+const TABLE = 'engine_notes';
+
+/**
+ * Small JSON values by key, kept in the file beside the records but outside the declared
+ * schemas: bookkeeping of the app that must commit with its records (in the same `write`) and
+ * that no schema change should have to carry.
+ */
+export class NotesTable {
+  constructor(private readonly sql: StatementCache) {}
+
+  create(): void {
+    this.sql.exec(
+      `CREATE TABLE IF NOT EXISTS ${TABLE} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+    );
+  }
+
+  get(key: string): unknown {
+    const row = this.sql.get<{ value: string }>(`SELECT value FROM ${TABLE} WHERE key = ?`, [key]);
+    return row === undefined ? undefined : (JSON.parse(row.value) as unknown);
+  }
+
+  set(key: string, value: unknown): void {
+    const json = JSON.stringify(value);
+    if (json === undefined) throw new Error('A note must be a JSON value');
+    this.sql.run(`INSERT OR REPLACE INTO ${TABLE} (key, value) VALUES (?, ?)`, [key, json]);
+  }
+
+  delete(key: string): void {
+    this.sql.run(`DELETE FROM ${TABLE} WHERE key = ?`, [key]);
+  }
+
+  /** The keys that start with the prefix, in key order. */
+  keys(prefix: string): string[] {
+    return this.sql
+      .all<{ key: string }>(`SELECT key FROM ${TABLE} WHERE substr(key, 1, ?) = ? ORDER BY key`, [
+        prefix.length,
+        prefix,
+      ])
+      .map((row) => row.key);
+  }
+}

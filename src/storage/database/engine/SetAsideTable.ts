@@ -1,0 +1,72 @@
+import type { StatementCache } from './StatementCache';
+import type { PlainRecord, PrimaryKey } from './types';
+
+// An engine table like its metadata: no schema name can meet it (record tables carry a prefix).
+const TABLE = 'engine_set_aside';
+
+/** A record that a migration could not carry over, kept whole instead of destroyed. */
+export interface SetAsideRecord {
+  /** The top-level schema it belonged to. */
+  readonly schema: string;
+  /** Its primary key as the file stored it before the migration (no value when unknown). */
+  readonly key: PrimaryKey | null;
+  /** Why it was set aside, without any of its values. */
+  readonly reason: string;
+  /** The schema version the file was stored at. */
+  readonly fromVersion: number;
+  /** When it was set aside, as an ISO 8601 UTC text. */
+  readonly setAsideAt: string;
+  /** The record as it was stored (dates as ISO texts, links as the linked records). */
+  readonly record: PlainRecord;
+}
+
+/** The table where the records set aside by migrations are kept, inside the same file. */
+export class SetAsideTable {
+  constructor(private readonly sql: StatementCache) {}
+
+  create(): void {
+    this.sql.exec(
+      `CREATE TABLE IF NOT EXISTS ${TABLE} (id INTEGER PRIMARY KEY, schema_name TEXT NOT NULL, ` +
+        'record_key TEXT, reason TEXT NOT NULL, from_version INTEGER NOT NULL, ' +
+        'set_aside_at TEXT NOT NULL, record TEXT NOT NULL)',
+    );
+  }
+
+  add(entry: SetAsideRecord): void {
+    this.sql.run(
+      `INSERT INTO ${TABLE} (schema_name, record_key, reason, from_version, set_aside_at, record) ` +
+        'VALUES (?, ?, ?, ?, ?, ?)',
+      [
+        entry.schema,
+        JSON.stringify(entry.key),
+        entry.reason,
+        entry.fromVersion,
+        entry.setAsideAt,
+        JSON.stringify(entry.record),
+      ],
+    );
+  }
+
+  /** Every record set aside so far, oldest first. */
+  all(): SetAsideRecord[] {
+    return this.sql
+      .all<{
+        schema_name: string;
+        record_key: string | null;
+        reason: string;
+        from_version: number;
+        set_aside_at: string;
+        record: string;
+      }>(
+        `SELECT schema_name, record_key, reason, from_version, set_aside_at, record FROM ${TABLE} ORDER BY id`,
+      )
+      .map((row) => ({
+        schema: row.schema_name,
+        key: row.record_key === null ? null : (JSON.parse(row.record_key) as PrimaryKey | null),
+        reason: row.reason,
+        fromVersion: row.from_version,
+        setAsideAt: row.set_aside_at,
+        record: JSON.parse(row.record) as PlainRecord,
+      }));
+  }
+}
