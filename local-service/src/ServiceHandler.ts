@@ -134,10 +134,11 @@ export class ServiceHandler {
       sendText(res, rule.status, rule.body, rule.contentType, rule.headers ?? {});
       return true;
     }
-    const body = rule.body ?? {
-      Code: 'injectedFailure',
-      Message: `Injected failure ${rule.status}.`,
-    };
+    // A rule that names a body, null included, answers with exactly that body.
+    const body =
+      'body' in rule && rule.body !== undefined
+        ? rule.body
+        : { Code: 'injectedFailure', Message: `Injected failure ${rule.status}.` };
     sendJson(res, rule.status, body, rule.headers ?? {});
     return true;
   }

@@ -51,6 +51,16 @@ describe('test control', () => {
     },
   );
 
+  it('answers with the body null when the rule gives null', async () => {
+    await service.control.inject({ path: '/api/v3/hubs', status: 200, body: null });
+    const reply = await fetch(`${service.restBaseUrl}hubs`, {
+      headers: {
+        Authorization: `Bearer ${(await obtainTokens(service, DEMO_USERS.anne)).access_token}`,
+      },
+    });
+    expect([reply.status, await reply.text()]).toEqual([200, 'null']);
+  });
+
   it('drops the connection without an answer', async () => {
     await service.control.inject({ path: 'hubs', drop: true });
     await expect(fetch(`${service.restBaseUrl}hubs`)).rejects.toThrow();

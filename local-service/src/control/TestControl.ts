@@ -36,7 +36,10 @@ export interface InjectionRule {
    */
   path: string;
   status?: number;
-  /** JSON, unless `contentType` is given: then a text sent as it is (an HTML page, say). */
+  /**
+   * JSON, unless `contentType` is given: then a text sent as it is (an HTML page, say). A body
+   * of null answers with the body null.
+   */
   body?: unknown;
   contentType?: string;
   headers?: Record<string, string>;

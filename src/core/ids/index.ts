@@ -1,1 +1,1 @@
-export { parseNumberId, toNumberId } from './toNumberId';
+export { InvalidIdError, parseNumberId, requireNumberId, toNumberId } from './toNumberId';

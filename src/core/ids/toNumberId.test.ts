@@ -1,4 +1,4 @@
-import { parseNumberId, toNumberId } from './toNumberId';
+import { InvalidIdError, parseNumberId, requireNumberId, toNumberId } from './toNumberId';
 
 describe('number ids', () => {
   it.each([
@@ -37,5 +37,14 @@ describe('number ids', () => {
   ])('reads %j as no id', (id) => {
     expect(parseNumberId(id)).toBeUndefined();
     expect(toNumberId(id)).toBeNaN();
+  });
+});
+
+describe('requireNumberId', () => {
+  it('gives the number of an id, and refuses anything else by name', () => {
+    expect(requireNumberId('1001', 'The project id')).toBe(1001);
+    expect(() => requireNumberId('1e3', 'The project id')).toThrow(
+      new InvalidIdError('The project id is not a whole number'),
+    );
   });
 });

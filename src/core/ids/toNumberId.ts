@@ -20,3 +20,18 @@ export function parseNumberId(id: unknown): number | undefined {
 export function toNumberId(id: unknown): number {
   return parseNumberId(id) ?? Number.NaN;
 }
+
+/** An id that a record must have, and that is no whole number (see `parseNumberId`). */
+export class InvalidIdError extends Error {
+  override readonly name = 'InvalidIdError';
+}
+
+/**
+ * The number of an id that a stored record must carry; fails with `InvalidIdError`, naming
+ * what it is, when the id is none (rather than storing a record no lookup can reach).
+ */
+export function requireNumberId(id: unknown, what: string): number {
+  const number = parseNumberId(id);
+  if (number === undefined) throw new InvalidIdError(`${what} is not a whole number`);
+  return number;
+}

@@ -1,14 +1,22 @@
 import { Attachment } from '@/domain/models';
 import type { AttachmentDto } from '@/domain/records';
 
-import { hasDeviceMark, numberOr, presentText, recordsOf } from './recordValues';
+import {
+  fieldsOf,
+  hasDeviceMark,
+  numberIdOr,
+  numberOr,
+  presentText,
+  recordsOf,
+} from './recordValues';
 
 /** Attachment records, of the service or made on the device, to `Attachment`. */
 export class AttachmentAssembler {
-  toDomain(record: AttachmentDto): Attachment {
+  toDomain(given: AttachmentDto | null | undefined): Attachment {
+    const record = fieldsOf(given);
     return new Attachment({
       date: presentText(record.Date),
-      id: numberOr(record.Id, 0),
+      id: numberIdOr(record.Id, 0),
       isUnsynced: hasDeviceMark(record.HubId),
       name: presentText(record.Name) ?? '',
       size: numberOr(record.Size, 0),

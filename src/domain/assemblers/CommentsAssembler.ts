@@ -2,13 +2,14 @@ import { CommentList, GlobalComment, ViewpointThread } from '@/domain/models';
 import type { CommentDto, ViewpointDto } from '@/domain/records';
 
 import { readUtcDate, unknownDate } from './recordDates';
-import { hasDeviceMark, idText, presentText, recordOf, recordsOf } from './recordValues';
+import { fieldsOf, hasDeviceMark, idText, presentText, recordOf, recordsOf } from './recordValues';
 import { userAssembler } from './UserAssembler';
 
 /** Comment records to `GlobalComment`, `ViewpointThread` and an issue's `CommentList`. */
 export class CommentsAssembler {
   /** A comment without author reads as written by an unknown user (id 0). */
-  toGlobalComment(record: CommentDto): GlobalComment {
+  toGlobalComment(given: CommentDto | null | undefined): GlobalComment {
+    const record = fieldsOf(given);
     return new GlobalComment({
       author: userAssembler.fromUserDtoToUser(record.Author),
       creationDate: readUtcDate(record.CreationDate) ?? unknownDate(),
@@ -18,7 +19,8 @@ export class CommentsAssembler {
     });
   }
 
-  toViewpointThread(record: ViewpointDto): ViewpointThread {
+  toViewpointThread(given: ViewpointDto | null | undefined): ViewpointThread {
+    const record = fieldsOf(given);
     return new ViewpointThread({
       comments: recordsOf(record.Comments).map((comment) => this.toGlobalComment(comment)),
       viewpointId: idText(record.Id),

@@ -1,13 +1,14 @@
 import { HubList, HubListItem } from '@/domain/models';
 import type { HubDto } from '@/domain/records';
 
-import { idText, presentText, recordOf, recordsOf } from './recordValues';
+import { fieldsOf, idText, presentText, recordOf, recordsOf } from './recordValues';
 import { toImageReference } from './toImageReference';
 
 /** Hub records to the hub list's rows. */
 export class HubAssembler {
   /** A hub without regional summary has no regional address; choosing it keeps the stored one. */
-  toHubListItem(record: HubDto): HubListItem {
+  toHubListItem(given: HubDto | null | undefined): HubListItem {
+    const record = fieldsOf(given);
     return new HubListItem(
       idText(record.Id),
       presentText(record.Name) ?? '',

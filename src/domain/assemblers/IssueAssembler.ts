@@ -21,7 +21,9 @@ import { attachmentAssembler } from './AttachmentAssembler';
 import { commentsAssembler } from './CommentsAssembler';
 import { readLocalDate, readUtcDate } from './recordDates';
 import {
+  fieldsOf,
   hasDeviceMark,
+  numberIdOr,
   numberOr,
   optionalNumber,
   presentId,
@@ -59,7 +61,7 @@ function projectAttributesValuesOf(record: IssueDto): ProjectAttributesValues {
 
 function customAttributeOf(record: CustomAttributeDto): CustomAttributeValue {
   return new CustomAttributeValue({
-    id: numberOr(record.Id, 0),
+    id: numberIdOr(record.Id, 0),
     name: presentText(record.Name) ?? '',
     textValue: presentText(record.TextValue),
     // Only the first chosen value counts: the attribute holds one.
@@ -80,11 +82,12 @@ function disciplinesOf(record: IssueDto): Discipline[] {
  * record never fails a whole page.
  */
 export class IssueAssembler {
-  toIssueListItem(record: IssueDto): IssueListItem {
+  toIssueListItem(given: IssueDto | null | undefined): IssueListItem {
+    const record = fieldsOf(given);
     const defaultId = defaultViewpointIdOf(record);
     return new IssueListItem({
       number: optionalNumber(record.Number),
-      id: numberOr(record.Id, 0),
+      id: numberIdOr(record.Id, 0),
       name: presentText(record.Title) ?? '',
       defaultViewpointId: defaultId,
       isRestricted: record.IsRestricted === true,
@@ -97,13 +100,14 @@ export class IssueAssembler {
   }
 
   /** The issue's details; a record without author reads as written by an unknown user (id 0). */
-  toDomain(record: IssueDto): Issue {
+  toDomain(given: IssueDto | null | undefined): Issue {
+    const record = fieldsOf(given);
     const assignedTo = recordOf(record.AssignedTo);
     const lastAuthor = recordOf(record.LastModificationAuthor);
     const notifyList = recordOf(record.NotifyList);
     return new Issue({
       number: numberOr(record.Number, 0),
-      id: numberOr(record.Id, 0),
+      id: numberIdOr(record.Id, 0),
       name: presentText(record.Title) ?? '',
       description: presentText(record.Description),
       isRestricted: record.IsRestricted === true,

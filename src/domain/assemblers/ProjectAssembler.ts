@@ -21,6 +21,8 @@ import type {
 } from '@/domain/records';
 
 import {
+  fieldsOf,
+  numberIdOr,
   numberOr,
   optionalNumber,
   presentId,
@@ -47,7 +49,7 @@ const teamsByName = (records: readonly TeamDto[] | null | undefined) =>
 
 function customAttributeOf(record: ProjectCustomAttributeDto): ProjectCustomAttribute {
   return {
-    id: numberOr(record.Id, 0),
+    id: numberIdOr(record.Id, 0),
     name: presentText(record.Name) ?? '',
     type: attributeTypeFromName(record.Type),
     projectCustomAttributeValues: recordsOf(record.ProjectCustomAttributeValues).flatMap(
@@ -122,10 +124,11 @@ function colorKeyOf(record: ProjectSettingsDto | undefined): IssueColorAttribute
  * than failing the screens that list or open it.
  */
 export class ProjectAssembler {
-  toProjectSummary(record: ProjectDto): ProjectSummary {
+  toProjectSummary(given: ProjectDto | null | undefined): ProjectSummary {
+    const record = fieldsOf(given);
     const author = recordOf(record.Author);
     return new ProjectSummary(
-      numberOr(record.Id, 0),
+      numberIdOr(record.Id, 0),
       presentText(record.Name) ?? '',
       toImageReference(record.Image),
       author && userAssembler.fromUserDtoToUser(author),
@@ -137,11 +140,12 @@ export class ProjectAssembler {
     return new ProjectList(recordsOf(records).map((record) => this.toProjectSummary(record)));
   }
 
-  toDomain(record: ProjectDto): Project {
+  toDomain(given: ProjectDto | null | undefined): Project {
+    const record = fieldsOf(given);
     const settings = recordOf(record.ProjectSettings);
     const permissions = recordOf(record.RequestingUserPermissions);
     return new Project({
-      id: numberOr(record.Id, 0),
+      id: numberIdOr(record.Id, 0),
       name: presentText(record.Name) ?? '',
       projectStatus: presentText(record.ProjectStatus),
       statuses: optionsOf(record.Statuses),

@@ -1,11 +1,12 @@
 import { Team } from '@/domain/models';
 import type { TeamDto } from '@/domain/records';
 
-import { idText, numberOr } from './recordValues';
+import { fieldsOf, idText, numberIdOr } from './recordValues';
 
 /** Teams between the service's records (numeric ids) and `Team` (ids as decimal texts). */
 export class TeamAssembler {
-  toDomain(record: TeamDto): Team {
+  toDomain(given: TeamDto | null | undefined): Team {
+    const record = fieldsOf(given);
     return new Team({
       id: idText(record.Id),
       name: typeof record.Name === 'string' ? record.Name : '',
@@ -13,7 +14,7 @@ export class TeamAssembler {
   }
 
   toDto(team: Team): TeamDto {
-    return { Id: numberOr(Number(team.id), 0), Name: team.name };
+    return { Id: numberIdOr(team.id, 0), Name: team.name };
   }
 }
 

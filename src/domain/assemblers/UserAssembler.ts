@@ -1,7 +1,7 @@
 import { User } from '@/domain/models';
 import type { Profile, UserDto } from '@/domain/records';
 
-import { numberOr, presentText, recordOf, withoutEmptyMembers } from './recordValues';
+import { fieldsOf, numberIdOr, presentText, recordOf, withoutEmptyMembers } from './recordValues';
 
 /** Users between the service's records, the identity server's profile and `User`. */
 export class UserAssembler {
@@ -12,14 +12,15 @@ export class UserAssembler {
       avatarUrl: presentText(user.AvatarUrl),
       email: presentText(user.Email),
       firstName: presentText(user.FirstName),
-      id: numberOr(user.Id, 0),
+      id: numberIdOr(user.Id, 0),
       lastName: presentText(user.LastName),
       userName: presentText(user.UserName),
     });
   }
 
   /** The signed-in user; the identity server gives no service id, so it is 0. */
-  fromProfileDtoToUser(profile: Profile): User {
+  fromProfileDtoToUser(given: Profile | null | undefined): User {
+    const profile = fieldsOf(given);
     return new User({
       avatarUrl: presentText(profile.picture),
       email: presentText(profile.email),

@@ -3,6 +3,7 @@ import type { ViewpointDto, ViewpointOutputDto } from '@/domain/records';
 
 import { commentsAssembler } from './CommentsAssembler';
 import {
+  fieldsOf,
   hasDeviceMark,
   idText,
   numberOr,
@@ -23,7 +24,8 @@ export interface ViewpointParts {
 /** Viewpoint records to `Viewpoint`, and to the record sent when an image is replaced. */
 export class ViewpointAssembler {
   /** One viewpoint read alone: no thumbnail, default only when it is the given default id. */
-  toDomain(record: ViewpointDto, defaultViewpointId?: string): Viewpoint {
+  toDomain(given: ViewpointDto | null | undefined, defaultViewpointId?: string): Viewpoint {
+    const record = fieldsOf(given);
     return this.build(record, {
       isDefault: defaultViewpointId !== undefined && defaultViewpointId === idText(record.Id),
       isUnsynced: hasDeviceMark(record.HubId),
@@ -31,7 +33,8 @@ export class ViewpointAssembler {
   }
 
   /** A viewpoint with the parts its caller chose (the issue assembler's rows and details). */
-  build(record: ViewpointDto, parts: ViewpointParts): Viewpoint {
+  build(given: ViewpointDto | null | undefined, parts: ViewpointParts): Viewpoint {
+    const record = fieldsOf(given);
     const image = recordOf(record.Image);
     return new Viewpoint({
       comments: commentsAssembler.toViewpointThread(record),

@@ -16,7 +16,7 @@ import type {
   UserDto,
 } from '@/domain/records';
 
-import { presentText, sameId, withoutEmptyMembers } from './recordValues';
+import { numberIdOr, presentText, sameId, withoutEmptyMembers } from './recordValues';
 import { userAssembler } from './UserAssembler';
 
 /** An id as the form values keep it: a number, or its text in records of older versions. */
@@ -69,10 +69,9 @@ export function isSetId(id: StoredId): id is number | string {
   return id !== null && id !== undefined && id !== '' && id !== 0;
 }
 
-/** The number of an id; 0 when it is none or no number. */
+/** The number of an id (a whole number or its decimal text); 0 when it is none. */
 export function idNumber(id: unknown): number {
-  const value = typeof id === 'number' || typeof id === 'string' ? Number(id) : Number.NaN;
-  return Number.isFinite(value) ? value : 0;
+  return numberIdOr(id, 0);
 }
 
 const listOf = <T>(value: readonly (T | null | undefined)[] | null | undefined): T[] =>

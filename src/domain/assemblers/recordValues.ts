@@ -5,6 +5,8 @@
  * kind: it reads as absent.
  */
 
+import { parseNumberId } from '@/core/ids';
+
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** A non-empty text, else no value. */
@@ -12,9 +14,18 @@ export function presentText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** An id: a finite number other than 0, else no value. */
+/** An id: a whole number other than 0, or its decimal text, else no value. */
 export function presentId(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+  const id = parseNumberId(value);
+  return id === 0 ? undefined : id;
+}
+
+/**
+ * A record's id: a whole number, or its decimal text ("12" is 12), else the fallback. The one
+ * id rule of the app: "1e3" or " 12 " is no id, so no two records are read as one.
+ */
+export function numberIdOr(value: unknown, fallback: number): number {
+  return parseNumberId(value) ?? fallback;
 }
 
 /** A finite number, 0 included, else the fallback. */
@@ -35,6 +46,14 @@ export function recordsOf<T>(value: readonly (T | null | undefined)[] | null | u
 /** The record itself, or no value when it is absent or not a record. */
 export function recordOf<T>(value: T | null | undefined): T | undefined {
   return isObject(value) ? value : undefined;
+}
+
+/**
+ * The record itself, or a record without fields when it is absent or not a record: how the
+ * single-record assemblers read what they are given, since every field is read as optional.
+ */
+export function fieldsOf<T extends object>(value: T | null | undefined): T {
+  return (isObject(value) ? value : {}) as T;
 }
 
 /** Whether a mark of an item made on the device (`HubId`, `IssueId`) is present. */

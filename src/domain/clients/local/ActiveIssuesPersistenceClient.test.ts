@@ -143,3 +143,33 @@ describe('ActiveIssuesPersistenceClient writes', () => {
     expect(created).toEqual([1]);
   });
 });
+
+describe('ActiveIssuesPersistenceClient ids', () => {
+  // What Number() would have read "1e3" as, and so on: none of them is that record.
+  const LOOSE: [text: string, numberItLooksLike: number][] = [
+    ['1e3', 1000],
+    ['0x10', 16],
+    [' 12 ', 12],
+    ['', 0],
+    ['-0', 0],
+    ['012', 12],
+  ];
+
+  it.each(LOOSE)('finds no stored issue by %j, though issue %d is kept', async (text, number) => {
+    store(number);
+    await expect(active.getIssue(HUB_ID, PROJECT_ID, text)).rejects.toThrow('resourceNotFound');
+    expect(() => active.getIssueById(text)).toThrow('resourceNotFound');
+    await active.deleteIssue(HUB_ID, PROJECT_ID, text);
+    expect(active.getIssueById(number)).toMatchObject({ Id: number });
+  });
+
+  it.each(LOOSE)('refuses to store an issue under %j', (text) => {
+    expect(() => active.save(PROJECT_ID, text, issueRecord({ Viewpoints: [] }))).toThrow(
+      'The issue id is not a whole number',
+    );
+    expect(() => active.save(text, 7, issueRecord({ Viewpoints: [] }))).toThrow(
+      'The project id is not a whole number',
+    );
+    expect(active.getAllIssue()).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import { requireNumberId, toNumberId } from '@/core/ids';
 import { issueAssembler } from '@/domain/assemblers';
 import type { Project } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort, StoredIssuesSource } from '@/domain/query';
@@ -51,11 +52,11 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
     filters?: IssueFiltersFormProps | null,
   ): Promise<LocalIssuesPage> {
     const unsynced = this.viewpoints.findAll();
-    const records = this.getIssuesByProjectId(Number(projectId)).map((copy) => ({
+    const records = this.getIssuesByProjectId(toNumberId(projectId)).map((copy) => ({
       ...copy,
       Viewpoints: [
         ...viewpointsOf(copy),
-        ...unsynced.filter((viewpoint) => viewpoint.IssueId === Number(copy.Id)),
+        ...unsynced.filter((viewpoint) => viewpoint.IssueId === toNumberId(copy.Id)),
       ],
     }));
     return toLocalIssuesPage(records, start, pageSize, sort, filters);
@@ -90,7 +91,7 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
 
   /** Deletes the stored copy alone; its files and the list of issues kept offline stay. */
   async deleteIssue(_hubId: string, _projectId: RestId, issueId: RestId): Promise<void> {
-    issues().deleteOne(Number(issueId));
+    issues().deleteOne(toNumberId(issueId));
   }
 
   getIssuesByProjectId(projectId: number): IssueDto[] {
@@ -105,8 +106,8 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
   save(projectId: RestId, issueId: RestId, record: IssueDto): void {
     issues().createOrUpdate({
       ...record,
-      Id: Number(issueId),
-      ProjectId: Number(projectId),
+      Id: requireNumberId(issueId, 'The issue id'),
+      ProjectId: requireNumberId(projectId, 'The project id'),
     } as IssueRecord);
   }
 
@@ -116,7 +117,7 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
 
   /** The stored copy; fails with "resourceNotFound" when there is none. */
   getIssueById(issueId: RestId): IssueDto {
-    return issues().getOne(Number(issueId)) as unknown as IssueDto;
+    return issues().getOne(toNumberId(issueId)) as unknown as IssueDto;
   }
 }
 

@@ -1,3 +1,4 @@
+import { requireNumberId, toNumberId } from '@/core/ids';
 import type { AttachmentDto, PickedFile, RestId } from '@/domain/records';
 import { mimeTypeOf } from '@/platform/files';
 import { PersistenceContext } from '@/storage/database/context';
@@ -30,7 +31,7 @@ export class AttachmentsPersistenceClient {
       Id: id,
       IssueId: String(issueId),
       Name: file.name,
-      ProjectId: Number(projectId),
+      ProjectId: requireNumberId(projectId, 'The project id'),
       Size: file.size,
       // The stored record needs a type; a picker that gives none is read from the name.
       Type: file.type ?? mimeTypeOf(file.name),
@@ -46,7 +47,7 @@ export class AttachmentsPersistenceClient {
     attachmentId: RestId,
   ): Promise<void> {
     const attachments = repositories().unpublishedAttachmentsRepository;
-    const key = Number(attachmentId);
+    const key = toNumberId(attachmentId);
     const stored = attachments.findOne(key);
     if (!stored) return;
     attachments.deleteOne(key);
@@ -55,7 +56,7 @@ export class AttachmentsPersistenceClient {
 
   getUnpublishedAttachmentByIssueId(projectId: RestId, issueId: RestId): AttachmentDto[] {
     return repositories().unpublishedAttachmentsRepository.getByIssueId(
-      Number(projectId),
+      toNumberId(projectId),
       String(issueId),
     );
   }

@@ -1,3 +1,4 @@
+import { requireNumberId, toNumberId } from '@/core/ids';
 import type { CommentContent, CommentDto, RestId } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { UnpublishedCommentRecord } from '@/storage/database/repositories';
@@ -99,7 +100,7 @@ export class CommentsPersistenceClient {
   /** The issue's unsynced comments, thread comments included, in table order. */
   getUnpublishedCommentsByIssueId(projectId: RestId, issueId: RestId): CommentDto[] {
     return repositories().unpublishedCommentsRepository.getByIssueId(
-      Number(projectId),
+      toNumberId(projectId),
       String(issueId),
     ) as unknown as CommentDto[];
   }
@@ -111,8 +112,8 @@ export class CommentsPersistenceClient {
   /** Moves the thread comments of a viewpoint just published to the server's viewpoint id. */
   updateThreadCommentParentId(oldViewpointId: RestId, newViewpointId: RestId): void {
     const comments = repositories().unpublishedCommentsRepository;
-    const from = Number(oldViewpointId);
-    const to = Number(newViewpointId);
+    const from = toNumberId(oldViewpointId);
+    const to = requireNumberId(newViewpointId, 'The viewpoint id');
     for (const comment of this.findAll()) {
       if (comment.ViewpointId !== from) continue;
       // Only the link is rewritten: the author and the rest stay as stored.

@@ -1,3 +1,4 @@
+import { toNumberId } from '@/core/ids';
 import type { RestId } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
@@ -12,7 +13,7 @@ export class IssuesToSyncPersistenceClient {
   /** Adds the ids after the stored ones, each id kept at its first place only. */
   syncOne(hubId: string, projectId: RestId, issueIds: readonly RestId[]): void {
     const repository = repositories().issueToSyncRepository;
-    const project = Number(projectId);
+    const project = toNumberId(projectId);
     const given = issueIds.map(Number).filter(Number.isInteger);
     const merged = [...new Set([...issueIdsOf(repository.findOne(project)), ...given])];
     repository.createOrUpdate({ HubId: hubId, IssueIds: merged, ProjectId: project });
@@ -21,9 +22,9 @@ export class IssuesToSyncPersistenceClient {
   /** Takes the id out of the project's list, the others keeping their order. */
   unsyncOneIssue(projectId: RestId, issueId: RestId): void {
     const repository = repositories().issueToSyncRepository;
-    const stored = repository.findOne(Number(projectId));
+    const stored = repository.findOne(toNumberId(projectId));
     if (!stored) return;
-    const removed = Number(issueId);
+    const removed = toNumberId(issueId);
     repository.createOrUpdate({
       ...stored,
       IssueIds: issueIdsOf(stored).filter((id) => id !== removed),
@@ -31,13 +32,13 @@ export class IssuesToSyncPersistenceClient {
   }
 
   unsyncProjectIssues(projectId: RestId): void {
-    repositories().issueToSyncRepository.deleteOne(Number(projectId));
+    repositories().issueToSyncRepository.deleteOne(toNumberId(projectId));
   }
 
   /** Deletes the project's list when it belongs to that hub. */
   removeSyncedProjectIssuesFromSync(hubId: string, projectId: RestId): void {
     if (this.findForHub(hubId, projectId)) {
-      repositories().issueToSyncRepository.deleteOne(Number(projectId));
+      repositories().issueToSyncRepository.deleteOne(toNumberId(projectId));
     }
   }
 
@@ -54,7 +55,7 @@ export class IssuesToSyncPersistenceClient {
   }
 
   getIssuesToSyncForProject(projectId: RestId): IssuesToSyncRecord | undefined {
-    return repositories().issueToSyncRepository.findOne(Number(projectId));
+    return repositories().issueToSyncRepository.findOne(toNumberId(projectId));
   }
 
   private findForHub(hubId: string, projectId: RestId): IssuesToSyncRecord | undefined {

@@ -1,4 +1,5 @@
 import { DateFormat, DateTime } from '@/core/datetime';
+import { requireNumberId, toNumberId } from '@/core/ids';
 import { Monitoring } from '@/core/monitoring';
 import {
   unpublishedIssuesAssembler,
@@ -105,7 +106,9 @@ export class UnpublishedIssuesPersistenceClient {
       profile,
       repos.unpublishedCommentsRepository.getByIssueId(project.id, key) as never[],
       repos.unpublishedAttachmentsRepository.getByIssueId(project.id, key),
-      repos.unpublishedViewpointsRepository.getByIssueId(Number(key)) as unknown as ViewpointDto[],
+      repos.unpublishedViewpointsRepository.getByIssueId(
+        toNumberId(key),
+      ) as unknown as ViewpointDto[],
     );
     if (result.isError) {
       void Monitoring.trackError(new Error(DETAILS_FAILED));
@@ -131,7 +134,7 @@ export class UnpublishedIssuesPersistenceClient {
     const records = this.listItems(
       project,
       profile,
-      (record) => byIssue.get(Number(record.localId)) ?? [],
+      (record) => byIssue.get(toNumberId(record.localId)) ?? [],
     );
     return toLocalIssuesPage(records, start, pageSize, sort, filters);
   }
@@ -162,7 +165,7 @@ export class UnpublishedIssuesPersistenceClient {
 
   /** Moves the issue's unsynced viewpoints, files and comments to the id the server gave it. */
   updateUnpublishedEmbeddedItemsId(oldLocalId: RestId, newId: RestId): void {
-    const id = Number(newId);
+    const id = requireNumberId(newId, 'The published issue id');
     this.updateUnpublishedViewpoints(oldLocalId, id);
     this.updateUnpublishedAttachments(oldLocalId, id);
     this.updateUnpublishedComments(oldLocalId, id);
@@ -170,7 +173,7 @@ export class UnpublishedIssuesPersistenceClient {
 
   updateUnpublishedViewpoints(oldLocalId: RestId, newId: number): void {
     const viewpoints = repositories().unpublishedViewpointsRepository;
-    for (const viewpoint of viewpoints.getByIssueId(Number(oldLocalId))) {
+    for (const viewpoint of viewpoints.getByIssueId(toNumberId(oldLocalId))) {
       // Only the issue id is rewritten; the image and the thread stay as stored.
       viewpoints.createOrUpdate({ Id: viewpoint.Id, IssueId: newId } as UnpublishedViewpointRecord);
     }

@@ -1,3 +1,4 @@
+import { requireNumberId, toNumberId } from '@/core/ids';
 import type {
   CommentContent,
   CommentDto,
@@ -44,8 +45,8 @@ export class ViewpointsPersistenceClient {
       Id: id,
       Image: { Name: file.name, Size: file.size, Url: url },
       IsDefault: isDefault,
-      IssueId: Number(issueId),
-      ProjectId: Number(projectId),
+      IssueId: requireNumberId(issueId, 'The issue id'),
+      ProjectId: requireNumberId(projectId, 'The project id'),
       Type: file.type,
     } as UnpublishedViewpointRecord);
     return id;
@@ -99,7 +100,7 @@ export class ViewpointsPersistenceClient {
     viewpointId: RestId,
   ): Promise<void> {
     const unpublished = repositories().unpublishedViewpointsRepository;
-    const key = Number(viewpointId);
+    const key = toNumberId(viewpointId);
     const stored = unpublished.findOne(key) as ViewpointDto | undefined;
     if (!stored) return;
     unpublished.deleteOne(key);
@@ -116,7 +117,7 @@ export class ViewpointsPersistenceClient {
     _issueId: RestId,
     viewpointId: RestId,
   ): Promise<ViewpointDto> {
-    const key = Number(viewpointId);
+    const key = toNumberId(viewpointId);
     const { unpublishedViewpointsRepository, viewpointsRepository } = repositories();
     const record = unpublishedViewpointsRepository.findOne(key) ?? viewpointsRepository.getOne(key);
     return record as unknown as ViewpointDto;
@@ -148,12 +149,12 @@ export class ViewpointsPersistenceClient {
   /** The issue's unsynced viewpoints, in table order; the project is not read. */
   getUnpublishedViewpointsByIssueId(_projectId: RestId, issueId: RestId): ViewpointDto[] {
     return repositories().unpublishedViewpointsRepository.getByIssueId(
-      Number(issueId),
+      toNumberId(issueId),
     ) as unknown as ViewpointDto[];
   }
 
   exists(viewpointId: RestId): boolean {
-    return repositories().unpublishedViewpointsRepository.exists(Number(viewpointId));
+    return repositories().unpublishedViewpointsRepository.exists(toNumberId(viewpointId));
   }
 
   /** The record of a thread: its image (`uri` already the copy's address) and first comment. */
@@ -172,8 +173,8 @@ export class ViewpointsPersistenceClient {
       Id: id,
       Image: { Name: image.name, Size: image.size, ThumbnailUrl: image.uri, Url: image.uri },
       IsDefault: isDefault,
-      IssueId: Number(issueId),
-      ProjectId: Number(projectId),
+      IssueId: requireNumberId(issueId, 'The issue id'),
+      ProjectId: requireNumberId(projectId, 'The project id'),
       Type: image.type,
     };
   }
@@ -198,7 +199,7 @@ export class ViewpointsPersistenceClient {
 
   private hasNoViewpoint(issueId: RestId): boolean {
     return (
-      repositories().unpublishedViewpointsRepository.getByIssueId(Number(issueId)).length === 0
+      repositories().unpublishedViewpointsRepository.getByIssueId(toNumberId(issueId)).length === 0
     );
   }
 }

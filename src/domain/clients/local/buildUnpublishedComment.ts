@@ -1,4 +1,5 @@
 import { DateTime } from '@/core/datetime';
+import { requireNumberId } from '@/core/ids';
 import type { CommentContent, CommentDto, UserDto } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 
@@ -30,7 +31,7 @@ export async function buildUnpublishedComment(
     HubId: hubId,
     Id: ids.generateId(),
     IssueId: String(issueId),
-    ProjectId: Number(projectId),
+    ProjectId: requireNumberId(projectId, 'The project id'),
     Teams: idTexts(content.teams),
     Users: idTexts(content.users),
   };

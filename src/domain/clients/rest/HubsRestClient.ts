@@ -1,6 +1,8 @@
 import { BaseUrlTypes, Client } from '@/core/http';
 import type { HubDto } from '@/domain/records';
 
+import { listOf } from './replyValues';
+
 /** The hubs of the signed-in user. */
 export class HubsRestClient {
   /** The hub list, always from the configured API address: a regional one belongs to one hub. */
@@ -9,7 +11,7 @@ export class HubsRestClient {
       endpoint: 'hubs',
       baseUrlType: BaseUrlTypes.DEFAULT_URL,
     });
-    return (await client.get<HubDto[]>()).data;
+    return listOf<HubDto>(await client.get<HubDto[]>(), 'the hub list');
   }
 }
 

@@ -12,7 +12,7 @@ import type { IssueDto, IssueFormValues, RestId } from '@/domain/records';
 import { IncompleteIssueCreationError } from './IncompleteIssueCreationError';
 import type { IssuesPage } from './IssuesPage';
 import type { LocalIssueItems } from './LocalIssueItems';
-import { createdIdOf, listOf } from './replyValues';
+import { createdIdOf, listOf, recordOf } from './replyValues';
 import { issuePath, projectPath } from './restPaths';
 import { totalCountOf } from './totalCountOf';
 import { viewpointsRestClient, type ViewpointsRestClient } from './ViewpointsRestClient';
@@ -125,6 +125,6 @@ export class IssuesRestClient {
     issueId: RestId,
   ): Promise<IssueDto> {
     const client = await Client.createAsync({ endpoint: issuePath(hubId, projectId, issueId) });
-    return (await client.get<IssueDto>()).data;
+    return recordOf<IssueDto>(await client.get<IssueDto>(), 'the issue');
   }
 }

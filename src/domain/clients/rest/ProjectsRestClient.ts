@@ -1,6 +1,7 @@
 import { Client, pathOf } from '@/core/http';
 import type { ProjectDto, ProjectStatusDto, RestId } from '@/domain/records';
 
+import { listOf, recordOf } from './replyValues';
 import { projectPath } from './restPaths';
 
 /** The projects of a hub, one project and its statuses. */
@@ -8,19 +9,19 @@ export class ProjectsRestClient {
   async getProjects(hubId: string): Promise<ProjectDto[]> {
     // The list's address ends with "/"; one project's has none.
     const client = await Client.createAsync({ endpoint: pathOf`hubs/${hubId}/projects/` });
-    return (await client.get<ProjectDto[]>()).data;
+    return listOf<ProjectDto>(await client.get<ProjectDto[]>(), 'the project list');
   }
 
   async getProject(hubId: string, projectId: RestId): Promise<ProjectDto> {
     const client = await Client.createAsync({ endpoint: projectPath(hubId, projectId) });
-    return (await client.get<ProjectDto>()).data;
+    return recordOf<ProjectDto>(await client.get<ProjectDto>(), 'the project');
   }
 
   async getProjectStatus(hubId: string, projectId: RestId): Promise<ProjectStatusDto[]> {
     const client = await Client.createAsync({
       endpoint: `${projectPath(hubId, projectId)}/status`,
     });
-    return (await client.get<ProjectStatusDto[]>()).data;
+    return listOf<ProjectStatusDto>(await client.get<ProjectStatusDto[]>(), 'the project statuses');
   }
 }
 

@@ -1,6 +1,7 @@
 import { Client, pathOf } from '@/core/http';
 import type { QuickFilterDto, RestId } from '@/domain/records';
 
+import { listOf, recordOf } from './replyValues';
 import { projectPath } from './restPaths';
 
 /** The quick filters (saved issue filters) of a project. */
@@ -9,14 +10,14 @@ export class QuickFiltersRestClient {
     const client = await Client.createAsync({
       endpoint: `${projectPath(hubId, projectId)}/issuefiltertemplate`,
     });
-    return (await client.get<QuickFilterDto[]>()).data;
+    return listOf<QuickFilterDto>(await client.get<QuickFilterDto[]>(), 'the quick filters');
   }
 
   async getQuickFilter(hubId: string, projectId: RestId, id: RestId): Promise<QuickFilterDto> {
     const client = await Client.createAsync({
       endpoint: `${projectPath(hubId, projectId)}${pathOf`/issuefiltertemplate/${id}`}`,
     });
-    return (await client.get<QuickFilterDto>()).data;
+    return recordOf<QuickFilterDto>(await client.get<QuickFilterDto>(), 'the quick filter');
   }
 }
 

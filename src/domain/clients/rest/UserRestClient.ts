@@ -1,6 +1,8 @@
 import { BaseUrlTypes, Client } from '@/core/http';
+import { parseNumberId } from '@/core/ids';
 import type { Profile } from '@/domain/records';
 
+import { recordOf } from './replyValues';
 import { UnexpectedReplyError } from './UnexpectedReplyError';
 
 /** The signed-in user: the identity server's claims and the service's user id. */
@@ -11,7 +13,7 @@ export class UserRestClient {
       endpoint: '/connect/userinfo',
       baseUrlType: BaseUrlTypes.AUTH_URL,
     });
-    return (await client.get<Profile>()).data;
+    return recordOf<Profile>(await client.get<Profile>(), 'the user profile', false);
   }
 
   /** The service's id of the signed-in user. */
@@ -21,8 +23,8 @@ export class UserRestClient {
       baseUrlType: BaseUrlTypes.DEFAULT_URL,
     });
     const response = await client.get<{ Id?: unknown }>();
-    const id = response.data?.Id;
-    if (typeof id !== 'number') {
+    const id = parseNumberId(recordOf<{ Id?: unknown }>(response, 'the current user', false).Id);
+    if (id === undefined) {
       throw new UnexpectedReplyError('The reply of the current user carries no "Id"', response);
     }
     return id;

@@ -12,7 +12,7 @@ import { uploadFile } from '@/platform/upload-file';
 import { commentsRestClient, type CommentsRestClient } from './CommentsRestClient';
 import { IncompleteViewpointThreadError } from './IncompleteViewpointThreadError';
 import { MULTIPART_HEADERS } from './multipartHeaders';
-import { createdIdOf } from './replyValues';
+import { createdIdOf, recordOf } from './replyValues';
 import { issuePath } from './restPaths';
 
 /** Pictures sent without a type are JPEG, as the camera gives them. */
@@ -52,7 +52,7 @@ export class ViewpointsRestClient {
     const client = await Client.createAsync({
       endpoint: viewpointPath(hubId, projectId, issueId, viewpointId),
     });
-    return (await client.get<ViewpointDto>()).data;
+    return recordOf<ViewpointDto>(await client.get<ViewpointDto>(), 'the viewpoint');
   }
 
   async deleteViewpoint(
@@ -138,7 +138,8 @@ export class ViewpointsRestClient {
   ): Promise<IssueDto> {
     const DefaultViewpointId = toViewpointNumber(defaultViewpointId);
     const path = issuePath(hubId, projectId, issueId);
-    const received = (await (await Client.createAsync({ endpoint: path })).get<IssueDto>()).data;
+    const reply = await (await Client.createAsync({ endpoint: path })).get<IssueDto>();
+    const received = recordOf<IssueDto>(reply, 'the issue');
     const changed: IssueDto = { ...received, DefaultViewpointId };
     const body = issueInputAssembler.fromIssueDetailsDto(changed);
     await (await Client.createAsync({ endpoint: path })).put({ body });
