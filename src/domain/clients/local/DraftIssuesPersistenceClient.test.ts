@@ -1,4 +1,7 @@
+import { PersistenceContext } from '@/storage/database/context';
+
 import { DraftIssuesPersistenceClient } from './DraftIssuesPersistenceClient';
+import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
 import { HUB_ID } from '../../../../test/fixtures/issueRecords';
 import {
   issueForm,
@@ -52,6 +55,19 @@ describe('DraftIssuesPersistenceClient.create', () => {
       'One',
       'Two',
     ]);
+  });
+
+  it('shares one id space with the unsynced issues and the job keys', async () => {
+    PersistenceContext.getRepositories().jobsRepository.createOrUpdate({
+      Id: String(T + 1),
+      Type: 'IssuePublish',
+    });
+    const unsynced = new UnpublishedIssuesPersistenceClient();
+    // One millisecond for all: a draft, the unsynced issue published from it, another draft.
+    const draft = await drafts.create(HUB_ID, PROJECT, issueForm({ title: 'Draft' }));
+    const issue = await unsynced.create(HUB_ID, PROJECT, issueForm({ title: 'Published' }));
+    const another = await drafts.create(HUB_ID, PROJECT, issueForm({ title: 'Again' }));
+    expect([draft, String(issue), another]).toEqual([String(T), String(T + 2), String(T + 3)]);
   });
 
   it('gives a picture without type the type of its name, and refuses a draft without title', async () => {

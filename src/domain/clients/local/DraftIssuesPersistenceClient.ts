@@ -10,8 +10,8 @@ import type { IssueDto, IssueFormValues, RestId } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 import type { DraftIssueRecord } from '@/storage/database/repositories';
 
+import { localIssueIds, type LocalIssueIds } from './LocalIssueIds';
 import { toLocalIssuesPage, type LocalIssuesPage } from './LocalIssuesPage';
-import { nextFreeLocalTime } from './nextFreeLocalTime';
 import { storedFormValues, toDraftImage } from './storedFormValues';
 
 const drafts = () => PersistenceContext.getRepositories().draftIssuesRepository;
@@ -26,20 +26,26 @@ function draftValues(form: IssueFormValues): Partial<DraftIssueDto> {
 
 /** The issues the user saved on the device without publishing them. */
 export class DraftIssuesPersistenceClient {
-  constructor(private readonly assembler: DraftIssuesAssembler = draftIssuesAssembler) {}
+  constructor(
+    private readonly assembler: DraftIssuesAssembler = draftIssuesAssembler,
+    private readonly ids: LocalIssueIds = localIssueIds,
+  ) {}
 
   /** Stores a new draft; gives its local id (text), the creation time in milliseconds. */
   async create(hubId: string, project: Project, form: IssueFormValues): Promise<string> {
-    const repository = drafts();
-    const localId = nextFreeLocalTime((id) => repository.exists(id));
-    repository.createOrUpdate({
-      creationDate: now(),
-      hubId,
-      lastModificationDate: now(),
-      localId,
-      projectId: project.id,
-      ...draftValues(form),
-    } as DraftIssueRecord);
+    const localId = this.ids.reserve();
+    try {
+      drafts().createOrUpdate({
+        creationDate: now(),
+        hubId,
+        lastModificationDate: now(),
+        localId,
+        projectId: project.id,
+        ...draftValues(form),
+      } as DraftIssueRecord);
+    } finally {
+      this.ids.release(localId);
+    }
     return localId;
   }
 

@@ -17,8 +17,8 @@ import type {
   UnpublishedViewpointRecord,
 } from '@/storage/database/repositories';
 
+import { localIssueIds, type LocalIssueIds } from './LocalIssueIds';
 import { toLocalIssuesPage, type LocalIssuesPage } from './LocalIssuesPage';
-import { nextFreeLocalTime } from './nextFreeLocalTime';
 import { storedFormValues } from './storedFormValues';
 import {
   viewpointsPersistenceClient,
@@ -34,12 +34,10 @@ const repositories = () => PersistenceContext.getRepositories();
  * list and details, and the move of their unsynced items to the server's id once published.
  */
 export class UnpublishedIssuesPersistenceClient {
-  // The local ids of creations still copying their pictures: the record is written last.
-  private readonly creating = new Set<string>();
-
   constructor(
     private readonly viewpoints: ViewpointsPersistenceClient = viewpointsPersistenceClient,
     private readonly assembler: UnpublishedIssuesAssembler = unpublishedIssuesAssembler,
+    private readonly ids: LocalIssueIds = localIssueIds,
   ) {}
 
   /**
@@ -47,9 +45,8 @@ export class UnpublishedIssuesPersistenceClient {
    * (the first is the main one); gives its local id, the creation time in milliseconds.
    */
   async create(hubId: string, project: Project, form: IssueFormValues): Promise<number> {
-    const issues = repositories().unpublishedIssuesRepository;
-    const localId = nextFreeLocalTime((id) => this.creating.has(id) || issues.exists(id));
-    this.creating.add(localId);
+    // The record is written last, after the pictures are copied: the id is held meanwhile.
+    const localId = this.ids.reserve();
     try {
       const images = Array.isArray(form.viewpoints) ? form.viewpoints : [];
       for (const image of images) {
@@ -68,7 +65,7 @@ export class UnpublishedIssuesPersistenceClient {
         viewpoints: [],
       } as UnpublishedIssueRecord);
     } finally {
-      this.creating.delete(localId);
+      this.ids.release(localId);
     }
     return Number(localId);
   }

@@ -21,6 +21,7 @@ export {
 } from './IssuesToSyncPersistenceClient';
 export { JobsPersistenceClient, jobsPersistenceClient } from './JobsPersistenceClient';
 export { localIdFromUuid } from './localIdFromUuid';
+export { LocalIssueIds, localIssueIds } from './LocalIssueIds';
 export type { LocalIssuesPage } from './LocalIssuesPage';
 export { ProjectsPersistenceClient, projectsPersistenceClient } from './ProjectsPersistenceClient';
 export {
