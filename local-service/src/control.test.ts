@@ -51,6 +51,13 @@ describe('test control', () => {
     },
   );
 
+  it('lets the skipped requests through before it hits', async () => {
+    await service.control.inject({ path: '/api/v3/hubs', status: 503, skip: 2 });
+    const statuses = [];
+    for (let call = 0; call < 4; call += 1) statuses.push((await anne.get('hubs')).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   it('answers with the body null when the rule gives null', async () => {
     await service.control.inject({ path: '/api/v3/hubs', status: 200, body: null });
     const reply = await fetch(`${service.restBaseUrl}hubs`, {

@@ -47,6 +47,8 @@ export interface InjectionRule {
   drop?: boolean;
   /** How many requests it hits (default 1); null for every one until cleared. */
   times?: number | null;
+  /** How many matching requests it lets through, answered as usual, before it hits (default 0). */
+  skip?: number;
 }
 
 interface ActiveRule {
@@ -54,6 +56,7 @@ interface ActiveRule {
   rule: InjectionRule;
   pattern: RegExp;
   remaining: number;
+  skipped: number;
 }
 
 const LOG_LIMIT = 5000;
@@ -144,7 +147,7 @@ export class TestControl {
   inject(rule: InjectionRule): number {
     const id = this.nextId++;
     const remaining = rule.times === null ? Number.POSITIVE_INFINITY : (rule.times ?? 1);
-    this.rules.push({ id, rule, pattern: patternOf(rule.path), remaining });
+    this.rules.push({ id, rule, pattern: patternOf(rule.path), remaining, skipped: 0 });
     return id;
   }
 
@@ -161,6 +164,10 @@ export class TestControl {
         active.pattern.test(path),
     );
     if (!found) return undefined;
+    if (found.skipped < (found.rule.skip ?? 0)) {
+      found.skipped += 1;
+      return undefined;
+    }
     found.remaining -= 1;
     if (found.remaining <= 0) this.rules = this.rules.filter((active) => active !== found);
     return found.rule;

@@ -34,6 +34,9 @@ export function readRule(value: unknown): InjectionRule {
   ) {
     throw badRequest('"times" is a whole number of 1 or more, or null.');
   }
+  if (rule.skip !== undefined && (!Number.isInteger(rule.skip) || Number(rule.skip) < 0)) {
+    throw badRequest('"skip" is a whole number of 0 or more.');
+  }
   if (rule.headers !== undefined && (rule.headers === null || typeof rule.headers !== 'object')) {
     throw badRequest('"headers" is an object.');
   }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { issuesRestClient } from '@/domain/clients';
 import { viewpointsPersistenceClient } from '@/domain/clients/local';
+import { IncompleteViewpointThreadError } from '@/domain/clients/rest';
 import { toFilePath } from '@/storage/files';
 
 import { activeViewpointsController as controller } from './ActiveViewpointsController';
@@ -53,6 +54,32 @@ describe('ActiveViewpointsController', () => {
     const [stored] = viewpointsPersistenceClient.findAll();
     expect(stored).toMatchObject({ IssueId: issueId, HubId: HUB, ProjectId: PROJECT });
     expect(existsSync(toFilePath(stored?.Image?.Url ?? ''))).toBe(true);
+  });
+
+  it('adds only the comment when a thread whose comment failed is tried again', async () => {
+    const { issueId, read } = await issueWithViewpoints(0);
+    const thread = { image: photo('thread.jpg'), comment: say('Second try') };
+    await world.service.control.clearRequests();
+    await world.service.control.inject({
+      method: 'POST',
+      path: '**/viewpoints/*/comments',
+      status: 503,
+    });
+
+    await expect(controller.createThread(HUB, PROJECT, issueId, thread)).rejects.toBeInstanceOf(
+      IncompleteViewpointThreadError,
+    );
+    await controller.createThread(HUB, PROJECT, issueId, thread);
+
+    const posts = (await world.apiRequests()).filter((request) => request.method === 'POST');
+    expect(posts.filter((request) => request.path.endsWith('/viewpoints'))).toHaveLength(1);
+    const onService = (await read()).Viewpoints ?? [];
+    expect(onService.map((viewpoint) => viewpoint.Comments?.map((c) => c.Comment))).toEqual([
+      ['Second try'],
+    ]);
+    // Once complete, the same picture again is a new thread of its own.
+    await controller.createThread(HUB, PROJECT, issueId, thread);
+    expect((await read()).Viewpoints).toHaveLength(2);
   });
 
   it('deletes on the service online; offline only the unsynced viewpoint and its copy go', async () => {

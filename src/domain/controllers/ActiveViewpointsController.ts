@@ -1,9 +1,19 @@
+import { Monitoring } from '@/core/monitoring';
 import { networkService, type NetworkService } from '@/core/network';
 import {
+  PublishedAsKeys,
+  publishedAsPersistenceClient,
   viewpointsPersistenceClient,
+  type PublishedAsPersistenceClient,
   type ViewpointsPersistenceClient,
 } from '@/domain/clients/local';
-import { viewpointsRestClient, type ViewpointsRestClient } from '@/domain/clients/rest';
+import {
+  commentsRestClient,
+  IncompleteViewpointThreadError,
+  viewpointsRestClient,
+  type CommentsRestClient,
+  type ViewpointsRestClient,
+} from '@/domain/clients/rest';
 import type { PickedFile, ViewpointThreadContent } from '@/domain/records';
 
 import type { ItemId, ViewpointsController } from './ControllerFamily';
@@ -18,18 +28,44 @@ export class ActiveViewpointsController implements ViewpointsController {
     private readonly rest: ViewpointsRestClient = viewpointsRestClient,
     private readonly local: ViewpointsPersistenceClient = viewpointsPersistenceClient,
     private readonly network: Pick<NetworkService, 'isOnline'> = networkService,
+    private readonly comments: Pick<CommentsRestClient, 'addThreadComment'> = commentsRestClient,
+    private readonly published: PublishedAsPersistenceClient = publishedAsPersistenceClient,
   ) {}
 
+  /**
+   * Online, a viewpoint whose first comment failed stays on the service: it is marked at once
+   * as published, so that trying the same thread again (same picture) adds only the comment to
+   * it rather than a second viewpoint.
+   */
   async createThread(
     hubId: string,
     projectId: ItemId,
     issueId: ItemId,
     thread: ViewpointThreadContent,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.createViewpointThread(hubId, projectId, issueId, thread);
-    } else {
+    if (!(await this.network.isOnline())) {
       await this.local.createViewpointThread(hubId, projectId, issueId, thread);
+      return;
+    }
+    const key = PublishedAsKeys.viewpointThread(hubId, projectId, issueId, thread.image.uri);
+    const viewpoint = this.published.find(key);
+    if (viewpoint) {
+      await this.comments.addThreadComment(hubId, projectId, issueId, viewpoint.id, thread.comment);
+      this.published.clear(key);
+      return;
+    }
+    try {
+      await this.rest.createViewpointThread(hubId, projectId, issueId, thread);
+    } catch (error) {
+      if (error instanceof IncompleteViewpointThreadError) {
+        try {
+          this.published.mark(key, { id: error.viewpointId, childIds: [] });
+        } catch (markFailure) {
+          // The creation's failure still reaches the caller; this one is reported beside it.
+          void Monitoring.trackError(markFailure);
+        }
+      }
+      throw error;
     }
   }
 

@@ -1,13 +1,13 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { FailedRequestResults } from '@/core/errors';
+import { ErrorMapper, FailedRequestResults } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
 import { projectAssembler } from '@/domain/assemblers';
 import { draftIssuesPersistenceClient, viewpointsPersistenceClient } from '@/domain/clients/local';
-import { projectsRestClient } from '@/domain/clients/rest';
+import { IncompleteIssueCreationError, projectsRestClient } from '@/domain/clients/rest';
 import { fileSystemRootForTests, setFreeSpaceForTests } from '@/platform/files/index.node';
-import { NoSpaceLeftError } from '@/storage/background';
+import { NoConnectionError, NoSpaceLeftError } from '@/storage/background';
 import { toFilePath } from '@/storage/files';
 
 import { draftIssuesController as controller } from './DraftIssuesController';
@@ -234,6 +234,80 @@ describe('DraftIssuesController', () => {
       expect(draftIssuesPersistenceClient.getById(localId)).toEqual(before);
       expect(pathsOf(localId).every((path) => existsSync(path))).toBe(true);
       expect(await world.apiRequests()).toEqual([]);
+    });
+
+    it('never makes a second issue when a picture upload failed: a retry sends only what is missing', async () => {
+      const project = await riverside();
+      const localId = await controller.create(
+        HUB,
+        project,
+        newIssueForm({
+          title: 'Published twice?',
+          viewpoints: [photo('one.jpg'), photo('two.jpg'), photo('three.jpg')],
+        }),
+      );
+      await world.service.control.clearRequests();
+      // The second picture's upload fails once; the first goes through.
+      await world.service.control.inject({
+        method: 'POST',
+        path: '**/issues/*/viewpoints',
+        status: 503,
+        skip: 1,
+      });
+
+      const first = await controller.publish(HUB, project, localId).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(first).toBeInstanceOf(IncompleteIssueCreationError);
+      expect(ErrorMapper.mapError(first)).toBe(FailedRequestResults.DEFAULT);
+      expect(draftIssuesPersistenceClient.getById(localId).title).toBe('Published twice?');
+
+      const issueId = await controller.publish(HUB, project, localId);
+
+      const posts = (await world.apiRequests()).filter((request) => request.method === 'POST');
+      expect(posts.filter((request) => request.path.endsWith('/issues'))).toHaveLength(1);
+      expect(posts.filter((request) => request.path.endsWith('/viewpoints'))).toHaveLength(4);
+      expect(issueId).toBe((first as IncompleteIssueCreationError).issueId);
+      const issue = await world.readIssue(HUB, PROJECT, issueId);
+      expect(issue.Viewpoints?.map((viewpoint) => viewpoint.Image?.Name)).toEqual([
+        'one.jpg',
+        'two.jpg',
+        'three.jpg',
+      ]);
+      expect(() => draftIssuesPersistenceClient.getById(localId)).toThrow(
+        FailedRequestResults.RESOURCE_NOT_FOUND,
+      );
+      // A third attempt has no draft left to publish.
+      await expect(controller.publish(HUB, project, localId)).rejects.toThrow(
+        FailedRequestResults.RESOURCE_NOT_FOUND,
+      );
+    });
+
+    it('waits for the network to send the pictures of a draft already published', async () => {
+      const project = await riverside();
+      const localId = await controller.create(
+        HUB,
+        project,
+        newIssueForm({ viewpoints: [photo('one.jpg'), photo('two.jpg')] }),
+      );
+      await world.service.control.inject({
+        method: 'POST',
+        path: '**/issues/*/viewpoints',
+        drop: true,
+      });
+      await expect(controller.publish(HUB, project, localId)).rejects.toBeInstanceOf(
+        IncompleteIssueCreationError,
+      );
+      goOffline();
+      await expect(controller.publish(HUB, project, localId)).rejects.toBeInstanceOf(
+        NoConnectionError,
+      );
+      // Offline, the draft did not become an unsynced issue beside the one on the service.
+      expect(repositories().unpublishedIssuesRepository.findAll()).toEqual([]);
+      goOnline();
+      const issueId = await controller.publish(HUB, project, localId);
+      expect((await world.readIssue(HUB, PROJECT, issueId)).Viewpoints).toHaveLength(2);
     });
 
     it('keeps the draft when the service refuses the issue', async () => {

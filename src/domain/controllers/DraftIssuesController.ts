@@ -1,16 +1,26 @@
 import { Monitoring } from '@/core/monitoring';
+import { networkService, type NetworkService } from '@/core/network';
 import { issueAssembler, paginationAssembler } from '@/domain/assemblers';
 import type { DraftImage, DraftIssueDto } from '@/domain/assemblers/DraftIssuesAssembler';
 import {
   draftIssuesPersistenceClient,
+  PublishedAsKeys,
+  publishedAsPersistenceClient,
   viewpointPersistenceService,
   type DraftIssuesPersistenceClient,
+  type PublishedAs,
+  type PublishedAsPersistenceClient,
   type ViewpointPersistenceService,
 } from '@/domain/clients/local';
+import {
+  IncompleteIssueCreationError,
+  viewpointsRestClient,
+  type ViewpointsRestClient,
+} from '@/domain/clients/rest';
 import type { Issue, IssueListItem, Project } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
 import type { IssueFormValues, PaginatedResult, PickedFile } from '@/domain/records';
-import { NoSpaceLeftError } from '@/storage/background';
+import { NoConnectionError, NoSpaceLeftError } from '@/storage/background';
 import {
   externalFileService,
   localFileService,
@@ -54,6 +64,12 @@ export class DraftIssuesController implements IssuesController {
       ExternalFileService,
       'hasSpaceLeftOnDevice'
     > = externalFileService,
+    private readonly published: PublishedAsPersistenceClient = publishedAsPersistenceClient,
+    private readonly viewpoints: Pick<
+      ViewpointsRestClient,
+      'createViewpoint'
+    > = viewpointsRestClient,
+    private readonly network: Pick<NetworkService, 'isOnline'> = networkService,
   ) {}
 
   async findAll(
@@ -158,18 +174,81 @@ export class DraftIssuesController implements IssuesController {
    * Creates the issue from the draft through the active issues (on the service online, as an
    * unsynced issue offline) and then deletes the draft; gives the new issue's id. A draft
    * missing a mandatory value fails with `InvalidMandatoryAttributesError`, and any failure
-   * leaves the draft as it was: it goes only once its issue exists.
+   * leaves the draft: it goes only once its issue exists with all its pictures.
+   *
+   * When the issue was created but a picture upload failed, the draft is marked at once as
+   * published to that issue; the next attempt then uploads only the pictures still missing
+   * (online only: offline it fails with `NoConnectionError`) and never creates a second issue.
    */
   async publish(hubId: string, project: Project, localId: ItemId): Promise<number> {
     const record = await this.store.getById(localId);
+    const key = PublishedAsKeys.draft(localId);
+    const publishedAs = this.published.find(key);
+    if (publishedAs) return this.finishPublishing(hubId, project, localId, record, publishedAs);
     if (!this.validator.isMandatoryAttributesValid(record, project.projectSettings)) {
       throw new InvalidMandatoryAttributesError();
     }
-    const issueId = await this.activeIssues.create(hubId, project, draftFormValues(record));
-    // The issue exists now: a draft that could not be deleted is reported and left for the
-    // user to delete, rather than failing a publication that a retry would make twice.
-    await this.remove(localId, hubId, project.id).catch(report);
+    let issueId: number;
+    try {
+      issueId = await this.activeIssues.create(hubId, project, draftFormValues(record));
+    } catch (error) {
+      if (error instanceof IncompleteIssueCreationError) {
+        this.markPublished(key, { id: error.issueId, childIds: error.viewpointIds });
+      }
+      throw error;
+    }
+    await this.removePublished(hubId, project, localId);
     return issueId;
+  }
+
+  /** Uploads the pictures the issue still lacks, in order, then removes the draft. */
+  private async finishPublishing(
+    hubId: string,
+    project: Project,
+    localId: ItemId,
+    record: DraftIssueDto,
+    publishedAs: PublishedAs,
+  ): Promise<number> {
+    if (!(await this.network.isOnline())) throw new NoConnectionError();
+    const key = PublishedAsKeys.draft(localId);
+    const childIds = [...publishedAs.childIds];
+    const images = imagesOf(record);
+    for (let index = childIds.length; index < images.length; index += 1) {
+      const image = images[index] as DraftImage;
+      try {
+        childIds.push(
+          await this.viewpoints.createViewpoint(hubId, project.id, publishedAs.id, image),
+        );
+      } catch (error) {
+        this.markPublished(key, { id: publishedAs.id, childIds });
+        throw new IncompleteIssueCreationError(publishedAs.id, childIds, index, error);
+      }
+    }
+    this.markPublished(key, { id: publishedAs.id, childIds });
+    await this.removePublished(hubId, project, localId);
+    return publishedAs.id;
+  }
+
+  private markPublished(key: string, publishedAs: PublishedAs): void {
+    try {
+      this.published.mark(key, publishedAs);
+    } catch (error) {
+      // The failure of the creation still reaches the caller; this one is reported beside it.
+      report(error);
+    }
+  }
+
+  /**
+   * The issue exists now: a draft that could not be deleted is reported and left, still marked
+   * as published, rather than failing a publication that a retry would make twice.
+   */
+  private async removePublished(hubId: string, project: Project, localId: ItemId): Promise<void> {
+    try {
+      await this.remove(localId, hubId, project.id);
+      this.published.clear(PublishedAsKeys.draft(localId));
+    } catch (error) {
+      report(error);
+    }
   }
 
   private async copyImage(image: PickedFile): Promise<PickedFile> {

@@ -1,3 +1,4 @@
+import { toNumberId } from '@/core/ids';
 import type { ProjectSettings } from '@/domain/models';
 
 /** What is checked of a draft: its form values, with ids as numbers or older texts. */
@@ -73,7 +74,7 @@ export class MandatoryAttributeValidator {
       attributes.some(
         (attribute) =>
           !!attribute &&
-          Number(attribute.projectAttributeId) === Number(id) &&
+          toNumberId(attribute.projectAttributeId) === toNumberId(id) &&
           (hasValue(attribute.value) ||
             (attribute.projectAttributeValueIds ?? []).some((valueId) => isChosenId(valueId))),
       ),

@@ -1,13 +1,11 @@
+import { parseNumberId } from '@/core/ids';
 import type { DraftImage, DraftIssueDto } from '@/domain/assemblers/DraftIssuesAssembler';
 import type { IssueFormCustomAttribute, IssueFormValues } from '@/domain/records';
 
 type StoredId = string | number | null | undefined;
 
 /** A number id; records of older versions kept some as decimal texts. Anything else is none. */
-function numberId(id: StoredId): number | undefined {
-  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
-  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : undefined;
-}
+const numberId = (id: StoredId): number | undefined => parseNumberId(id);
 
 function numberIds(ids: readonly StoredId[] | null | undefined): number[] | undefined {
   if (!Array.isArray(ids)) return undefined;

@@ -22,6 +22,12 @@ export {
 export { JobsPersistenceClient, jobsPersistenceClient } from './JobsPersistenceClient';
 export { localIdFromUuid } from './localIdFromUuid';
 export { LocalIssueIds, localIssueIds } from './LocalIssueIds';
+export {
+  PublishedAsKeys,
+  PublishedAsPersistenceClient,
+  publishedAsPersistenceClient,
+  type PublishedAs,
+} from './PublishedAsPersistenceClient';
 export type { LocalIssuesPage } from './LocalIssuesPage';
 export { ProjectsPersistenceClient, projectsPersistenceClient } from './ProjectsPersistenceClient';
 export {

@@ -182,12 +182,6 @@ export class Database {
     this.write(() => this.notes.delete(key));
   }
 
-  /** The keys of the notes that start with the prefix, in key order. */
-  noteKeys(prefix: string): string[] {
-    this.checkOpen();
-    return this.notes.keys(prefix);
-  }
-
   /** The records that migrations of this file set aside, oldest first. */
   setAsideRecords(): SetAsideRecord[] {
     this.checkOpen();

@@ -31,14 +31,4 @@ export class NotesTable {
   delete(key: string): void {
     this.sql.run(`DELETE FROM ${TABLE} WHERE key = ?`, [key]);
   }
-
-  /** The keys that start with the prefix, in key order. */
-  keys(prefix: string): string[] {
-    return this.sql
-      .all<{ key: string }>(`SELECT key FROM ${TABLE} WHERE substr(key, 1, ?) = ? ORDER BY key`, [
-        prefix.length,
-        prefix,
-      ])
-      .map((row) => row.key);
-  }
 }
