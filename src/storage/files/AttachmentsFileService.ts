@@ -4,6 +4,7 @@ import type { DownloadHandle, DownloadOptions } from './DownloadHandle';
 import { externalFileService } from './ExternalFileService';
 import type { ExternalFileService } from './ExternalFileService';
 import type { StoredFileRecord } from './StoredImageRecord';
+import { isItemId, toItemFileName } from './toItemFileName';
 import { toSafeFileSegment } from './toSafeFileSegment';
 
 export const DOWNLOADED_ATTACHMENTS_FOLDER = 'offline/attachments';
@@ -13,25 +14,27 @@ export class AttachmentsFileService {
   constructor(private readonly files: ExternalFileService = externalFileService) {}
 
   /**
-   * Stores each attachment's file, one folder per attachment id, and points its `Url` at the
+   * Stores each attachment's file, one folder per attachment id (`toItemFileName`), and points its `Url` at the
    * stored copy; changes the records in place. Fails at the first failed download.
    */
   async sync<Attachment extends StoredFileRecord>(
     attachments: Attachment[],
   ): Promise<Attachment[]> {
     for (const attachment of attachments) {
-      if (!attachment.Url || isFileUrl(attachment.Url)) continue;
+      // Without an id there is no folder of its own: it stays on the service only.
+      if (!attachment.Url || isFileUrl(attachment.Url) || !isItemId(attachment.Id)) continue;
       attachment.Url = await this.files.storeFile(
         attachment.Url,
-        `${DOWNLOADED_ATTACHMENTS_FOLDER}/${attachment.Id}`,
+        `${DOWNLOADED_ATTACHMENTS_FOLDER}/${toItemFileName(attachment.Id)}`,
         toSafeFileSegment(attachment.Name ?? '', String(attachment.Id)),
       );
     }
     return attachments;
   }
 
+  /** Removes the attachment's folder alone; an empty id is refused (it names no attachment). */
   delete(attachmentId: string): Promise<void> {
-    return this.files.removeFolder(`${DOWNLOADED_ATTACHMENTS_FOLDER}/${attachmentId}`);
+    return this.files.removeItem(DOWNLOADED_ATTACHMENTS_FOLDER, attachmentId);
   }
 
   /** A download (into the user's download folder, for the attachment screens). */

@@ -1,6 +1,7 @@
 import { fileSystem } from '@/platform/files';
 import type { FileSystemFacility } from '@/platform/files';
 
+import { earlierItemFileName, isItemId, toItemFileName } from './toItemFileName';
 import { toSafeFileSegment } from './toSafeFileSegment';
 
 const FILE_URL_PREFIX = 'file://';
@@ -79,6 +80,29 @@ export class DeviceFileService {
   async removeFolder(folder: string): Promise<void> {
     const path = this.appPath(folder);
     if (path === this.getAppSpecificPath()) throw new Error('The app folder itself is not removed');
+    await this.files.remove(path);
+  }
+
+  /** The file or folder of one item in folder, named by its id (`toItemFileName`). */
+  itemPath(folder: string, id: string | number): string {
+    return this.appPath(folder, toItemFileName(id));
+  }
+
+  /**
+   * Removes the file or folder of one item, and nothing above it: an id that names no item
+   * ("", ".", "..", blanks) is refused. When there is nothing under the item's name, what an
+   * earlier build stored under the id itself goes instead.
+   */
+  async removeItem(folder: string, id: string | number): Promise<void> {
+    if (!isItemId(id)) {
+      throw new Error('An item without an id has no file: nothing was removed');
+    }
+    const path = this.itemPath(folder, id);
+    const earlier = earlierItemFileName(id);
+    if (earlier !== undefined && !(await this.files.exists(path))) {
+      await this.files.remove(this.appPath(folder, earlier));
+      return;
+    }
     await this.files.remove(path);
   }
 

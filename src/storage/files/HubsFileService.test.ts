@@ -69,7 +69,9 @@ describe('the hubs file service', () => {
     const [hub] = await service.downloadImages([
       { Id: '../../projects/42', Image: { Url: `${server.url}/hubs/1.png` } },
     ]);
-    expect(hub.Image.Url).toBe(`file://${app}/hubs/_.._projects_42`);
+    expect(hub.Image.Url).toMatch(
+      new RegExp(`^file://${app}/hubs/_\\.\\._projects_42~[0-9a-f]{16}$`),
+    );
     expect(existsSync(`${app}/projects/42`)).toBe(false);
   });
 });

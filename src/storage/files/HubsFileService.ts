@@ -4,13 +4,17 @@ import type { BackgroundServer } from '@/storage/background/BackgroundServer';
 import { externalFileService } from './ExternalFileService';
 import type { ExternalFileService } from './ExternalFileService';
 import type { StoredImageRecord } from './StoredImageRecord';
+import { isItemId, toItemFileName } from './toItemFileName';
 
 export const HUB_IMAGES_FOLDER = 'hubs';
 
-/** The hubs' images, stored in the app folder under the hub's id. */
+/** The hubs' images, stored in the app folder under the hub's id (`toItemFileName`). */
 export class HubsFileService {
   constructor(
-    private readonly files: Pick<ExternalFileService, 'storeFile' | 'remove'> = externalFileService,
+    private readonly files: Pick<
+      ExternalFileService,
+      'storeFile' | 'removeItem'
+    > = externalFileService,
     private readonly background: Pick<BackgroundServer, 'notify'> = backgroundServer,
   ) {}
 
@@ -23,13 +27,19 @@ export class HubsFileService {
       // Each image may take long: the notification is refreshed so the task is not ended.
       await this.background.notify();
       const image = hub.Image;
-      if (image?.Url) image.Url = await this.files.storeFile(image.Url, HUB_IMAGES_FOLDER, hub.Id);
+      if (image?.Url && isItemId(hub.Id)) {
+        image.Url = await this.files.storeFile(
+          image.Url,
+          HUB_IMAGES_FOLDER,
+          toItemFileName(hub.Id),
+        );
+      }
     }
     return hubs;
   }
 
   deleteImage(hubId: string): Promise<void> {
-    return this.files.remove(HUB_IMAGES_FOLDER, hubId);
+    return this.files.removeItem(HUB_IMAGES_FOLDER, hubId);
   }
 }
 

@@ -1,13 +1,17 @@
 import { externalFileService } from './ExternalFileService';
 import type { ExternalFileService } from './ExternalFileService';
 import type { StoredImageRecord } from './StoredImageRecord';
+import { toItemFileName } from './toItemFileName';
 
 export const PROJECT_IMAGES_FOLDER = 'projects';
 
 /** The projects' images, stored in the app folder under the project's id. */
 export class ProjectsFileService {
   constructor(
-    private readonly files: Pick<ExternalFileService, 'storeFile' | 'remove'> = externalFileService,
+    private readonly files: Pick<
+      ExternalFileService,
+      'storeFile' | 'removeItem'
+    > = externalFileService,
   ) {}
 
   /** Stores the project's image and points its `Url` at the stored copy, in place. */
@@ -16,13 +20,17 @@ export class ProjectsFileService {
   ): Promise<Project> {
     const image = project.Image;
     if (image?.Url) {
-      image.Url = await this.files.storeFile(image.Url, PROJECT_IMAGES_FOLDER, String(project.Id));
+      image.Url = await this.files.storeFile(
+        image.Url,
+        PROJECT_IMAGES_FOLDER,
+        toItemFileName(project.Id),
+      );
     }
     return project;
   }
 
   deleteImage(projectId: number): Promise<void> {
-    return this.files.remove(PROJECT_IMAGES_FOLDER, String(projectId));
+    return this.files.removeItem(PROJECT_IMAGES_FOLDER, projectId);
   }
 }
 

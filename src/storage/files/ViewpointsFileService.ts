@@ -2,6 +2,7 @@ import { isFileUrl } from './DeviceFileService';
 import { externalFileService } from './ExternalFileService';
 import type { ExternalFileService } from './ExternalFileService';
 import type { StoredImageRecord } from './StoredImageRecord';
+import { isItemId, toItemFileName } from './toItemFileName';
 import { toSafeFileSegment } from './toSafeFileSegment';
 
 // Apart from the viewpoints made offline ("viewpoints/<local id>"): a server id may equal a
@@ -13,7 +14,7 @@ export class ViewpointsFileService {
   constructor(
     private readonly files: Pick<
       ExternalFileService,
-      'storeFile' | 'removeFolder'
+      'storeFile' | 'removeItem'
     > = externalFileService,
   ) {}
 
@@ -27,10 +28,11 @@ export class ViewpointsFileService {
   ): Promise<Viewpoint[]> {
     for (const viewpoint of viewpoints) {
       const image = viewpoint.Image;
-      if (!image?.Url || isFileUrl(image.Url)) continue;
+      // Without an id there is no folder of its own: it stays on the service only.
+      if (!image?.Url || isFileUrl(image.Url) || !isItemId(viewpoint.Id)) continue;
       const stored = await this.files.storeFile(
         image.Url,
-        `${DOWNLOADED_VIEWPOINTS_FOLDER}/${viewpoint.Id}`,
+        `${DOWNLOADED_VIEWPOINTS_FOLDER}/${toItemFileName(viewpoint.Id)}`,
         toSafeFileSegment(image.Name ?? '', String(viewpoint.Id)),
       );
       image.Url = stored;
@@ -39,8 +41,9 @@ export class ViewpointsFileService {
     return viewpoints;
   }
 
+  /** Removes the viewpoint's folder alone; an empty id is refused (it names no viewpoint). */
   deleteImage(viewpointId: string): Promise<void> {
-    return this.files.removeFolder(`${DOWNLOADED_VIEWPOINTS_FOLDER}/${viewpointId}`);
+    return this.files.removeItem(DOWNLOADED_VIEWPOINTS_FOLDER, viewpointId);
   }
 }
 

@@ -20,5 +20,6 @@ export { HubsFileService, hubsFileService } from './HubsFileService';
 export { LocalFileService, localFileService } from './LocalFileService';
 export { ProjectsFileService, projectsFileService } from './ProjectsFileService';
 export type { StoredFileRecord, StoredImageRecord } from './StoredImageRecord';
+export { earlierItemFileName, isItemId, toItemFileName } from './toItemFileName';
 export { FALLBACK_FILE_NAME, toSafeFileSegment } from './toSafeFileSegment';
 export { ViewpointsFileService, viewpointsFileService } from './ViewpointsFileService';

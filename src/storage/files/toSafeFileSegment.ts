@@ -6,8 +6,9 @@ export const FALLBACK_FILE_NAME = 'file';
 const MAX_BYTES = 180;
 const MAX_EXTENSION_LENGTH = 20;
 const encoder = new TextEncoder();
-// Separators of any platform, characters that some file systems refuse, and control characters.
-const UNSAFE = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+// Separators of any platform, characters that some file systems refuse, control characters,
+// and the text-direction controls, which make a shown name read other than it is.
+const UNSAFE = /[\u0000-\u001f\u007f/\\:*?"<>|\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * One file-name segment made of a name that comes from outside (an id, a claim, a picked or
