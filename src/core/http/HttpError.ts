@@ -50,6 +50,15 @@ export class HttpError<T = unknown> extends Error {
     this.url = details.url;
   }
 
+  /**
+   * What the error shows when serialised: its name, message, code, status, method and address,
+   * never the reply's body or headers (a reply may echo a token or personal data).
+   */
+  toJSON(): Record<string, unknown> {
+    const { name, message, code, method, url } = this;
+    return { name, message, code, status: this.response?.status, method, url };
+  }
+
   /** True for a request ended through its cancellation handle; the message is the reason. */
   get isCancelled(): boolean {
     return this.code === CANCELED;

@@ -48,3 +48,42 @@ describe('log redaction', () => {
     expect(formatLogParts([text, 'issue', 42])).toBe(`${text} issue 42`);
   });
 });
+
+describe('log redaction of the shapes tokens also take', () => {
+  const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMDEifQ.c2lnbmF0dXJlLXBhcnQ';
+  const OPAQUE = 'Zk3mQ8vR2xLp9Tn4Wq7Yb1Hc6Jd0Fg5Ks8Mv3Nx2';
+
+  it.each([
+    ['a bare JSON Web Token', `token rejected: ${JWT}`],
+    ['a bare opaque token', `revoking ${OPAQUE} now`],
+    ['a colon pair', `refresh_token: ${OPAQUE}`],
+    ['a JavaScript literal', `{access_token: '${OPAQUE}', expires_in: 300}`],
+    ['a JavaScript literal in double quotes', `{id_token: "${JWT}"}`],
+    ['the key pwd', `pwd=${OPAQUE.slice(0, 10)} and {"pwd":"${OPAQUE.slice(0, 10)}"}`],
+    ['an e-mail address', 'assigned to anne.martin+site@pravon.test today'],
+  ])('strips %s', (_, text) => {
+    const line = formatLogParts([text]);
+    for (const secret of [JWT, OPAQUE, OPAQUE.slice(0, 10), 'anne.martin+site@pravon.test']) {
+      expect(line).not.toContain(secret);
+    }
+    expect(line).toContain('[redacted]');
+  });
+
+  it('strips a token inside an error message, and prints a Map as its entries', () => {
+    const error = new Error(`The service echoed ${OPAQUE}`);
+    const map = new Map<string, unknown>([
+      ['issue', 10001],
+      ['refreshToken', OPAQUE],
+    ]);
+    const line = formatLogParts([error, map, { pwd: 'hunter2' }]);
+    expect(line).toBe(
+      'Error: The service echoed [redacted] [["issue",10001],["refreshToken","[redacted]"]] {"pwd":"[redacted]"}',
+    );
+  });
+
+  it('keeps ids, UUIDs, hex digests and plain words', () => {
+    const text =
+      'hub 6f1d3c52-8a4b-4e0f-9b7a-2c5d8e1f0a31 issue 10001 file e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855 ok';
+    expect(formatLogParts([text])).toBe(text);
+  });
+});

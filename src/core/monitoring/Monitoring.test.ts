@@ -9,7 +9,7 @@ import { FallbackMonitoringTool } from './FallbackMonitoringTool';
 import { createMonitoring, Monitoring } from './Monitoring';
 import { RecordingTransport } from './RecordingTransport';
 import type { SentryClient } from './SentryMonitoringService';
-import { SentryMonitoringService } from './SentryMonitoringService';
+import { SENTRY_QUEUE_LIMIT, SentryMonitoringService } from './SentryMonitoringService';
 
 const { MONITOR_SENTRY, MONITOR_APP_CENTER, MONITOR_QUEUE_DELAY } = GlobalFeatureFlags;
 
@@ -73,9 +73,13 @@ describe('Monitoring', () => {
         .filter(([, entries]) => entries.length > 0)
         .map(([tool]) => tool);
       expect(reached).toEqual(to);
-      if (to.includes('sentry')) expect(reports().sentry).toEqual([['exception', error]]);
+      const copy = expect.objectContaining({ name: 'Error', message: 'boom' });
+      if (to.includes('sentry')) expect(reports().sentry).toEqual([['exception', copy]]);
       if (to.includes('appCenter'))
-        expect(reports().appCenter).toEqual([{ kind: 'error', detail: error }]);
+        expect(reports().appCenter).toEqual([{ kind: 'error', detail: copy }]);
+      for (const entries of Object.values(reports())) {
+        for (const entry of entries) expect(JSON.stringify(entry)).not.toContain('stack');
+      }
     },
   );
 
@@ -139,7 +143,9 @@ describe('Monitoring', () => {
     );
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.captureException).toHaveBeenCalledWith(
-      'UnpublishedIssuesAssembler.toDetailsDto failed with invalid value',
+      expect.objectContaining({
+        message: 'UnpublishedIssuesAssembler.toDetailsDto failed with invalid value',
+      }),
     );
   });
 });
@@ -157,14 +163,20 @@ describe('SentryMonitoringService', () => {
     expect(sent[1]).toEqual(['message', '{"download":30}', 'log']);
   });
 
-  it('stays off without an address, drops reports, and starts once one is configured', async () => {
+  it('hands its reports to the fallback without an address, and starts once one is configured', async () => {
     setBuildValuesForTests({});
     const { client, sent } = recordingSentry();
-    const tool = new SentryMonitoringService(client);
+    const fallback = new RecordingTransport('monitoring');
+    const tool = new SentryMonitoringService(client, () => new FallbackMonitoringTool(fallback));
+    tool.trackError('made while the address is read');
     await tool.enable();
-    tool.trackError(new Error('dropped'));
+    tool.trackError('made without an address');
     expect(tool.isStarted).toBe(false);
     expect(sent).toEqual([]);
+    expect(fallback.entries()).toEqual([
+      { kind: 'error', detail: 'made while the address is read' },
+      { kind: 'error', detail: 'made without an address' },
+    ]);
 
     await secureStore.setItem('PV_SENTRY_URL', 'https://override@sentry.example.test/2');
     await tool.enable();
@@ -172,6 +184,34 @@ describe('SentryMonitoringService', () => {
     expect(sent).toEqual([
       ['init', { dsn: 'https://override@sentry.example.test/2', tracesSampleRate: 1 }],
       ['exception', 'kept'],
+    ]);
+  });
+
+  it('keeps the reports made before it starts, the newest ones when there are many', async () => {
+    const { client, sent } = recordingSentry();
+    const tool = new SentryMonitoringService(client);
+    tool.trackDelay('first');
+    for (let index = 0; index < SENTRY_QUEUE_LIMIT; index += 1) tool.trackError(`early ${index}`);
+    expect(sent).toEqual([]);
+    await tool.enable();
+    expect(sent[0]?.[0]).toBe('init');
+    expect(sent.slice(1)).toHaveLength(SENTRY_QUEUE_LIMIT);
+    expect(sent[1]).toEqual(['exception', 'early 0']);
+    expect(sent.at(-1)).toEqual(['exception', `early ${SENTRY_QUEUE_LIMIT - 1}`]);
+  });
+
+  it('reports through the fallback while the flags cannot be read', async () => {
+    const fallback = new RecordingTransport('monitoring');
+    const monitoring = createMonitoring({
+      sentry: () => new SentryMonitoringService(recordingSentry().client),
+      appCenter: () => new AppCenterMonitoringService(),
+      fallback: () => new FallbackMonitoringTool(fallback),
+    });
+    const spy = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('locked'));
+    await monitoring.trackError(new Error('at start-up'));
+    spy.mockRestore();
+    expect(fallback.entries()).toEqual([
+      { kind: 'error', detail: expect.objectContaining({ message: 'at start-up' }) },
     ]);
   });
 });

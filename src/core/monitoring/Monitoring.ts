@@ -3,6 +3,7 @@ import { FeatureFlagsService, GlobalFeatureFlags } from '@/core/configuration';
 import { AppCenterMonitoringService } from './AppCenterMonitoringService';
 import { FallbackMonitoringTool } from './FallbackMonitoringTool';
 import type { EventProperties, MonitoredError, MonitoringTool } from './MonitoringTool';
+import { ReportedError } from './ReportedError';
 import { SentryMonitoringService } from './SentryMonitoringService';
 
 /** The tools monitoring chooses from; each made on first use. */
@@ -20,7 +21,8 @@ const sharedTools: MonitoringToolSet = {
 
 /**
  * Monitoring over a set of tools. Every operation resolves once the report is handed on and
- * never rejects: a failure in reading the flags or in one tool ends that part of the report.
+ * never rejects: a failure in one tool ends that part of the report, and flags that cannot be
+ * read send it to the fallback tool.
  */
 export function createMonitoring(tools: MonitoringToolSet = sharedTools) {
   /** The tools for one report, chosen by the flags at this very moment. */
@@ -38,7 +40,9 @@ export function createMonitoring(tools: MonitoringToolSet = sharedTools) {
     try {
       chosen = await getMonitoringTools();
     } catch {
-      return;
+      // Flags that cannot be read (storage not ready yet) choose no tool: the report is kept
+      // by the fallback rather than lost.
+      chosen = [tools.fallback()];
     }
     await Promise.all(
       chosen.map(async (tool) => {
@@ -54,8 +58,10 @@ export function createMonitoring(tools: MonitoringToolSet = sharedTools) {
   return {
     getMonitoringTools,
 
+    /** Hands each tool a copy of the error without secrets or personal data (`ReportedError`). */
     trackError(error: MonitoredError): Promise<void> {
-      return fanOut((tool) => tool.trackError(error));
+      const reported = ReportedError.of(error);
+      return fanOut((tool) => tool.trackError(reported));
     },
 
     trackEvent(name: string, properties?: EventProperties): Promise<void> {

@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { Configs, ConfigurationService } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 
+import { FallbackMonitoringTool } from './FallbackMonitoringTool';
 import type { EventProperties, MonitoredError, MonitoringTool } from './MonitoringTool';
 
 /** The calls of the error-report SDK that the tool makes. */
@@ -18,11 +19,21 @@ const sdk: SentryClient = {
   captureMessage: (message, level) => Sentry.captureMessage(message, level),
 };
 
-/** Error reports and messages to Sentry, chosen by the flag MONITOR_SENTRY. */
+/** Reports kept while the address is being read: the oldest go first once the queue is full. */
+export const SENTRY_QUEUE_LIMIT = 50;
+
+type Report = { kind: 'error'; error: MonitoredError } | { kind: 'message'; message: string };
+
+/**
+ * Error reports and messages to Sentry, chosen by the flag MONITOR_SENTRY. Reports made while
+ * the address is still being read wait in a bounded queue and go out once the client starts;
+ * without an address they go to the fallback tool instead, so none is lost for want of one.
+ */
 export class SentryMonitoringService implements MonitoringTool {
   private static shared: SentryMonitoringService | undefined;
   private started = false;
   private starting: Promise<void> | undefined;
+  private waiting: Report[] = [];
 
   /** The one instance; creating it starts the client when an address is configured. */
   static getInstance(): SentryMonitoringService {
@@ -30,7 +41,10 @@ export class SentryMonitoringService implements MonitoringTool {
     return SentryMonitoringService.shared;
   }
 
-  constructor(private readonly client: SentryClient = sdk) {
+  constructor(
+    private readonly client: SentryClient = sdk,
+    private readonly fallback: () => MonitoringTool = () => FallbackMonitoringTool.getInstance(),
+  ) {
     void this.enable();
   }
 
@@ -40,27 +54,29 @@ export class SentryMonitoringService implements MonitoringTool {
 
   /**
    * Starts the client once per run with the address "PV_SENTRY_URL". Without an address it
-   * stays off (reports are dropped) and a later call looks again.
+   * stays off, its reports going to the fallback tool, and a later call looks again.
    */
   enable(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.starting ??= (async () => {
       try {
         const dsn = await ConfigurationService.get(Configs.SENTRY_URL);
-        if (!dsn || this.started) return;
-        this.client.init({ dsn, tracesSampleRate: 1 });
-        this.started = true;
+        if (dsn && !this.started) {
+          this.client.init({ dsn, tracesSampleRate: 1 });
+          this.started = true;
+        }
       } catch (error) {
         Logger.debug('sentry', 'could not start', error);
       } finally {
         this.starting = undefined;
+        this.flush();
       }
     })();
     return this.starting;
   }
 
   trackError(error: MonitoredError): void {
-    if (this.started) this.client.captureException(error);
+    this.send({ kind: 'error', error });
   }
 
   /** A message of level "log": the name, then the properties as JSON when there are any. */
@@ -69,6 +85,35 @@ export class SentryMonitoringService implements MonitoringTool {
   }
 
   trackDelay(message: string): void {
-    if (this.started) this.client.captureMessage(message, 'log');
+    this.send({ kind: 'message', message });
+  }
+
+  private send(report: Report): void {
+    if (this.starting) {
+      this.waiting.push(report);
+      if (this.waiting.length > SENTRY_QUEUE_LIMIT) this.waiting.shift();
+      return;
+    }
+    if (this.started) {
+      if (report.kind === 'error') this.client.captureException(report.error);
+      else this.client.captureMessage(report.message, 'log');
+      return;
+    }
+    const fallback = this.fallback();
+    if (report.kind === 'error') void fallback.trackError(report.error);
+    else void fallback.trackEvent(report.message);
+  }
+
+  private flush(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const report of waiting) {
+      try {
+        this.send(report);
+      } catch (error) {
+        // One report the client refuses must not keep the others back.
+        Logger.debug('sentry', 'could not send a waiting report', error);
+      }
+    }
   }
 }

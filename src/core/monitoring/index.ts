@@ -14,6 +14,7 @@ export {
 } from './productAnalytics';
 export type { AnalyticsProfile } from './productAnalytics';
 export { RecordingTransport } from './RecordingTransport';
+export { ReportedError } from './ReportedError';
 export type { RecordedEntry } from './RecordingTransport';
 export { SentryMonitoringService } from './SentryMonitoringService';
 export type { SentryClient } from './SentryMonitoringService';
