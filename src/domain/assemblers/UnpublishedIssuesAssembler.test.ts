@@ -134,17 +134,24 @@ describe('UnpublishedIssuesAssembler.toListItemDto', () => {
     expect(result.value?.Status).not.toHaveProperty('Color');
   });
 
-  it.each<[string, Partial<UnpublishedIssueDto>]>([
-    ['without a type', { typeId: null }],
-    ['with a status the project no longer has', { statusId: 1199 }],
-    ['with a priority of another project', { priorityId: 1101 }],
-  ])('fails with "invalid value" for an issue %s', (_case, overrides) => {
+  it.each<[string, Partial<UnpublishedIssueDto>, string, object]>([
+    ['without a type', { typeId: null }, 'Type', { Id: -1, Name: '-' }],
+    [
+      'with a status the project no longer has',
+      { statusId: 1199 },
+      'Status',
+      { Id: 1199, Name: '-' },
+    ],
+    [
+      'with a priority of another project',
+      { priorityId: 1101 },
+      'Priority',
+      { Id: 1101, Name: '-' },
+    ],
+  ])('lists an issue %s, showing the missing value as "-"', (_case, overrides, field, shown) => {
     const result = listItem(overrides);
-    expect([result.isError, result.error, result.value]).toEqual([
-      true,
-      'invalid value',
-      undefined,
-    ]);
+    expect(result.isSuccess).toBe(true);
+    expect((result.value as unknown as Record<string, unknown>)[field]).toEqual(shown);
   });
 
   it.each([
@@ -243,7 +250,7 @@ describe('UnpublishedIssuesAssembler.toDetailsDto', () => {
     ]);
   });
 
-  it('fails as the list record does', () => {
+  it('opens an issue whose status the project no longer has, showing it as "-"', () => {
     const result = unpublishedIssuesAssembler.toDetailsDto(
       record({ statusId: 1 }),
       project,
@@ -252,7 +259,7 @@ describe('UnpublishedIssuesAssembler.toDetailsDto', () => {
       [],
       [],
     );
-    expect(result.error).toBe('invalid value');
+    expect(result.value?.Status).toEqual({ Id: 1, Name: '-' });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AttributeOption, Project, User } from '@/domain/models';
+import { NOT_SET_ID } from '@/domain/query/NOT_SET_ID';
 import type {
   AttachmentDto,
   AttributeDto,
@@ -10,6 +11,7 @@ import type {
 import {
   findChosenValue,
   findOption,
+  idNumber,
   localIssueDtoFields,
   toAttributeDto,
   toFormattedDueDate,
@@ -49,6 +51,9 @@ interface RequiredAttributes {
   Type: AttributeDto;
 }
 
+/** What an unsynced issue shows for a required value the project no longer has. */
+export const MISSING_VALUE = '-';
+
 /** The three required attributes together, or the failure "invalid value". */
 export function retrieveValue(
   type: Result<AttributeDto>,
@@ -80,9 +85,20 @@ function requiredAttribute(
 }
 
 /**
+ * The attribute, or in place of one the project no longer has (or that was never chosen) a
+ * value named "-" under the stored id: the issue stays listed and opens, and the user picks a
+ * value the project has. Publishing it unchanged lets the service say what is wrong.
+ */
+function shownAttribute(attribute: Result<AttributeDto>, id: StoredId): AttributeDto {
+  if (attribute.isSuccess) return attribute.value as AttributeDto;
+  const stored = idNumber(id);
+  return { Id: stored === 0 ? NOT_SET_ID : stored, Name: MISSING_VALUE };
+}
+
+/**
  * Turns the record of an unsynced issue into the issue record the service would give for it.
- * The record keeps ids only, so each value is looked up in the project; an issue whose type,
- * status or priority the project does not have cannot be shown, which the results say.
+ * The record keeps ids only, so each value is looked up in the project; a type, status or
+ * priority the project does not have is shown as "-", never hiding the issue.
  */
 export class UnpublishedIssuesAssembler extends LocalIssueLookups {
   constructor() {
@@ -95,14 +111,15 @@ export class UnpublishedIssuesAssembler extends LocalIssueLookups {
     profile: User,
     viewpoints?: readonly ViewpointDto[],
   ): Result<IssueDto> {
-    return retrieveValue(
-      this.toTypeDto(project, record.typeId),
-      this.toStatusDto(project, record.statusId),
-      this.toPriorityDto(project, record.priorityId),
-    ).map((required) => {
+    const required: RequiredAttributes = {
+      Priority: shownAttribute(this.toPriorityDto(project, record.priorityId), record.priorityId),
+      Status: shownAttribute(this.toStatusDto(project, record.statusId), record.statusId),
+      Type: shownAttribute(this.toTypeDto(project, record.typeId), record.typeId),
+    };
+    return Result.success(required).map((attributes) => {
       const dto: IssueDto = {
         ...localIssueDtoFields(record, project, profile, RULES),
-        ...required,
+        ...attributes,
       };
       if (viewpoints) {
         dto.Viewpoints = [...viewpoints];

@@ -1,4 +1,3 @@
-import { Monitoring } from '@/core/monitoring';
 import { projectAssembler } from '@/domain/assemblers';
 
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
@@ -128,21 +127,18 @@ describe('UnpublishedIssuesPersistenceClient lists', () => {
     expect(listed).not.toHaveProperty('Viewpoints');
   });
 
-  it('keeps listing an issue whose status lost its colour, and reports one that cannot be shown', async () => {
-    const trackError = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+  it('keeps listing an issue whose status lost its colour, and one whose status is gone', async () => {
     const record = projectRecord();
     for (const status of record.Statuses ?? []) status.Color = null;
     const colourless = projectAssembler.toDomain(record);
     await issues.create(HUB_ID, colourless, issueForm({ title: 'Kept' }));
-    await issues.create(HUB_ID, colourless, issueForm({ title: 'Broken', statusId: 1199 }));
+    await issues.create(HUB_ID, colourless, issueForm({ title: 'Gone status', statusId: 1199 }));
     const page = await issues.findAll(HUB_ID, colourless, PROFILE);
     expect(page.items.map((item) => [item.Title, item.Status])).toEqual([
       ['Kept', { Id: 1101, Name: 'Open' }],
+      ['Gone status', { Id: 1199, Name: '-' }],
     ]);
-    expect(page.count).toBe(1);
-    expect(trackError).toHaveBeenCalledWith(
-      new Error(`UnpublishedIssuesAssembler.toListItemDto failed with invalid value (${T + 1})`),
-    );
+    expect(page.count).toBe(2);
   });
 
   it('filters before counting and pages by the position of the first issue', async () => {
@@ -186,13 +182,10 @@ describe('UnpublishedIssuesPersistenceClient.get', () => {
     expect(details.Attachments?.map((attachment) => attachment.Id)).toEqual([9]);
   });
 
-  it('fails with resourceNotFound for an unknown id, and reports an issue it cannot show', async () => {
-    const trackError = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+  it('fails with resourceNotFound for an unknown id, and opens an issue whose type is gone', async () => {
     await expect(issues.get(PROJECT, PROFILE, 1)).rejects.toThrow('resourceNotFound');
     await issues.create(HUB_ID, PROJECT, issueForm({ typeId: 1299 }));
-    const failure = 'UnpublishedIssuesAssembler.toDetailsDto failed with invalid value';
-    await expect(issues.get(PROJECT, PROFILE, T)).rejects.toThrow(failure);
-    expect(trackError).toHaveBeenCalledWith(new Error(failure));
+    expect((await issues.get(PROJECT, PROFILE, T)).Type).toEqual({ Id: 1299, Name: '-' });
   });
 });
 

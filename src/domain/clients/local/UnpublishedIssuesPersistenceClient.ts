@@ -201,8 +201,9 @@ export class UnpublishedIssuesPersistenceClient {
   }
 
   /**
-   * The project's records as list records. One that cannot be assembled (its type, status or
-   * priority is gone from the project) is left out and reported, so that it is looked into.
+   * The project's records as list records. A type, status or priority gone from the project is
+   * shown as "-": the issue is never hidden, and the user can pick a value the project has. A
+   * record that still cannot be assembled is left out and reported.
    */
   private listItems(
     project: Project,
