@@ -21,9 +21,19 @@ describe('QueryKeys', () => {
       ['project-user', 3, 7, undefined],
     ],
     [
-      'issuesForProject drops a missing sort',
+      'issuesForProject keeps a missing sort in its place',
       QueryKeys.issuesForProject('active', 3, 7, undefined, FILTERS, true),
-      ['active', 3, 7, FILTERS, true],
+      ['active', 3, 7, null, FILTERS, true],
+    ],
+    [
+      'issuesForProject keeps missing filters in their place',
+      QueryKeys.issuesForProject('active', 3, 7, SORT, null, true),
+      ['active', 3, 7, SORT, null, true],
+    ],
+    [
+      'issuesForProject leaves off only what is missing at the end',
+      QueryKeys.issuesForProject('draft', 3, 7, undefined, undefined),
+      ['draft', 3, 7],
     ],
     [
       'issuesForProject with everything',
@@ -74,6 +84,24 @@ const STORED = {
   hubs: QueryKeys.hubs(),
   synced: QueryKeys.syncedIssueForProject(3, 7),
 };
+
+describe('issue list keys', () => {
+  it('never let a list without a sort share the entry of a list sorted by its filters', async () => {
+    const sortedByFilters = QueryKeys.issuesForProject('active', 3, 7, FILTERS, undefined, true);
+    const filteredUnsorted = QueryKeys.issuesForProject('active', 3, 7, undefined, FILTERS, true);
+    expect(sortedByFilters).not.toEqual(filteredUnsorted);
+    const one = cacheWith({ sortedByFilters, filteredUnsorted });
+    expect(
+      await one.reached((client) => client.invalidateQueries(queryKeyFilter(filteredUnsorted))),
+    ).toEqual(['filteredUnsorted']);
+    const all = cacheWith({ sortedByFilters, filteredUnsorted });
+    expect(
+      await all.reached((client) =>
+        client.invalidateQueries(queryKeyFilter(QueryKeys.issuesForProject('active', 3, 7))),
+      ),
+    ).toEqual(['sortedByFilters', 'filteredUnsorted']);
+  });
+});
 
 describe('matching query keys in the cache', () => {
   it.each<[string, string | AppQueryKey, string[]]>([

@@ -32,6 +32,17 @@ function withoutEmpty(elements: QueryKeyElement[]): AppQueryKey {
   return elements.filter((element) => element !== undefined && element !== null);
 }
 
+/**
+ * Every element in its place, an absent one as null, so that a key without a sort never puts
+ * its filters where another key keeps its sort. Only absent elements at the end are left off:
+ * a key built from the first elements alone stays the prefix of the longer keys.
+ */
+function inPlace(elements: QueryKeyElement[]): AppQueryKey {
+  const key = elements.map((element) => element ?? null);
+  while (key.length > 0 && key[key.length - 1] === null) key.pop();
+  return key;
+}
+
 type Id = string | number | null | undefined;
 
 /** The builders of the keys under which the query cache keeps server data. */
@@ -59,7 +70,10 @@ export const QueryKeys = {
     projectId,
     issueId,
   ],
-  /** Starts with the issue kind itself, so the bare kind text reaches every list of it. */
+  /**
+   * Starts with the issue kind itself, so the bare kind text reaches every list of it. An
+   * absent sort or filter stays in its place as null.
+   */
   issuesForProject: (
     type: string,
     hubId: Id,
@@ -67,7 +81,7 @@ export const QueryKeys = {
     sort?: QueryKeyElement,
     filters?: QueryKeyElement,
     ...rest: QueryKeyElement[]
-  ) => withoutEmpty([type, hubId, projectId, sort, filters, ...rest]),
+  ) => inPlace([type, hubId, projectId, sort, filters, ...rest]),
   notifications: (hubId: Id, projectId: Id) => ['notifications', hubId, projectId],
   notificationsCount: (hubId: Id, projectId: Id) => ['notifications-count', hubId, projectId],
   projectForHub: (hubId: Id, projectId: Id) => ['project', hubId, projectId],
