@@ -98,6 +98,6 @@ describe('the attachments file service', () => {
       onSuccess,
     });
     await expect(handle.promise).resolves.toMatchObject({ path: `${downloads}/site_.._photo.jpg` });
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(await handle.promise);
   });
 });

@@ -21,7 +21,14 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
   /** A reply that is a web page fails the download (see `FileSystemFacility`). */
   refuseWebPage?: boolean;
-  /** Members of the caller's own (such as callbacks) are carried along but never called. */
+  /** Called with the finished download, beside the handle's promise. */
+  onSuccess?: (result: DownloadResult) => void;
+  /**
+   * Called with the failure, beside the handle's promise (and the failed call, when the
+   * download cannot start): a `DownloadAbortedError` after `cancel`.
+   */
+  onError?: (error: unknown) => void;
+  /** Other members of the caller's own are carried along but never called. */
   [member: string]: unknown;
 }
 

@@ -162,6 +162,57 @@ describe('downloads', () => {
     await expect(handle.promise).rejects.toThrow(DownloadFailedError);
   });
 
+  it('calls onSuccess or onError beside the promise, cancellation included', async () => {
+    const calls: [string, unknown][] = [];
+    const callbacks = {
+      onSuccess: (result: unknown) => calls.push(['success', result]),
+      onError: (error: unknown) => calls.push(['error', error]),
+    };
+    const saved = await service.download({
+      fromUrl: `${server.url}/plan.pdf`,
+      toFile: `${downloads}/plan.pdf`,
+      ...callbacks,
+    });
+    const result = await saved.promise;
+    const missing = await service.download({
+      fromUrl: `${server.url}/missing.pdf`,
+      toFile: `${downloads}/missing.pdf`,
+      ...callbacks,
+    });
+    const failure = await missing.promise.catch((error: unknown) => error);
+    const stopped = await service.download({
+      fromUrl: `${server.url}/stalled.bin`,
+      toFile: `${downloads}/big.bin`,
+      ...callbacks,
+    });
+    stopped.cancel();
+    const aborted = await stopped.promise.catch((error: unknown) => error);
+    await expect(
+      service.download({
+        fromUrl: `${server.url}/plan.pdf`,
+        toFile: '/etc/plan.pdf',
+        ...callbacks,
+      }),
+    ).rejects.toThrow("Files are only written inside the app's own folders");
+
+    expect(calls.map(([kind]) => kind)).toEqual(['success', 'error', 'error', 'error']);
+    expect(calls[0]?.[1]).toBe(result);
+    expect(calls[1]?.[1]).toBe(failure);
+    expect(calls[2]?.[1]).toBe(aborted);
+    expect((aborted as Error).message).toBe('Download has been aborted');
+  });
+
+  it('keeps the download as it is when a callback throws', async () => {
+    const handle = await service.download({
+      fromUrl: `${server.url}/plan.pdf`,
+      toFile: `${downloads}/plan.pdf`,
+      onSuccess: () => {
+        throw new Error('screen gone');
+      },
+    });
+    await expect(handle.promise).resolves.toMatchObject({ status: 200 });
+  });
+
   it('refuses a destination outside the app, temporary and download folders', async () => {
     await expect(
       service.download({ fromUrl: `${server.url}/plan.pdf`, toFile: '/tmp/elsewhere/plan.pdf' }),

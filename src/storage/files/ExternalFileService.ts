@@ -1,3 +1,4 @@
+import { Monitoring } from '@/core/monitoring';
 import { NetworkService, networkService } from '@/core/network';
 import { fileViewer } from '@/platform/file-viewer';
 import type { FileViewer } from '@/platform/file-viewer';
@@ -32,6 +33,16 @@ function toDownloadError(error: unknown): DownloadFailedError {
   return new DownloadFailedError(DOWNLOAD_FAILED, { cause: error, status });
 }
 
+/** Calls a caller's callback; one that throws is reported, and the download is unchanged. */
+function callBack<T>(callback: ((value: T) => void) | undefined, value: T): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(value);
+  } catch (error) {
+    void Monitoring.trackError(error);
+  }
+}
+
 /** Downloads, stored remote files and files opened with the system's apps. */
 export class ExternalFileService extends DeviceFileService {
   constructor(
@@ -45,12 +56,19 @@ export class ExternalFileService extends DeviceFileService {
   /**
    * Starts a download once the destination's folder exists. Only a 2xx reply is kept; any
    * failure fails `promise` with a `DownloadFailedError` and leaves no file, and `cancel` fails
-   * it with "Download has been aborted". `toFile` must lie in one of the app's folders; in the
+   * it with "Download has been aborted". The options' `onSuccess` and `onError` are called as
+   * the promise settles. `toFile` must lie in one of the app's folders; in the
    * user's download folder everything after the folder is taken as one file name.
    */
   async download(options: DownloadOptions): Promise<DownloadHandle> {
-    const toFile = this.insideFolders(options.toFile);
-    await this.createDirectory(this.dirname(toFile));
+    let toFile: string;
+    try {
+      toFile = this.insideFolders(options.toFile);
+      await this.createDirectory(this.dirname(toFile));
+    } catch (error) {
+      callBack(options.onError, error);
+      throw error;
+    }
     const controller = new AbortController();
     const promise = this.files
       .download({
@@ -72,7 +90,10 @@ export class ExternalFileService extends DeviceFileService {
         },
       );
     // A caller that cancels and walks away must not leave an unhandled failure behind.
-    promise.catch(() => undefined);
+    promise.then(
+      (result) => callBack(options.onSuccess, result),
+      (error: unknown) => callBack(options.onError, error),
+    );
     return { cancel: () => controller.abort(), promise };
   }
 
