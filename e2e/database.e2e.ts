@@ -10,6 +10,7 @@ interface Summary {
   changes: { insertions: number[]; modifications: number[]; title: string }[];
   refused: string;
   migrated: unknown;
+  keptAside: unknown;
 }
 
 describe('the local database in the web build', () => {
@@ -48,7 +49,11 @@ describe('the local database in the web build', () => {
         { insertions: [0], modifications: [], title: 'Issue 1' },
         { insertions: [], modifications: [0], title: 'Issue 1 (edited)' },
       ],
-      migrated: [{ Id: 5, Text: 'five' }],
+      migrated: {
+        notes: [{ Id: 5, Text: 'five' }],
+        setAside: [{ key: 'abc', record: { Id: 'abc', Text: 'no number' } }],
+      },
+      keptAside: { rows: [{ text: 'kept' }], originalExists: false, keptExists: true },
     });
     expect(first.refused).toContain('Issues.Title: expected string');
     await session.page.screenshot({ path: 'e2e/artifacts/database.png' });

@@ -49,3 +49,25 @@ describe('the Node SQLite driver', () => {
     }
   });
 });
+
+describe('the Node SQLite driver’s files', () => {
+  it('tells a file with tables, moves it with its journals, and removes it', async () => {
+    const path = temporaryDatabasePath();
+    expect(await sqliteDriver.exists(path)).toBe(false);
+    const connection = await sqliteDriver.open(path);
+    expect(await sqliteDriver.exists(path)).toBe(false);
+    connection.exec("PRAGMA journal_mode = WAL; CREATE TABLE t (x); INSERT INTO t VALUES ('kept')");
+    connection.close();
+    expect(await sqliteDriver.exists(path)).toBe(true);
+
+    const moved = `${path}.kept.db`;
+    await sqliteDriver.move(path, moved);
+    expect(await sqliteDriver.exists(path)).toBe(false);
+    await expect(sqliteDriver.move(moved, moved)).rejects.toThrow('A file is already there');
+    const again = await sqliteDriver.open(moved);
+    expect(again.prepare('SELECT x FROM t').all()).toEqual([{ x: 'kept' }]);
+    again.close();
+    await sqliteDriver.remove(moved);
+    expect(await sqliteDriver.exists(moved)).toBe(false);
+  });
+});

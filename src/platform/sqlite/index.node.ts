@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
@@ -45,6 +45,11 @@ export const sqliteDriver = {
       if (existsSync(path + suffix)) renameSync(path + suffix, toPath + suffix);
     }
     renameSync(path, toPath);
+  },
+
+  async remove(path: string): Promise<void> {
+    if (path === ':memory:') return;
+    for (const suffix of ['', ...JOURNALS]) rmSync(path + suffix, { force: true });
   },
 } satisfies SqliteDriver;
 

@@ -17,6 +17,7 @@ import type {
 
 // The same code serves Android, iOS and the web: expo-sqlite's synchronous API. On the web the
 // synchronous open fails while the worker loads, so every platform opens asynchronously once.
+// The web build keeps its files in a pool of six (journals included): files are kept to few.
 export const sqliteDriver = {
   async open(path: string): Promise<SqliteConnection> {
     return new ExpoConnection(path, await openAt(path));
@@ -54,6 +55,11 @@ export const sqliteDriver = {
       source.closeSync();
       target.closeSync();
     }
+    await deleteDatabaseAsync(...placeOf(path));
+  },
+
+  async remove(path: string): Promise<void> {
+    if (path === ':memory:' || !(await this.exists(path))) return;
     await deleteDatabaseAsync(...placeOf(path));
   },
 } satisfies SqliteDriver;

@@ -48,4 +48,6 @@ export interface SqliteDriver {
    * exist yet). Fails, leaving the file where it was, when that cannot be done.
    */
   move(path: string, toPath: string): Promise<void>;
+  /** Deletes the closed database file at path with its journal files; none there is no failure. */
+  remove(path: string): Promise<void>;
 }

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { databasePath, openDatabase, type ObjectSchema } from '@/storage/database/engine';
+import { parseNumberId } from '@/core/ids';
+import { sqliteDriver } from '@/platform/sqlite';
+import {
+  databasePath,
+  openDatabase,
+  unreadableFilePath,
+  type ObjectSchema,
+} from '@/storage/database/engine';
 import { RealmSchemas } from '@/storage/database/schemas';
 
 // A hostile user id on purpose: the file must still land in the databases folder.
@@ -78,10 +85,14 @@ async function exercise(): Promise<string> {
     users: db.count('User'),
     changes,
     refused,
-    migrated: await migrateNotes(),
   };
   db.close();
-  return JSON.stringify(summary);
+  // The web build holds six files at most: the page removes what it makes beside the user's.
+  return JSON.stringify({
+    ...summary,
+    migrated: await migrateNotes(),
+    keptAside: await keepAside(),
+  });
 }
 
 /** A fresh second file, written at version 1 and reopened at version 2 with text ids made numbers. */
@@ -89,6 +100,7 @@ async function migrateNotes(): Promise<unknown> {
   const path = `databases/notes-${Date.now()}.db`;
   const first = await openDatabase({ path, schemas: NOTE_V1, schemaVersion: 1 });
   first.upsert('Note', { Id: '5', Text: 'five' });
+  first.upsert('Note', { Id: 'abc', Text: 'no number' });
   first.close();
   const second = await openDatabase({
     path,
@@ -97,13 +109,37 @@ async function migrateNotes(): Promise<unknown> {
     onMigration: (oldView, newView) => {
       const old = oldView.objects('Note');
       newView.objects('Note').forEach((note, index) => {
-        newView.update('Note', note, { Id: Number(old[index].Id) });
+        const id = parseNumberId(old[index]?.Id);
+        if (id === undefined) newView.setAside('Note', note, 'Its Id is not a whole number');
+        else newView.update('Note', note, { Id: id });
       });
     },
   });
   const notes = second.objects('Note');
+  const setAside = second.setAsideRecords().map(({ key, record }) => ({ key, record }));
   second.close();
-  return notes;
+  await sqliteDriver.remove(path);
+  return { notes, setAside };
+}
+
+/** A file of another program, kept under a dated name beside it, as the app does. */
+async function keepAside(): Promise<unknown> {
+  const path = `databases/foreign-${Date.now() % 1e6}.db`;
+  const foreign = await sqliteDriver.open(path);
+  foreign.exec("CREATE TABLE notes (text TEXT); INSERT INTO notes VALUES ('kept')");
+  foreign.close();
+  const keptAt = unreadableFilePath(path, new Date());
+  await sqliteDriver.move(path, keptAt);
+  const kept = await sqliteDriver.open(keptAt);
+  const rows = kept.prepare('SELECT text FROM notes').all();
+  kept.close();
+  const outcome = {
+    rows,
+    originalExists: await sqliteDriver.exists(path),
+    keptExists: await sqliteDriver.exists(keptAt),
+  };
+  await sqliteDriver.remove(keptAt);
+  return outcome;
 }
 
 const styles = StyleSheet.create({

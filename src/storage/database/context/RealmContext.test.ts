@@ -177,8 +177,8 @@ describe('RealmContext', () => {
       const db = context.getPersistence();
       expect(db.path).toBe(path);
       expect(db.count('Job')).toBe(0);
-      const kept = readdirSync(folder).filter((name) => name.includes('.unreadable-'));
-      expect(kept).toEqual([expect.stringMatching(/^anne%2Emartin\.unreadable-\d{8}T\d{6}Z\.db$/)]);
+      const kept = readdirSync(folder).filter((name) => name.includes('.kept-'));
+      expect(kept).toEqual([expect.stringMatching(/^anne%2Emartin\.kept-\d{14}\.db$/)]);
       expect(String(trackError.mock.calls[0]?.[0])).toContain(`kept as ${kept[0]}`);
       context.closePersistence();
       await expectKept(join(folder, kept[0] ?? ''));

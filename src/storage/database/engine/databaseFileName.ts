@@ -54,16 +54,17 @@ export function earlierDatabasePath(folder: string, userId: string): string | un
 }
 
 /**
- * Where a database file that cannot be opened is kept: beside it, under its name with
- * ".unreadable-" and the UTC time (a name no user's file can have, as user names hold no dot).
+ * Where a database file that cannot be opened is kept: beside it, under its name with ".kept-"
+ * and the UTC time to the second (a name no user's file can have, as user names hold no dot).
+ * Short on purpose: the web build opens no path of 64 characters or more.
  */
 export function unreadableFilePath(path: string, at: Date): string {
   const stamp = at
     .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d+Z$/, 'Z');
+    .replace(/\.\d+Z$/, '')
+    .replace(/\D/g, '');
   const base = path.endsWith(SUFFIX) ? path.slice(0, -SUFFIX.length) : path;
-  return `${base}.unreadable-${stamp}${SUFFIX}`;
+  return `${base}.kept-${stamp}${SUFFIX}`;
 }
 
 function encodedId(userId: string): string {
