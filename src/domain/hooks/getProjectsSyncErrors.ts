@@ -1,3 +1,4 @@
+import { toNumberId } from '@/core/ids';
 import { Monitoring } from '@/core/monitoring';
 import { jobsPersistenceClient } from '@/domain/clients/local';
 import type { ItemId } from '@/domain/controllers';
@@ -11,7 +12,7 @@ import { isSyncFailure } from '@/domain/jobs';
 export function getProjectsSyncErrors(hubId: string, projectId: ItemId): number {
   try {
     return jobsPersistenceClient
-      .getJobsForProject(hubId, Number(projectId))
+      .getJobsForProject(hubId, toNumberId(projectId))
       .filter((job) => isSyncFailure(job.Reason)).length;
   } catch (error) {
     void Monitoring.trackError(error);

@@ -1,3 +1,4 @@
+import { parseNumberId } from '@/core/ids';
 import type { Repositories } from '@/storage/database/repositories';
 
 interface WithId {
@@ -28,8 +29,8 @@ const DRAFT_COPY_FOLDER = /\/viewpoints\/(\d+)\//;
 export function takenLocalIds(repositories: Repositories): Set<number> {
   const taken = new Set<number>();
   const add = (value: unknown) => {
-    const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-    if (typeof id === 'number' && Number.isInteger(id)) taken.add(id);
+    const id = parseNumberId(value);
+    if (id !== undefined) taken.add(id);
   };
   const addAll = (records: readonly WithId[] | null | undefined) => {
     if (Array.isArray(records)) for (const record of records) add(record?.Id);

@@ -1,4 +1,5 @@
 import { Client } from '@/core/http';
+import { toNumberId } from '@/core/ids';
 import { issueAssembler, issueInputAssembler } from '@/domain/assemblers';
 import type { Project } from '@/domain/models';
 import {
@@ -52,7 +53,7 @@ export class IssuesRestClient {
     let items = listOf<IssueDto>(response, 'the issue list');
     if (filters?.availableOffline === true) {
       items = new IssuesFilterer(items)
-        .filterByAvailableOffline(Number(projectId), this.localItems.storedIssues)
+        .filterByAvailableOffline(toNumberId(projectId), this.localItems.storedIssues)
         .getIssues();
     }
     return { count, items };
@@ -62,7 +63,7 @@ export class IssuesRestClient {
   async getIssue(hubId: string, projectId: RestId, issueId: RestId): Promise<IssueDto> {
     const received = await this.getIssueRecord(hubId, projectId, issueId);
     const local = this.localItems;
-    const project = Number(projectId);
+    const project = toNumberId(projectId);
     const [viewpoints, comments, attachments] = await Promise.all([
       local.viewpoints.getUnpublishedViewpointsByIssueId(project, issueId),
       local.comments.getUnpublishedCommentsByIssueId(project, issueId),
