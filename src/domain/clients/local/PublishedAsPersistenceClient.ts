@@ -43,7 +43,9 @@ function isPublishedAs(value: unknown): value is PublishedAs {
  * record is gone. Marks live in the user's database, beside the records they speak of.
  */
 export class PublishedAsPersistenceClient {
+  /** The mark of the item; none while no database is open, as nothing can have been marked. */
   find(key: string): PublishedAs | undefined {
+    if (!RealmContext.isPersistenceInitialized()) return undefined;
     const value = RealmContext.getPersistence().note(PREFIX + key);
     return isPublishedAs(value) ? value : undefined;
   }
