@@ -7,3 +7,4 @@ export type { AuthProvider } from './AuthProviders';
 export { Token } from './Token';
 export type { TokenRecord } from './Token';
 export { AUTH_KEY, AUTH_PROVIDER, AUTH_USER, TokenService } from './TokenService';
+export { isSignInCancelled } from './isSignInCancelled';

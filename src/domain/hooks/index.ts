@@ -12,3 +12,4 @@ export { useProject, type UseProjectOptions } from './useProject';
 export { usePublishDraft, type PublishDraftOptions } from './usePublishDraft';
 export { useSortAndFilters } from './useSortAndFilters';
 export { useSyncedIssues, type SyncedIssuesOptions } from './useSyncedIssues';
+export { useUserProfile, type UserProfileOptions } from './useUserProfile';

@@ -66,11 +66,13 @@ export {
   type SelectionState,
 } from './selectionSlice';
 export { selectProfile, selectProject } from './selectProject';
+export { selectSelf } from './selectSelf';
 export { selectSort } from './selectSort';
 export { setupStore, type AppDispatch, type AppStore } from './setupStore';
 export { swipe, SwipeSlice, unSwipe, type SwipeEntry, type SwipeState } from './SwipeSlice';
 export { useAppDispatch } from './useAppDispatch';
 export { useAppSelector } from './useAppSelector';
+export { useAppStore } from './useAppStore';
 export { useConnectivity, type ConnectivityView } from './useConnectivity';
 export {
   setIndex,

@@ -1,6 +1,7 @@
 import type { ProfileState } from './profileSlice';
 import type { ProjectState } from './projectSlice';
 import type { RootState } from './rootReducer';
+import { selectSelf } from './selectSelf';
 
 const NO_PROJECT: Partial<ProjectState> = Object.freeze({});
 const NO_PROFILE: Partial<ProfileState> = Object.freeze({});
@@ -15,5 +16,5 @@ export function selectProject(state: Partial<RootState>): Partial<ProjectState> 
 
 /** The profile slice, or an empty record when the store has none. */
 export function selectProfile(state: Partial<RootState>): Partial<ProfileState> {
-  return state.profile ?? NO_PROFILE;
+  return selectSelf(state) ?? NO_PROFILE;
 }

@@ -1,0 +1,80 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { AuthenticationController, AuthProviders, isSignInCancelled } from '@/core/auth';
+import { Monitoring } from '@/core/monitoring';
+import { useAppTranslation } from '@/core/translations';
+import { useAppDispatch } from '@/domain/state';
+import { HUBS_ROUTE, SIGN_IN_ROUTE } from '@/shell/navigation/startRoutes';
+import { useBanner } from '@/ui/feedback';
+
+import { signOut } from './signOut';
+
+/** How long the "Signing in..." overlay shows before the identity server's page opens. */
+export const SIGN_IN_DELAY_MS = 1000;
+
+export interface AuthenticationOptions {
+  onLogoutSuccess?: () => void;
+  onLogoutError?: () => void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sign-in and sign-out for the screen that uses it. Both navigate by replacing the root
+ * stack's current route (the root stack owns "auth-stack" and "app-stack"); neither rejects.
+ */
+export function useAuthentication({ onLogoutSuccess, onLogoutError }: AuthenticationOptions = {}) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const dispatch = useAppDispatch();
+  const { t } = useAppTranslation();
+  const failure = useMemo(() => ({ text: t('errors:default'), type: 'warning' as const }), [t]);
+  const {
+    actions: { showBanner },
+  } = useBanner(failure);
+  const [isLoggingIn, setLoggingIn] = useState(false);
+  const [isLoggedIn, setLoggedIn] = useState(false);
+  const [isError, setError] = useState(false);
+
+  const login = useCallback(
+    async (provider: string = AuthProviders.EMAIL): Promise<void> => {
+      setLoggingIn(true);
+      try {
+        await wait(SIGN_IN_DELAY_MS);
+        await AuthenticationController.authorize(provider);
+        setLoggedIn(true);
+        navigation.replace(HUBS_ROUTE.name, HUBS_ROUTE.params);
+      } catch (error) {
+        void Monitoring.trackError(error);
+        setError(true);
+        // A sign-in the user cancelled goes back to the buttons without a word.
+        if (!isSignInCancelled(error)) showBanner();
+      } finally {
+        setLoggingIn(false);
+      }
+    },
+    [navigation, showBanner],
+  );
+
+  const logout = useCallback(async (): Promise<void> => {
+    try {
+      await signOut({ queryClient, dispatch });
+      navigation.replace(SIGN_IN_ROUTE.name, SIGN_IN_ROUTE.params);
+      onLogoutSuccess?.();
+    } catch (error) {
+      void Monitoring.trackError(error);
+      onLogoutError?.();
+    } finally {
+      setLoggedIn(false);
+    }
+  }, [queryClient, dispatch, navigation, onLogoutSuccess, onLogoutError]);
+
+  return {
+    actions: { login, logout },
+    selectors: { isError, isLoggedIn, isLoggingIn },
+  };
+}

@@ -1,0 +1,58 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { ConfigurationService, useFeatureFlags } from '@/core/configuration';
+import { AppStackKey, AuthStackKey, DeveloperStackKey, InitKey } from '@/core/navigation';
+import { useInitProfile } from '@/domain/hooks';
+import { AppStackNavigator } from '@/shell/app-stack/AppStackNavigator';
+import { AuthenticationStackNavigator } from '@/shell/auth/AuthenticationStackNavigator';
+import { DeveloperStackNavigator } from '@/shell/developer/DeveloperStackNavigator';
+import { OrientationLock } from '@/shell/device/OrientationLock';
+import { InitLaunchDarkly } from '@/shell/start-up/InitLaunchDarkly';
+import { useInitNetworkInfo } from '@/shell/start-up/useInitNetworkInfo';
+import { useVersionInfo } from '@/shell/version/useVersionInfo';
+import { useAppTheme } from '@/ui/theme';
+
+import { InitScreen } from './InitScreen';
+import { useUpdateCheck } from './useUpdateCheck';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The root stack. Its hooks live as long as the app: the network watcher, the profile, the
+ * feature-flag client, the portrait lock and the update prompt, in that order.
+ */
+export function MainStackNavigator() {
+  useInitNetworkInfo();
+  useInitProfile();
+  void InitLaunchDarkly();
+  const {
+    actions: { shouldUpdate, update },
+  } = useVersionInfo();
+  const {
+    selectors: { flags },
+  } = useFeatureFlags();
+  useEffect(() => {
+    OrientationLock.lockToPortrait();
+  }, []);
+  useUpdateCheck(flags.PROMPT_UPDATE, shouldUpdate, update);
+
+  const { colors } = useAppTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={InitKey}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.background.default },
+      }}
+    >
+      <Stack.Screen name={InitKey} component={InitScreen} />
+      <Stack.Screen name={AuthStackKey} component={AuthenticationStackNavigator} />
+      <Stack.Screen name={AppStackKey} component={AppStackNavigator} />
+      {/* Outside internal builds the route does not exist, so nothing can open it. */}
+      {ConfigurationService.areDeveloperOptionsEnabled() ? (
+        <Stack.Screen name={DeveloperStackKey} component={DeveloperStackNavigator} />
+      ) : null}
+    </Stack.Navigator>
+  );
+}
