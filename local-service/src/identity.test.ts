@@ -2,6 +2,7 @@ import {
   apiClient,
   buildAuthorizeUrl,
   CLIENT_ID,
+  cancelSignIn,
   completeSignIn,
   DEMO_USERS,
   obtainTokens,
@@ -79,6 +80,15 @@ describe('identity server', () => {
     await expect(
       completeSignIn(authorizeUrl, { username: DEMO_USERS.bruno.username, password: 'nope' }),
     ).rejects.toThrow(/wrong e-mail or password/);
+  });
+
+  it('answers "Cancel" on its sign-in page with access_denied and the state, at the redirect address', async () => {
+    const { authorizeUrl, state } = buildAuthorizeUrl(service.authUrl);
+    const redirect = new URL(await cancelSignIn(authorizeUrl));
+    expect(redirect.origin + redirect.pathname).toBe(TEST_REDIRECT_URI);
+    expect(redirect.searchParams.get('error')).toBe('access_denied');
+    expect(redirect.searchParams.get('state')).toBe(state);
+    expect(redirect.searchParams.get('code')).toBeNull();
   });
 
   it('requires PKCE and the verifier that matches the challenge', async () => {

@@ -33,6 +33,9 @@ export interface VerifiedToken {
  * The OpenID Connect identity server: discovery, authorization code with PKCE (S256), refresh
  * tokens, revocation and user info, under the issuer's path.
  */
+/** The steps of a sign-in page: shown, its form posted, or given up with "Cancel". */
+type InteractionStep = 'show' | 'login' | 'abort';
+
 export class IdentityServer {
   private readonly provider: OidcProvider;
   private readonly handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
@@ -90,9 +93,10 @@ export class IdentityServer {
   /** Handles a request under the issuer path; `body` is the request body already read. */
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> {
     const path = url.pathname.slice(this.mountPath.length) || '/';
-    const interaction = /^\/interaction\/([^/]+)(\/login)?$/.exec(path);
+    const interaction = /^\/interaction\/([^/]+)(?:\/(login|abort))?$/.exec(path);
     if (interaction) {
-      await this.handleInteraction(req, res, interaction[1], interaction[2] !== undefined, body);
+      const step = (interaction[2] ?? 'show') as InteractionStep;
+      await this.handleInteraction(req, res, interaction[1], step, body);
       return;
     }
     if (
@@ -141,7 +145,7 @@ export class IdentityServer {
     req: IncomingMessage,
     res: ServerResponse,
     uid: string,
-    submitted: boolean,
+    step: InteractionStep,
     body: Buffer,
   ): Promise<void> {
     let details: InteractionDetails;
@@ -167,17 +171,28 @@ export class IdentityServer {
       .split(' ')
       .includes('idp:Microsoft');
     const action = `${this.mountPath}/interaction/${uid}/login`;
+    const cancelAction = `${this.mountPath}/interaction/${uid}/abort`;
     const demoUsers = this.options.accounts().map((account) => ({
       username: account.email,
       password: account.password,
       name: `${account.givenName} ${account.familyName}`,
     }));
+    if (step === 'abort' && req.method === 'POST') {
+      // The user gave up: the app gets "access_denied" with its state at its redirect address.
+      await this.provider.interactionFinished(
+        req,
+        res,
+        { error: 'access_denied', error_description: 'End-User aborted interaction' },
+        { mergeWithLastSubmission: false },
+      );
+      return;
+    }
     if (details.prompt.name !== 'login' && details.session?.accountId) {
       await this.finish(req, res, details, details.session.accountId);
       return;
     }
-    if (!submitted || req.method !== 'POST') {
-      sendHtml(res, 200, renderLoginPage({ action, microsoft, demoUsers }));
+    if (step !== 'login' || req.method !== 'POST') {
+      sendHtml(res, 200, renderLoginPage({ action, cancelAction, microsoft, demoUsers }));
       return;
     }
     const form = new URLSearchParams(body.toString('utf8'));
@@ -192,6 +207,7 @@ export class IdentityServer {
         401,
         renderLoginPage({
           action,
+          cancelAction,
           microsoft,
           demoUsers,
           username,

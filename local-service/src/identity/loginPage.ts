@@ -3,6 +3,8 @@ const escapeHtml = (text: string): string =>
 
 export interface LoginPageOptions {
   action: string;
+  /** Where "Cancel" posts: the sign-in ends with "access_denied". */
+  cancelAction: string;
   username?: string;
   error?: string;
   /** Sign-in asked for a Microsoft account ("acr_values" "idp:Microsoft"). */
@@ -31,6 +33,7 @@ main{max-width:360px;margin:0 auto;background:#fff;border-radius:8px;padding:24p
 label{display:block;margin-top:12px;font-size:14px}
 input{width:100%;box-sizing:border-box;padding:10px;margin-top:4px;border:1px solid #d0d5dd;border-radius:6px;font-size:16px}
 button{margin-top:20px;width:100%;padding:12px;border:0;border-radius:6px;background:#1a5276;color:#fff;font-size:16px}
+button.secondary{margin-top:8px;background:#fff;color:#1a5276;border:1px solid #1a5276}
 .error{color:#b42318;margin-top:12px}
 details{margin-top:20px;font-size:13px}td{padding:2px 6px}
 </style>
@@ -45,6 +48,9 @@ details{margin-top:20px;font-size:13px}td{padding:2px 6px}
 <input id="password" name="password" type="password" data-testid="login-password">
 ${options.error ? `<p class="error" role="alert" data-testid="login-error">${escapeHtml(options.error)}</p>` : ''}
 <button type="submit" data-testid="login-submit">Sign in</button>
+</form>
+<form method="post" action="${escapeHtml(options.cancelAction)}">
+<button type="submit" class="secondary" data-testid="login-cancel">Cancel</button>
 </form>
 <details><summary>Demo users</summary><table>${rows}</table></details>
 </main>

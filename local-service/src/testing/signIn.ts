@@ -59,15 +59,15 @@ const decodeHtml = (text: string): string =>
     .replace(/&#(\d+);/g, (_match, code: string) => String.fromCharCode(Number(code)))
     .replace(/&amp;/g, '&');
 
+/** What a driver sends from the sign-in page: the sign-in form, or its "Cancel". */
+type PageChoice = { form: 'login'; credentials: Credentials } | { form: 'cancel' };
+
 /**
- * Signs in without a browser: follows the authorize address through the identity server,
- * posts the sign-in form, and returns the final redirect to the app (with "code" and
- * "state", or "error"), which it does not follow. Fails on a refused password.
+ * Drives the identity server without a browser: follows the authorize address to the sign-in
+ * page, posts the chosen form, and returns the final redirect to the app (with "code" and
+ * "state", or "error"), which it does not follow.
  */
-export async function completeSignIn(
-  authorizeUrl: string,
-  credentials: Credentials,
-): Promise<string> {
+async function driveSignInPage(authorizeUrl: string, choice: PageChoice): Promise<string> {
   const start = new URL(authorizeUrl);
   const issuerPath = start.pathname.replace(/\/connect\/authorize\/?$/, '');
   const jar = new CookieJar();
@@ -96,9 +96,13 @@ export async function completeSignIn(
       continue;
     }
     const html = await response.text();
-    if (response.status === 401)
-      throw new Error(`Sign-in refused for ${credentials.username}: wrong e-mail or password.`);
-    const action = /<form[^>]*action="([^"]+)"/.exec(html)?.[1];
+    if (response.status === 401 && choice.form === 'login')
+      throw new Error(
+        `Sign-in refused for ${choice.credentials.username}: wrong e-mail or password.`,
+      );
+    // The sign-in form comes first on the page, its "Cancel" second.
+    const actions = [...html.matchAll(/<form[^>]*action="([^"]+)"/g)].map((match) => match[1]);
+    const action = choice.form === 'login' ? actions[0] : actions[1];
     if (response.status !== 200 || !action || init.method === 'POST') {
       throw new Error(
         `Sign-in stopped at ${url} (status ${response.status}): ${html
@@ -112,13 +116,29 @@ export async function completeSignIn(
     init = {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        username: credentials.username,
-        password: credentials.password,
-      }).toString(),
+      body:
+        choice.form === 'login'
+          ? new URLSearchParams({
+              username: choice.credentials.username,
+              password: choice.credentials.password,
+            }).toString()
+          : '',
     };
   }
   throw new Error('Sign-in did not finish: too many redirects.');
+}
+
+/**
+ * Signs in without a browser and returns the identity server's redirect to the app (with
+ * "code" and "state", or "error"). Fails on a refused password.
+ */
+export function completeSignIn(authorizeUrl: string, credentials: Credentials): Promise<string> {
+  return driveSignInPage(authorizeUrl, { form: 'login', credentials });
+}
+
+/** Presses "Cancel" on the sign-in page: the redirect carries "access_denied" and the state. */
+export function cancelSignIn(authorizeUrl: string): Promise<string> {
+  return driveSignInPage(authorizeUrl, { form: 'cancel' });
 }
 
 const base64url = (bytes: Buffer): string => bytes.toString('base64url');

@@ -4,7 +4,11 @@
  * number makes the answer false: an unreadable version never prompts an update.
  */
 export function isNewerVersion(candidate: string, current: string): boolean {
-  const parse = (version: string) => version.trim().split('.').map(Number);
+  const parse = (version: string) =>
+    version
+      .trim()
+      .split('.')
+      .map((part) => (part === '' ? Number.NaN : Number(part)));
   const next = parse(candidate);
   const now = parse(current);
   if ([...next, ...now].some((part) => !Number.isInteger(part) || part < 0)) return false;

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableFreeze, enableScreens } from 'react-native-screens';
+import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -29,10 +29,9 @@ import { appQueryClient } from './appQueryClient';
 import { connectDevelopmentInspector } from './connectDevelopmentInspector';
 import { testPageFor } from './test-pages';
 
-// Set once, when the app's code loads.
+// Set once, when the app's code loads. Native screen containers are on by default; screens out
+// of view are frozen: they do not render again until they are shown.
 splashScreen.keepShown();
-enableScreens(true);
-// Screens out of view do not render again until they are shown.
 enableFreeze(true);
 LogBox.ignoreLogs([
   'Setting a timer',

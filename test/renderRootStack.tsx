@@ -1,0 +1,64 @@
+/**
+ * Shell screens in a real root stack, inside the providers the app's root gives them (store,
+ * query cache, feedback layers), for tests of the start-up, sign-in and sign-out.
+ */
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appProviders, type AppProviders } from './appProviders';
+import { FeedbackProviders } from './feedback';
+
+const Stack = createNativeStackNavigator();
+
+export type RootHandle = NavigationContainerRef<ParamListBase>;
+
+/** A route that only shows its name and parameters: "auth-stack {"screen":"auth-login"}". */
+export function RouteProbe({ route }: NativeStackScreenProps<ParamListBase>) {
+  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** The text of the route probe shown once the stack has moved to it. */
+export async function probedRoute(): Promise<string> {
+  const probe = await screen.findByTestId('route-probe', {}, { timeout: 10_000 });
+  return String(probe.props.children);
+}
+
+/**
+ * Renders the screens in one root stack (the first one shown) inside the app's providers, and
+ * answers the container's handle with the store and query cache.
+ */
+export async function renderRootStack(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take any route props
+  screens: Record<string, ComponentType<any>>,
+  providers: AppProviders = appProviders(),
+): Promise<AppProviders & { nav: { current: RootHandle | null } }> {
+  const nav = createRef<RootHandle>();
+  await render(
+    <FeedbackProviders>
+      <QueryClientProvider client={providers.queryClient}>
+        <Provider store={providers.store}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </QueryClientProvider>
+    </FeedbackProviders>,
+  );
+  return { ...providers, nav };
+}
