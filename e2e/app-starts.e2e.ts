@@ -11,9 +11,9 @@ describe('the web app', () => {
     await session?.close();
   });
 
-  it('starts and renders its root in a phone-sized window', async () => {
-    const root = session.page.getByTestId('app-root');
-    await root.waitFor({ state: 'visible' });
+  it('starts cross-origin isolated, at sign-in without a stored token, in a phone-sized window', async () => {
+    await session.page.getByText('Sign in with email').waitFor({ state: 'visible' });
+    await session.page.getByTestId('logo-phone').waitFor({ state: 'visible' });
     expect(await session.page.evaluate(() => window.crossOriginIsolated)).toBe(true);
     await session.page.screenshot({ path: 'e2e/artifacts/app-starts.png' });
   });

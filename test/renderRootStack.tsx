@@ -40,7 +40,6 @@ export async function probedRoute(): Promise<string> {
  * answers the container's handle with the store and query cache.
  */
 export async function renderRootStack(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take any route props
   screens: Record<string, ComponentType<any>>,
   providers: AppProviders = appProviders(),
 ): Promise<AppProviders & { nav: { current: RootHandle | null } }> {

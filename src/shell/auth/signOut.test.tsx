@@ -7,13 +7,13 @@ import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
 import { User } from '@/domain/models';
 import { persist, setProfile, setupStore } from '@/domain/state';
-import { RealmContext } from '@/storage/database/context';
 import { HubsPlaceholderScreen } from '@/shell/app-stack/HubsPlaceholderScreen';
 import { ShellSync } from '@/shell/sync/ShellSync';
+import { RealmContext } from '@/storage/database/context';
 
 import { DEMO_USERS } from '../../../local-service/src/testing';
-import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
 import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
+import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
 import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);

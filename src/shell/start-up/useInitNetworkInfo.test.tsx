@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { NetworkState } from '@/platform/network';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
-import { RealmContext } from '@/storage/database/context';
 import { ShellSync } from '@/shell/sync/ShellSync';
+import { RealmContext } from '@/storage/database/context';
 
 import { SYNC_START_DELAY_MS, useInitNetworkInfo } from './useInitNetworkInfo';
 import { appProviders, type AppProviders } from '../../../test/appProviders';
