@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HubsKey } from '@/core/navigation';
 import { useInitProfile } from '@/domain/hooks';
-import { useAppTheme } from '@/ui/theme';
+import { useHeaderlessStackOptions } from '@/shell/navigation/useHeaderlessStackOptions';
 
 import { HubsPlaceholderScreen } from './HubsPlaceholderScreen';
 
@@ -12,15 +12,9 @@ const Stack = createNativeStackNavigator();
 export function AppStackNavigator() {
   // The profile of the user now signed in: the root stack's observer loaded it before sign-in.
   useInitProfile();
-  const { colors } = useAppTheme();
+  const screenOptions = useHeaderlessStackOptions();
   return (
-    <Stack.Navigator
-      initialRouteName={HubsKey}
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: colors.background.default },
-      }}
-    >
+    <Stack.Navigator initialRouteName={HubsKey} screenOptions={screenOptions}>
       <Stack.Screen name={HubsKey} component={HubsPlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginKey } from '@/core/navigation';
-import { useAppTheme } from '@/ui/theme';
+import { useHeaderlessStackOptions } from '@/shell/navigation/useHeaderlessStackOptions';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -9,15 +9,9 @@ const Stack = createNativeStackNavigator();
 
 /** The sign-in stack: the sign-in screen alone, without a header. */
 export function AuthenticationStackNavigator() {
-  const { colors } = useAppTheme();
+  const screenOptions = useHeaderlessStackOptions();
   return (
-    <Stack.Navigator
-      initialRouteName={LoginKey}
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: colors.background.default },
-      }}
-    >
+    <Stack.Navigator initialRouteName={LoginKey} screenOptions={screenOptions}>
       <Stack.Screen name={LoginKey} component={LoginScreen} />
     </Stack.Navigator>
   );

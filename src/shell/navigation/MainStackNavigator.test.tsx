@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -36,6 +36,8 @@ async function renderRoot() {
     </FeedbackProviders>,
   );
   await screen.findByText('Sign in with email');
+  // The profile and flag queries of the root settle before the test looks further.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return nav;
 }
 

@@ -11,9 +11,9 @@ import { OrientationLock } from '@/shell/device/OrientationLock';
 import { InitLaunchDarkly } from '@/shell/start-up/InitLaunchDarkly';
 import { useInitNetworkInfo } from '@/shell/start-up/useInitNetworkInfo';
 import { useVersionInfo } from '@/shell/version/useVersionInfo';
-import { useAppTheme } from '@/ui/theme';
 
 import { InitScreen } from './InitScreen';
+import { useHeaderlessStackOptions } from './useHeaderlessStackOptions';
 import { useUpdateCheck } from './useUpdateCheck';
 
 const Stack = createNativeStackNavigator();
@@ -37,15 +37,9 @@ export function MainStackNavigator() {
   }, []);
   useUpdateCheck(flags.PROMPT_UPDATE, shouldUpdate, update);
 
-  const { colors } = useAppTheme();
+  const screenOptions = useHeaderlessStackOptions();
   return (
-    <Stack.Navigator
-      initialRouteName={InitKey}
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: colors.background.default },
-      }}
-    >
+    <Stack.Navigator initialRouteName={InitKey} screenOptions={screenOptions}>
       <Stack.Screen name={InitKey} component={InitScreen} />
       <Stack.Screen name={AuthStackKey} component={AuthenticationStackNavigator} />
       <Stack.Screen name={AppStackKey} component={AppStackNavigator} />
