@@ -26,6 +26,45 @@ const IDENTITY_LIMIT = 64 * 1024;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+// A rule that names a body, null included, answers with exactly that body.
+function injectedBody(rule: InjectionRule): unknown {
+  return 'body' in rule && rule.body !== undefined
+    ? rule.body
+    : { Code: 'injectedFailure', Message: `Injected failure ${rule.status}.` };
+}
+
+/** Sends the rule's status and body, a text one when it names its type. */
+function sendInjected(rule: InjectionRule, res: ServerResponse, status: number): void {
+  if (rule.contentType !== undefined && typeof rule.body === 'string') {
+    sendText(res, status, rule.body, rule.contentType, rule.headers ?? {});
+  } else {
+    sendJson(res, status, injectedBody(rule), rule.headers ?? {});
+  }
+}
+
+/**
+ * Lets the request be handled as usual, its changes kept, and replaces only the reply: when
+ * the handler answers, the connection is cut or the rule's status is sent instead.
+ */
+function replaceReply(rule: InjectionRule, req: IncomingMessage, res: ServerResponse): void {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+  res.end = (() => {
+    res.writeHead = writeHead as ServerResponse['writeHead'];
+    res.end = end as ServerResponse['end'];
+    const status = rule.status;
+    if (rule.drop || status === undefined) req.socket.destroy();
+    else {
+      const delay = rule.delayMs ?? 0;
+      // The delay of an "after" rule holds the replaced reply back.
+      if (delay > 0) void sleep(delay).then(() => sendInjected(rule, res, status));
+      else sendInjected(rule, res, status);
+    }
+    return res;
+  }) as unknown as ServerResponse['end'];
+}
+
 /** Routes each request: identity server, REST API (default and regional), files, test control. */
 export class ServiceHandler {
   private readonly rest: RestApi;
@@ -95,7 +134,8 @@ export class ServiceHandler {
         entry.status = res.statusCode;
       });
       const rule = this.control.take(method, path);
-      if (rule && (await this.inject(rule, req, res))) return;
+      if (rule?.after) replaceReply(rule, req, res);
+      else if (rule && (await this.inject(rule, req, res))) return;
     }
 
     if (identity) {
@@ -130,16 +170,7 @@ export class ServiceHandler {
       return true;
     }
     if (rule.status === undefined) return false;
-    if (rule.contentType !== undefined && typeof rule.body === 'string') {
-      sendText(res, rule.status, rule.body, rule.contentType, rule.headers ?? {});
-      return true;
-    }
-    // A rule that names a body, null included, answers with exactly that body.
-    const body =
-      'body' in rule && rule.body !== undefined
-        ? rule.body
-        : { Code: 'injectedFailure', Message: `Injected failure ${rule.status}.` };
-    sendJson(res, rule.status, body, rule.headers ?? {});
+    sendInjected(rule, res, rule.status);
     return true;
   }
 }

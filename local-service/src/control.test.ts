@@ -177,6 +177,68 @@ describe('test control', () => {
     expect(await reply.text()).toBe('<!DOCTYPE html><html><body>Sign in</body></html>');
   });
 
+  it.each([
+    ['cuts the connection', { drop: true }, undefined],
+    ['answers 500', { status: 500 }, 500],
+  ])('keeps a write made before the reply is replaced: %s', async (_case, replacement, status) => {
+    const path = `${RIVERSIDE}/issues`;
+    await service.control.inject({ method: 'POST', path: 'issues', after: true, ...replacement });
+    const sent = anne.post(path, { Title: 'Committed, reply lost' });
+    if (status === undefined) await expect(sent).rejects.toThrow();
+    else expect((await sent).status).toBe(status);
+    const created = await service.control.created();
+    expect(created).toEqual([
+      { kind: 'issue', id: expect.any(Number), authorId: 101, text: 'Committed, reply lost' },
+    ]);
+    const listed = (await anne.get<{ Id: number }[]>(path)).body.map((issue) => issue.Id);
+    expect(listed).toContain(created[0].id);
+  });
+
+  it('keeps a ledger of the records created through the API, emptied by a reset', async () => {
+    const [issue] = (await anne.get<{ Id: number }[]>(`${RIVERSIDE}/issues`)).body;
+    const issuePath = `${RIVERSIDE}/issues/${issue.Id}`;
+    const form = new FormData();
+    form.append('image', new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }), 'a.jpg');
+    const viewpoint = await anne.request<{ Id: number }>('POST', `${issuePath}/viewpoints`, {
+      form,
+    });
+    await anne.post(`${issuePath}/viewpoints/${viewpoint.body.Id}/comments`, { Comment: 'In it' });
+    await anne.post(`${issuePath}/comments`, { Comment: 'On it' });
+    const file = new FormData();
+    file.append('file', new Blob([Buffer.from('notes')], { type: 'text/plain' }), 'notes.txt');
+    await anne.request('POST', `${issuePath}/attachments`, { form: file });
+
+    expect(await service.control.created()).toEqual([
+      {
+        kind: 'viewpoint',
+        id: viewpoint.body.Id,
+        issueId: issue.Id,
+        authorId: 101,
+        name: 'a.jpg',
+        size: 10,
+      },
+      {
+        kind: 'comment',
+        id: expect.any(Number),
+        issueId: issue.Id,
+        viewpointId: viewpoint.body.Id,
+        authorId: 101,
+        text: 'In it',
+      },
+      { kind: 'comment', id: expect.any(Number), issueId: issue.Id, authorId: 101, text: 'On it' },
+      {
+        kind: 'attachment',
+        id: expect.any(Number),
+        issueId: issue.Id,
+        authorId: 101,
+        name: 'notes.txt',
+        size: 5,
+      },
+    ]);
+    await service.control.reset();
+    expect(await service.control.created()).toEqual([]);
+  });
+
   it('resets the data to the seed', async () => {
     const path = `${RIVERSIDE}/issues`;
     await anne.post(path, { Title: 'Made during a test' });

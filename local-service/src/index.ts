@@ -10,8 +10,10 @@ import { Backend } from './rest/Backend';
 import { buildSeed } from './seed/buildSeed';
 import { API_PREFIX, IDENTITY_PREFIX, REGIONAL_API_PREFIX, ServiceHandler } from './ServiceHandler';
 import type { ServiceState } from './state/ServiceState';
+import type { CreatedRecord } from './state/types';
 
 export type { InjectionRule, LoggedRequest } from './control/TestControl';
+export type { CreatedRecord } from './state/types';
 
 export interface LocalServiceOptions {
   /** 0 (the default) picks a free port. */
@@ -48,6 +50,11 @@ export interface ServiceControl {
    * `startRecord`); null, and a reset, answer every matching issue again.
    */
   setDefaultPageSize(pageSize: number | null): Promise<void>;
+  /**
+   * The ledger: every issue, viewpoint, comment and attachment created through the API since
+   * the last reset, in order (the seed's records are not in it).
+   */
+  created(): Promise<CreatedRecord[]>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -147,6 +154,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setDefaultPageSize: (pageSize) => {
       backend.defaultPageSize = pageSize ?? undefined;
     },
+    created: () => structuredClone(backend.state.created),
   };
   handler = new ServiceHandler(
     url,
@@ -168,6 +176,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (!actions.setProjectStatus(projectId, status)) throw new Error(`No project ${projectId}.`);
     },
     setDefaultPageSize: async (pageSize) => actions.setDefaultPageSize(pageSize),
+    created: async () => actions.created(),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

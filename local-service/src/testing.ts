@@ -11,12 +11,12 @@ import { join } from 'node:path';
 
 import { OPTIONS_ENV, READY_MARK } from './control/childProtocol';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
-import type { LocalService, LocalServiceOptions, ServiceControl } from './index';
+import type { CreatedRecord, LocalService, LocalServiceOptions, ServiceControl } from './index';
 
 export * from './testing/apiClient';
 export * from './testing/demoData';
 export * from './testing/signIn';
-export type { InjectionRule, LoggedRequest, LocalService, ServiceControl };
+export type { CreatedRecord, InjectionRule, LoggedRequest, LocalService, ServiceControl };
 
 export type TestServiceOptions = Pick<
   LocalServiceOptions,
@@ -64,6 +64,7 @@ function httpControl(url: string): ServiceControl {
     setDefaultPageSize: async (pageSize) => {
       await call('POST', 'default-page-size', { PageSize: pageSize });
     },
+    created: async () => (await call('GET', 'created')) as CreatedRecord[],
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

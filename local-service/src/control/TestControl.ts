@@ -26,7 +26,10 @@ export interface LoggedPart {
   value?: string;
 }
 
-/** Makes matching requests fail: a status (with an optional JSON body), a delay, or a cut connection. */
+/**
+ * Makes matching requests fail: a status (with an optional JSON body), a delay, or a cut
+ * connection; before the request is handled, or with `after` once it has been.
+ */
 export interface InjectionRule {
   /** Any method when absent. */
   method?: string;
@@ -49,6 +52,11 @@ export interface InjectionRule {
   times?: number | null;
   /** How many matching requests it lets through, answered as usual, before it hits (default 0). */
   skip?: number;
+  /**
+   * The request is handled first, its write committed, and only its reply is replaced: the
+   * connection is cut (`drop`) or the `status` is answered instead.
+   */
+  after?: boolean;
 }
 
 interface ActiveRule {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { InjectionRule, TestControl } from './TestControl';
+import type { CreatedRecord } from '../state/types';
 import { badRequest, notFound } from '../core/HttpError';
 import { sendEmpty, sendJson } from '../core/respond';
 
@@ -27,6 +28,10 @@ export function readRule(value: unknown): InjectionRule {
   }
   if (rule.drop !== undefined && typeof rule.drop !== 'boolean')
     throw badRequest('"drop" is true or false.');
+  if (rule.after !== undefined && typeof rule.after !== 'boolean')
+    throw badRequest('"after" is true or false.');
+  if (rule.after === true && rule.status === undefined && rule.drop !== true)
+    throw badRequest('A rule "after" the handler needs a "status" or "drop".');
   if (
     rule.times !== undefined &&
     rule.times !== null &&
@@ -59,6 +64,8 @@ export interface ControlActions {
   setProjectStatus(projectId: number, status: 'Active' | 'Completed'): boolean;
   /** The issue-list page size without `returnCount`; null answers every issue again. */
   setDefaultPageSize(pageSize: number | null): void;
+  /** The records created through the API since the last reset, in order. */
+  created(): CreatedRecord[];
 }
 
 function readJson(body: Buffer): unknown {
@@ -106,6 +113,9 @@ export async function handleControl(
       sendEmpty(res, 204);
       return;
     }
+    case 'GET created':
+      sendJson(res, 200, actions.created());
+      return;
     case 'GET requests':
       sendJson(res, 200, control.requests());
       return;

@@ -1,5 +1,6 @@
 import type {
   Account,
+  CreatedRecord,
   Hub,
   NotificationRecord,
   Project,
@@ -30,6 +31,8 @@ export class ServiceState {
   readonly quickFilters = new Map<number, QuickFilterRecord>();
   readonly notifications = new Map<number, NotificationRecord>();
   readonly files = new Map<string, StoredFile>();
+  /** Every record created through the API since the seed, in order: tests count duplicates. */
+  readonly created: CreatedRecord[] = [];
   readonly ids: IdCounters = {
     issue: 10001,
     viewpoint: 20001,

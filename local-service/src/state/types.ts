@@ -245,3 +245,19 @@ export interface StoredFile {
   contentType: string;
   bytes: Buffer;
 }
+
+/** What the ledger of created records keeps of each creation through the API. */
+export interface CreatedRecord {
+  kind: 'issue' | 'viewpoint' | 'comment' | 'attachment';
+  id: number;
+  /** The parent issue of a viewpoint, comment or attachment. */
+  issueId?: number;
+  /** The viewpoint whose thread holds a comment. */
+  viewpointId?: number;
+  authorId: number;
+  /** An issue's title or a comment's text. */
+  text?: string;
+  /** The file name of a viewpoint's image or of an attachment, with its size in bytes. */
+  name?: string;
+  size?: number;
+}

@@ -35,6 +35,14 @@ export function addAttachmentRoutes(router: Router<RestContext>): void {
       fileId: file.id,
     };
     issue.attachments.push(attachment);
+    state.created.push({
+      kind: 'attachment',
+      id: attachment.Id,
+      issueId: issue.Id,
+      authorId: context.user.Id,
+      name: attachment.Name,
+      size: attachment.Size,
+    });
     issue.LastModificationDate = attachment.Date;
     notify(state, project, issue, 'AttachmentAddedToIssue', followers(issue), context.user);
     sendJson(context.res, 201, issueRecords.attachment(attachment));

@@ -76,6 +76,22 @@ function announce(
   issue.LastModificationDate = comment.CreationDate;
 }
 
+function logCreated(
+  context: RestContext,
+  issue: StoredIssue,
+  comment: StoredComment,
+  viewpointId?: number,
+): void {
+  context.backend.state.created.push({
+    kind: 'comment',
+    id: comment.Id,
+    issueId: issue.Id,
+    viewpointId,
+    authorId: comment.authorId,
+    text: comment.Comment,
+  });
+}
+
 /** Admins delete any comment; editors only their own. */
 function removeComment(list: StoredComment[], commentId: string, member: ProjectMember): void {
   const id = numericId(commentId);
@@ -104,6 +120,7 @@ export function addCommentRoutes(router: Router<RestContext>): void {
     requireRole(member, PERMISSIONS.edit, 'comment');
     const comment = readComment(context, project);
     issue.comments.push(comment);
+    logCreated(context, issue, comment);
     announce(context, project, issue, comment);
     sendJson(context.res, 201, context.backend.issueRecords.comment(comment));
   });
@@ -118,6 +135,7 @@ export function addCommentRoutes(router: Router<RestContext>): void {
     requireRole(member, PERMISSIONS.edit, 'comment');
     const comment = readComment(context, project);
     viewpoint.comments.push(comment);
+    logCreated(context, issue, comment, viewpoint.Id);
     announce(context, project, issue, comment);
     sendJson(context.res, 201, context.backend.issueRecords.comment(comment));
   });

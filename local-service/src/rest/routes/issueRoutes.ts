@@ -85,6 +85,12 @@ export function addIssueRoutes(router: Router<RestContext>): void {
     };
     project.nextIssueNumber += 1;
     state.issues.set(issue.Id, issue);
+    state.created.push({
+      kind: 'issue',
+      id: issue.Id,
+      authorId: context.user.Id,
+      text: issue.Title,
+    });
     if (issue.assignedToId !== undefined)
       notify(state, project, issue, 'AssignedToIssue', [issue.assignedToId], context.user);
     notify(state, project, issue, 'AddedToNotificationList', issue.notifyUserIds, context.user);

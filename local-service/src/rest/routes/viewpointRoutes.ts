@@ -56,6 +56,14 @@ export function addViewpointRoutes(router: Router<RestContext>): void {
       ...readViewpointRecord(record),
     };
     issue.viewpoints.push(viewpoint);
+    state.created.push({
+      kind: 'viewpoint',
+      id: viewpoint.Id,
+      issueId: issue.Id,
+      authorId: context.user.Id,
+      name: image.Name,
+      size: image.Size,
+    });
     // The first picture of an issue becomes its main one.
     issue.DefaultViewpointId ??= viewpoint.Id;
     issue.LastModificationDate = image.Date;
