@@ -13,7 +13,7 @@ import {
 import { RealmSchemas } from '@/storage/database/schemas';
 
 /** The schema version the development build sets. */
-export const CURRENT_SCHEMA_VERSION = 12;
+export const CURRENT_SCHEMA_VERSION = 13;
 
 /** A new database with the app's schemas at the current version, outside the app's context. */
 export function openRealmForTests(path = temporaryDatabasePath()): Promise<Database> {

@@ -10,6 +10,10 @@ export const SyncError = {
   NOT_FOUND: 'notFound',
   INVALID_ISSUE: 'invalidIssue',
   UNHANDLED_ERROR: 'unhandled',
+  /** The project takes no new issues: the issue and its items stay on the device. */
+  PROJECT_COMPLETED: 'projectCompleted',
+  /** A thread without its opening text or picture, a viewpoint or a file without its copy. */
+  INCOMPLETE_ITEM: 'incompleteItem',
   /** The job has no error; readers treat it like no reason at all. */
   NO_ERROR: 'noError',
 } as const;

@@ -7,6 +7,8 @@ export type {
   JobMetadata,
   JobMetadataByType,
 } from './JobMetadata';
+export { itemIdOfJobKey } from './itemIdOfJobKey';
+export { jobKeyOf } from './jobKeyOf';
 export { JobStatus, JobStatusName, type JobStatusValue } from './JobStatus';
 export { JobType, type JobTypeValue } from './JobType';
 export { isSyncFailure, SyncError, syncErrorMessageKey, type SyncErrorValue } from './SyncError';

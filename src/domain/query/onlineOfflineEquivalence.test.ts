@@ -122,7 +122,7 @@ beforeAll(async () => {
   database = await openDatabase({
     path: temporaryDatabasePath(),
     schemas: RealmSchemas,
-    schemaVersion: 12,
+    schemaVersion: 13,
   });
   const shuffled = issues.map((issue, index) => ({ issue, key: (index * 7919) % ISSUE_COUNT }));
   shuffled.sort((a, b) => a.key - b.key);

@@ -48,6 +48,8 @@ describe('ViewpointPersistenceService.generateId', () => {
       Url: 'file:///a.pdf',
     });
     db.upsert('Job', { Id: '14', Type: 'IssueDownload', Status: 1 });
+    // A job whose item record is gone still holds its key, typed.
+    db.upsert('Job', { Id: 'CommentPublish:23', Type: 'CommentPublish', Status: 4 });
     db.upsert('Viewpoints', {
       Id: 15,
       IssueId: 16,
@@ -88,7 +90,7 @@ describe('ViewpointPersistenceService.generateId', () => {
   it('draws again while the id is in use anywhere on the device', () => {
     storeEveryKindOfId();
     const service = new ViewpointPersistenceService(
-      drawing(11, 12, 13, 14, 15, 17, 18, 19, 16, 20, 21, 22),
+      drawing(11, 12, 13, 14, 15, 17, 18, 19, 16, 20, 21, 23, 22),
     );
     expect(service.generateId()).toBe(22);
   });

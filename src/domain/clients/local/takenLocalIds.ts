@@ -1,4 +1,5 @@
 import { parseNumberId } from '@/core/ids';
+import { itemIdOfJobKey } from '@/domain/jobs';
 import type { Repositories } from '@/storage/database/repositories';
 
 interface WithId {
@@ -44,7 +45,7 @@ export function takenLocalIds(repositories: Repositories): Set<number> {
   addAll(repositories.unpublishedCommentsRepository.findAll());
   addThreads(repositories.unpublishedViewpointsRepository.findAll() as WithComments[]);
   addAll(repositories.unpublishedAttachmentsRepository.findAll());
-  addAll(repositories.jobsRepository.findAll());
+  for (const job of repositories.jobsRepository.findAll()) add(itemIdOfJobKey(job.Id));
   addThreads(repositories.viewpointsRepository.findAll() as WithComments[]);
   for (const issue of repositories.issuesRepository.findAll() as StoredIssueIds[]) {
     add(issue.Id);

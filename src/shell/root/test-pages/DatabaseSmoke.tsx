@@ -44,7 +44,7 @@ export function DatabaseSmoke() {
 
 async function exercise(): Promise<string> {
   const path = databasePath('databases', USER_ID);
-  const db = await openDatabase({ path, schemas: RealmSchemas, schemaVersion: 12 });
+  const db = await openDatabase({ path, schemas: RealmSchemas, schemaVersion: 13 });
   const storedBefore = db.count('Issues');
   const changes: unknown[] = [];
   const handle = db.addListener('Issues', (change) =>

@@ -46,7 +46,7 @@ describe('RealmContext', () => {
     const db = context.getPersistence();
     expect(context.isPersistenceInitialized()).toBe(true);
     expect(db.path).toBe(join(folder, databaseFileName('anne.martin')));
-    expect(db.schemaVersion).toBe(12);
+    expect(db.schemaVersion).toBe(13);
     expect(persistenceLines()[0]).toEqual(['initializePersistence: ', 'anne.martin']);
     // A new file is created at the build's version without migrations.
     expect(migrationLines()).toEqual([]);
@@ -108,22 +108,22 @@ describe('RealmContext', () => {
 
   it('fails on a file that cannot be opened, and opens again once it can', async () => {
     const folder = temporaryFolder();
-    // A file written by a later build, at version 13, cannot be opened at 12.
+    // A file written by a later build, at version 14, cannot be opened at 13.
     const newer = await openDatabase({
       path: join(folder, databaseFileName('anne.martin')),
       schemas: RealmSchemas,
-      schemaVersion: 13,
+      schemaVersion: 14,
     });
     newer.close();
     const context = new RealmContextService(folder);
 
-    await expect(context.initializePersistence('anne.martin')).rejects.toThrow(/newer than 12/);
+    await expect(context.initializePersistence('anne.martin')).rejects.toThrow(/newer than 13/);
     expect(context.isPersistenceInitialized()).toBe(false);
     expect(trackError).toHaveBeenCalledTimes(1);
 
-    await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, '13');
+    await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, '14');
     await context.initializePersistence('anne.martin');
-    expect(context.getPersistence().schemaVersion).toBe(13);
+    expect(context.getPersistence().schemaVersion).toBe(14);
     context.closePersistence();
   });
 

@@ -2,6 +2,7 @@ import { ChangeDueDateType } from './ChangeDueDateType';
 import { ChangeIssuesToPersistIssueIdType } from './ChangeIssuesToPersistIssueIdType';
 import { ChangeIssuesToPersistProjectIdType } from './ChangeIssuesToPersistProjectIdType';
 import { ChangeProjectIdType } from './ChangeProjectIdType';
+import { KeyItemJobsByType } from './KeyItemJobsByType';
 import { MakeCommentsAuthorEmbeddedObjects } from './MakeCommentsAuthorEmbeddedObjects';
 import type { Migration } from './Migration';
 import { RemoveDuplicateUsers } from './RemoveDuplicateUsers';
@@ -16,4 +17,5 @@ export const migrations: readonly Migration[] = [
   RemoveDuplicateUsers,
   SetDefaultPermissions,
   ChangeIssuesToPersistIssueIdType,
+  KeyItemJobsByType,
 ];

@@ -24,6 +24,7 @@ import type { Migration } from './Migration';
 import { migrations } from './migrations';
 import { runMigrations } from './runMigrations';
 import { schemasOfVersion } from './testSupport';
+import { CURRENT_SCHEMA_VERSION } from '../../../../test/realmDatabase';
 
 const HUB = 'hub-1';
 const DUE = new Date('2022-01-02T03:04:05.000Z');
@@ -65,7 +66,7 @@ function openCurrent(path: string): Promise<Database> {
   return openDatabase({
     path,
     schemas: RealmSchemas,
-    schemaVersion: 12,
+    schemaVersion: CURRENT_SCHEMA_VERSION,
     onMigration: runMigrations,
   });
 }
@@ -197,7 +198,11 @@ describe('runMigrations on a file of version 2', () => {
     const path = await oldFile(2, writeVersion2);
     (await openCurrent(path)).close();
     // Opening at the same version without migrations checks the stored schemas against the app's.
-    const db = await openDatabase({ path, schemas: RealmSchemas, schemaVersion: 12 });
+    const db = await openDatabase({
+      path,
+      schemas: RealmSchemas,
+      schemaVersion: CURRENT_SCHEMA_VERSION,
+    });
     expect(db.count('Issues')).toBe(1);
     db.close();
   });
@@ -236,22 +241,73 @@ describe('runMigrations on later files', () => {
       { Role: 'Admin', Teams: [] },
       permissions,
     ]);
-    expect(ranMigrations()).toEqual(['SetDefaultPermissions', 'ChangeIssuesToPersistIssueIdType']);
+    expect(ranMigrations()).toEqual([
+      'SetDefaultPermissions',
+      'ChangeIssuesToPersistIssueIdType',
+      'KeyItemJobsByType',
+    ]);
     db.close();
   });
 
-  it('runs only the newest migration on a file of version 9, logging each step', async () => {
+  it('runs only the migrations after version 9 on a file of that version, logging each step', async () => {
     const db = await openCurrent(await oldFile(9, () => undefined));
-    const last = migrations[6];
+    const changed = ['version changed from', 9, 'to', CURRENT_SCHEMA_VERSION];
+    const ran = (migration: (typeof migrations)[number]) => [
+      changed,
+      ['Running migration up for', migration.name, '-', migration.timestamp],
+      ['Reason: ', migration.description],
+      ['completed migration for', migration.name],
+    ];
     expect(migrationLines()).toEqual([
       ['Realm schema version has changed, running migrations'],
-      ...migrations.slice(0, 6).map(() => ['version changed from', 9, 'to', 12]),
-      ['version changed from', 9, 'to', 12],
-      ['Running migration up for', last.name, '-', last.timestamp],
-      ['Reason: ', last.description],
-      ['completed migration for', last.name],
+      ...migrations.slice(0, 6).map(() => changed),
+      ...migrations.slice(6).flatMap(ran),
       ['All migration completed successfully'],
     ]);
+    db.close();
+  });
+
+  it('keys the jobs of items made offline by their type (version 12), keeping status and reason', async () => {
+    const job = (Id: string, Type: string) => ({
+      Id,
+      Type,
+      Status: 4,
+      Reason: 'unhandled',
+      Metadata: '{}',
+    });
+    const path = await oldFile(12, (db) => {
+      db.upsert('Job', job('10001', 'IssueDownload'));
+      db.upsert('Job', job('1650000000000', 'IssuePublish'));
+      db.upsert('Job', job('482130', 'CommentPublish'));
+      db.upsert('Job', job('482131', 'CommentInThreadPublish'));
+      db.upsert('Job', job('482132', 'CommentThreadPublish'));
+      db.upsert('Job', job('482133', 'ViewpointPublish'));
+      db.upsert('Job', job('482134', 'AttachmentPublish'));
+      db.upsert('UnpublishedComment', {
+        Author: ANN,
+        Comment: 'Offline',
+        CreationDate: '2026-12-01T08:00:00.000Z',
+        HubId: HUB,
+        Id: 482130,
+        IssueId: '10001',
+        ProjectId: 1001,
+      });
+    });
+    const db = await openCurrent(path);
+    expect(db.objects('Job').map((stored) => [stored.Id, stored.Status, stored.Reason])).toEqual([
+      ['10001', 4, 'unhandled'],
+      ['1650000000000', 4, 'unhandled'],
+      ['CommentPublish:482130', 4, 'unhandled'],
+      ['CommentInThreadPublish:482131', 4, 'unhandled'],
+      ['CommentThreadPublish:482132', 4, 'unhandled'],
+      ['ViewpointPublish:482133', 4, 'unhandled'],
+      ['AttachmentPublish:482134', 4, 'unhandled'],
+    ]);
+    expect(db.get('UnpublishedComment', 482130)).toMatchObject({
+      Comment: 'Offline',
+      PublishedAs: null,
+      OutcomeUnknownSince: null,
+    });
     db.close();
   });
 
@@ -363,7 +419,7 @@ describe('the database context', () => {
     const context = new RealmContextService(folder);
     await context.initializePersistence('anne.martin');
     expect(context.getPersistence().get('IssuesToPersist', 1001)).toMatchObject({ IssueIds: [12] });
-    expect(ranMigrations()).toEqual(['ChangeIssuesToPersistIssueIdType']);
+    expect(ranMigrations()).toEqual(['ChangeIssuesToPersistIssueIdType', 'KeyItemJobsByType']);
 
     log.mockClear();
     await context.initializePersistence('anne.martin');

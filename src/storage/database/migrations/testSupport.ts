@@ -6,6 +6,8 @@ import { RealmSchemas } from '@/storage/database/schemas';
 interface SchemaChange {
   primaryKey?: string;
   properties?: Record<string, PropertyType>;
+  /** Properties the version did not have yet. */
+  without?: readonly string[];
 }
 
 type Changes = Readonly<Record<string, SchemaChange>>;
@@ -14,13 +16,24 @@ function alter(schemas: readonly ObjectSchema[], changes: Changes): ObjectSchema
   return schemas.map((schema) => {
     const change = changes[schema.name];
     if (!change) return schema;
+    const properties = { ...schema.properties, ...change.properties };
+    for (const name of change.without ?? []) delete properties[name];
     return {
       ...schema,
       ...(change.primaryKey ? { primaryKey: change.primaryKey } : {}),
-      properties: { ...schema.properties, ...change.properties },
+      properties,
     };
   });
 }
+
+// The items made offline had no publication marks, and viewpoints lost their type, until 13.
+const ITEM_MARKS = ['OutcomeUnknownSince', 'PublishedAs'];
+const BEFORE_13: Changes = {
+  UnpublishedIssue: { without: ['outcomeUnknownSince', 'publishedAs', 'publishedViewpointIds'] },
+  UnpublishedViewpoints: { without: [...ITEM_MARKS, 'Type'] },
+  UnpublishedComment: { without: ITEM_MARKS },
+  UnpublishedAttachment: { without: ITEM_MARKS },
+};
 
 // Issue ids of the offline set were texts until version 12.
 const BEFORE_12: Changes = { IssuesToPersist: { properties: { IssueIds: 'string[]' } } };
@@ -50,9 +63,10 @@ const BEFORE_3: Changes = {
   ProjectStatusSchema: { properties: { ProjectId: 'string' } },
 };
 
-/** The schema list a file of that version was written with (12 and later: the current one). */
+/** The schema list a file of that version was written with (13 and later: the current one). */
 export function schemasOfVersion(version: number): ObjectSchema[] {
   let schemas = [...RealmSchemas];
+  if (version < 13) schemas = alter(schemas, BEFORE_13);
   if (version < 12) schemas = alter(schemas, BEFORE_12);
   if (version < 9) schemas = alter(schemas, BEFORE_9);
   if (version < 8) schemas = alter(schemas, BEFORE_8);

@@ -236,7 +236,7 @@ describe('records written with the declarations', () => {
     db = await openDatabase({
       path: temporaryDatabasePath(),
       schemas: RealmSchemas,
-      schemaVersion: 12,
+      schemaVersion: 13,
     });
   });
 
@@ -382,7 +382,7 @@ describe('records written with the declarations', () => {
     expect(db.get('UnpublishedIssue', '3')).toMatchObject({ title: null, viewpoints: [] });
   });
 
-  it('stores an unpublished viewpoint without the file type the writer passes', () => {
+  it('stores an unpublished viewpoint with the file type the writer passes, and no marks yet', () => {
     db.upsert('UnpublishedViewpoints', {
       Id: 123456,
       HubId: 'h',
@@ -390,11 +390,13 @@ describe('records written with the declarations', () => {
       ProjectId: 1,
       IsDefault: true,
       Image: { Name: 'p.jpg', Size: 10, Url: 'file:///p.jpg' },
-      Type: 'image/jpeg',
+      Type: 'image/png',
     });
     const stored = db.get('UnpublishedViewpoints', 123456);
-    expect(stored).not.toHaveProperty('Type');
     expect(stored).toMatchObject({
+      Type: 'image/png',
+      PublishedAs: null,
+      OutcomeUnknownSince: null,
       IssueId: 1700000000000,
       Comments: [],
       Image: { Name: 'p.jpg' },

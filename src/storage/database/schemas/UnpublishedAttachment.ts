@@ -10,7 +10,11 @@ export const UnpublishedAttachment = {
     Id: 'int',
     IssueId: 'string',
     Name: 'string',
+    // Publication marks: since when a post sent without a reply may have been taken, and the
+    // item's id on the service once it holds it.
+    OutcomeUnknownSince: 'string?',
     ProjectId: 'int',
+    PublishedAs: 'int?',
     Size: 'float',
     Type: 'string',
     Url: 'string',

@@ -13,7 +13,11 @@ export const UnpublishedCommentSummarySchema = {
     HubId: 'string',
     Id: 'int',
     IssueId: 'string',
+    // Publication marks: since when a post sent without a reply may have been taken, and the
+    // item's id on the service once it holds it.
+    OutcomeUnknownSince: 'string?',
     ProjectId: 'int',
+    PublishedAs: 'int?',
     Teams: listOf('string'),
     UniqueId: 'string?',
     Users: listOf('string'),
