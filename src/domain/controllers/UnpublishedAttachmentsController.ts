@@ -49,8 +49,11 @@ export class UnpublishedAttachmentsController implements AttachmentsController {
     return this.local.findAll();
   }
 
-  /** Uploads the stored copy under the record's name, size and type; the record stays. */
-  async push(record: AttachmentDto): Promise<void> {
+  /**
+   * Uploads the stored copy under the record's name, size and type, and gives the service's id
+   * for it; the record stays.
+   */
+  async push(record: AttachmentDto): Promise<number> {
     const { hubId, projectId, issueId } = placeOf(record);
     if (!record.Url) throw new Error('An attachment made offline has no stored copy');
     const file: PickedFile = {
@@ -59,7 +62,7 @@ export class UnpublishedAttachmentsController implements AttachmentsController {
       type: record.Type ?? undefined,
       uri: record.Url,
     };
-    await this.rest.uploadAttachment(hubId, projectId, issueId, file);
+    return this.rest.uploadAttachment(hubId, projectId, issueId, file);
   }
 
   /** Deletes the record, then its stored copy, once the file is published or refused. */

@@ -61,10 +61,11 @@ export class UnpublishedCommentsController implements CommentsController {
   }
 
   /**
-   * Posts the comment to its viewpoint's thread, or to its issue when it has no viewpoint. The
-   * record stays: the sync engine deletes it once the post succeeded.
+   * Posts the comment to its viewpoint's thread, or to its issue when it has no viewpoint, and
+   * gives the service's id for it. The record stays: the sync engine deletes it once the post
+   * succeeded.
    */
-  async push(record: CommentDto): Promise<void> {
+  async push(record: CommentDto): Promise<number> {
     const { hubId, projectId, issueId } = placeOf(record);
     const content: CommentContent = {
       comment: record.Comment,
@@ -72,10 +73,9 @@ export class UnpublishedCommentsController implements CommentsController {
       users: record.Users ?? [],
     };
     if (record.ViewpointId !== null && record.ViewpointId !== undefined) {
-      await this.rest.addThreadComment(hubId, projectId, issueId, record.ViewpointId, content);
-    } else {
-      await this.rest.addComment(hubId, projectId, issueId, content);
+      return this.rest.addThreadComment(hubId, projectId, issueId, record.ViewpointId, content);
     }
+    return this.rest.addComment(hubId, projectId, issueId, content);
   }
 }
 

@@ -27,11 +27,11 @@ const readIssue = (): Promise<IssueDto> => readServiceIssue(HUB, PROJECT, ISSUE)
 describe('uploadAttachment', () => {
   it('posts the file as the part "file", then deleteAttachment removes it', async () => {
     const file = pickedFile('site report.pdf', '%PDF-1.7 report', 'application/pdf');
-    await attachments.uploadAttachment(HUB, PROJECT, ISSUE, file);
+    const id = await attachments.uploadAttachment(HUB, PROJECT, ISSUE, file);
     const added = (await readIssue()).Attachments?.find(
       (attachment) => attachment.Name === 'site report.pdf',
     );
-    expect(added?.Size).toBe(file.size);
+    expect(added).toMatchObject({ Id: id, Size: file.size });
 
     await attachments.deleteAttachment(HUB, PROJECT, ISSUE, String(added?.Id));
     const requests = (await suite.apiRequests()).filter((request) => request.method !== 'GET');

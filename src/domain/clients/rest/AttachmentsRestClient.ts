@@ -3,13 +3,15 @@ import type { PickedFile, RestId } from '@/domain/records';
 import { uploadFile } from '@/platform/upload-file';
 
 import { MULTIPART_HEADERS } from './multipartHeaders';
+import { createdIdOf } from './replyValues';
 import { issuePath } from './restPaths';
 
 /** Files attached to an issue. */
 export class AttachmentsRestClient {
   /**
    * Uploads the picked file as the part "file". Cancelling through `cancel` fails the upload
-   * with the reason given to the cancellation as its message.
+   * with the reason given to the cancellation as its message. Completes with the new
+   * attachment's id.
    */
   async uploadAttachment(
     hubId: string,
@@ -17,14 +19,14 @@ export class AttachmentsRestClient {
     issueId: RestId,
     file: PickedFile,
     cancel?: CancelHandle,
-  ): Promise<void> {
+  ): Promise<number> {
     const form = new FormData();
     await uploadFile.appendFile(form, 'file', file);
     const client = await Client.createAsync({
       endpoint: `${issuePath(hubId, projectId, issueId)}/attachments`,
       headers: MULTIPART_HEADERS,
     });
-    await client.post({ body: form, cancel });
+    return createdIdOf(await client.post({ body: form, cancel }), 'attachment');
   }
 
   async deleteAttachment(

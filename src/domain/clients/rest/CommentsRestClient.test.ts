@@ -34,11 +34,11 @@ async function firstViewpointId(): Promise<number> {
 
 describe('comments', () => {
   it('adds a comment to the issue, then deletes it', async () => {
-    await comments.addComment(HUB, PROJECT, ISSUE, content);
+    const id = await comments.addComment(HUB, PROJECT, ISSUE, content);
     const added = (await readIssue()).IssueComments?.find(
       (comment) => comment.Comment === content.comment,
     );
-    expect(added).toMatchObject({ Teams: ['1701'], Users: ['102'] });
+    expect(added).toMatchObject({ Id: id, Teams: ['1701'], Users: ['102'] });
     await comments.deleteComment(HUB, PROJECT, ISSUE, String(added?.Id));
 
     const requests = (await suite.apiRequests()).filter((request) => request.method !== 'GET');
@@ -56,12 +56,12 @@ describe('comments', () => {
   it('adds a comment to a viewpoint’s thread, then deletes it', async () => {
     const viewpointId = await firstViewpointId();
     await suite.service.control.clearRequests();
-    await comments.addThreadComment(HUB, PROJECT, ISSUE, String(viewpointId), content);
+    const id = await comments.addThreadComment(HUB, PROJECT, ISSUE, String(viewpointId), content);
     const thread = (await readIssue()).Viewpoints?.find(
       (viewpoint) => viewpoint.Id === viewpointId,
     );
     const added = thread?.Comments?.find((comment) => comment.Comment === content.comment);
-    expect(added).toBeDefined();
+    expect(added?.Id).toBe(id);
     await comments.deleteThreadComment(HUB, PROJECT, ISSUE, viewpointId, String(added?.Id));
 
     const requests = (await suite.apiRequests()).filter((request) => request.method !== 'GET');

@@ -1,6 +1,7 @@
 import { Client, pathOf } from '@/core/http';
 import type { CommentContent, RestId } from '@/domain/records';
 
+import { createdIdOf } from './replyValues';
 import { issuePath } from './restPaths';
 
 /** The comment body the service takes. */
@@ -18,18 +19,21 @@ function bodyOf(content: CommentContent): CommentBody {
   };
 }
 
-/** Comments on an issue and in the threads of its viewpoints. */
+/**
+ * Comments on an issue and in the threads of its viewpoints. Adding one completes with the new
+ * comment's id; a reply without one fails with `UnexpectedReplyError`.
+ */
 export class CommentsRestClient {
   async addComment(
     hubId: string,
     projectId: RestId,
     issueId: RestId,
     content: CommentContent,
-  ): Promise<void> {
+  ): Promise<number> {
     const client = await Client.createAsync({
       endpoint: `${issuePath(hubId, projectId, issueId)}/comments`,
     });
-    await client.post({ body: bodyOf(content) });
+    return createdIdOf(await client.post({ body: bodyOf(content) }), 'comment');
   }
 
   async addThreadComment(
@@ -38,11 +42,11 @@ export class CommentsRestClient {
     issueId: RestId,
     viewpointId: RestId,
     content: CommentContent,
-  ): Promise<void> {
+  ): Promise<number> {
     const client = await Client.createAsync({
       endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/viewpoints/${viewpointId}/comments`}`,
     });
-    await client.post({ body: bodyOf(content) });
+    return createdIdOf(await client.post({ body: bodyOf(content) }), 'comment');
   }
 
   async deleteComment(
