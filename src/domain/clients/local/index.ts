@@ -29,6 +29,14 @@ export {
   type PublishedAs,
 } from './PublishedAsPersistenceClient';
 export type { LocalIssuesPage } from './LocalIssuesPage';
+export {
+  PublicationsPersistenceClient,
+  publicationsPersistenceClient,
+  UnsyncedItemKind,
+  type PublicationMarks,
+  type UnsyncedItemKindValue,
+  type UnsyncedRecords,
+} from './PublicationsPersistenceClient';
 export { ProjectsPersistenceClient, projectsPersistenceClient } from './ProjectsPersistenceClient';
 export {
   QuickFiltersPersistenceClient,

@@ -29,7 +29,7 @@ function alter(schemas: readonly ObjectSchema[], changes: Changes): ObjectSchema
 // The items made offline had no publication marks, and viewpoints lost their type, until 13.
 const ITEM_MARKS = ['OutcomeUnknownSince', 'PublishedAs'];
 const BEFORE_13: Changes = {
-  UnpublishedIssue: { without: ['outcomeUnknownSince', 'publishedAs', 'publishedViewpointIds'] },
+  UnpublishedIssue: { without: ['outcomeUnknownSince', 'publishedAs'] },
   UnpublishedViewpoints: { without: [...ITEM_MARKS, 'Type'] },
   UnpublishedComment: { without: ITEM_MARKS },
   UnpublishedAttachment: { without: ITEM_MARKS },

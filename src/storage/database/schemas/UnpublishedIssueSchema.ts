@@ -18,15 +18,14 @@ export const UnpublishedIssueSchema = {
     isRestricted: 'bool?',
     localId: 'string',
     notify: listOf('mixed'),
-    // Publication marks: the issue's id on the service, the pictures it holds, and since when
-    // a creation sent without a reply may have been taken.
+    // Publication marks: since when a creation sent without a reply may have been taken, and
+    // the issue's id on the service once it holds it.
     outcomeUnknownSince: 'string?',
     priorityId: 'mixed?',
     projectId: 'int?',
     projectPhaseId: 'mixed?',
     projectZoneId: 'mixed?',
     publishedAs: 'int?',
-    publishedViewpointIds: listOf('int'),
     statusId: 'mixed?',
     title: 'string?',
     typeId: 'mixed?',

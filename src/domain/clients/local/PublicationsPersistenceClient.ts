@@ -1,0 +1,150 @@
+import type { UnpublishedIssueDto } from '@/domain/assemblers/UnpublishedIssuesAssembler';
+import type { AttachmentDto, CommentDto, RestId, ViewpointDto } from '@/domain/records';
+import { PersistenceContext, RealmContext } from '@/storage/database/context';
+import type { RealmBaseRepository } from '@/storage/database/context';
+
+/** The kinds of items made on the device that the sync engine publishes. */
+export const UnsyncedItemKind = {
+  Issue: 'issue',
+  Viewpoint: 'viewpoint',
+  Comment: 'comment',
+  Attachment: 'attachment',
+} as const;
+export type UnsyncedItemKindValue = (typeof UnsyncedItemKind)[keyof typeof UnsyncedItemKind];
+
+/** The marks of a viewpoint, comment or attachment, under the service's member names. */
+export interface ItemMarkFields {
+  PublishedAs?: number;
+  OutcomeUnknownSince?: string;
+}
+
+/** The marks of an issue, under the camelCase names of its record. */
+export interface IssueMarkFields {
+  publishedAs?: number;
+  outcomeUnknownSince?: string;
+}
+
+/** Each kind's current record, as stored, with its marks. */
+export interface UnsyncedRecords {
+  issue: UnpublishedIssueDto & IssueMarkFields;
+  viewpoint: ViewpointDto & { Type?: string } & ItemMarkFields;
+  comment: CommentDto & ItemMarkFields;
+  attachment: AttachmentDto & ItemMarkFields;
+}
+
+/** What the device knows of an item's publication. */
+export interface PublicationMarks {
+  /** The id the service gave the item: the service holds it, whatever is left to do here. */
+  publishedAs?: number;
+  /** When a request for it went out that got no reply telling whether it was taken (ISO). */
+  outcomeUnknownSince?: string;
+}
+
+type AnyRecord = Record<string, unknown>;
+
+interface KindTable {
+  repository: () => RealmBaseRepository<object, string | number>;
+  key: (localId: RestId) => string | number;
+  keyField: string;
+  publishedAs: string;
+  outcomeUnknownSince: string;
+}
+
+const repositories = () => PersistenceContext.getRepositories();
+const numberKey = (localId: RestId) => Number(localId);
+const ITEM_FIELDS = {
+  keyField: 'Id',
+  publishedAs: 'PublishedAs',
+  outcomeUnknownSince: 'OutcomeUnknownSince',
+};
+
+const TABLES: Readonly<Record<UnsyncedItemKindValue, KindTable>> = {
+  issue: {
+    repository: () => repositories().unpublishedIssuesRepository as never,
+    key: (localId) => String(localId),
+    keyField: 'localId',
+    publishedAs: 'publishedAs',
+    outcomeUnknownSince: 'outcomeUnknownSince',
+  },
+  viewpoint: {
+    repository: () => repositories().unpublishedViewpointsRepository as never,
+    key: numberKey,
+    ...ITEM_FIELDS,
+  },
+  comment: {
+    repository: () => repositories().unpublishedCommentsRepository as never,
+    key: numberKey,
+    ...ITEM_FIELDS,
+  },
+  attachment: {
+    repository: () => repositories().unpublishedAttachmentsRepository as never,
+    key: numberKey,
+    ...ITEM_FIELDS,
+  },
+};
+
+/**
+ * The publication marks kept on the records of the items made offline. The marks live and die
+ * with the item's own record: a removed item leaves no mark behind that a new item drawing the
+ * same local id could inherit.
+ */
+export class PublicationsPersistenceClient {
+  /** The item's current record with its marks; none once the record is gone. */
+  find<Kind extends UnsyncedItemKindValue>(
+    kind: Kind,
+    localId: RestId,
+  ): UnsyncedRecords[Kind] | undefined {
+    const table = TABLES[kind];
+    return table.repository().findOne(table.key(localId)) as UnsyncedRecords[Kind] | undefined;
+  }
+
+  marksOf(kind: UnsyncedItemKindValue, record: object): PublicationMarks {
+    const table = TABLES[kind];
+    const fields = record as AnyRecord;
+    const publishedAs = fields[table.publishedAs];
+    const since = fields[table.outcomeUnknownSince];
+    return {
+      publishedAs: typeof publishedAs === 'number' ? publishedAs : undefined,
+      outcomeUnknownSince: typeof since === 'string' && since !== '' ? since : undefined,
+    };
+  }
+
+  /** Records that the service holds the item under that id; nothing when the record is gone. */
+  markPublished(kind: UnsyncedItemKindValue, localId: RestId, serverId: number): void {
+    this.rewrite(kind, localId, (table) => ({ [table.publishedAs]: serverId }));
+  }
+
+  /**
+   * Records that a request for the item went out at that time without a telling reply. An
+   * earlier time is kept: the item is looked for on the service from its first such request.
+   */
+  markOutcomeUnknown(kind: UnsyncedItemKindValue, localId: RestId, since: string): void {
+    this.rewrite(kind, localId, (table, stored) =>
+      typeof stored[table.outcomeUnknownSince] === 'string'
+        ? undefined
+        : { [table.outcomeUnknownSince]: since },
+    );
+  }
+
+  /** Runs the writes of fn in one transaction: all of them are kept, or none. */
+  inOneWrite<T>(fn: () => T): T {
+    return RealmContext.getPersistence().write(fn);
+  }
+
+  private rewrite(
+    kind: UnsyncedItemKindValue,
+    localId: RestId,
+    fields: (table: KindTable, stored: AnyRecord) => AnyRecord | undefined,
+  ): void {
+    const table = TABLES[kind];
+    const key = table.key(localId);
+    this.inOneWrite(() => {
+      const repository = table.repository();
+      const stored = repository.findOne(key) as AnyRecord | undefined;
+      const changes = stored && fields(table, stored);
+      if (changes) repository.createOrUpdate({ ...changes, [table.keyField]: key });
+    });
+  }
+}
+
+export const publicationsPersistenceClient = new PublicationsPersistenceClient();
