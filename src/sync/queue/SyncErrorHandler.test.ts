@@ -2,6 +2,8 @@ import { HttpError } from '@/core/http';
 import { IncompleteIssueCreationError } from '@/domain/clients/rest';
 
 import { DelayService } from './DelayService';
+import { IncompleteItemError } from './IncompleteItemError';
+import { ProjectCompletedError } from './ProjectCompletedError';
 import { StartedWork } from './StartedWork';
 import { SyncErrorHandler } from './SyncErrorHandler';
 import { syncErrorMapper } from './SyncErrorMapper';
@@ -80,6 +82,23 @@ describe('the clean-up on a refused item', () => {
 });
 
 describe('the reason of an error', () => {
+  it.each([
+    [
+      'a completed project, whatever its reply',
+      new ProjectCompletedError(1001, replied(409)),
+      'projectCompleted',
+    ],
+    ['a 409 alone', replied(409), 'unhandled'],
+    [
+      'an item that lacks its picture',
+      new IncompleteItemError('ViewpointPublish:1', 'picture'),
+      'incompleteItem',
+    ],
+    ['a 400', replied(400), 'invalidIssue'],
+  ])('is the one of %s', (_, error, reason) => {
+    expect(syncErrorMapper.mapError(error)).toBe(reason);
+  });
+
   it('is "unhandled" for an error whose reply cannot be read', () => {
     const broken = Object.defineProperty(new Error('odd'), 'response', {
       get: () => {

@@ -2,6 +2,8 @@ import { SyncError, type SyncErrorValue } from '@/domain/jobs';
 import { MobileSyncNotAllowed, NoConnectionError, NoSpaceLeftError } from '@/storage/background';
 
 import { httpStatusOf } from './httpStatusOf';
+import { IncompleteItemError } from './IncompleteItemError';
+import { ProjectCompletedError } from './ProjectCompletedError';
 
 /** Turns the error of a failed job into the reason its row records. */
 export class SyncErrorMapper {
@@ -10,6 +12,8 @@ export class SyncErrorMapper {
     if (error instanceof NoSpaceLeftError) return SyncError.NO_SPACE_LEFT_ON_DEVICE;
     if (error instanceof NoConnectionError) return SyncError.NO_CONNECTION;
     if (error instanceof MobileSyncNotAllowed) return SyncError.MOBILE_SYNC_NOT_ALLOWED;
+    if (error instanceof ProjectCompletedError) return SyncError.PROJECT_COMPLETED;
+    if (error instanceof IncompleteItemError) return SyncError.INCOMPLETE_ITEM;
     const status = httpStatusOf(error);
     if (status === 404) return SyncError.NOT_FOUND;
     if (status === 400) return SyncError.INVALID_ISSUE;

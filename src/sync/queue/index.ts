@@ -3,8 +3,10 @@
 export { delayService, DelayService, type DelayRecord } from './DelayService';
 export { delayRecordOf, type JobDelayFields } from './delayRecordOf';
 export { httpStatusOf } from './httpStatusOf';
+export { IncompleteItemError } from './IncompleteItemError';
 export { JobMetadataError } from './JobMetadataError';
 export { jobsController, JobsController } from './JobsController';
+export { ProjectCompletedError } from './ProjectCompletedError';
 export { Queue } from './Queue';
 export { QueueLoopError } from './QueueLoopError';
 export type { QueueOptions } from './QueueOptions';

@@ -37,16 +37,17 @@ describe('publication marks', () => {
     ['viewpoint', 11],
     ['comment', 12],
     ['attachment', '13'],
-  ] as const)('are kept on the %s record itself, the first unknown outcome winning', (kind, id) => {
-    expect(publications.marksOf(kind, publications.find(kind, id) ?? {})).toEqual({});
+  ] as const)('are kept on the %s record itself', (kind, id) => {
+    const marks = () => publications.marksOf(kind, publications.find(kind, id) ?? {});
+    expect(marks()).toEqual({});
+    publications.markOutcomeUnknown(kind, id, SINCE);
+    publications.clearOutcomeUnknown(kind, id);
+    expect(marks()).toEqual({});
     publications.markOutcomeUnknown(kind, id, SINCE);
     publications.markOutcomeUnknown(kind, id, LATER);
     publications.markPublished(kind, id, 30001);
     const record = publications.find(kind, id);
-    expect(publications.marksOf(kind, record ?? {})).toEqual({
-      publishedAs: 30001,
-      outcomeUnknownSince: SINCE,
-    });
+    expect(marks()).toEqual({ publishedAs: 30001, outcomeUnknownSince: LATER });
     // The record keeps all it held.
     expect(Object.keys(record ?? {}).length).toBeGreaterThan(3);
   });

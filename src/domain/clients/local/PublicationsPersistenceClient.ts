@@ -115,15 +115,17 @@ export class PublicationsPersistenceClient {
   }
 
   /**
-   * Records that a request for the item went out at that time without a telling reply. An
-   * earlier time is kept: the item is looked for on the service from its first such request.
+   * Records that a request for the item goes out now and may reach the service without a reply
+   * saying so: until the mark is cleared or the item published, the item is looked for on the
+   * service, among what it took from that time, before it is sent again.
    */
   markOutcomeUnknown(kind: UnsyncedItemKindValue, localId: RestId, since: string): void {
-    this.rewrite(kind, localId, (table, stored) =>
-      typeof stored[table.outcomeUnknownSince] === 'string'
-        ? undefined
-        : { [table.outcomeUnknownSince]: since },
-    );
+    this.rewrite(kind, localId, (table) => ({ [table.outcomeUnknownSince]: since }));
+  }
+
+  /** The service answered that it did not take the item. */
+  clearOutcomeUnknown(kind: UnsyncedItemKindValue, localId: RestId): void {
+    this.rewrite(kind, localId, (table) => ({ [table.outcomeUnknownSince]: null }));
   }
 
   /** Runs the writes of fn in one transaction: all of them are kept, or none. */
@@ -134,15 +136,14 @@ export class PublicationsPersistenceClient {
   private rewrite(
     kind: UnsyncedItemKindValue,
     localId: RestId,
-    fields: (table: KindTable, stored: AnyRecord) => AnyRecord | undefined,
+    fields: (table: KindTable) => AnyRecord,
   ): void {
     const table = TABLES[kind];
     const key = table.key(localId);
     this.inOneWrite(() => {
       const repository = table.repository();
-      const stored = repository.findOne(key) as AnyRecord | undefined;
-      const changes = stored && fields(table, stored);
-      if (changes) repository.createOrUpdate({ ...changes, [table.keyField]: key });
+      if (repository.exists(key))
+        repository.createOrUpdate({ ...fields(table), [table.keyField]: key });
     });
   }
 }

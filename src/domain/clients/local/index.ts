@@ -33,6 +33,8 @@ export {
   PublicationsPersistenceClient,
   publicationsPersistenceClient,
   UnsyncedItemKind,
+  type IssueMarkFields,
+  type ItemMarkFields,
   type PublicationMarks,
   type UnsyncedItemKindValue,
   type UnsyncedRecords,

@@ -1,0 +1,57 @@
+import { DeveloperFlags } from '@/core/configuration';
+import { Logger } from '@/core/logging';
+import { publicationsPersistenceClient as publications } from '@/domain/clients/local';
+import { unpublishedAttachmentsController } from '@/domain/controllers';
+import { JobType, jobKeyOf } from '@/domain/jobs';
+import type { AttachmentDto } from '@/domain/records';
+import { IncompleteItemError, jobsController, syncErrorHandler } from '@/sync/queue';
+
+import { CleanupAttachmentJob } from './CleanupAttachmentJob';
+import { isParentIssueUnpublished } from './isParentIssueUnpublished';
+import { publishOnce } from './publishOnce';
+import { readItemId } from './readItemId';
+import { refreshNotification } from './refreshNotification';
+import { serviceItemsFinder } from './ServiceItemsFinder';
+
+const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...parts);
+
+/**
+ * Publishes a file attached offline (its stored copy), from its current record; one deleted
+ * meanwhile is not sent, one whose issue is still unpublished waits, one without its copy fails
+ * as incomplete. Once the service holds it, the local record and copy go, then the row; a
+ * refusal with 403 or 404 deletes them (started, not awaited).
+ */
+export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> {
+  const key = jobKeyOf(JobType.AttachmentPublish, String(metadata.Id));
+  const id = readItemId(metadata, key);
+  const attachment = publications.find('attachment', id);
+  if (!attachment) {
+    log('Cancelled attachment', id, 'because it was deleted');
+    jobsController.cancel(key);
+    return;
+  }
+  if (publications.marksOf('attachment', attachment).publishedAs === undefined) {
+    if (isParentIssueUnpublished(attachment.IssueId)) {
+      log('Cancelled attachment', id, 'because its parent issue is unpublished');
+      jobsController.cancel(key);
+      return;
+    }
+    if (!attachment.Url) throw new IncompleteItemError(key, 'stored copy');
+    log('Publishing attachment', id);
+    refreshNotification();
+    try {
+      await publishOnce({
+        kind: 'attachment',
+        localId: id,
+        record: attachment,
+        lookUp: (since) => serviceItemsFinder.findAttachment(attachment, since),
+        send: () => unpublishedAttachmentsController.push(attachment),
+      });
+    } catch (error) {
+      void syncErrorHandler.handleForbiddenTypeErrors(error, CleanupAttachmentJob, attachment);
+      throw error;
+    }
+  }
+  await CleanupAttachmentJob(attachment);
+  jobsController.cancel(key);
+}

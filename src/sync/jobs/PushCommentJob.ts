@@ -1,0 +1,62 @@
+import {
+  publicationsPersistenceClient as publications,
+  viewpointsPersistenceClient,
+} from '@/domain/clients/local';
+import { unpublishedCommentsController } from '@/domain/controllers';
+import { JobType, jobKeyOf } from '@/domain/jobs';
+import type { CommentDto } from '@/domain/records';
+import { jobsController, syncErrorHandler } from '@/sync/queue';
+
+import { CleanupCommentJob, type CleanupCommentInput } from './CleanupCommentJob';
+import { isParentIssueUnpublished } from './isParentIssueUnpublished';
+import { publishOnce } from './publishOnce';
+import { readItemId } from './readItemId';
+import { serviceItemsFinder } from './ServiceItemsFinder';
+
+/**
+ * Publishes an issue comment written offline, from its current record; one deleted meanwhile is
+ * not sent, one whose issue (or viewpoint) is still unpublished waits. Once the service holds
+ * it, the local comment goes, then the row; a refusal with 403 or 404 deletes the local comment
+ * (started, not awaited).
+ */
+export async function PushCommentJob(metadata: CommentDto): Promise<void> {
+  const key = jobKeyOf(JobType.CommentPublish, String(metadata.Id));
+  const id = readItemId(metadata, key);
+  const comment = publications.find('comment', id);
+  if (!comment) {
+    jobsController.cancel(key);
+    return;
+  }
+  const cleanup: CleanupCommentInput = {
+    hubId: comment.HubId ?? '',
+    projectId: comment.ProjectId ?? 0,
+    issueId: Number(comment.IssueId),
+    commentId: id,
+  };
+  if (publications.marksOf('comment', comment).publishedAs === undefined) {
+    const { ViewpointId } = comment;
+    if (
+      isParentIssueUnpublished(comment.IssueId) ||
+      (ViewpointId !== null &&
+        ViewpointId !== undefined &&
+        viewpointsPersistenceClient.exists(ViewpointId))
+    ) {
+      jobsController.cancel(key);
+      return;
+    }
+    try {
+      await publishOnce({
+        kind: 'comment',
+        localId: id,
+        record: comment,
+        lookUp: (since) => serviceItemsFinder.findComment(comment, since),
+        send: () => unpublishedCommentsController.push(comment),
+      });
+    } catch (error) {
+      void syncErrorHandler.handleForbiddenTypeErrors(error, CleanupCommentJob, cleanup);
+      throw error;
+    }
+  }
+  await CleanupCommentJob(cleanup);
+  jobsController.cancel(key);
+}

@@ -1,0 +1,147 @@
+import { DeveloperFlags } from '@/core/configuration';
+import { Logger } from '@/core/logging';
+import {
+  commentsPersistenceClient,
+  publicationsPersistenceClient as publications,
+  type UnsyncedRecords,
+} from '@/domain/clients/local';
+import { IncompleteViewpointThreadError } from '@/domain/clients/rest';
+import {
+  unpublishedCommentsController,
+  unpublishedViewpointsController,
+} from '@/domain/controllers';
+import { JobType, jobKeyOf } from '@/domain/jobs';
+import type { CommentDto, PickedFile, ViewpointDto } from '@/domain/records';
+import { IncompleteItemError, jobsController } from '@/sync/queue';
+
+import { CleanupThreadJob } from './CleanupThreadJob';
+import { imageFileOf } from './imageFileOf';
+import { isParentIssueUnpublished } from './isParentIssueUnpublished';
+import { isRefusal } from './isRefusal';
+import { publishOnce } from './publishOnce';
+import { readItemId } from './readItemId';
+import { refreshNotification } from './refreshNotification';
+import { serviceItemsFinder } from './ServiceItemsFinder';
+import { threadOf } from './threadOf';
+
+const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...parts);
+
+type Viewpoint = UnsyncedRecords['viewpoint'];
+
+function incomplete(key: string, missing: string): IncompleteItemError {
+  log('Cancelled Thread', key, 'because its', missing, 'is missing');
+  return new IncompleteItemError(key, missing);
+}
+
+const hasText = (comment: CommentDto) =>
+  typeof comment.Comment === 'string' && comment.Comment.trim() !== '';
+
+/**
+ * Sends the picture and the opening comment in one go. The opening comment is marked first,
+ * since its post follows the picture's: when the picture is taken and the comment fails, the
+ * viewpoint is marked as published and the comment keeps its mark only if its outcome is
+ * unknown.
+ */
+async function sendThread(viewpoint: Viewpoint, opening: CommentDto, image: PickedFile) {
+  publications.markOutcomeUnknown('comment', opening.Id, new Date().toISOString());
+  try {
+    return await unpublishedViewpointsController.pushThread(
+      viewpoint.HubId ?? '',
+      viewpoint.ProjectId ?? 0,
+      String(viewpoint.IssueId),
+      {
+        image,
+        comment: {
+          comment: opening.Comment,
+          teams: opening.Teams ?? [],
+          users: opening.Users ?? [],
+        },
+      },
+    );
+  } catch (error) {
+    publications.inOneWrite(() => {
+      if (error instanceof IncompleteViewpointThreadError) {
+        publications.markPublished('viewpoint', viewpoint.Id, error.viewpointId);
+        serviceItemsFinder.claim('viewpoint', error.viewpointId);
+        if (isRefusal(error)) publications.clearOutcomeUnknown('comment', opening.Id);
+      } else {
+        // The comment goes out only after the picture's reply: it was not sent.
+        publications.clearOutcomeUnknown('comment', opening.Id);
+      }
+    });
+    throw error;
+  }
+}
+
+/** The opening comment, to the thread of a viewpoint the service holds without it. */
+async function publishOpening(viewpoint: Viewpoint, opening: CommentDto, viewpointId: number) {
+  const current = publications.find('comment', opening.Id);
+  if (!current) return;
+  await publishOnce({
+    kind: 'comment',
+    localId: opening.Id,
+    record: current,
+    lookUp: (since) => serviceItemsFinder.findComment(current, since, viewpointId),
+    send: () => unpublishedCommentsController.push({ ...current, ViewpointId: viewpointId }),
+    alongWithMark: () => deleteOpening(viewpoint, opening),
+  });
+}
+
+function deleteOpening(viewpoint: Viewpoint, opening: CommentDto): void {
+  const { HubId, ProjectId, IssueId } = viewpoint;
+  commentsPersistenceClient.deleteComment(HubId ?? '', ProjectId ?? 0, IssueId, opening.Id);
+}
+
+/**
+ * Publishes a viewpoint added offline with its thread, from their current records: the picture
+ * with the opening comment, then moves the thread's other comments to the new viewpoint and
+ * deletes the local viewpoint, its copy and the opening comment, then the row. A viewpoint
+ * whose issue is unpublished waits; one without picture or opening text fails as incomplete.
+ * A picture taken without its comment is not sent again: the next try posts the comment alone.
+ */
+export async function PushThreadJob(metadata: ViewpointDto): Promise<void> {
+  const key = jobKeyOf(JobType.CommentThreadPublish, String(metadata.Id));
+  const id = readItemId(metadata, key);
+  const viewpoint = publications.find('viewpoint', id);
+  const [opening] = viewpoint ? threadOf(id) : [];
+  if (!viewpoint || !opening) {
+    // Deleted, or no thread any more: a plain viewpoint is the viewpoint step's.
+    log('Cancelled Thread', id, 'because it has no comment');
+    jobsController.cancel(key);
+    return;
+  }
+  let serverId = publications.marksOf('viewpoint', viewpoint).publishedAs;
+  if (serverId === undefined && isParentIssueUnpublished(viewpoint.IssueId)) {
+    log('Cancelled Thread', id, 'because parent issue is unpublished');
+    jobsController.cancel(key);
+    return;
+  }
+  if (!hasText(opening)) throw incomplete(key, 'opening text');
+  if (serverId === undefined) {
+    const image = imageFileOf(viewpoint);
+    if (!image) throw incomplete(key, 'picture');
+    log('Publishing thread', id);
+    refreshNotification();
+    serverId = await publishOnce({
+      kind: 'viewpoint',
+      localId: id,
+      record: viewpoint,
+      lookUp: (since) => serviceItemsFinder.findViewpoint(viewpoint, since),
+      send: () => sendThread(viewpoint, opening, image),
+      // Sent together, the opening comment is on the service too.
+      alongWithMark: (_serverId, found) => {
+        if (!found) deleteOpening(viewpoint, opening);
+      },
+    });
+  }
+  await publishOpening(viewpoint, opening, serverId);
+  await CleanupThreadJob({
+    HubId: viewpoint.HubId ?? '',
+    ProjectId: viewpoint.ProjectId ?? 0,
+    IssueId: viewpoint.IssueId,
+    OldId: id,
+    NewId: serverId,
+    FirstComment: opening,
+  });
+  jobsController.cancel(key);
+}

@@ -1,0 +1,61 @@
+import {
+  publicationsPersistenceClient as publications,
+  type UnsyncedItemKindValue,
+} from '@/domain/clients/local';
+import type { RestId } from '@/domain/records';
+
+import { isRefusal } from './isRefusal';
+import { serviceItemsFinder } from './ServiceItemsFinder';
+
+/** One item to publish, and how. */
+export interface PublishStep {
+  kind: UnsyncedItemKindValue;
+  localId: RestId;
+  /** The item's current record, with its marks. */
+  record: object;
+  /** Looks for the item among what the service took since that time; its id, or none. */
+  lookUp: (since: Date) => Promise<number | undefined>;
+  /** Sends the item; completes with the id the service gave it. */
+  send: () => Promise<number>;
+  /**
+   * Writes that belong with the mark, made in its transaction (such as deleting what the same
+   * request published); `found` tells an item found on the service from one just sent.
+   */
+  alongWithMark?: (serverId: number, found: boolean) => void;
+}
+
+/**
+ * Publishes the item exactly once and gives its id on the service. An item already marked as
+ * published is not sent again. Before a request goes out the item is marked "outcome unknown";
+ * a refusal clears the mark, while no reply, a 5xx or a reply without an id keep it, and the
+ * next try then looks for the item on the service and adopts what it finds instead of sending
+ * it twice. The id the service gives is written on the record at once, in the same transaction
+ * as what belongs with it.
+ */
+export async function publishOnce(step: PublishStep): Promise<number> {
+  const { kind, localId, record, lookUp, send } = step;
+  const marks = publications.marksOf(kind, record);
+  if (marks.publishedAs !== undefined) return marks.publishedAs;
+  if (marks.outcomeUnknownSince !== undefined) {
+    const found = await lookUp(new Date(marks.outcomeUnknownSince));
+    if (found !== undefined) return accept(step, found, true);
+  }
+  publications.markOutcomeUnknown(kind, localId, new Date().toISOString());
+  let serverId: number;
+  try {
+    serverId = await send();
+  } catch (error) {
+    if (isRefusal(error)) publications.clearOutcomeUnknown(kind, localId);
+    throw error;
+  }
+  return accept(step, serverId, false);
+}
+
+function accept(step: PublishStep, serverId: number, found: boolean): number {
+  publications.inOneWrite(() => {
+    publications.markPublished(step.kind, step.localId, serverId);
+    step.alongWithMark?.(serverId, found);
+  });
+  serviceItemsFinder.claim(step.kind, serverId);
+  return serverId;
+}

@@ -1,0 +1,13 @@
+import { JobMetadataError } from '@/sync/queue';
+
+import { toPositiveId } from './readIssueJobMetadata';
+
+/**
+ * The local id of the item a push row carries, checked before anything is read or sent: a row
+ * written by another version or by hand fails as it is.
+ */
+export function readItemId(metadata: { Id?: unknown }, jobId: string): number {
+  const id = toPositiveId(metadata.Id);
+  if (id === undefined) throw new JobMetadataError(jobId);
+  return id;
+}
