@@ -1,0 +1,118 @@
+/**
+ * The world of the push tests: the sync engine's world on the service's seed, with Riverside
+ * Tower and the user's profile stored, the finder's claims forgotten (a new session), and helpers that make items on
+ * the device as the screens do while offline, and read what is left of them and what the
+ * service created.
+ */
+import {
+  attachmentsPersistenceClient,
+  commentsPersistenceClient,
+  jobsPersistenceClient,
+  unpublishedIssuesPersistenceClient,
+  viewpointsPersistenceClient,
+} from '@/domain/clients/local';
+import type { Job } from '@/domain/jobs';
+import { serviceItemsFinder } from '@/sync/jobs';
+
+import { HUB, keepReferenceData, newIssueForm, photo, PROJECT, riverside } from './controllerWorld';
+import { pickedFile } from './restClientService';
+import { syncWorld } from './syncWorld';
+import type { CreatedRecord, DemoUser } from '../local-service/src/testing';
+
+const say = (comment: string) => ({ comment, teams: [], users: [] });
+
+export function pushWorld(user?: DemoUser) {
+  const world = syncWorld(user);
+  beforeEach(async () => {
+    // The seed again, with an empty ledger.
+    await world.service.control.reset();
+    await keepReferenceData();
+    serviceItemsFinder.forgetClaims();
+  });
+  return {
+    get service() {
+      return world.service;
+    },
+    apiRequests: world.apiRequests,
+    readIssue: world.readIssue,
+    /** What the service created through the API in this test, in order. */
+    created: (): Promise<CreatedRecord[]> => world.service.control.created(),
+  };
+}
+
+/** A Riverside Tower issue made offline; its local id as text. */
+export async function offlineIssue(title = 'Loose handrail on stair 3'): Promise<string> {
+  const localId = await unpublishedIssuesPersistenceClient.create(
+    HUB,
+    await riverside(),
+    newIssueForm({ title }),
+  );
+  return String(localId);
+}
+
+/** A viewpoint added offline to the issue; its local id. */
+export function offlineViewpoint(issueId: string | number, name: string): Promise<number> {
+  return viewpointsPersistenceClient.createViewpoint(HUB, PROJECT, issueId, photo(name));
+}
+
+/** A viewpoint added offline with the opening comment of its thread; its local id. */
+export function offlineThread(
+  issueId: string | number,
+  name: string,
+  opening: string,
+): Promise<number> {
+  return viewpointsPersistenceClient.createViewpointThread(HUB, PROJECT, issueId, {
+    image: photo(name),
+    comment: say(opening),
+  });
+}
+
+const newest = <T extends { Id: number }>(before: Set<number>, after: readonly T[]): number => {
+  const added = after.filter((record) => !before.has(record.Id));
+  if (added.length !== 1) throw new Error(`Expected one new record, found ${added.length}`);
+  return added[0].Id;
+};
+
+/** A comment written offline on the issue, or in a viewpoint's thread; its local id. */
+export async function offlineComment(
+  issueId: string | number,
+  text: string,
+  viewpointId?: number,
+): Promise<number> {
+  const before = new Set(commentsPersistenceClient.findAll().map((comment) => comment.Id));
+  if (viewpointId === undefined) {
+    await commentsPersistenceClient.addComment(HUB, PROJECT, issueId, say(text));
+  } else {
+    await commentsPersistenceClient.addThreadComment(HUB, PROJECT, issueId, viewpointId, say(text));
+  }
+  return newest(before, commentsPersistenceClient.findAll());
+}
+
+/** A file attached offline to the issue; its local id. */
+export async function offlineAttachment(issueId: string | number, name: string): Promise<number> {
+  const before = new Set(attachmentsPersistenceClient.findAll().map((file) => file.Id));
+  await attachmentsPersistenceClient.uploadAttachment(
+    HUB,
+    PROJECT,
+    issueId,
+    pickedFile(name, `contents of ${name}`, 'text/plain'),
+  );
+  return newest(before, attachmentsPersistenceClient.findAll());
+}
+
+/** How many items of each kind wait on the device for publication. */
+export function unsyncedLeft() {
+  return {
+    issues: unpublishedIssuesPersistenceClient.getAll().length,
+    viewpoints: viewpointsPersistenceClient.findAll().length,
+    comments: commentsPersistenceClient.findAll().length,
+    attachments: attachmentsPersistenceClient.findAll().length,
+  };
+}
+
+export const NOTHING_LEFT = { issues: 0, viewpoints: 0, comments: 0, attachments: 0 };
+
+/** The rows of the job table as [Id, Status, Reason]. */
+export function jobRows(): [string, Job['Status'], Job['Reason']][] {
+  return jobsPersistenceClient.getJobs().map((job) => [job.Id, job.Status, job.Reason]);
+}
