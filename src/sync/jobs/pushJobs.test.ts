@@ -1,0 +1,308 @@
+/**
+ * What each push job leaves, by outcome: published, waiting for its issue, refused, incomplete,
+ * deleted meanwhile. Real HTTP against the local service, real SQLite and files.
+ */
+import { existsSync } from 'node:fs';
+
+import {
+  attachmentsPersistenceClient,
+  commentsPersistenceClient,
+  jobsPersistenceClient,
+  unpublishedIssuesPersistenceClient,
+  viewpointsPersistenceClient,
+} from '@/domain/clients/local';
+import { JobStatus, JobType, jobKeyOf, type JobTypeValue } from '@/domain/jobs';
+import { toFilePath } from '@/storage/files';
+import {
+  attachmentsEnqueuer,
+  commentsEnqueuer,
+  publishIssuesEnqueuer,
+  viewpointsEnqueuer,
+} from '@/sync/enqueuers';
+import { Queue, startedWork } from '@/sync/queue';
+import { PushActions } from '@/sync/runner';
+
+import { PullOneIssueJob } from './PullOneIssueJob';
+import { PushAttachmentJob } from './PushAttachmentJob';
+import { PushCommentJob } from './PushCommentJob';
+import { PushCommentsInThreadJob } from './PushCommentsInThreadJob';
+import { PushOneIssueJob } from './PushOneIssueJob';
+import { PushThreadJob } from './PushThreadJob';
+import { PushViewpointJob } from './PushViewpointJob';
+import { HUB, PROJECT, repositories } from '../../../test/controllerWorld';
+import {
+  jobRows,
+  offlineAttachment,
+  offlineComment,
+  offlineIssue,
+  offlineThread,
+  offlineViewpoint,
+  pushWorld,
+  unsyncedLeft,
+} from '../../../test/pushWorld';
+import { serviceIssueIds } from '../../../test/syncWorld';
+
+jest.setTimeout(120_000);
+
+const world = pushWorld();
+
+async function push(): Promise<void> {
+  await PushActions();
+  await startedWork.drain();
+}
+
+/** A server issue of Riverside Tower kept offline, with its viewpoints stored. */
+async function keptOffline(): Promise<{ issueId: number; viewpointId: number }> {
+  for (const issueId of await serviceIssueIds(HUB, PROJECT)) {
+    const issue = await world.readIssue(HUB, PROJECT, issueId);
+    const [viewpoint] = issue.Viewpoints ?? [];
+    if (!viewpoint) continue;
+    await PullOneIssueJob({ HubId: HUB, IssueId: issueId, ProjectId: PROJECT });
+    return { issueId, viewpointId: viewpoint.Id };
+  }
+  throw new Error('The seed has no Riverside issue with a viewpoint');
+}
+
+const row = (type: JobTypeValue, id: number | string) =>
+  jobsPersistenceClient.findJob(jobKeyOf(type, id));
+
+interface ItemKind {
+  type: JobTypeValue;
+  /** Makes the item offline on the server issue; its local id. */
+  make: (issueId: number, viewpointId: number) => Promise<number>;
+  left: (id: number) => boolean;
+  /** Where the service takes its creation. */
+  path: string;
+}
+
+type Kind = 'viewpoint' | 'thread' | 'commentInThread' | 'comment' | 'attachment';
+
+/** One item of each kind on a server issue, and how to find it again. */
+const KINDS: Record<Kind, ItemKind> = {
+  viewpoint: {
+    type: JobType.ViewpointPublish,
+    make: (issueId: number) => offlineViewpoint(issueId, 'crack.jpg'),
+    left: (id: number) => viewpointsPersistenceClient.exists(id),
+    path: 'issues/*/viewpoints',
+  },
+  thread: {
+    type: JobType.CommentThreadPublish,
+    make: (issueId: number) => offlineThread(issueId, 'joint.jpg', 'Joint open'),
+    left: (id: number) => viewpointsPersistenceClient.exists(id),
+    path: 'issues/*/viewpoints',
+  },
+  commentInThread: {
+    type: JobType.CommentInThreadPublish,
+    make: (issueId: number, viewpointId: number) =>
+      offlineComment(issueId, 'Seen again', viewpointId),
+    left: (id: number) => commentsPersistenceClient.findAll().some((comment) => comment.Id === id),
+    path: 'viewpoints/*/comments',
+  },
+  comment: {
+    type: JobType.CommentPublish,
+    make: (issueId: number) => offlineComment(issueId, 'Contractor informed'),
+    left: (id: number) => commentsPersistenceClient.findAll().some((comment) => comment.Id === id),
+    path: 'issues/*/comments',
+  },
+  attachment: {
+    type: JobType.AttachmentPublish,
+    make: (issueId: number) => offlineAttachment(issueId, 'report.txt'),
+    left: (id: number) => attachmentsPersistenceClient.findAll().some((file) => file.Id === id),
+    path: 'issues/*/attachments',
+  },
+};
+
+describe('a push job', () => {
+  it.each(Object.keys(KINDS) as Kind[])(
+    'publishes a %s once, then deletes the local item and its row',
+    async (kind) => {
+      const { issueId, viewpointId } = await keptOffline();
+      const { type, make, left } = KINDS[kind];
+      const id = await make(issueId, viewpointId);
+      await push();
+      const created = await world.created();
+      expect(created.map((record) => [record.kind, record.issueId])).toEqual(
+        kind === 'thread'
+          ? [
+              ['viewpoint', issueId],
+              ['comment', issueId],
+            ]
+          : [[kind === 'commentInThread' ? 'comment' : kind, issueId]],
+      );
+      expect(left(id)).toBe(false);
+      expect(row(type, id)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['viewpoint', 404, 'notFound', false],
+    ['thread', 404, 'notFound', true],
+    ['commentInThread', 403, 'unhandled', true],
+    ['comment', 403, 'unhandled', false],
+    ['attachment', 404, 'notFound', false],
+  ] as const)(
+    'refused with %s %i fails with %j, the local item kept: %s',
+    async (kind, status, reason, kept) => {
+      const { issueId, viewpointId } = await keptOffline();
+      const { type, make, left, path } = KINDS[kind];
+      const id = await make(issueId, viewpointId);
+      const files = attachmentsPersistenceClient.findAll().map((file) => file.Url ?? '');
+      await world.service.control.inject({ method: 'POST', path, status, times: null });
+      await push();
+      expect(row(type, id)).toMatchObject({ Status: JobStatus.Failed, Reason: reason });
+      expect(left(id)).toBe(kept);
+      if (kind === 'attachment')
+        expect(files.filter((url) => existsSync(toFilePath(url)))).toEqual([]);
+      expect(await world.created()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['viewpoint', 'a picture'],
+    ['thread', 'an opening text'],
+    ['attachment', 'a stored copy'],
+  ] as const)(
+    'fails a %s without %s as incomplete, at every push, and keeps it',
+    async (kind, _missing) => {
+      const { issueId, viewpointId } = await keptOffline();
+      const { type, make, left } = KINDS[kind];
+      const id = await make(issueId, viewpointId);
+      damage(kind, id);
+      for (let run = 0; run < 2; run += 1) {
+        await push();
+        expect(row(type, id)).toMatchObject({ Status: JobStatus.Failed, Reason: 'incompleteItem' });
+      }
+      expect(left(id)).toBe(true);
+      expect(await world.created()).toEqual([]);
+    },
+  );
+
+  it('waits, without sending, while its issue is unpublished, and goes once the issue is', async () => {
+    const localId = await offlineIssue('Cracked tile in lobby');
+    const viewpoint = await offlineViewpoint(localId, 'tile.jpg');
+    const thread = await offlineThread(localId, 'grout.jpg', 'Grout missing');
+    await offlineComment(localId, 'Tiler booked');
+    await offlineAttachment(localId, 'quote.txt');
+    await world.service.control.inject({ method: 'POST', path: 'projects/*/issues', status: 500 });
+    await push();
+    expect(jobRows()).toEqual([[localId, JobStatus.Failed, 'unhandled']]);
+    expect(unsyncedLeft()).toEqual({ issues: 1, viewpoints: 2, comments: 2, attachments: 1 });
+    const waiting = viewpointsPersistenceClient.getUnpublishedViewpointsByIssueId(PROJECT, localId);
+    expect(waiting.map((item) => item.Id)).toEqual([viewpoint, thread]);
+    expect(await world.created()).toEqual([]);
+
+    await push();
+    expect((await world.created()).map((record) => record.kind)).toEqual([
+      'issue',
+      'viewpoint',
+      'viewpoint',
+      'comment',
+      'comment',
+      'attachment',
+    ]);
+  });
+
+  it.each([
+    ['is completed', async () => world.service.control.setProjectStatus(PROJECT, 'Completed')],
+    [
+      'answers 409 to the creation',
+      async () =>
+        world.service.control.inject({ method: 'POST', path: 'projects/*/issues', status: 409 }),
+    ],
+  ])(
+    'sends and deletes nothing when the project %s: the issue keeps its items',
+    async (_, completing) => {
+      const localId = await offlineIssue();
+      await offlineComment(localId, 'Still to do');
+      await offlineAttachment(localId, 'photo-list.txt');
+      await completing();
+      await push();
+      expect(jobRows()).toEqual([[localId, JobStatus.Failed, 'projectCompleted']]);
+      expect(unsyncedLeft()).toEqual({ issues: 1, viewpoints: 0, comments: 1, attachments: 1 });
+      expect(commentsPersistenceClient.findAll().map((comment) => comment.IssueId)).toEqual([
+        localId,
+      ]);
+      expect(await world.created()).toEqual([]);
+    },
+  );
+
+  it('keeps an issue refused for missing mandatory values unsynced, with "invalidIssue"', async () => {
+    const localId = await offlineIssue();
+    await world.service.control.inject({
+      method: 'POST',
+      path: 'projects/*/issues',
+      status: 400,
+      body: { Code: 'badRequest', Message: 'Missing values.', Details: ['TypeId'] },
+    });
+    await push();
+    expect(jobRows()).toEqual([[localId, JobStatus.Failed, 'invalidIssue']]);
+    expect(unpublishedIssuesPersistenceClient.exists(localId)).toBe(true);
+  });
+});
+
+describe('an item deleted after its row was written', () => {
+  it.each([
+    ['issue', JobType.IssuePublish],
+    ['viewpoint', JobType.ViewpointPublish],
+    ['thread', JobType.CommentThreadPublish],
+    ['commentInThread', JobType.CommentInThreadPublish],
+    ['comment', JobType.CommentPublish],
+    ['attachment', JobType.AttachmentPublish],
+  ] as const)('is not sent: the %s row is cancelled', async (kind, type) => {
+    const { issueId, viewpointId } = await keptOffline();
+    let id: number | string;
+    if (kind === 'issue') {
+      id = await offlineIssue();
+      await publishIssuesEnqueuer.enqueueAllUnpublishedIssues();
+      unpublishedIssuesPersistenceClient.deleteOne(id);
+    } else {
+      id = await KINDS[kind].make(issueId, viewpointId);
+      await viewpointsEnqueuer.enqueueAllUnpublishedViewpoints();
+      await commentsEnqueuer.enqueueAllUnpublishedViewpointComments();
+      await viewpointsEnqueuer.enqueueAllUnpublishedThreads();
+      await commentsEnqueuer.enqueueAllUnpublishedGlobalComments();
+      await attachmentsEnqueuer.enqueueAllUnpublishedAttachments();
+      deleteItem(kind, id);
+    }
+    expect(row(type, id)).toMatchObject({ Status: JobStatus.Enqueued });
+    await Queue({ type, job: JOBS[type] as never });
+    expect(row(type, id)).toBeUndefined();
+    expect(await world.created()).toEqual([]);
+  });
+});
+
+/** Takes from the item what the service requires of it. */
+function damage(kind: 'viewpoint' | 'thread' | 'attachment', id: number): void {
+  const stores = repositories();
+  if (kind === 'viewpoint') {
+    stores.unpublishedViewpointsRepository.createOrUpdate({ Id: id, Image: null } as never);
+  } else if (kind === 'thread') {
+    const [opening] =
+      viewpointsPersistenceClient.findAll().find((item) => item.Id === id)?.Comments ?? [];
+    stores.unpublishedCommentsRepository.createOrUpdate({
+      Id: opening?.Id,
+      Comment: '  ',
+    } as never);
+  } else {
+    stores.unpublishedAttachmentsRepository.createOrUpdate({ Id: id, Url: '' } as never);
+  }
+}
+
+function deleteItem(kind: Exclude<Kind, never>, id: number): void {
+  if (kind === 'viewpoint' || kind === 'thread') {
+    void viewpointsPersistenceClient.deleteViewpoint(HUB, PROJECT, 0, id);
+  } else if (kind === 'attachment') {
+    void attachmentsPersistenceClient.deleteAttachment(HUB, PROJECT, 0, id);
+  } else {
+    commentsPersistenceClient.deleteComment(HUB, PROJECT, 0, id);
+  }
+}
+
+const JOBS = {
+  [JobType.IssuePublish]: PushOneIssueJob,
+  [JobType.ViewpointPublish]: PushViewpointJob,
+  [JobType.CommentThreadPublish]: PushThreadJob,
+  [JobType.CommentInThreadPublish]: PushCommentsInThreadJob,
+  [JobType.CommentPublish]: PushCommentJob,
+  [JobType.AttachmentPublish]: PushAttachmentJob,
+} as const;
