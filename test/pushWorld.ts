@@ -11,12 +11,12 @@ import {
   unpublishedIssuesPersistenceClient,
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
-import type { Job } from '@/domain/jobs';
-import { serviceItemsFinder } from '@/sync/jobs';
+import { JobType, jobKeyOf, type Job, type JobTypeValue } from '@/domain/jobs';
+import { PullOneIssueJob, serviceItemsFinder } from '@/sync/jobs';
 
 import { HUB, keepReferenceData, newIssueForm, photo, PROJECT, riverside } from './controllerWorld';
-import { pickedFile } from './restClientService';
-import { syncWorld } from './syncWorld';
+import { pickedFile, readIssue } from './restClientService';
+import { serviceIssueIds, syncWorld } from './syncWorld';
 import type { CreatedRecord, DemoUser } from '../local-service/src/testing';
 
 const say = (comment: string) => ({ comment, teams: [], users: [] });
@@ -111,6 +111,67 @@ export function unsyncedLeft() {
 }
 
 export const NOTHING_LEFT = { issues: 0, viewpoints: 0, comments: 0, attachments: 0 };
+
+/** A server issue of Riverside Tower kept offline, with its viewpoints stored. */
+export async function keptOffline(): Promise<{ issueId: number; viewpointId: number }> {
+  for (const issueId of await serviceIssueIds(HUB, PROJECT)) {
+    const issue = await readIssue(HUB, PROJECT, issueId);
+    const [viewpoint] = issue.Viewpoints ?? [];
+    if (!viewpoint) continue;
+    await PullOneIssueJob({ HubId: HUB, IssueId: issueId, ProjectId: PROJECT });
+    return { issueId, viewpointId: viewpoint.Id };
+  }
+  throw new Error('The seed has no Riverside issue with a viewpoint');
+}
+
+export const row = (type: JobTypeValue, id: number | string) =>
+  jobsPersistenceClient.findJob(jobKeyOf(type, id));
+
+export interface ItemKind {
+  type: JobTypeValue;
+  /** Makes the item offline on the server issue; its local id. */
+  make: (issueId: number, viewpointId: number) => Promise<number>;
+  left: (id: number) => boolean;
+  /** Where the service takes its creation. */
+  path: string;
+}
+
+export type Kind = 'viewpoint' | 'thread' | 'commentInThread' | 'comment' | 'attachment';
+
+/** One item of each kind on a server issue, and how to find it again. */
+export const KINDS: Record<Kind, ItemKind> = {
+  viewpoint: {
+    type: JobType.ViewpointPublish,
+    make: (issueId: number) => offlineViewpoint(issueId, 'crack.jpg'),
+    left: (id: number) => viewpointsPersistenceClient.exists(id),
+    path: 'issues/*/viewpoints',
+  },
+  thread: {
+    type: JobType.CommentThreadPublish,
+    make: (issueId: number) => offlineThread(issueId, 'joint.jpg', 'Joint open'),
+    left: (id: number) => viewpointsPersistenceClient.exists(id),
+    path: 'issues/*/viewpoints',
+  },
+  commentInThread: {
+    type: JobType.CommentInThreadPublish,
+    make: (issueId: number, viewpointId: number) =>
+      offlineComment(issueId, 'Seen again', viewpointId),
+    left: (id: number) => commentsPersistenceClient.findAll().some((comment) => comment.Id === id),
+    path: 'viewpoints/*/comments',
+  },
+  comment: {
+    type: JobType.CommentPublish,
+    make: (issueId: number) => offlineComment(issueId, 'Contractor informed'),
+    left: (id: number) => commentsPersistenceClient.findAll().some((comment) => comment.Id === id),
+    path: 'issues/*/comments',
+  },
+  attachment: {
+    type: JobType.AttachmentPublish,
+    make: (issueId: number) => offlineAttachment(issueId, 'report.txt'),
+    left: (id: number) => attachmentsPersistenceClient.findAll().some((file) => file.Id === id),
+    path: 'issues/*/attachments',
+  },
+};
 
 /** The rows of the job table as [Id, Status, Reason]. */
 export function jobRows(): [string, Job['Status'], Job['Reason']][] {

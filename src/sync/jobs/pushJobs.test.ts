@@ -7,11 +7,10 @@ import { existsSync } from 'node:fs';
 import {
   attachmentsPersistenceClient,
   commentsPersistenceClient,
-  jobsPersistenceClient,
   unpublishedIssuesPersistenceClient,
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
-import { JobStatus, JobType, jobKeyOf, type JobTypeValue } from '@/domain/jobs';
+import { JobStatus, JobType } from '@/domain/jobs';
 import { toFilePath } from '@/storage/files';
 import {
   attachmentsEnqueuer,
@@ -22,7 +21,6 @@ import {
 import { Queue, startedWork } from '@/sync/queue';
 import { PushActions } from '@/sync/runner';
 
-import { PullOneIssueJob } from './PullOneIssueJob';
 import { PushAttachmentJob } from './PushAttachmentJob';
 import { PushCommentJob } from './PushCommentJob';
 import { PushCommentsInThreadJob } from './PushCommentsInThreadJob';
@@ -32,6 +30,10 @@ import { PushViewpointJob } from './PushViewpointJob';
 import { HUB, PROJECT, repositories } from '../../../test/controllerWorld';
 import {
   jobRows,
+  keptOffline,
+  KINDS,
+  row,
+  type Kind,
   offlineAttachment,
   offlineComment,
   offlineIssue,
@@ -40,7 +42,6 @@ import {
   pushWorld,
   unsyncedLeft,
 } from '../../../test/pushWorld';
-import { serviceIssueIds } from '../../../test/syncWorld';
 
 jest.setTimeout(120_000);
 
@@ -50,67 +51,6 @@ async function push(): Promise<void> {
   await PushActions();
   await startedWork.drain();
 }
-
-/** A server issue of Riverside Tower kept offline, with its viewpoints stored. */
-async function keptOffline(): Promise<{ issueId: number; viewpointId: number }> {
-  for (const issueId of await serviceIssueIds(HUB, PROJECT)) {
-    const issue = await world.readIssue(HUB, PROJECT, issueId);
-    const [viewpoint] = issue.Viewpoints ?? [];
-    if (!viewpoint) continue;
-    await PullOneIssueJob({ HubId: HUB, IssueId: issueId, ProjectId: PROJECT });
-    return { issueId, viewpointId: viewpoint.Id };
-  }
-  throw new Error('The seed has no Riverside issue with a viewpoint');
-}
-
-const row = (type: JobTypeValue, id: number | string) =>
-  jobsPersistenceClient.findJob(jobKeyOf(type, id));
-
-interface ItemKind {
-  type: JobTypeValue;
-  /** Makes the item offline on the server issue; its local id. */
-  make: (issueId: number, viewpointId: number) => Promise<number>;
-  left: (id: number) => boolean;
-  /** Where the service takes its creation. */
-  path: string;
-}
-
-type Kind = 'viewpoint' | 'thread' | 'commentInThread' | 'comment' | 'attachment';
-
-/** One item of each kind on a server issue, and how to find it again. */
-const KINDS: Record<Kind, ItemKind> = {
-  viewpoint: {
-    type: JobType.ViewpointPublish,
-    make: (issueId: number) => offlineViewpoint(issueId, 'crack.jpg'),
-    left: (id: number) => viewpointsPersistenceClient.exists(id),
-    path: 'issues/*/viewpoints',
-  },
-  thread: {
-    type: JobType.CommentThreadPublish,
-    make: (issueId: number) => offlineThread(issueId, 'joint.jpg', 'Joint open'),
-    left: (id: number) => viewpointsPersistenceClient.exists(id),
-    path: 'issues/*/viewpoints',
-  },
-  commentInThread: {
-    type: JobType.CommentInThreadPublish,
-    make: (issueId: number, viewpointId: number) =>
-      offlineComment(issueId, 'Seen again', viewpointId),
-    left: (id: number) => commentsPersistenceClient.findAll().some((comment) => comment.Id === id),
-    path: 'viewpoints/*/comments',
-  },
-  comment: {
-    type: JobType.CommentPublish,
-    make: (issueId: number) => offlineComment(issueId, 'Contractor informed'),
-    left: (id: number) => commentsPersistenceClient.findAll().some((comment) => comment.Id === id),
-    path: 'issues/*/comments',
-  },
-  attachment: {
-    type: JobType.AttachmentPublish,
-    make: (issueId: number) => offlineAttachment(issueId, 'report.txt'),
-    left: (id: number) => attachmentsPersistenceClient.findAll().some((file) => file.Id === id),
-    path: 'issues/*/attachments',
-  },
-};
 
 describe('a push job', () => {
   it.each(Object.keys(KINDS) as Kind[])(
