@@ -11,6 +11,7 @@ import {
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
 import { JobStatus, JobType } from '@/domain/jobs';
+import { setNetworkStateForTests } from '@/platform/network/index.node';
 import { toFilePath } from '@/storage/files';
 import {
   attachmentsEnqueuer,
@@ -165,6 +166,16 @@ describe('a push job', () => {
       expect(await world.created()).toEqual([]);
     },
   );
+
+  it('publishes no issue over cellular data without the permission, its items waiting', async () => {
+    const localId = await offlineIssue();
+    await offlineComment(localId, 'Later');
+    setNetworkStateForTests({ isConnected: true, isInternetReachable: true, type: 'cellular' });
+    await push();
+    expect(jobRows()).toEqual([[localId, JobStatus.Failed, 'notOnWifi']]);
+    expect(unsyncedLeft()).toEqual({ issues: 1, viewpoints: 0, comments: 1, attachments: 0 });
+    expect(await world.created()).toEqual([]);
+  });
 
   it('keeps an issue refused for missing mandatory values unsynced, with "invalidIssue"', async () => {
     const localId = await offlineIssue();
