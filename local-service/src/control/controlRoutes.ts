@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { InjectionRule, TestControl } from './TestControl';
-import type { CreatedRecord } from '../state/types';
 import { badRequest, notFound } from '../core/HttpError';
 import { sendEmpty, sendJson } from '../core/respond';
+import type { CreatedRecord } from '../state/types';
 
 export const CONTROL_PREFIX = '/__control/';
 

@@ -51,6 +51,7 @@ describe('ViewpointsPersistenceClient.createViewpoint', () => {
         IsDefault: true,
         IssueId: 5001,
         ProjectId: PROJECT_ID,
+        Type: 'image/jpeg',
       },
       expect.objectContaining({ Id: 4712, IsDefault: false }),
     ]);
@@ -136,7 +137,8 @@ describe('ViewpointsPersistenceClient.createViewpointThread', () => {
     const [thread] = client.findAll();
     const url = `file://${app()}/viewpoints/640/crack.jpg`;
     expect(thread.Image).toEqual({ Name: 'crack.jpg', Size: 18, ThumbnailUrl: url, Url: url });
-    expect(thread).not.toHaveProperty('Type');
+    // The picture's type is kept, to be sent with it.
+    expect(thread).toHaveProperty('Type', 'image/jpeg');
     expect(thread.Comments).toEqual([
       expect.objectContaining({
         Id: 641,
