@@ -13,6 +13,8 @@ import {
 } from '@/domain/clients/local';
 import { JobType, jobKeyOf, type Job, type JobTypeValue } from '@/domain/jobs';
 import { PullOneIssueJob, serviceItemsFinder } from '@/sync/jobs';
+import { startedWork } from '@/sync/queue';
+import { PushActions, type PushActionsOptions } from '@/sync/runner';
 
 import { HUB, keepReferenceData, newIssueForm, photo, PROJECT, riverside } from './controllerWorld';
 import { pickedFile, readIssue } from './restClientService';
@@ -38,6 +40,12 @@ export function pushWorld(user?: DemoUser) {
     /** What the service created through the API in this test, in order. */
     created: (): Promise<CreatedRecord[]> => world.service.control.created(),
   };
+}
+
+/** One push run, and then all it started without waiting. */
+export async function push(options?: PushActionsOptions): Promise<void> {
+  await PushActions(options);
+  await startedWork.drain();
 }
 
 /** A Riverside Tower issue made offline; its local id as text. */

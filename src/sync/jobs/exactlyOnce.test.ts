@@ -16,8 +16,6 @@ import {
   unpublishedViewpointsController,
 } from '@/domain/controllers';
 import { JobStatus, JobType } from '@/domain/jobs';
-import { startedWork } from '@/sync/queue';
-import { PushActions } from '@/sync/runner';
 
 import { serviceItemsFinder } from './ServiceItemsFinder';
 import type { CreatedRecord, InjectionRule } from '../../../local-service/src/testing';
@@ -29,6 +27,7 @@ import {
   offlineComment,
   offlineIssue,
   row,
+  push,
   pushWorld,
   unsyncedLeft,
   type Kind,
@@ -37,12 +36,6 @@ import {
 jest.setTimeout(180_000);
 
 const world = pushWorld();
-
-/** One push run, and then what it started. */
-async function push(): Promise<void> {
-  await PushActions();
-  await startedWork.drain();
-}
 
 /** The app starting again: nothing held in memory is left. */
 function restart(): void {

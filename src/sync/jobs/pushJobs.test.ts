@@ -19,8 +19,7 @@ import {
   publishIssuesEnqueuer,
   viewpointsEnqueuer,
 } from '@/sync/enqueuers';
-import { Queue, startedWork } from '@/sync/queue';
-import { PushActions } from '@/sync/runner';
+import { Queue } from '@/sync/queue';
 
 import { PushAttachmentJob } from './PushAttachmentJob';
 import { PushCommentJob } from './PushCommentJob';
@@ -40,6 +39,7 @@ import {
   offlineIssue,
   offlineThread,
   offlineViewpoint,
+  push,
   pushWorld,
   unsyncedLeft,
 } from '../../../test/pushWorld';
@@ -47,11 +47,6 @@ import {
 jest.setTimeout(120_000);
 
 const world = pushWorld();
-
-async function push(): Promise<void> {
-  await PushActions();
-  await startedWork.drain();
-}
 
 describe('a push job', () => {
   it.each(Object.keys(KINDS) as Kind[])(

@@ -1,7 +1,5 @@
 import { EventBus, EventBusEvents } from '@/core/events';
-import { startedWork } from '@/sync/queue';
 
-import { PushActions } from './PushActions';
 import { HUB, PROJECT } from '../../../test/controllerWorld';
 import {
   jobRows,
@@ -11,6 +9,7 @@ import {
   offlineIssue,
   offlineThread,
   offlineViewpoint,
+  push,
   pushWorld,
   unsyncedLeft,
 } from '../../../test/pushWorld';
@@ -32,11 +31,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => subscription?.unregister());
-
-async function push(options?: Parameters<typeof PushActions>[0]): Promise<void> {
-  await PushActions(options);
-  await startedWork.drain();
-}
 
 /** An issue made offline with two viewpoints, a thread of two comments, a comment and a file. */
 async function offlineWork(): Promise<string> {

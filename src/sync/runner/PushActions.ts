@@ -2,7 +2,7 @@ import { DeveloperFlags } from '@/core/configuration';
 import { EventBus, EventBusEvents } from '@/core/events';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
-import { JobType } from '@/domain/jobs';
+import { JobType, type JobTypeValue } from '@/domain/jobs';
 import {
   attachmentsEnqueuer,
   commentsEnqueuer,
@@ -17,7 +17,7 @@ import {
   PushThreadJob,
   PushViewpointJob,
 } from '@/sync/jobs';
-import { Queue } from '@/sync/queue';
+import { Queue, type QueueOptions } from '@/sync/queue';
 
 export interface PushActionsOptions {
   /**
@@ -27,75 +27,78 @@ export interface PushActionsOptions {
   shouldStop?: () => boolean;
 }
 
-/** Runs one step; its failure is reported and logged, and the push goes on. */
-async function step(failureText: string, work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    void Monitoring.trackError(error);
-    Logger.log(DeveloperFlags.LOG_QUEUES, failureText, error);
-  }
+/** The queue of one job type with its own job function. */
+type StepQueue = { [Type in JobTypeValue]: Omit<QueueOptions<Type>, 'shouldStop'> }[JobTypeValue];
+
+interface PushStep {
+  /** Writes the rows of what is unpublished now. */
+  enqueue: () => Promise<void>;
+  queue: StepQueue;
+  /** The log text of the step's failure. */
+  failure: string;
+  /** After the step, when it did not fail. */
+  then?: () => void;
 }
+
+// In this order: each step's items carry the ids that the earlier steps gave their parents.
+const STEPS: readonly PushStep[] = [
+  {
+    enqueue: () => publishIssuesEnqueuer.enqueueAllUnpublishedIssues(),
+    queue: { type: JobType.IssuePublish, key: 'pullIssues', job: PushOneIssueJob },
+    failure: 'Push issue job failed with',
+  },
+  {
+    enqueue: () => viewpointsEnqueuer.enqueueAllUnpublishedViewpoints(),
+    queue: { type: JobType.ViewpointPublish, key: 'pushViewpoints', job: PushViewpointJob },
+    failure: 'Push viewpoints job failed with',
+    then: () => EventBus.getInstance().dispatch(EventBusEvents.CREATE_NEW_ISSUE_AND_VIEWPOINTS),
+  },
+  {
+    enqueue: () => commentsEnqueuer.enqueueAllUnpublishedViewpointComments(),
+    queue: { type: JobType.CommentThreadPublish, job: PushThreadJob },
+    failure: 'Push threads job failed with',
+  },
+  {
+    enqueue: () => viewpointsEnqueuer.enqueueAllUnpublishedThreads(),
+    queue: {
+      type: JobType.CommentInThreadPublish,
+      key: 'pushCommentsInThread',
+      job: PushCommentsInThreadJob,
+    },
+    failure: 'Push threads job failed with',
+  },
+  {
+    enqueue: () => commentsEnqueuer.enqueueAllUnpublishedGlobalComments(),
+    queue: { type: JobType.CommentPublish, key: 'pushComment', job: PushCommentJob },
+    failure: 'Push comments job failed with',
+  },
+  {
+    enqueue: () => attachmentsEnqueuer.enqueueAllUnpublishedAttachments(),
+    queue: { type: JobType.AttachmentPublish, key: 'pushAttachments', job: PushAttachmentJob },
+    failure: 'Push attachments job failed with',
+  },
+];
 
 /**
  * The push side of a sync run: publishes, in this order, the issues, the viewpoints, the
  * threads, the comments in threads, the issue comments and the attachments made offline. Each
  * step writes the rows of what is unpublished now, after the earlier steps moved their items
- * to the service's ids, and then runs their queue. A step that fails does not stop the next;
- * only the failure to enqueue the issues ends the push.
+ * to the service's ids, and then runs their queue. A step that fails is reported and logged
+ * and the next one runs; only the failure to enqueue the issues, the first, ends the push.
  */
 export async function PushActions(options: PushActionsOptions = {}): Promise<void> {
   const { shouldStop } = options;
-  const stopped = () => shouldStop?.() === true;
-  if (stopped()) return;
-  await publishIssuesEnqueuer.enqueueAllUnpublishedIssues();
-  await step('Push issue job failed with', () =>
-    Queue({ type: JobType.IssuePublish, key: 'pullIssues', job: PushOneIssueJob, shouldStop }),
-  );
-  if (stopped()) return;
-  await step('Push viewpoints job failed with', async () => {
-    await viewpointsEnqueuer.enqueueAllUnpublishedViewpoints();
-    await Queue({
-      type: JobType.ViewpointPublish,
-      key: 'pushViewpoints',
-      job: PushViewpointJob,
-      shouldStop,
-    });
-    EventBus.getInstance().dispatch(EventBusEvents.CREATE_NEW_ISSUE_AND_VIEWPOINTS);
-  });
-  if (stopped()) return;
-  await step('Push threads job failed with', async () => {
-    await commentsEnqueuer.enqueueAllUnpublishedViewpointComments();
-    await Queue({ type: JobType.CommentThreadPublish, job: PushThreadJob, shouldStop });
-  });
-  if (stopped()) return;
-  await step('Push threads job failed with', async () => {
-    await viewpointsEnqueuer.enqueueAllUnpublishedThreads();
-    await Queue({
-      type: JobType.CommentInThreadPublish,
-      key: 'pushCommentsInThread',
-      job: PushCommentsInThreadJob,
-      shouldStop,
-    });
-  });
-  if (stopped()) return;
-  await step('Push comments job failed with', async () => {
-    await commentsEnqueuer.enqueueAllUnpublishedGlobalComments();
-    await Queue({
-      type: JobType.CommentPublish,
-      key: 'pushComment',
-      job: PushCommentJob,
-      shouldStop,
-    });
-  });
-  if (stopped()) return;
-  await step('Push attachments job failed with', async () => {
-    await attachmentsEnqueuer.enqueueAllUnpublishedAttachments();
-    await Queue({
-      type: JobType.AttachmentPublish,
-      key: 'pushAttachments',
-      job: PushAttachmentJob,
-      shouldStop,
-    });
-  });
+  for (const [index, step] of STEPS.entries()) {
+    if (shouldStop?.() === true) return;
+    // The issues' rows are written outside any handler.
+    if (index === 0) await step.enqueue();
+    try {
+      if (index > 0) await step.enqueue();
+      await Queue({ ...step.queue, shouldStop } as QueueOptions);
+      step.then?.();
+    } catch (error) {
+      void Monitoring.trackError(error);
+      Logger.log(DeveloperFlags.LOG_QUEUES, step.failure, error);
+    }
+  }
 }
