@@ -1,4 +1,5 @@
 import { DeveloperFlags } from '@/core/configuration';
+import { parseNumberId } from '@/core/ids';
 import { Logger } from '@/core/logging';
 import {
   jobsPersistenceClient,
@@ -11,7 +12,7 @@ import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import type { RestId } from '@/domain/records';
 import { backgroundServer, type BackgroundServer } from '@/storage/background';
-import { PushOneIssueJob, toPositiveId } from '@/sync/jobs';
+import { PushOneIssueJob } from '@/sync/jobs';
 import { Queue, startedWork, type StartedWork } from '@/sync/queue';
 
 const TASK_KEY = 'start';
@@ -47,7 +48,7 @@ export class PublishIssuesEnqueuer {
   /** An `IssuePublish` row for every stored issue made offline, of every project. */
   async enqueueAllUnpublishedIssues(): Promise<void> {
     for (const record of this.deps.issues.getAll()) {
-      const issueId = toPositiveId(record.localId);
+      const issueId = parseNumberId(record.localId);
       // A record that no job could read back is the job's to refuse, not the enqueuer's.
       const metadata = {
         HubId: record.hubId,

@@ -1,4 +1,5 @@
 import { DeveloperFlags } from '@/core/configuration';
+import { parseNumberId } from '@/core/ids';
 import { Logger } from '@/core/logging';
 import { issuesRestClient } from '@/domain/clients';
 import {
@@ -12,7 +13,7 @@ import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { RestId } from '@/domain/records';
 import { backgroundServer, type BackgroundServer } from '@/storage/background';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
-import { PullOneIssueJob, toPositiveId } from '@/sync/jobs';
+import { PullOneIssueJob } from '@/sync/jobs';
 import { Queue, startedWork, type StartedWork } from '@/sync/queue';
 
 /** How many issues "download all" asks for at a time. */
@@ -115,7 +116,7 @@ export class SyncIssuesEnqueuer {
     for (let start = 1; ; start += pageSize) {
       const page = await rest.getIssues(hubId, projectId, start, pageSize);
       for (const item of page.items) {
-        const id = toPositiveId(item?.Id);
+        const id = parseNumberId(item?.Id);
         if (id !== undefined) ids.add(id);
       }
       const held = start - 1 + page.items.length;
@@ -134,10 +135,10 @@ export class SyncIssuesEnqueuer {
     void work.run(() => background.stop());
   }
 
-  /** Writes one download row; false for an id that is not a positive whole number. */
+  /** Writes one download row; false for an id that is not a whole number. */
   private writeRow(hubId: string, projectId: RestId, issueId: RestId): boolean {
-    const id = toPositiveId(issueId);
-    const project = toPositiveId(projectId);
+    const id = parseNumberId(issueId);
+    const project = parseNumberId(projectId);
     if (id === undefined || project === undefined) return false;
     const metadata: IssueJobMetadata = { HubId: hubId, IssueId: id, ProjectId: project };
     this.deps.jobs.createOrUpdateJob(

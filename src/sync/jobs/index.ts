@@ -12,7 +12,7 @@ export { PushCommentsInThreadJob } from './PushCommentsInThreadJob';
 export { PushOneIssueJob } from './PushOneIssueJob';
 export { PushThreadJob } from './PushThreadJob';
 export { PushViewpointJob } from './PushViewpointJob';
-export { readIssueJobMetadata, toPositiveId } from './readIssueJobMetadata';
+export { readIssueJobMetadata } from './readIssueJobMetadata';
 export {
   CLOCK_TOLERANCE_MS,
   NEWEST_ISSUES,

@@ -1,3 +1,4 @@
+import { toNumberId } from '@/core/ids';
 import type { UnpublishedIssueDto } from '@/domain/assemblers/UnpublishedIssuesAssembler';
 import type { AttachmentDto, CommentDto, RestId, ViewpointDto } from '@/domain/records';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
@@ -51,7 +52,7 @@ interface KindTable {
 }
 
 const repositories = () => PersistenceContext.getRepositories();
-const numberKey = (localId: RestId) => Number(localId);
+const numberKey = (localId: RestId) => toNumberId(localId);
 const ITEM_FIELDS = {
   keyField: 'Id',
   publishedAs: 'PublishedAs',

@@ -12,6 +12,7 @@ import { RealmSchemas } from '@/storage/database/schemas';
 
 import { RealmContextService } from './RealmContext';
 import { COMPACTION_THRESHOLD_BYTES } from './shouldCompactRealm';
+import { CURRENT_SCHEMA_VERSION } from '../../../../test/realmDatabase';
 
 let log: jest.SpyInstance;
 let trackError: jest.SpyInstance;
@@ -153,14 +154,18 @@ describe('RealmContext', () => {
         const db = await openDatabase({
           path,
           schemas: RealmSchemas.filter((schema) => schema.name !== 'Job'),
-          schemaVersion: 12,
+          schemaVersion: CURRENT_SCHEMA_VERSION,
         });
         db.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
         db.close();
       },
       async (kept: string) => {
         const schemas = RealmSchemas.filter((schema) => schema.name !== 'Job');
-        const db = await openDatabase({ path: kept, schemas, schemaVersion: 12 });
+        const db = await openDatabase({
+          path: kept,
+          schemas,
+          schemaVersion: CURRENT_SCHEMA_VERSION,
+        });
         expect(db.count('AppSettings')).toBe(1);
         db.close();
       },
@@ -189,7 +194,11 @@ describe('RealmContext', () => {
     const folder = temporaryFolder();
     const earlier = join(folder, earlierDatabaseFileName('Anne.Martin') ?? '');
     expect(earlier).not.toBe(join(folder, databaseFileName('Anne.Martin')));
-    const old = await openDatabase({ path: earlier, schemas: RealmSchemas, schemaVersion: 12 });
+    const old = await openDatabase({
+      path: earlier,
+      schemas: RealmSchemas,
+      schemaVersion: CURRENT_SCHEMA_VERSION,
+    });
     old.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
     old.close();
     const context = new RealmContextService(folder);

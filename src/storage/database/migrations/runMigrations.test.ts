@@ -380,7 +380,7 @@ describe('a migration that fails', () => {
     const db = await openDatabase({
       path,
       schemas: RealmSchemas,
-      schemaVersion: 12,
+      schemaVersion: CURRENT_SCHEMA_VERSION,
       onMigration: runMigrations,
       onSetAside: told,
     });
