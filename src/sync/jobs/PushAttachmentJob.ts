@@ -2,14 +2,14 @@ import { DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { publicationsPersistenceClient as publications } from '@/domain/clients/local';
 import { unpublishedAttachmentsController } from '@/domain/controllers';
-import { JobType, jobKeyOf } from '@/domain/jobs';
+import { JobType } from '@/domain/jobs';
 import type { AttachmentDto } from '@/domain/records';
-import { IncompleteItemError, jobsController, syncErrorHandler } from '@/sync/queue';
+import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupAttachmentJob } from './CleanupAttachmentJob';
+import { currentItem } from './currentItem';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
-import { publishOnce } from './publishOnce';
-import { readItemId } from './readItemId';
+import { publishOrCleanUp } from './publishOrCleanUp';
 import { refreshNotification } from './refreshNotification';
 import { serviceItemsFinder } from './ServiceItemsFinder';
 
@@ -22,14 +22,9 @@ const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...pa
  * refusal with 403 or 404 deletes them (started, not awaited).
  */
 export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> {
-  const key = jobKeyOf(JobType.AttachmentPublish, String(metadata.Id));
-  const id = readItemId(metadata, key);
-  const attachment = publications.find('attachment', id);
-  if (!attachment) {
-    log('Cancelled attachment', id, 'because it was deleted');
-    jobsController.cancel(key);
-    return;
-  }
+  const item = currentItem('attachment', JobType.AttachmentPublish, metadata);
+  if (!item) return;
+  const { key, id, record: attachment } = item;
   if (publications.marksOf('attachment', attachment).publishedAs === undefined) {
     if (isParentIssueUnpublished(attachment.IssueId)) {
       log('Cancelled attachment', id, 'because its parent issue is unpublished');
@@ -39,18 +34,17 @@ export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> 
     if (!attachment.Url) throw new IncompleteItemError(key, 'stored copy');
     log('Publishing attachment', id);
     refreshNotification();
-    try {
-      await publishOnce({
+    await publishOrCleanUp(
+      {
         kind: 'attachment',
         localId: id,
         record: attachment,
         lookUp: (since) => serviceItemsFinder.findAttachment(attachment, since),
         send: () => unpublishedAttachmentsController.push(attachment),
-      });
-    } catch (error) {
-      void syncErrorHandler.handleForbiddenTypeErrors(error, CleanupAttachmentJob, attachment);
-      throw error;
-    }
+      },
+      CleanupAttachmentJob,
+      attachment,
+    );
   }
   await CleanupAttachmentJob(attachment);
   jobsController.cancel(key);

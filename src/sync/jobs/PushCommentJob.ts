@@ -3,14 +3,14 @@ import {
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
 import { unpublishedCommentsController } from '@/domain/controllers';
-import { JobType, jobKeyOf } from '@/domain/jobs';
+import { JobType } from '@/domain/jobs';
 import type { CommentDto } from '@/domain/records';
-import { jobsController, syncErrorHandler } from '@/sync/queue';
+import { jobsController } from '@/sync/queue';
 
 import { CleanupCommentJob, type CleanupCommentInput } from './CleanupCommentJob';
+import { currentItem } from './currentItem';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
-import { publishOnce } from './publishOnce';
-import { readItemId } from './readItemId';
+import { publishOrCleanUp } from './publishOrCleanUp';
 import { serviceItemsFinder } from './ServiceItemsFinder';
 
 /**
@@ -20,13 +20,9 @@ import { serviceItemsFinder } from './ServiceItemsFinder';
  * (started, not awaited).
  */
 export async function PushCommentJob(metadata: CommentDto): Promise<void> {
-  const key = jobKeyOf(JobType.CommentPublish, String(metadata.Id));
-  const id = readItemId(metadata, key);
-  const comment = publications.find('comment', id);
-  if (!comment) {
-    jobsController.cancel(key);
-    return;
-  }
+  const item = currentItem('comment', JobType.CommentPublish, metadata);
+  if (!item) return;
+  const { key, id, record: comment } = item;
   const cleanup: CleanupCommentInput = {
     hubId: comment.HubId ?? '',
     projectId: comment.ProjectId ?? 0,
@@ -44,18 +40,17 @@ export async function PushCommentJob(metadata: CommentDto): Promise<void> {
       jobsController.cancel(key);
       return;
     }
-    try {
-      await publishOnce({
+    await publishOrCleanUp(
+      {
         kind: 'comment',
         localId: id,
         record: comment,
         lookUp: (since) => serviceItemsFinder.findComment(comment, since),
         send: () => unpublishedCommentsController.push(comment),
-      });
-    } catch (error) {
-      void syncErrorHandler.handleForbiddenTypeErrors(error, CleanupCommentJob, cleanup);
-      throw error;
-    }
+      },
+      CleanupCommentJob,
+      cleanup,
+    );
   }
   await CleanupCommentJob(cleanup);
   jobsController.cancel(key);

@@ -5,13 +5,13 @@ import {
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
 import { unpublishedCommentsController } from '@/domain/controllers';
-import { JobType, jobKeyOf, type CommentInThreadJobMetadata } from '@/domain/jobs';
+import { JobType, type CommentInThreadJobMetadata } from '@/domain/jobs';
 import { jobsController } from '@/sync/queue';
 
 import { CleanupCommentJob } from './CleanupCommentJob';
+import { currentItem } from './currentItem';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
 import { publishOnce } from './publishOnce';
-import { readItemId } from './readItemId';
 import { refreshNotification } from './refreshNotification';
 import { serviceItemsFinder } from './ServiceItemsFinder';
 
@@ -23,12 +23,12 @@ const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...pa
  * unpublished waits. Once the service holds it, the local comment goes, then the row.
  */
 export async function PushCommentsInThreadJob(metadata: CommentInThreadJobMetadata): Promise<void> {
-  const key = jobKeyOf(JobType.CommentInThreadPublish, String(metadata.Id));
-  const id = readItemId(metadata, key);
-  const comment = publications.find('comment', id);
-  const viewpointId = comment?.ViewpointId ?? undefined;
-  if (!comment || viewpointId === undefined) {
-    log('Cancelled comment', id, 'in thread because it was deleted');
+  const item = currentItem('comment', JobType.CommentInThreadPublish, metadata);
+  if (!item) return;
+  const { key, id, record: comment } = item;
+  const viewpointId = comment.ViewpointId ?? undefined;
+  if (viewpointId === undefined) {
+    // Not in a thread (any more): the issue comments' step publishes it.
     jobsController.cancel(key);
     return;
   }

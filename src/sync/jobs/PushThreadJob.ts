@@ -10,16 +10,16 @@ import {
   unpublishedCommentsController,
   unpublishedViewpointsController,
 } from '@/domain/controllers';
-import { JobType, jobKeyOf } from '@/domain/jobs';
+import { JobType } from '@/domain/jobs';
 import type { CommentDto, PickedFile, ViewpointDto } from '@/domain/records';
 import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupThreadJob } from './CleanupThreadJob';
+import { currentItem } from './currentItem';
 import { imageFileOf } from './imageFileOf';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
 import { isRefusal } from './isRefusal';
 import { publishOnce } from './publishOnce';
-import { readItemId } from './readItemId';
 import { refreshNotification } from './refreshNotification';
 import { serviceItemsFinder } from './ServiceItemsFinder';
 import { threadOf } from './threadOf';
@@ -100,12 +100,12 @@ function deleteOpening(viewpoint: Viewpoint, opening: CommentDto): void {
  * A picture taken without its comment is not sent again: the next try posts the comment alone.
  */
 export async function PushThreadJob(metadata: ViewpointDto): Promise<void> {
-  const key = jobKeyOf(JobType.CommentThreadPublish, String(metadata.Id));
-  const id = readItemId(metadata, key);
-  const viewpoint = publications.find('viewpoint', id);
-  const [opening] = viewpoint ? threadOf(id) : [];
-  if (!viewpoint || !opening) {
-    // Deleted, or no thread any more: a plain viewpoint is the viewpoint step's.
+  const item = currentItem('viewpoint', JobType.CommentThreadPublish, metadata);
+  if (!item) return;
+  const { key, id, record: viewpoint } = item;
+  const [opening] = threadOf(id);
+  if (!opening) {
+    // No thread any more: a plain viewpoint is the viewpoint step's.
     log('Cancelled Thread', id, 'because it has no comment');
     jobsController.cancel(key);
     return;

@@ -2,15 +2,15 @@ import { DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { publicationsPersistenceClient as publications } from '@/domain/clients/local';
 import { unpublishedViewpointsController } from '@/domain/controllers';
-import { JobType, jobKeyOf } from '@/domain/jobs';
+import { JobType } from '@/domain/jobs';
 import type { ViewpointDto } from '@/domain/records';
-import { IncompleteItemError, jobsController, syncErrorHandler } from '@/sync/queue';
+import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupViewpointJob } from './CleanupViewpointJob';
+import { currentItem } from './currentItem';
 import { imageFileOf } from './imageFileOf';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
-import { publishOnce } from './publishOnce';
-import { readItemId } from './readItemId';
+import { publishOrCleanUp } from './publishOrCleanUp';
 import { refreshNotification } from './refreshNotification';
 import { serviceItemsFinder } from './ServiceItemsFinder';
 
@@ -24,14 +24,9 @@ const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...pa
  * local viewpoint (started, not awaited).
  */
 export async function PushViewpointJob(metadata: ViewpointDto): Promise<void> {
-  const key = jobKeyOf(JobType.ViewpointPublish, String(metadata.Id));
-  const id = readItemId(metadata, key);
-  const viewpoint = publications.find('viewpoint', id);
-  if (!viewpoint) {
-    log('Cancelled viewpoint', id, 'because it was deleted');
-    jobsController.cancel(key);
-    return;
-  }
+  const item = currentItem('viewpoint', JobType.ViewpointPublish, metadata);
+  if (!item) return;
+  const { key, id, record: viewpoint } = item;
   const { HubId, ProjectId, IssueId } = viewpoint;
   const place = { HubId: HubId ?? '', ProjectId: ProjectId ?? 0, IssueId };
   let serverId = publications.marksOf('viewpoint', viewpoint).publishedAs;
@@ -45,28 +40,24 @@ export async function PushViewpointJob(metadata: ViewpointDto): Promise<void> {
     if (!image) throw new IncompleteItemError(key, 'picture');
     log('Publishing viewpoint', id);
     refreshNotification();
-    try {
-      serverId = await publishOnce({
+    const send = () =>
+      unpublishedViewpointsController.pushViewpoint(
+        place.HubId,
+        place.ProjectId,
+        String(IssueId),
+        image,
+      );
+    serverId = await publishOrCleanUp(
+      {
         kind: 'viewpoint',
         localId: id,
         record: viewpoint,
         lookUp: (since) => serviceItemsFinder.findViewpoint(viewpoint, since),
-        send: () =>
-          unpublishedViewpointsController.pushViewpoint(
-            place.HubId,
-            place.ProjectId,
-            String(IssueId),
-            image,
-          ),
-      });
-    } catch (error) {
-      void syncErrorHandler.handleForbiddenTypeErrors(error, CleanupViewpointJob, {
-        ...place,
-        OldId: id,
-        NewId: id,
-      });
-      throw error;
-    }
+        send,
+      },
+      CleanupViewpointJob,
+      { ...place, OldId: id, NewId: id },
+    );
   }
   await CleanupViewpointJob({ ...place, OldId: id, NewId: serverId });
   jobsController.cancel(key);
