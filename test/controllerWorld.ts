@@ -63,6 +63,7 @@ export function controllerWorld(user: DemoUser = DEMO_USERS.anne) {
       return suite.service;
     },
     apiRequests: () => suite.apiRequests(),
+    untilReceived: (method: string, pathEnd: string) => suite.untilReceived(method, pathEnd),
     readIssue: (hubId: string, projectId: number, issueId: number): Promise<IssueDto> =>
       readIssue(hubId, projectId, issueId),
   };
@@ -99,12 +100,4 @@ export async function keepReferenceData(): Promise<void> {
     await projectsRestClient.getProject(HUB, PROJECT),
   );
   userPersistenceClient.downloadProfile(await userRestClient.getProfile());
-}
-
-/** Waits up to a second for work started and not awaited (file removals) to show. */
-export async function eventually(check: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 50 && !check(); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(check()).toBe(true);
 }

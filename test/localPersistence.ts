@@ -3,7 +3,7 @@
  * reach it, with an empty file system and a signed-in user: opened before the first test of a
  * file, emptied before each, closed after the last. Helpers give picked files and the user.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AUTH_USER } from '@/core/auth';
@@ -64,11 +64,3 @@ export function pickFile(
 /** The path of a file URL. */
 export const pathOf = (url: string | null | undefined): string =>
   (url ?? '').replace(/^file:\/\//, '');
-
-/** Waits until no file is at the path: removals the code starts without waiting for them. */
-export async function untilRemoved(path: string, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (existsSync(path) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

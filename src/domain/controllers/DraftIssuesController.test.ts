@@ -16,7 +16,6 @@ import { unpublishedIssuesController } from './UnpublishedIssuesController';
 import { PROJECT_IDS } from '../../../local-service/src/testing';
 import {
   controllerWorld,
-  eventually,
   goOffline,
   goOnline,
   HUB,
@@ -26,6 +25,7 @@ import {
   repositories,
   riverside,
 } from '../../../test/controllerWorld';
+import { untilRemoved } from '../../../test/until';
 
 jest.setTimeout(30_000);
 
@@ -85,7 +85,7 @@ describe('DraftIssuesController', () => {
       const images = imagesOf(localId);
       expect(images.map((image) => image.name)).toEqual(['keep.jpg', 'added.jpg']);
       expect(images[0]?.uri).toBe(keep?.uri);
-      await eventually(() => !existsSync(toFilePath(drop?.uri ?? '')));
+      await untilRemoved(toFilePath(drop?.uri ?? ''));
       expect(viewpointCopies().sort()).toEqual(pathsOf(localId).sort());
     });
 
@@ -143,7 +143,7 @@ describe('DraftIssuesController', () => {
     expect(() => draftIssuesPersistenceClient.getById(localId)).toThrow(
       FailedRequestResults.RESOURCE_NOT_FOUND,
     );
-    await eventually(() => !existsSync(copy ?? ''));
+    await untilRemoved(copy ?? '');
     await expect(controller.remove(localId, HUB, PROJECT)).rejects.toThrow(
       FailedRequestResults.RESOURCE_NOT_FOUND,
     );
@@ -182,7 +182,7 @@ describe('DraftIssuesController', () => {
       expect(() => draftIssuesPersistenceClient.getById(localId)).toThrow(
         FailedRequestResults.RESOURCE_NOT_FOUND,
       );
-      await eventually(() => copies.every((path) => !existsSync(path)));
+      await untilRemoved(...copies);
     });
 
     it('creates an unsynced issue offline under a new local id, with pictures copied again', async () => {

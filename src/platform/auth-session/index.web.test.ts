@@ -7,6 +7,7 @@ import {
   TEST_REDIRECT_URI,
 } from '../../../local-service/src/testing';
 import type { TestService } from '../../../local-service/src/testing';
+import { until } from '../../../test/until';
 
 // The web variant's PKCE values come from the platform's crypto module, whose Jest stand-in
 // answers zeros; Node's own crypto takes its place here.
@@ -76,7 +77,7 @@ async function startSignIn(context?: string): Promise<string> {
   void authSession.authorize(config, { context }).finally(() => {
     settled = true;
   });
-  while (tab.visited.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  await until(() => tab.visited.length > 0);
   expect(settled).toBe(false);
   return completeSignIn(tab.visited[0], anne);
 }

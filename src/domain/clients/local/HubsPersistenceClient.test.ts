@@ -4,7 +4,8 @@ import { fileSystem } from '@/platform/files/index.node';
 
 import { HubsPersistenceClient } from './HubsPersistenceClient';
 import { hubRecord } from '../../../../test/fixtures/projectRecords';
-import { setUpLocalPersistence, untilRemoved } from '../../../../test/localPersistence';
+import { setUpLocalPersistence } from '../../../../test/localPersistence';
+import { untilRemoved } from '../../../../test/until';
 
 setUpLocalPersistence();
 const hubs = new HubsPersistenceClient();
@@ -31,8 +32,7 @@ describe('HubsPersistenceClient.cleanup', () => {
   it('removes every hub when the service gives none', async () => {
     hubs.cleanup(['A', 'B'].map(storeWithImage));
     hubs.cleanup([]);
-    await untilRemoved(imageOf('A'));
-    await untilRemoved(imageOf('B'));
+    await untilRemoved(imageOf('A'), imageOf('B'));
     expect(await hubs.getHubs()).toEqual([]);
     expect(existsSync(imageOf('A')) || existsSync(imageOf('B'))).toBe(false);
   });

@@ -7,7 +7,8 @@ import { IssuesToSyncPersistenceClient } from './IssuesToSyncPersistenceClient';
 import { ProjectsPersistenceClient } from './ProjectsPersistenceClient';
 import { issueRecord, unpublishedAttachmentRecord } from '../../../../test/fixtures/issueRecords';
 import { projectRecord } from '../../../../test/fixtures/projectRecords';
-import { setUpLocalPersistence, untilRemoved } from '../../../../test/localPersistence';
+import { setUpLocalPersistence } from '../../../../test/localPersistence';
+import { untilRemoved } from '../../../../test/until';
 
 const realm = setUpLocalPersistence();
 const projects = new ProjectsPersistenceClient();
