@@ -15,13 +15,17 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** What to answer: a status with a JSON body, a delay before it, or a cut connection. */
+/**
+ * What to answer: a status with a JSON body, a delay before it, a cut connection, or no answer
+ * at all (`hold`: the request stays open until the client leaves or the server closes).
+ */
 export interface Reply {
   status?: number;
   headers?: Record<string, string>;
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  hold?: boolean;
 }
 
 export type Route = (request: RecordedRequest, index: number) => Reply;
@@ -63,6 +67,7 @@ export async function startRecordingServer(
       };
       requests.push(recorded);
       const reply = current(recorded, requests.length - 1);
+      if (reply.hold) return;
       const send = (): void => {
         if (reply.drop) {
           req.socket.destroy();

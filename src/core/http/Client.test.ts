@@ -11,6 +11,7 @@ import { TokenRefreshError } from './TokenRefreshError';
 import { tokenExpiringIn, setTestBuildValues } from '../../../test/authFixtures';
 import type { RecordingServer } from '../../../test/recordingServer';
 import { closedPort, startRecordingServer } from '../../../test/recordingServer';
+import { until } from '../../../test/until';
 
 let server: RecordingServer;
 
@@ -233,11 +234,11 @@ describe('replies', () => {
 
 describe('cancellation', () => {
   it('fails a request under way with the reason given', async () => {
-    server.setRoute(() => ({ delayMs: 5000 }));
+    server.setRoute(() => ({ hold: true }));
     const client = await Client.createAsync({ endpoint: 'hubs/h1/attachments' });
     const cancel = createCancelHandle();
     const sent = client.post({ body: { a: 1 }, cancel });
-    await waitFor(() => server.requests.length === 1);
+    await until(() => server.requests.length === 1);
     cancel.cancel('Cancel upload requested');
     const error = await sent.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
@@ -303,11 +304,3 @@ describe('a token that cannot be refreshed', () => {
     expect(trackError).toHaveBeenCalledTimes(2);
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

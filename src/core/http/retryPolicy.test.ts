@@ -91,10 +91,14 @@ describe('retryDelay', () => {
   });
 
   it('reads a Retry-After date as the time until it', () => {
-    const at = new Date(Date.now() + 5000).toUTCString();
-    const delay = retryDelay(3, failure('get', { status: 429, retryAfter: at }));
-    expect(delay).toBeGreaterThan(3000);
-    expect(delay).toBeLessThanOrEqual(5000);
+    // A still clock on a whole second: the date, which has no fractions, is exactly 5 s away.
+    jest.useFakeTimers({ now: new Date('2026-11-30T08:00:00Z') });
+    try {
+      const at = new Date(Date.now() + 5000).toUTCString();
+      expect(retryDelay(3, failure('get', { status: 429, retryAfter: at }))).toBe(5000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ignores an unreadable Retry-After', () => {

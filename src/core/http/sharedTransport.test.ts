@@ -4,6 +4,7 @@ import { sharedRateLimiter, sharedTransport } from './sharedTransport';
 import { setTestBuildValues } from '../../../test/authFixtures';
 import type { RecordingServer } from '../../../test/recordingServer';
 import { closedPort, startRecordingServer } from '../../../test/recordingServer';
+import { until } from '../../../test/until';
 
 let server: RecordingServer;
 
@@ -19,12 +20,8 @@ beforeEach(async () => {
   setTestBuildValues({ PV_ENV_BASE_URL: `${server.url}/api/v3/` });
   // Each case starts in a fresh window of the shared limiter.
   const limiter = sharedRateLimiter();
-  while (limiter.releasedInWindow > 0 || limiter.waiting > 0) await sleep(50);
+  await until(() => limiter.releasedInWindow === 0 && limiter.waiting === 0);
 });
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 async function clientOf(endpoint = 'hubs'): Promise<Client> {
   return Client.createAsync({ endpoint, baseUrlType: 'DefaultUrl' });
@@ -115,23 +112,42 @@ describe('retries, over HTTP', () => {
     server.setRoute(() => ({ status: 500 }));
     const client = await clientOf('hubs/h1/issues');
     await expect(client[method]({ body: { Title: 'x' } })).rejects.toBeInstanceOf(HttpError);
-    await sleep(600);
+    // The retry policy waits and sends again inside the request: once it has failed, every
+    // attempt it was going to make has been made.
     expect(server.requests).toHaveLength(1);
   });
 
   it('send a POST again when it never reached the server', async () => {
     const port = await closedPort();
     setTestBuildValues({ PV_ENV_BASE_URL: `http://127.0.0.1:${port}/api/v3/` });
+    // The second attempt, which comes only once the first was refused, is held until the
+    // service is up.
+    const retried = Promise.withResolvers<void>();
+    const serviceUp = Promise.withResolvers<void>();
+    let attempts = 0;
+    const transport = sharedTransport();
+    const holdRetry = transport.interceptors.request.use(async (config) => {
+      attempts += 1;
+      if (attempts === 2) {
+        retried.resolve();
+        await serviceUp.promise;
+      }
+      return config;
+    });
     const client = await clientOf('hubs/h1/issues');
     const sent = client.post({ body: { Title: 'x' } });
-    // The first attempt is refused; the service comes up before the retry.
-    await sleep(100);
-    const late = await startRecordingServer(() => ({ status: 201, body: { Id: 7 } }), port);
+    let late: RecordingServer | undefined;
     try {
+      // Fails here at once with the refusal if the POST is not sent again.
+      await Promise.race([retried.promise, sent]);
+      late = await startRecordingServer(() => ({ status: 201, body: { Id: 7 } }), port);
+      serviceUp.resolve();
       expect((await sent).data).toEqual({ Id: 7 });
       expect(late.requests).toHaveLength(1);
+      expect(attempts).toBe(2);
     } finally {
-      await late.close();
+      transport.interceptors.request.eject(holdRetry);
+      await late?.close();
     }
   });
 
