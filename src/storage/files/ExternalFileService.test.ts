@@ -15,6 +15,7 @@ import { DownloadFailedError } from './DownloadFailedError';
 import { ExternalFileService } from './ExternalFileService';
 import { FileOpeningError } from './FileOpeningError';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
+import { until } from '../../../test/until';
 
 const PDF = '%PDF-1.7 plan of level 2';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -80,7 +81,8 @@ describe('downloads', () => {
   it('stops on cancel with "Download has been aborted" and leaves no part of the file', async () => {
     const toFile = `${downloads}/big.bin`;
     const handle = await service.download({ fromUrl: `${server.url}/stalled.bin`, toFile });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The server sends half of the file and stalls: the part file comes once the reply starts.
+    await until(() => storedFiles().length > 0);
     expect(storedFiles()).toEqual([expect.stringMatching(/^Download\/big\.bin\.part-/)]);
     handle.cancel();
     const failure = await handle.promise.catch((error: unknown) => error);

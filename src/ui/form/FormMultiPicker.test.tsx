@@ -183,16 +183,22 @@ describe('FormMultiPicker', () => {
   });
 
   it('with resetField reads Reset, calls only it and stays open', async () => {
-    const resetField = jest.fn();
-    const { probe } = await renderZones({ resetField }, { zones: ['a'] });
-    await open();
-    expect(clear()).toHaveTextContent('Reset');
-    await fireEvent.press(clear());
-    expect(resetField).toHaveBeenCalledTimes(1);
-    expect(probe.values().zones).toEqual(['a']);
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 400));
-    });
-    expect(sheet()).toBeOnTheScreen();
+    jest.useFakeTimers();
+    try {
+      const resetField = jest.fn();
+      const { probe } = await renderZones({ resetField }, { zones: ['a'] });
+      await open();
+      expect(clear()).toHaveTextContent('Reset');
+      await fireEvent.press(clear());
+      expect(resetField).toHaveBeenCalledTimes(1);
+      expect(probe.values().zones).toEqual(['a']);
+      // Longer than the sheet takes to go, had the press closed it.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(sheet()).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
