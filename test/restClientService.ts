@@ -7,6 +7,7 @@ import { IssuesRestClient } from '@/domain/clients/rest';
 import type { IssueDto, PickedFile } from '@/domain/records';
 
 import { serviceForSuite, signInAs } from './serviceSignIn';
+import { until } from './until';
 import { DEMO_USERS, type DemoUser, type LoggedRequest } from '../local-service/src/testing';
 
 export type { LoggedPart } from '../local-service/src/control/TestControl';
@@ -33,8 +34,21 @@ export function signedInService(user: DemoUser = DEMO_USERS.anne) {
       const all = await suite.service.control.requests();
       return all.filter((request) => !IDENTITY_PATH.test(request.path));
     },
+    /** Resolves once the service has received a request of the method whose path ends so. */
+    untilReceived: (method: string, pathEnd: string): Promise<void> =>
+      until(async () =>
+        (await suite.service.control.requests()).some(
+          (request) => request.method === method && request.path.endsWith(pathEnd),
+        ),
+      ),
   };
 }
+
+/**
+ * An injected delay longer than any test: the reply never comes before the client gives up,
+ * and the service drops a request whose client has gone.
+ */
+export const HELD_REPLY_MS = 60_000;
 
 const folder = mkdtempSync(join(tmpdir(), 'pravon-uploads-'));
 let counter = 0;

@@ -24,7 +24,25 @@ export interface HandlerLimits {
 
 const IDENTITY_LIMIT = 64 * 1024;
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits the injected delay; false as soon as the client goes away meanwhile. A request given up
+ * on during its delay is then neither answered nor carried out, so a cancelled upload never
+ * lands later, in another test.
+ */
+function delayUnlessAbandoned(ms: number, res: ServerResponse): Promise<boolean> {
+  if (res.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const abandoned = (): void => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', abandoned);
+      resolve(true);
+    }, ms);
+    res.once('close', abandoned);
+  });
+}
 
 // A rule that names a body, null included, answers with exactly that body.
 function injectedBody(rule: InjectionRule): unknown {
@@ -164,7 +182,7 @@ export class ServiceHandler {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<boolean> {
-    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.delayMs && !(await delayUnlessAbandoned(rule.delayMs, res))) return true;
     if (rule.drop) {
       req.socket.destroy();
       return true;

@@ -20,7 +20,7 @@ import {
   PROJECT,
   riverside,
 } from '../../../test/controllerWorld';
-import { pickedFile } from '../../../test/restClientService';
+import { HELD_REPLY_MS, pickedFile } from '../../../test/restClientService';
 
 jest.setTimeout(30_000);
 
@@ -65,10 +65,15 @@ describe('ActiveAttachmentsController', () => {
   it('stops an upload online when its source is cancelled', async () => {
     const { issueId } = await newIssue();
     const cancel = createCancelHandle();
-    await world.service.control.inject({ method: 'POST', path: '**/attachments', delayMs: 500 });
+    await world.service.control.inject({
+      method: 'POST',
+      path: '**/attachments',
+      delayMs: HELD_REPLY_MS,
+    });
 
     const upload = controller.upload(HUB, PROJECT, issueId, pickedFile('slow.txt', 'slow'), cancel);
-    setTimeout(() => cancel.cancel('Upload cancelled'), 50);
+    await world.untilReceived('POST', `/issues/${issueId}/attachments`);
+    cancel.cancel('Upload cancelled');
 
     await expect(upload).rejects.toThrow('Upload cancelled');
     expect(attachmentsPersistenceClient.findAll()).toEqual([]);

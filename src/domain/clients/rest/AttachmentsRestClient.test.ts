@@ -6,6 +6,7 @@ import { UploadFileReadError } from '@/platform/upload-file';
 import { AttachmentsRestClient } from './AttachmentsRestClient';
 import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
 import {
+  HELD_REPLY_MS,
   pickedFile,
   signedInService,
   type LoggedPart,
@@ -55,7 +56,11 @@ describe('uploadAttachment', () => {
   });
 
   it('fails with the cancellation’s reason when cancelled in flight', async () => {
-    await suite.service.control.inject({ method: 'POST', path: ATTACHMENTS_PATH, delayMs: 1500 });
+    await suite.service.control.inject({
+      method: 'POST',
+      path: ATTACHMENTS_PATH,
+      delayMs: HELD_REPLY_MS,
+    });
     const cancel = createCancelHandle();
     const upload = attachments.uploadAttachment(
       HUB,
@@ -64,7 +69,8 @@ describe('uploadAttachment', () => {
       pickedFile('slow.txt', 'slow upload', 'text/plain'),
       cancel,
     );
-    setTimeout(() => cancel.cancel(CANCEL_REASON), 200);
+    await suite.untilReceived('POST', ATTACHMENTS_PATH);
+    cancel.cancel(CANCEL_REASON);
     const error = await upload.catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(HttpError);
