@@ -164,6 +164,15 @@ describe('test control', () => {
     expect(reply.status).toBe(400);
   });
 
+  it.each([0, -5, '60', null])('refuses to move the clock by %j seconds', async (seconds) => {
+    const reply = await fetch(`${service.url}/__control/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ AdvanceSeconds: seconds }),
+    });
+    expect(reply.status).toBe(400);
+  });
+
   it('injects a text reply of the given type, such as an HTML page for a file', async () => {
     await service.control.inject({
       path: '/files/**',
@@ -249,6 +258,41 @@ describe('test control', () => {
     expect(JSON.parse((await anne.get(path)).headers.get('x-pagination') ?? '{}').TotalCount).toBe(
       30,
     );
+  });
+});
+
+describe('the service clock', () => {
+  let service: TestService;
+  let anne: ApiClient;
+
+  beforeAll(async () => {
+    service = await startTestService({ fileUrlTtlSeconds: 60 });
+    anne = apiClient(
+      service.restBaseUrl,
+      (await obtainTokens(service, DEMO_USERS.anne)).access_token,
+    );
+  });
+  afterAll(() => service.close());
+
+  it('moves forward on request: a file address of a minute is refused a minute on', async () => {
+    const issues = await anne.get<{ Viewpoints: { Image?: { Url: string } }[] }[]>(
+      `${RIVERSIDE}/issues?additionalIncludes=Viewpoints`,
+    );
+    const url = issues.body.flatMap((issue) => issue.Viewpoints).find((each) => each.Image)
+      ?.Image?.Url;
+    const status = async (): Promise<number> => {
+      const reply = await fetch(url ?? '');
+      await reply.arrayBuffer();
+      return reply.status;
+    };
+    expect(await status()).toBe(200);
+
+    await service.control.advanceClock(61);
+    const before = Date.now();
+    expect(await status()).toBe(403);
+    // Dates made by the service moved as well: the log's time of that request.
+    const [last] = (await service.control.requests()).slice(-1);
+    expect(Date.parse(last.time)).toBeGreaterThanOrEqual(before + 60_000);
   });
 });
 

@@ -190,16 +190,17 @@ describe('short-lived access tokens', () => {
   let service: TestService;
 
   beforeAll(async () => {
-    service = await startTestService({ accessTokenTtlSeconds: 2 });
+    service = await startTestService({ accessTokenTtlSeconds: 60 });
   });
   afterAll(() => service.close());
 
   it('expire at their lifetime and are renewed with the refresh token', async () => {
     const tokens = await obtainTokens(service, DEMO_USERS.anne);
-    expect(tokens.expires_in).toBe(2);
+    expect(tokens.expires_in).toBe(60);
     const api = apiClient(service.restBaseUrl, tokens.access_token);
     expect((await api.get('hubs')).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // The service's clock passes the lifetime at once, where waiting for it would take a minute.
+    await service.control.advanceClock(61);
     const expired = await api.get('hubs');
     expect(expired.status).toBe(401);
     expect(expired.headers.get('www-authenticate')).toContain('invalid_token');

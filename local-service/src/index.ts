@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { ControlActions } from './control/controlRoutes';
+import { advanceServiceClock } from './control/serviceClock';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
 import { TestControl } from './control/TestControl';
 import { FileUrls } from './files/FileUrls';
@@ -55,6 +56,11 @@ export interface ServiceControl {
    * the last reset, in order (the seed's records are not in it).
    */
   created(): Promise<CreatedRecord[]>;
+  /**
+   * Moves the service's clock forward: tokens and signed file addresses age by that much at
+   * once. The clock never goes back, not even at a reset.
+   */
+  advanceClock(seconds: number): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -177,6 +183,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     setDefaultPageSize: async (pageSize) => actions.setDefaultPageSize(pageSize),
     created: async () => actions.created(),
+    advanceClock: async (seconds) => advanceServiceClock(seconds),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

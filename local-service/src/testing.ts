@@ -65,6 +65,9 @@ function httpControl(url: string): ServiceControl {
       await call('POST', 'default-page-size', { PageSize: pageSize });
     },
     created: async () => (await call('GET', 'created')) as CreatedRecord[],
+    advanceClock: async (seconds) => {
+      await call('POST', 'clock', { AdvanceSeconds: seconds });
+    },
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

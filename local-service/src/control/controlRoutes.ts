@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { advanceServiceClock } from './serviceClock';
 import type { InjectionRule, TestControl } from './TestControl';
 import { badRequest, notFound } from '../core/HttpError';
 import { sendEmpty, sendJson } from '../core/respond';
@@ -76,7 +77,10 @@ function readJson(body: Buffer): unknown {
   }
 }
 
-/** The test-only control endpoint: reset, project state, request log and injected failures. */
+/**
+ * The test-only control endpoint: reset, project state, the clock, request log and injected
+ * failures.
+ */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -116,6 +120,16 @@ export async function handleControl(
     case 'GET created':
       sendJson(res, 200, actions.created());
       return;
+    case 'POST clock': {
+      const value = readJson(body) as { AdvanceSeconds?: unknown } | null;
+      const seconds = value?.AdvanceSeconds;
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
+        throw badRequest('The body is {"AdvanceSeconds": a number of seconds above 0}.');
+      }
+      advanceServiceClock(seconds);
+      sendEmpty(res, 204);
+      return;
+    }
     case 'GET requests':
       sendJson(res, 200, control.requests());
       return;
