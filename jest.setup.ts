@@ -14,6 +14,16 @@ for (const key of Object.keys(kept)) {
   });
 }
 
+// The testing library gives up waitFor and findBy after 1 s by default, which a busy machine
+// overruns; they wait instead as long as a test may last (testTimeout in jest.config.js). Set
+// as the library loads, so that the suites that never render do not load it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  library.configure({ asyncUtilTimeout: 30_000 });
+  return library;
+});
 jest.mock(
   'react-native-safe-area-context',
   () =>
