@@ -28,6 +28,15 @@ const readIssue = (issueId = ISSUE): Promise<IssueDto> => readServiceIssue(HUB, 
 
 const routeOf = ({ method, path }: { method: string; path: string }): string => `${method} ${path}`;
 
+/** The record without the lease of its file addresses: their expiry and signature. */
+const unsigned = (record: IssueDto): unknown =>
+  JSON.parse(
+    JSON.stringify(record, (key, value: unknown) => {
+      if (key.endsWith('UrlExpiration')) return undefined;
+      return typeof value === 'string' ? value.replace(/\?expires=\d+&sig=[0-9a-f]+$/, '') : value;
+    }),
+  );
+
 describe('reading and deleting', () => {
   it('gets one viewpoint as the issue lists it', async () => {
     const viewpoint = await client.getViewpoint(HUB, PROJECT, ISSUE, '20001');
@@ -195,7 +204,8 @@ describe('setAsMainViewpoint', () => {
         ),
       ),
     );
-    expect(result).toEqual({ ...before, DefaultViewpointId: second });
+    // Read a moment apart, the two copies differ only in when their file addresses expire.
+    expect(unsigned(result)).toEqual(unsigned({ ...before, DefaultViewpointId: second }));
     expect((await readIssue()).DefaultViewpointId).toBe(second);
   });
 
