@@ -26,8 +26,8 @@ const IDENTITY_LIMIT = 64 * 1024;
 
 /**
  * Waits the injected delay; false as soon as the client goes away meanwhile. A request given up
- * on during its delay is then neither answered nor carried out, so a cancelled upload never
- * lands later, in another test.
+ * on during its delay before it is handled is then neither answered nor carried out, so a
+ * cancelled upload never lands later, in another test.
  */
 function delayUnlessAbandoned(ms: number, res: ServerResponse): Promise<boolean> {
   if (res.destroyed) return Promise.resolve(false);
@@ -76,8 +76,11 @@ function replaceReply(rule: InjectionRule, req: IncomingMessage, res: ServerResp
     else {
       const delay = rule.delayMs ?? 0;
       // The delay of an "after" rule holds the replaced reply back.
-      if (delay > 0) void sleep(delay).then(() => sendInjected(rule, res, status));
-      else sendInjected(rule, res, status);
+      if (delay > 0) {
+        void delayUnlessAbandoned(delay, res).then(
+          (waiting) => waiting && sendInjected(rule, res, status),
+        );
+      } else sendInjected(rule, res, status);
     }
     return res;
   }) as unknown as ServerResponse['end'];
