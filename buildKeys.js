@@ -12,7 +12,7 @@ const CONFIG_DEFAULTS = {
   PV_ENV_BASE_AUTH_URL: `${SERVICE}/identity`,
   PV_ENV_REDIRECT_URL: `${WEB}/auth/callback`,
   PV_ENV_CLIENT_ID: 'pravon-mobile',
-  PV_REALM_SCHEMA_VERSION: '13',
+  PV_REALM_SCHEMA_VERSION: '14',
   PV_SENTRY_URL: '',
   PV_LAUNCH_DARKLY_MOBILE_KEY: '',
 };

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { makeIssueRecords } from '@/shell/root/test-pages/benchmark/issueRecords';
+import { compareInChunks, compareMedians } from '@/shell/root/test-pages/benchmark/measure';
 import { openDatabase, type Database } from '@/storage/database/engine';
-import { RealmSchemas } from '@/storage/database/schemas';
+import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
-import { makeIssueRecords } from './fixtures/issueRecords';
-import { compareInChunks, compareMedians } from './support/measure';
 import type { BenchRow, BenchSuite } from './support/types';
 
 const COUNT = 10_000;
@@ -73,10 +73,12 @@ function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
     {
       operation: `upsert ${issues.length} new issues, one write each`,
       ...compareInChunks(issues, upsertEach, floorEach),
+      aim: 1.5,
     },
     {
       operation: `upsert ${issues.length} stored issues, one write each`,
       ...compareInChunks(renamed, upsertEach, floorEach),
+      aim: 1.2,
     },
     {
       operation: `upsert ${issues.length} stored issues, one write per 1000`,
@@ -92,6 +94,7 @@ function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
         () => engine.objects('Issues'),
         () => floor.findAll(),
       ),
+      aim: 1.3,
     },
     {
       operation: `get by key, ${issues.length} times`,
@@ -100,6 +103,7 @@ function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
         () => issues.forEach((issue) => floor.get(issue.Id)),
         3,
       ),
+      aim: 1.5,
     },
   ];
 
@@ -126,6 +130,7 @@ const suite: BenchSuite = {
   notes: [
     `${COUNT} issues, each with 3 viewpoints (cameras, view states, a comment), 2 attachments,`,
     '4 comments, 5 custom attributes and a notify list; 60 distinct users linked from them.',
+    'The engine as the app opens it: the issues keep their list rows beside the records.',
     'Floor: one table (id TEXT PRIMARY KEY, json TEXT), the whole issue as one JSON text.',
     'Both on files in WAL mode with synchronous=NORMAL; times in milliseconds.',
   ],
@@ -136,7 +141,8 @@ const suite: BenchSuite = {
       const warmEngine = await openDatabase({
         path: join(folder, 'warm.db'),
         schemas: RealmSchemas,
-        schemaVersion: 12,
+        projections: RealmProjections,
+        schemaVersion: 14,
       });
       const warmFloor = new Floor(join(folder, 'warm-floor.db'));
       measure(warmEngine, warmFloor, makeIssueRecords({ count: 300, seed: 3 }) as Issue[]);
@@ -146,7 +152,8 @@ const suite: BenchSuite = {
       const engine = await openDatabase({
         path: join(folder, 'engine.db'),
         schemas: RealmSchemas,
-        schemaVersion: 12,
+        projections: RealmProjections,
+        schemaVersion: 14,
       });
       const floor = new Floor(join(folder, 'floor.db'));
       const rows = measure(engine, floor, makeIssueRecords({ count: COUNT }) as Issue[]);

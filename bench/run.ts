@@ -13,7 +13,14 @@ let failed = 0;
 for (const name of files) {
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', join(benchFolder, 'support', 'runBenchFile.ts'), join(benchFolder, name)],
+    [
+      '--import',
+      'tsx',
+      // The heap measurements collect garbage before they start.
+      '--expose-gc',
+      join(benchFolder, 'support', 'runBenchFile.ts'),
+      join(benchFolder, name),
+    ],
     {
       cwd: join(benchFolder, '..'),
       stdio: 'inherit',

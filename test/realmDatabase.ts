@@ -10,14 +10,22 @@ import {
   temporaryDatabasePath,
   temporaryFolder,
 } from '@/storage/database/engine/testSupport';
-import { RealmSchemas } from '@/storage/database/schemas';
+import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
 /** The schema version the development build sets. */
-export const CURRENT_SCHEMA_VERSION = 13;
+export const CURRENT_SCHEMA_VERSION = 14;
 
-/** A new database with the app's schemas at the current version, outside the app's context. */
+/**
+ * A new database with the app's schemas and list rows at the current version, outside the
+ * app's context.
+ */
 export function openRealmForTests(path = temporaryDatabasePath()): Promise<Database> {
-  return openDatabase({ path, schemas: RealmSchemas, schemaVersion: CURRENT_SCHEMA_VERSION });
+  return openDatabase({
+    path,
+    schemas: RealmSchemas,
+    projections: RealmProjections,
+    schemaVersion: CURRENT_SCHEMA_VERSION,
+  });
 }
 
 /**

@@ -1,9 +1,6 @@
-/** One measured operation; `floorMs` is the same work done the plainest way, when there is one. */
-export interface BenchRow {
-  operation: string;
-  ms: number;
-  floorMs?: number;
-}
+import type { BenchRow } from '@/shell/root/test-pages/benchmark/BenchRow';
+
+export type { BenchRow } from '@/shell/root/test-pages/benchmark/BenchRow';
 
 /**
  * What a `bench/*.bench.ts` file exports by default. `bench/run.ts` runs each file in a process

@@ -99,7 +99,7 @@ export class ActiveIssuesController implements IssuesController {
 
   /** The ids of the project's stored issues, whatever the connectivity. */
   getSyncedIssueIdsByProjectId(projectId: ItemId): number[] {
-    return this.local.getIssuesByProjectId(toNumberId(projectId)).map((record) => record.Id);
+    return this.local.getIssueIdsByProjectId(toNumberId(projectId));
   }
 
   /**

@@ -76,7 +76,7 @@ describe('useSyncedIssues', () => {
 
   it('reports a failure to read the issues kept offline', async () => {
     const trackError = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
-    jest.spyOn(activeIssuesPersistenceClient, 'getIssuesByProjectId').mockImplementation(() => {
+    jest.spyOn(activeIssuesPersistenceClient, 'getIssueIdsByProjectId').mockImplementation(() => {
       throw new Error('disk I/O error');
     });
     const { result } = await renderSynced();

@@ -1,12 +1,8 @@
 import { Settings, type Zone } from 'luxon';
 
+import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import type { IssueDto } from '@/domain/records';
-import { openDatabase, type Database } from '@/storage/database/engine';
-import {
-  removeTemporaryFolders,
-  temporaryDatabasePath,
-} from '@/storage/database/engine/testSupport';
-import { RealmSchemas } from '@/storage/database/schemas';
+import type { Database } from '@/storage/database/engine';
 
 import { buildIssueListQuery, type IssueListQuery } from './buildIssueListQuery';
 import { getDefaultIssueFilterFormProps } from './getDefaultIssueFilterFormProps';
@@ -29,6 +25,7 @@ import {
   startTestService,
   type TestService,
 } from '../../../local-service/src/testing';
+import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 
 // The same filters, sorts and pages asked of the service and applied to the same issues kept
 // in the device's database must give the same issues in the same order and the same count.
@@ -82,8 +79,21 @@ async function online({ filters, sort, startRecord }: Request): Promise<Page> {
   return { count: pagination.TotalCount, numbers: items.map((issue) => issue.Number) };
 }
 
-/** What the offline list does: the project's stored copies, filtered, sorted, paged. */
-function offline({ filters, sort, startRecord }: Request): Page {
+/** The offline list as the app reads it: the project's kept issues, filtered, sorted, paged. */
+async function offline({ filters, sort, startRecord }: Request): Promise<Page> {
+  const page = await activeIssuesPersistenceClient.getIssues(
+    HUB_IDS.northwind,
+    PROJECT_ID,
+    startRecord,
+    PAGE_SIZE,
+    sort,
+    filters,
+  );
+  return { count: page.count, numbers: page.items.map((issue) => issue.Number) };
+}
+
+/** The same over the whole stored copies, filtered, sorted and paged in memory. */
+function offlineOverWholeCopies({ filters, sort, startRecord }: Request): Page {
   const stored = database
     .objects('Issues')
     .filter((record) => record.ProjectId === PROJECT_ID) as unknown as IssueDto[];
@@ -119,11 +129,7 @@ beforeAll(async () => {
   });
   const issues = (await reply.json()) as IssueDto[];
   expect(issues).toHaveLength(ISSUE_COUNT);
-  database = await openDatabase({
-    path: temporaryDatabasePath(),
-    schemas: RealmSchemas,
-    schemaVersion: 13,
-  });
+  database = await openPersistenceForTests();
   const shuffled = issues.map((issue, index) => ({ issue, key: (index * 7919) % ISSUE_COUNT }));
   shuffled.sort((a, b) => a.key - b.key);
   database.write(() => {
@@ -133,8 +139,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   Settings.defaultZone = initialZone;
-  database?.close();
-  removeTemporaryFolders();
+  closePersistenceForTests();
   await service?.close();
 });
 
@@ -253,10 +258,11 @@ describe('the same issues online and offline', () => {
     ['an unknown sort name sorts by number', undefined, sort('-', 'Severity')],
   ])('%s', async (_name, filters, order) => {
     const first = await online({ filters, sort: order });
-    expect(offline({ filters, sort: order })).toEqual(first);
+    expect(await offline({ filters, sort: order })).toEqual(first);
+    expect(offlineOverWholeCopies({ filters, sort: order })).toEqual(first);
     const starts = [PAGE_SIZE + 1, first.count - 3, first.count + 1].filter((start) => start > 1);
     for (const startRecord of starts) {
-      expect(offline({ filters, sort: order, startRecord })).toEqual(
+      expect(await offline({ filters, sort: order, startRecord })).toEqual(
         await online({ filters, sort: order, startRecord }),
       );
     }
@@ -268,7 +274,7 @@ describe('the same issues online and offline', () => {
     const late = await online({ sort: DEFAULT_SORT, startRecord: ISSUE_COUNT - 9 });
     const beyond = await online({ sort: DEFAULT_SORT, startRecord: ISSUE_COUNT + 50 });
     expect([whole.numbers.length, late.numbers.length, beyond.numbers.length]).toEqual([25, 10, 0]);
-    expect(offline({ sort: DEFAULT_SORT, startRecord: ISSUE_COUNT + 50 })).toEqual(beyond);
+    expect(await offline({ sort: DEFAULT_SORT, startRecord: ISSUE_COUNT + 50 })).toEqual(beyond);
   });
 });
 
@@ -294,22 +300,20 @@ describe('known differences of the service', () => {
     day.setUTCDate(day.getUTCDate() - 1);
     const filters = { creationDate: { start: day.toISOString().slice(0, 10) } };
     const order = sort('+', 'CreationDate');
-    expect(offline({ filters, sort: order })).toEqual(await online({ filters, sort: order }));
+    expect(await offline({ filters, sort: order })).toEqual(await online({ filters, sort: order }));
   });
 
   it('a text attribute the project no longer has matches no issue', async () => {
     const filters = customAttributes([text(9999, 'Grid C4')]);
-    expect(offline({ filters, sort: DEFAULT_SORT }).count).toBe(0);
-    expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(
-      offline({ filters, sort: DEFAULT_SORT }),
-    );
+    const local = await offline({ filters, sort: DEFAULT_SORT });
+    expect(local.count).toBe(0);
+    expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(local);
   });
 
   it('"[Not set]" of an attribute the project no longer has matches every issue', async () => {
     const filters = customAttributes([], [predefined(9998, [NOT_SET_ID])]);
-    expect(offline({ filters, sort: DEFAULT_SORT }).count).toBe(ISSUE_COUNT);
-    expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(
-      offline({ filters, sort: DEFAULT_SORT }),
-    );
+    const local = await offline({ filters, sort: DEFAULT_SORT });
+    expect(local.count).toBe(ISSUE_COUNT);
+    expect(await online({ filters, sort: DEFAULT_SORT })).toEqual(local);
   });
 });

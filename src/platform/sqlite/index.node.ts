@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { SqliteResultTooLargeError } from './SqliteResultTooLargeError';
 import type {
   SqliteConnection,
   SqliteDriver,
@@ -10,6 +11,15 @@ import type {
   SqliteStatement,
   SqliteValue,
 } from './types';
+
+// Tests only: a limit on the size of one result, as the web build has, for connections opened
+// while it is set. None by default: Node reads results of any size.
+let resultLimit: number | undefined;
+
+/** Tests only: connections opened from now on refuse results larger than bytes, as the web does. */
+export function limitResultsForTests(bytes?: number): void {
+  resultLimit = bytes;
+}
 
 // Tests and benchmarks run on real SQLite files through better-sqlite3, which is synchronous
 // throughout; open stays asynchronous to match the device and the web.
@@ -73,6 +83,8 @@ function sqlite<T>(call: () => T): T {
 }
 
 class NodeConnection implements SqliteConnection {
+  readonly maxResultBytes = resultLimit;
+
   constructor(
     readonly path: string,
     private readonly database: BetterSqlite3.Database,
@@ -83,7 +95,10 @@ class NodeConnection implements SqliteConnection {
   }
 
   prepare(sql: string): SqliteStatement {
-    return new NodeStatement(sqlite(() => this.database.prepare(sql)));
+    return new NodeStatement(
+      sqlite(() => this.database.prepare(sql)),
+      this.maxResultBytes,
+    );
   }
 
   close(): void {
@@ -92,7 +107,14 @@ class NodeConnection implements SqliteConnection {
 }
 
 class NodeStatement implements SqliteStatement {
-  constructor(private readonly statement: BetterSqlite3.Statement) {}
+  // The same SQL prepared a second time in raw mode: toggling one statement at each call would
+  // leave it in the wrong mode if a call failed half-way.
+  private raw: BetterSqlite3.Statement | undefined;
+
+  constructor(
+    private readonly statement: BetterSqlite3.Statement,
+    private readonly maxResultBytes: number | undefined,
+  ) {}
 
   run(params: readonly SqliteValue[] = []): SqliteRunResult {
     const result = sqlite(() => this.statement.run(...params));
@@ -100,16 +122,35 @@ class NodeStatement implements SqliteStatement {
   }
 
   all<Row>(params: readonly SqliteValue[] = []): Row[] {
-    return sqlite(() => this.statement.all(...params)) as Row[];
+    return this.limited(sqlite(() => this.statement.all(...params)) as Row[]);
+  }
+
+  values(params: readonly SqliteValue[] = []): SqliteValue[][] {
+    this.raw ??= sqlite(() => this.statement.database.prepare(this.statement.source).raw(true));
+    const raw = this.raw;
+    return this.limited(sqlite(() => raw.all(...params)) as SqliteValue[][]);
   }
 
   get<Row>(params: readonly SqliteValue[] = []): Row | undefined {
-    return sqlite(() => this.statement.get(...params)) as Row | undefined;
+    return this.limited(sqlite(() => this.statement.get(...params)) as Row | undefined);
   }
 
   finalize(): void {
     // better-sqlite3 frees statements with the connection; nothing to release one by one.
   }
+
+  /** The result, unless a test limit refuses it as the web would (measured as JSON text). */
+  private limited<T>(result: T): T {
+    if (this.maxResultBytes === undefined) return result;
+    const bytes = Buffer.byteLength(JSON.stringify({ result }) ?? '');
+    if (bytes > this.maxResultBytes) {
+      throw new SqliteResultTooLargeError(
+        `The result is ${bytes} bytes, over the limit of this run`,
+      );
+    }
+    return result;
+  }
 }
 
+export { SqliteResultTooLargeError } from './SqliteResultTooLargeError';
 export type * from './types';

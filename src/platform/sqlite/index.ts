@@ -4,9 +4,12 @@ import {
   deleteDatabaseAsync,
   openDatabaseAsync,
   type SQLiteDatabase,
+  type SQLiteExecuteSyncResult,
   type SQLiteStatement,
 } from 'expo-sqlite';
+import { Platform } from 'react-native';
 
+import { SqliteResultTooLargeError } from './SqliteResultTooLargeError';
 import type {
   SqliteConnection,
   SqliteDriver,
@@ -18,6 +21,12 @@ import type {
 // The same code serves Android, iOS and the web: expo-sqlite's synchronous API. On the web the
 // synchronous open fails while the worker loads, so every platform opens asynchronously once.
 // The web build keeps its files in a pool of six (journals included): files are kept to few.
+// There a synchronous call returns its result through a buffer of 1 MiB, less a 4-byte length.
+const WEB_RESULT_BYTES = 1_048_572;
+const TOO_LARGE = /^The synchronous result is \d+ bytes/;
+
+type RawResult = SQLiteExecuteSyncResult<SqliteValue[]>;
+
 export const sqliteDriver = {
   async open(path: string): Promise<SqliteConnection> {
     return new ExpoConnection(path, await openAt(path));
@@ -81,6 +90,8 @@ function openAt(path: string): Promise<SQLiteDatabase> {
 }
 
 class ExpoConnection implements SqliteConnection {
+  readonly maxResultBytes = Platform.OS === 'web' ? WEB_RESULT_BYTES : undefined;
+
   constructor(
     readonly path: string,
     private readonly database: SQLiteDatabase,
@@ -105,34 +116,54 @@ class ExpoStatement implements SqliteStatement {
 
   constructor(private readonly statement: SQLiteStatement) {}
 
+  // Every run resets the statement before binding its values (on each platform), and a
+  // statement that has run to its end holds no lock: only a read left half-way is reset here.
+  // On the web each call crosses to the worker, so the calls saved are time saved.
   run(params: readonly SqliteValue[] = []): SqliteRunResult {
     const result = this.statement.executeForRawResultSync(params as SqliteValue[]);
-    const outcome = { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    result.resetSync();
-    return outcome;
+    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
   }
 
   all<Row>(params: readonly SqliteValue[] = []): Row[] {
-    const result = this.statement.executeForRawResultSync<SqliteValue[]>(params as SqliteValue[]);
-    try {
-      return result.getAllSync().map((values) => this.row<Row>(values));
-    } finally {
-      result.resetSync();
-    }
+    return this.values(params).map((values) => this.row<Row>(values));
+  }
+
+  values(params: readonly SqliteValue[] = []): SqliteValue[][] {
+    return this.read(params, false, (result) => result.getAllSync());
   }
 
   get<Row>(params: readonly SqliteValue[] = []): Row | undefined {
-    const result = this.statement.executeForRawResultSync<SqliteValue[]>(params as SqliteValue[]);
-    try {
-      const values = result.getFirstSync();
-      return values ? this.row<Row>(values) : undefined;
-    } finally {
-      result.resetSync();
-    }
+    const values = this.read(params, true, (result) => result.getFirstSync());
+    return values ? this.row<Row>(values) : undefined;
   }
 
   finalize(): void {
     this.statement.finalizeSync();
+  }
+
+  /**
+   * Runs the statement and takes its rows, telling a result too large for the web apart. A read
+   * that stops before the end (one row) or fails is reset, so that it holds no lock.
+   */
+  private read<T>(
+    params: readonly SqliteValue[],
+    stopsEarly: boolean,
+    take: (result: RawResult) => T,
+  ): T {
+    let result: RawResult | undefined;
+    let finished = false;
+    try {
+      result = this.statement.executeForRawResultSync<Record<string, SqliteValue>>(
+        params as SqliteValue[],
+      );
+      const rows = take(result);
+      finished = !stopsEarly;
+      return rows;
+    } catch (error) {
+      throw tooLargeOr(error);
+    } finally {
+      if (!finished) result?.resetSync();
+    }
   }
 
   private row<Row>(values: readonly unknown[]): Row {
@@ -145,4 +176,12 @@ class ExpoStatement implements SqliteStatement {
   }
 }
 
+/** The web's refusal of a large result as an error the engine can tell apart; others as they are. */
+function tooLargeOr(error: unknown): unknown {
+  return error instanceof Error && TOO_LARGE.test(error.message)
+    ? new SqliteResultTooLargeError(error.message)
+    : error;
+}
+
+export { SqliteResultTooLargeError } from './SqliteResultTooLargeError';
 export type * from './types';

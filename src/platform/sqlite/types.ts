@@ -12,6 +12,11 @@ export interface SqliteStatement {
   run(params?: readonly SqliteValue[]): SqliteRunResult;
   /** Every result row, as an object keyed by column name. */
   all<Row>(params?: readonly SqliteValue[]): Row[];
+  /**
+   * Every result row as the list of its column values, in the statement's column order: the
+   * cheaper form for many rows (no object per row).
+   */
+  values(params?: readonly SqliteValue[]): SqliteValue[][];
   /** The first result row, or undefined when there is none. */
   get<Row>(params?: readonly SqliteValue[]): Row | undefined;
   finalize(): void;
@@ -21,6 +26,12 @@ export interface SqliteStatement {
 export interface SqliteConnection {
   /** The path the connection was opened with. */
   readonly path: string;
+  /**
+   * The most bytes one statement's result may take where the platform limits it, as SQLite
+   * encodes it for the crossing; none: no limit. A larger result fails with
+   * `SqliteResultTooLargeError`.
+   */
+  readonly maxResultBytes?: number;
   /** Runs one or more statements that take no parameters and return nothing. */
   exec(sql: string): void;
   prepare(sql: string): SqliteStatement;

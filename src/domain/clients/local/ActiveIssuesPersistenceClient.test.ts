@@ -1,9 +1,12 @@
+import { NOT_SET_ID } from '@/domain/query';
+
 import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
 import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
 import {
+  commentRecord,
   HUB_ID,
   issueRecord,
   PROJECT_ID,
@@ -48,6 +51,20 @@ describe('ActiveIssuesPersistenceClient.getIssues', () => {
       issueGroups: ['Roof'],
     } as never);
     expect([roof.count, roof.items.map((issue) => issue.Id)]).toEqual([3, [30, 20, 10]]);
+  });
+
+  it('sorts and filters the list rows, and gives the issues of the page whole', async () => {
+    store(1, { Title: 'Beam', IssueComments: [commentRecord(4001)], Attachments: [] });
+    store(2, { Title: 'Alcove', Viewpoints: [viewpointRecord(3001)] });
+    store(3, { Title: 'Crack', AssignedTo: null });
+    const byTitle = { direction: '+', sortType: 'Title' } as const;
+    const page = await active.getIssues(HUB_ID, PROJECT_ID, undefined, 2, byTitle);
+    expect(page.count).toBe(3);
+    expect(page.items).toEqual([2, 1].map((id) => active.getIssueById(id)));
+    const unassigned = await active.getIssues(HUB_ID, PROJECT_ID, undefined, 25, byTitle, {
+      assignedToUserIds: [NOT_SET_ID],
+    });
+    expect([unassigned.count, unassigned.items]).toEqual([1, [active.getIssueById(3)]]);
   });
 
   it("follows a stored issue's viewpoints with its unsynced ones", async () => {
@@ -112,6 +129,7 @@ describe('ActiveIssuesPersistenceClient writes', () => {
     active.save('1001', '5001', issueRecord({ Id: 1, ProjectId: 7, Viewpoints: [] }));
     expect(active.getIssueById(5001)).toMatchObject({ Id: 5001, ProjectId: PROJECT_ID });
     expect(active.getIssuesByProjectId(PROJECT_ID).map((issue) => issue.Id)).toEqual([5001]);
+    expect(active.getIssueIdsByProjectId(PROJECT_ID)).toEqual([5001]);
     await active.deleteIssue(HUB_ID, PROJECT_ID, '5001');
     await active.deleteIssue(HUB_ID, PROJECT_ID, '5001');
     expect(active.getAllIssue()).toEqual([]);

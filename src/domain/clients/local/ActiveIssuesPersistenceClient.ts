@@ -42,7 +42,10 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
     private readonly attachments: AttachmentsPersistenceClient = attachmentsPersistenceClient,
   ) {}
 
-  /** One page of the project's stored issues, each followed by its unsynced viewpoints. */
+  /**
+   * One page of the project's stored issues, each followed by its unsynced viewpoints. The
+   * issues' list rows are filtered, sorted and paged; only the page's issues are read whole.
+   */
   async getIssues(
     _hubId: string,
     projectId: RestId,
@@ -51,15 +54,18 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
     sort?: IssueSort | null,
     filters?: IssueFiltersFormProps | null,
   ): Promise<LocalIssuesPage> {
-    const unsynced = this.viewpoints.findAll();
-    const records = this.getIssuesByProjectId(toNumberId(projectId)).map((copy) => ({
+    const rows = issues().getListRowsByProjectId(toNumberId(projectId)) as unknown as IssueDto[];
+    const page = toLocalIssuesPage(rows, start, pageSize, sort, filters);
+    const copies = issues().findMany(page.items.map((row) => row.Id)) as unknown as IssueDto[];
+    const unsynced = copies.length > 0 ? this.viewpoints.findAll() : [];
+    const items = copies.map((copy) => ({
       ...copy,
       Viewpoints: [
         ...viewpointsOf(copy),
         ...unsynced.filter((viewpoint) => viewpoint.IssueId === toNumberId(copy.Id)),
       ],
     }));
-    return toLocalIssuesPage(records, start, pageSize, sort, filters);
+    return { count: page.count, items };
   }
 
   /**
@@ -96,6 +102,13 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
 
   getIssuesByProjectId(projectId: number): IssueDto[] {
     return issues().getIssuesByProjectId(projectId) as unknown as IssueDto[];
+  }
+
+  /** The ids of the project's stored issues, in table order, read from their list rows. */
+  getIssueIdsByProjectId(projectId: number): number[] {
+    return issues()
+      .getListRowsByProjectId(projectId)
+      .map((row) => row.Id);
   }
 
   getAllIssue(): IssueDto[] {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ConfigSmoke } from './ConfigSmoke';
+import { DatabaseBench } from './DatabaseBench';
 import { DatabaseSmoke } from './DatabaseSmoke';
 import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
@@ -15,6 +16,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'file-store': FileStore,
   database: DatabaseSmoke,
   dictation: DictationSmoke,
+  bench: DatabaseBench,
   kit: KitGallery,
 };
 

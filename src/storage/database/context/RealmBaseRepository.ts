@@ -81,6 +81,19 @@ export class RealmBaseRepository<
     return removeNulls(this.db.objects(this.collectionName)) as T[];
   }
 
+  /** The records of the keys, in the order of the keys; a key without a record is skipped. */
+  findMany(keys: readonly K[]): T[] {
+    return removeNulls(this.db.getMany(this.collectionName, keys)) as T[];
+  }
+
+  /**
+   * The table's list rows in natural order: each record with only the properties its list rows
+   * keep (the table must keep list rows). They come without null values already.
+   */
+  findListRows(): Partial<T>[] {
+    return this.db.projected(this.collectionName) as Partial<T>[];
+  }
+
   /** Deletes the record of the key; nothing happens, and nothing is logged, when there is none. */
   deleteOne(key: K): void {
     this.db.write(() => {

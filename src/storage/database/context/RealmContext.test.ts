@@ -1,16 +1,24 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import BetterSqlite3 from 'better-sqlite3';
+
 import { Configs, ConfigurationService, DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 import { sqliteDriver } from '@/platform/sqlite';
-import { databaseFileName, earlierDatabaseFileName, openDatabase } from '@/storage/database/engine';
+import {
+  databaseFileName,
+  earlierDatabaseFileName,
+  openDatabase,
+  type PlainRecord,
+} from '@/storage/database/engine';
 import { removeTemporaryFolders, temporaryFolder } from '@/storage/database/engine/testSupport';
-import { RealmSchemas } from '@/storage/database/schemas';
+import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
 import { RealmContextService } from './RealmContext';
+import { removeNulls } from './removeNulls';
 import { COMPACTION_THRESHOLD_BYTES } from './shouldCompactRealm';
 import { CURRENT_SCHEMA_VERSION } from '../../../../test/realmDatabase';
 
@@ -47,7 +55,7 @@ describe('RealmContext', () => {
     const db = context.getPersistence();
     expect(context.isPersistenceInitialized()).toBe(true);
     expect(db.path).toBe(join(folder, databaseFileName('anne.martin')));
-    expect(db.schemaVersion).toBe(13);
+    expect(db.schemaVersion).toBe(CURRENT_SCHEMA_VERSION);
     expect(persistenceLines()[0]).toEqual(['initializePersistence: ', 'anne.martin']);
     // A new file is created at the build's version without migrations.
     expect(migrationLines()).toEqual([]);
@@ -109,22 +117,26 @@ describe('RealmContext', () => {
 
   it('fails on a file that cannot be opened, and opens again once it can', async () => {
     const folder = temporaryFolder();
-    // A file written by a later build, at version 14, cannot be opened at 13.
+    // A file written by a later build cannot be opened at the build's version.
+    const later = CURRENT_SCHEMA_VERSION + 1;
     const newer = await openDatabase({
       path: join(folder, databaseFileName('anne.martin')),
       schemas: RealmSchemas,
-      schemaVersion: 14,
+      projections: RealmProjections,
+      schemaVersion: later,
     });
     newer.close();
     const context = new RealmContextService(folder);
 
-    await expect(context.initializePersistence('anne.martin')).rejects.toThrow(/newer than 13/);
+    await expect(context.initializePersistence('anne.martin')).rejects.toThrow(
+      `newer than ${CURRENT_SCHEMA_VERSION}`,
+    );
     expect(context.isPersistenceInitialized()).toBe(false);
     expect(trackError).toHaveBeenCalledTimes(1);
 
-    await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, '14');
+    await ConfigurationService.set(Configs.REALM_SCHEMA_VERSION, String(later));
     await context.initializePersistence('anne.martin');
-    expect(context.getPersistence().schemaVersion).toBe(14);
+    expect(context.getPersistence().schemaVersion).toBe(later);
     context.closePersistence();
   });
 
@@ -197,6 +209,7 @@ describe('RealmContext', () => {
     const old = await openDatabase({
       path: earlier,
       schemas: RealmSchemas,
+      projections: RealmProjections,
       schemaVersion: CURRENT_SCHEMA_VERSION,
     });
     old.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
@@ -248,6 +261,61 @@ describe('RealmContext', () => {
     await context.initializePersistence('anne.martin');
     expect(statSync(path).size).toBeLessThan(COMPACTION_THRESHOLD_BYTES / 4);
     expect(context.getPersistence().count('Job')).toBe(10);
+    context.closePersistence();
+  });
+});
+
+describe('a file written by the build before list rows', () => {
+  const dump = readFileSync(
+    join(__dirname, '../../../../test/fixtures/landedDatabaseV13.sql'),
+    'utf8',
+  );
+
+  /** Writes the file the earlier build left, at the path given. */
+  function landedFile(path: string): void {
+    const file = new BetterSqlite3(path);
+    file.exec(dump);
+    file.close();
+  }
+
+  /** Every record of every table, read from the file as the earlier build read it. */
+  async function recordsAsLanded(): Promise<Record<string, PlainRecord[]>> {
+    const path = join(temporaryFolder(), 'landed.db');
+    landedFile(path);
+    const db = await openDatabase({ path, schemas: RealmSchemas, schemaVersion: 13 });
+    const tables = RealmSchemas.filter((schema) => !schema.embedded).map(({ name }) => name);
+    const records = Object.fromEntries(tables.map((name) => [name, db.objects(name)]));
+    db.close();
+    return records;
+  }
+
+  it('is migrated with its records unchanged and list rows built for its issues', async () => {
+    const expected = await recordsAsLanded();
+    const folder = temporaryFolder();
+    landedFile(join(folder, databaseFileName('anne.martin')));
+    const context = new RealmContextService(folder);
+    await context.initializePersistence('anne.martin');
+    const db = context.getPersistence();
+
+    expect(db.schemaVersion).toBe(CURRENT_SCHEMA_VERSION);
+    for (const [table, records] of Object.entries(expected)) {
+      expect([table, db.objects(table)]).toEqual([table, records]);
+    }
+    expect(expected.Issues.map((issue) => issue.Id)).toEqual([5001, 5002, 5003, 5004]);
+    // The list rows hold no null values, nor the linked assignee's.
+    const rowOf = ({ Id, ProjectId, Title, AssignedTo }: PlainRecord) =>
+      removeNulls({ Id, ProjectId, Title, AssignedTo });
+    expect(db.projected('Issues').map(rowOf)).toEqual(expected.Issues.map(rowOf));
+    expect(migrationLines().map(([, first]) => first)).toContain(
+      'All migration completed successfully',
+    );
+    context.closePersistence();
+
+    // Opened again, it is at the build's version already.
+    log.mockClear();
+    await context.initializePersistence('anne.martin');
+    expect(migrationLines()).toEqual([]);
+    expect(context.getPersistence().projected('Issues')).toHaveLength(4);
     context.closePersistence();
   });
 });

@@ -13,7 +13,7 @@ import {
   type SetAsideRecord,
 } from '@/storage/database/engine';
 import { runMigrations } from '@/storage/database/migrations';
-import { RealmSchemas } from '@/storage/database/schemas';
+import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
 import { shouldCompactRealm } from './shouldCompactRealm';
 
@@ -142,6 +142,7 @@ function open(path: string, schemaVersion: number): Promise<Database> {
   return openDatabase({
     path,
     schemas: RealmSchemas,
+    projections: RealmProjections,
     schemaVersion,
     onMigration: runMigrations,
     onSetAside: reportSetAside,

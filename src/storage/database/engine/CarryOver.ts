@@ -1,4 +1,4 @@
-import { FieldPath, type RecordStore } from './RecordStore';
+import type { RecordStore } from './RecordStore';
 import {
   isPlainObject,
   type CompiledProperty,
@@ -76,7 +76,7 @@ export class CarryOver {
     const { shape } = property;
     const required = !property.hasDefault && !property.list && !property.optional;
     if (!required || shape.kind !== 'scalar') {
-      return this.newRecords.defaultValue(property, new FieldPath(undefined, path));
+      return this.newRecords.defaultValue(property, path);
     }
     switch (shape.scalar) {
       case 'string':

@@ -197,6 +197,23 @@ describe('upserts', () => {
     db.close();
   });
 
+  it('stores a record linked twice in one write as its last occurrence gives it', async () => {
+    const db = await open();
+    db.upsert('Person', { Id: 1, Name: 'Before', Email: null });
+    const changes: number[][] = [];
+    db.addListener('Person', (change) => changes.push([...change.modifications]));
+    // The second occurrence equals what was stored before the write, not what the first wrote.
+    db.upsert(
+      'Task',
+      task(1, { Owner: { Id: 1, Name: 'Ann' }, Helpers: [{ Id: 1, Name: 'Before' }] }),
+    );
+    expect(db.get('Person', 1)).toEqual({ Id: 1, Name: 'Before', Email: null });
+    db.upsert('Task', task(2, { Owner: { Id: 1, Name: 'Ann' }, Helpers: [{ Id: 3, Name: 'Cy' }] }));
+    expect(db.objects('Person').map((person) => person.Name)).toEqual(['Ann', 'Cy']);
+    expect(changes).toEqual([[0], [0]]);
+    db.close();
+  });
+
   it('leaves linked records stored when the record that links them is deleted', async () => {
     const db = await open();
     db.upsert('Task', task(1, { Photos: [{ Id: 9, Url: 'a', Size: 3 }] }));

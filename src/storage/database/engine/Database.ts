@@ -3,8 +3,9 @@ import type { SqliteConnection } from '@/platform/sqlite';
 import { ChangeTracker, positionsOf, type TablePositions } from './ChangeTracker';
 import { DatabaseStateError } from './errors';
 import { NotesTable } from './NotesTable';
+import { PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
 import { RecordStore } from './RecordStore';
-import type { SchemaSet } from './SchemaSet';
+import { projectedSchema, type CompiledSchema, type SchemaSet } from './SchemaSet';
 import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
 import type { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore, type FieldFilter } from './TableStore';
@@ -15,6 +16,7 @@ import type {
   ObjectsQuery,
   PlainRecord,
   PrimaryKey,
+  ProjectionDeclarations,
   TableChange,
 } from './types';
 
@@ -25,6 +27,7 @@ import type {
  */
 export class Database {
   private readonly stores = new Map<string, TableStore>();
+  private readonly projectedSchemas = new Map<string, CompiledSchema>();
   private readonly records: RecordStore;
   private readonly tracker = new ChangeTracker();
   private readonly listeners = new Map<string, Set<ChangeListener>>();
@@ -38,9 +41,17 @@ export class Database {
     private readonly sql: StatementCache,
     private readonly schemaSet: SchemaSet,
     readonly schemaVersion: number,
+    projections: ProjectionDeclarations = {},
   ) {
     for (const schema of schemaSet.topLevel()) {
-      this.stores.set(schema.name, new TableStore(sql, LIVE_PREFIX + schema.name));
+      const shape = projections[schema.name];
+      const projection = shape
+        ? new ProjectionStore(sql, PROJECTION_PREFIX + schema.name, shape)
+        : undefined;
+      if (shape) {
+        this.projectedSchemas.set(schema.name, projectedSchema(schema, Object.keys(shape)));
+      }
+      this.stores.set(schema.name, new TableStore(sql, LIVE_PREFIX + schema.name, projection));
     }
     this.records = new RecordStore(
       schemaSet,
@@ -140,6 +151,36 @@ export class Database {
       this.filterOf(table, field, value),
     );
     return this.records.decode(schema, this.records.store(table).all(filters));
+  }
+
+  /**
+   * The list rows of a table in natural order: each record with only the properties its list
+   * rows keep, linked records inlined; optionally filtered on those fields. Unlike whole
+   * records, list rows hold no null values: what has no value is left out.
+   */
+  projected(table: string, query: ObjectsQuery = {}): PlainRecord[] {
+    this.checkOpen();
+    const schema = this.projectedSchemas.get(table);
+    const projection = this.stores.get(table)?.projection;
+    if (!schema || !projection) throw new Error(`${table} keeps no list rows`);
+    const filters = Object.entries(query.where ?? {}).map(([field, value]) => {
+      if (!schema.byName.has(field)) throw new Error(`The list rows of ${table} hold no ${field}`);
+      return this.filterOf(table, field, value);
+    });
+    return this.records.decode(schema, projection.all(filters), 'left out');
+  }
+
+  /** The records of the given keys, in the order of the keys; a key without record is skipped. */
+  getMany(table: string, keys: readonly PrimaryKey[]): PlainRecord[] {
+    this.checkOpen();
+    const rows = new Map(
+      this.records
+        .store(table)
+        .byKeys(keys)
+        .map((row) => [row.pk, row]),
+    );
+    const found = keys.flatMap((key) => rows.get(key) ?? []);
+    return this.records.decode(this.schemaSet.table(table), found);
   }
 
   count(table: string): number {

@@ -1,4 +1,5 @@
-import { SchemaValidationError } from './errors';
+import { ReadAhead } from './ReadAhead';
+import { FieldError, RecordEncoder } from './RecordEncoder';
 import {
   isPlainObject,
   scalarFits,
@@ -6,8 +7,8 @@ import {
   type CompiledSchema,
   type SchemaSet,
 } from './SchemaSet';
-import { cloneDefault, decodeScalar, encodeScalar, isRowRef } from './storedValues';
-import type { StoredRow, TableStore } from './TableStore';
+import { decodeScalar, isRowRef, withoutNulls, type RowRef } from './storedValues';
+import { TableStore, type StoredRow } from './TableStore';
 import type { PlainRecord, PrimaryKey } from './types';
 
 export type RowChangeKind = 'insert' | 'update' | 'delete';
@@ -19,7 +20,8 @@ export type LinkMode = 'key' | 'row';
 interface Slot {
   holder: Record<string, unknown> | unknown[];
   key: string | number;
-  table: string;
+  /** The linked table's schema. */
+  target: CompiledSchema;
   ref: unknown;
 }
 
@@ -38,12 +40,18 @@ const MISSING = Symbol('missing');
  * way in, links and dates restored on the way out.
  */
 export class RecordStore {
+  private readonly encoder: RecordEncoder;
+  // The stored rows of the record being upserted and of its links, while it is written.
+  private ahead: ReadAhead | undefined;
+
   constructor(
     readonly schemas: SchemaSet,
     private readonly tableOf: (name: string) => TableStore | undefined,
     private readonly linkMode: LinkMode,
     private readonly onRowChange: RowChangeSink = () => undefined,
-  ) {}
+  ) {
+    this.encoder = new RecordEncoder(schemas, (table, value) => this.writeLink(table, value));
+  }
 
   store(name: string): TableStore {
     const store = this.tableOf(name);
@@ -51,57 +59,52 @@ export class RecordStore {
     return store;
   }
 
-  /** Plain copies of stored rows, with linked records inlined and absent values null. */
-  decode(schema: CompiledSchema, rows: readonly StoredRow[]): PlainRecord[] {
+  /**
+   * Plain copies of stored rows, with linked records inlined and absent values null; or, for rows
+   * stored without null values, absent values left out, linked records' too.
+   */
+  decode(
+    schema: CompiledSchema,
+    rows: readonly Pick<StoredRow, 'json'>[],
+    nulls: 'kept' | 'left out' = 'kept',
+  ): PlainRecord[] {
     const records = rows.map((row) => JSON.parse(row.json) as PlainRecord);
     if (!schema.needsDecode) return records;
     const slots: Slot[] = [];
     for (const record of records) this.walk(schema, record, slots);
-    this.resolve(slots);
+    this.resolve(slots, nulls === 'kept');
     return records;
   }
 
   /** Creates the record or replaces the given fields of the stored one; the same for its links. */
-  upsert(
-    table: string,
-    value: unknown,
-    path = new FieldPath(undefined, table),
-  ): { seq: number; pk: PrimaryKey } {
-    const schema = this.schemas.table(table);
-    if (!isPlainObject(value)) throw new SchemaValidationError(`${path}: expected an object`);
-    const key = checkKey(schema, value, path);
-    const store = this.store(table);
-    const row = store.byKey(key);
-    if (!row) {
-      const json = JSON.stringify(this.encodeNew(schema, value, path));
-      const seq = store.insert(key, json);
-      this.onRowChange(table, 'insert', seq);
-      return { seq, pk: key };
+  upsert(table: string, value: unknown): { seq: number; pk: PrimaryKey } {
+    try {
+      if (!isPlainObject(value)) throw new FieldError('expected an object');
+      if (this.linkMode === 'key') {
+        this.ahead = ReadAhead.of(this.schemas.table(table), value, this.tableOf);
+      }
+      return this.write(table, value);
+    } catch (error) {
+      throw error instanceof FieldError ? error.toValidationError(table) : error;
+    } finally {
+      this.ahead = undefined;
     }
-    // A value that gives every property replaces the record whole: no need to read it first.
-    const encoded = schema.properties.every((property) => value[property.name] !== undefined)
-      ? this.encodeNew(schema, value, path)
-      : this.encodeFields(schema, JSON.parse(row.json) as PlainRecord, value, path);
-    const json = JSON.stringify(encoded);
-    // An identical rewrite changes nothing and is not reported to the listeners.
-    if (json !== row.json) {
-      store.update(row.seq, key, json);
-      this.onRowChange(table, 'update', row.seq);
-    }
-    return { seq: row.seq, pk: key };
   }
 
   /** Replaces the given fields of the record stored in one row (its key may change). */
   updateRow(table: string, seq: number, fields: unknown): void {
     const schema = this.schemas.table(table);
-    if (!isPlainObject(fields)) throw new SchemaValidationError(`${table}: expected an object`);
     const store = this.store(table);
     const row = store.bySeq(seq);
     if (!row) throw new Error(`The ${table} record was deleted`);
-    const path = new FieldPath(undefined, table);
-    const encoded = this.encodeFields(schema, JSON.parse(row.json) as PlainRecord, fields, path);
-    const key = checkKey(schema, encoded, path);
-    store.update(seq, key, JSON.stringify(encoded));
+    try {
+      if (!isPlainObject(fields)) throw new FieldError('expected an object');
+      const stored = JSON.parse(row.json) as PlainRecord;
+      const encoded = this.encoder.encodeFields(schema, stored, fields);
+      store.update(seq, checkKey(schema, encoded), JSON.stringify(encoded), encoded);
+    } catch (error) {
+      throw error instanceof FieldError ? error.toValidationError(table) : error;
+    }
     this.onRowChange(table, 'update', seq);
   }
 
@@ -110,93 +113,48 @@ export class RecordStore {
     this.onRowChange(table, 'delete', seq);
   }
 
-  /** The stored form of a new object: every declared property, given or defaulted. */
-  encodeNew(schema: CompiledSchema, value: Record<string, unknown>, path: FieldPath): PlainRecord {
-    const result: PlainRecord = {};
-    for (const property of schema.properties) {
-      const given = value[property.name];
-      result[property.name] =
-        given === undefined
-          ? this.defaultValue(property, path)
-          : this.encodeProperty(property, given, path);
-    }
-    return result;
-  }
-
-  /** The stored form of an existing object with the given properties replaced. */
-  private encodeFields(
-    schema: CompiledSchema,
-    stored: PlainRecord,
-    value: Record<string, unknown>,
-    path: FieldPath,
-  ): PlainRecord {
-    const result: PlainRecord = { ...stored };
-    for (const property of schema.properties) {
-      const given = value[property.name];
-      if (given !== undefined) result[property.name] = this.encodeProperty(property, given, path);
-    }
-    return result;
-  }
-
   /** What a new object holds for a property it was written without. */
-  defaultValue(property: CompiledProperty, path: FieldPath): unknown {
-    const { shape } = property;
-    if (property.hasDefault) {
-      // An empty list as the default of an object property stands for an empty object.
-      if (shape.kind === 'embedded' && !property.list && Array.isArray(property.default)) {
-        const where = new FieldPath(path, property.name);
-        return this.encodeNew(this.schemas.embedded(shape.schema), {}, where);
-      }
-      return this.encodeProperty(property, cloneDefault(property.default), path);
+  defaultValue(property: CompiledProperty, table: string): unknown {
+    try {
+      return this.encoder.defaultValue(property);
+    } catch (error) {
+      throw error instanceof FieldError ? error.toValidationError(table) : error;
     }
-    if (property.list) return [];
-    if (shape.kind !== 'scalar' || property.optional || shape.scalar === 'mixed') return null;
-    throw new SchemaValidationError(`${path}.${property.name}: a value is required`);
   }
 
-  private encodeProperty(property: CompiledProperty, value: unknown, path: FieldPath): unknown {
-    if (property.list) {
-      if (value === null) return [];
-      if (!Array.isArray(value)) {
-        throw new SchemaValidationError(`${path}.${property.name}: expected a list`);
-      }
-      return value.map((element, index) => this.encodeElement(property, element, path, index));
+  /** Writes one record; a refusal comes out as a `FieldError` relative to it. */
+  private write(table: string, value: Record<string, unknown>): { seq: number; pk: PrimaryKey } {
+    const schema = this.schemas.table(table);
+    const key = checkKey(schema, value);
+    const store = this.store(table);
+    const { ahead } = this;
+    const row = ahead?.has(table, key) ? ahead.rowOf(table, key) : store.byKey(key);
+    if (!row) {
+      const encoded = this.encoder.encodeNew(schema, value);
+      const json = JSON.stringify(encoded);
+      const seq = store.insert(key, json, encoded);
+      ahead?.remember(table, { seq, pk: key, json });
+      this.onRowChange(table, 'insert', seq);
+      return { seq, pk: key };
     }
-    if (value === null) {
-      const { shape } = property;
-      if (shape.kind === 'scalar' && !property.optional && shape.scalar !== 'mixed') {
-        throw new SchemaValidationError(`${path}.${property.name}: a value is required`);
-      }
-      return null;
+    // A value that gives every property replaces the record whole: no need to read it first.
+    const encoded = givesEvery(schema, value)
+      ? this.encoder.encodeNew(schema, value)
+      : this.encoder.encodeFields(schema, JSON.parse(row.json) as PlainRecord, value);
+    const json = JSON.stringify(encoded);
+    // An identical rewrite changes nothing and is not reported to the listeners.
+    if (json !== row.json) {
+      store.updateJson(row.seq, json, encoded);
+      ahead?.remember(table, { seq: row.seq, pk: key, json });
+      this.onRowChange(table, 'update', row.seq);
     }
-    return this.encodeElement(property, value, path);
+    return { seq: row.seq, pk: key };
   }
 
-  private encodeElement(
-    property: CompiledProperty,
-    value: unknown,
-    path: FieldPath,
-    index?: number,
-  ): unknown {
-    const { shape } = property;
-    if (shape.kind === 'scalar') {
-      if (!scalarFits(shape.scalar, value)) {
-        throw new SchemaValidationError(
-          `${new FieldPath(path, property.name, index)}: expected ${shape.scalar}`,
-        );
-      }
-      return encodeScalar(value);
-    }
-    const where = new FieldPath(path, property.name, index);
-    if (!isPlainObject(value)) {
-      const what = shape.kind === 'embedded' ? 'object' : 'record';
-      throw new SchemaValidationError(`${where}: expected a ${shape.schema} ${what}`);
-    }
-    if (shape.kind === 'embedded') {
-      return this.encodeNew(this.schemas.embedded(shape.schema), value, where);
-    }
-    const { seq, pk } = this.upsert(shape.schema, value, where);
-    return this.linkMode === 'key' ? pk : { $row: seq };
+  /** What a link to a record written inside another holds: its key, or its row while migrating. */
+  private writeLink(table: string, value: Record<string, unknown>): unknown {
+    const { seq, pk } = this.write(table, value);
+    return this.linkMode === 'key' ? pk : ({ $row: seq } satisfies RowRef);
   }
 
   private walk(schema: CompiledSchema, record: Record<string, unknown>, slots: Slot[]): void {
@@ -215,43 +173,58 @@ export class RecordStore {
           for (const item of value as Record<string, unknown>[]) this.walk(embedded, item, slots);
       } else if (property.list) {
         const list = value as unknown[];
+        const target = property.target as CompiledSchema;
         for (let index = 0; index < list.length; index += 1) {
-          slots.push({ holder: list, key: index, table: shape.schema, ref: list[index] });
+          slots.push({ holder: list, key: index, target, ref: list[index] });
         }
       } else {
-        slots.push({ holder: record, key: property.name, table: shape.schema, ref: value });
+        slots.push({
+          holder: record,
+          key: property.name,
+          target: property.target as CompiledSchema,
+          ref: value,
+        });
       }
     }
   }
 
-  /** Fills link slots level by level, one query per target table and level. */
-  private resolve(pending: Slot[]): void {
+  /** Fills link slots level by level, one statement per level for every linked table. */
+  private resolve(pending: Slot[], keepNulls: boolean): void {
     for (let depth = 0; pending.length > 0; depth += 1) {
       const next: Slot[] = [];
-      const found: Map<string, Targets> =
-        depth < MAX_LINK_DEPTH ? this.fetchTargets(pending) : new Map();
-      const gappedLists = new Set<unknown[]>();
+      const found = depth < MAX_LINK_DEPTH ? this.fetchTargets(pending) : undefined;
+      let gappedLists: Set<unknown[]> | undefined;
+      // Without null values every slot gets a fresh copy anyway: each target is parsed once.
+      const parsed = keepNulls ? undefined : new Map<string, PlainRecord>();
       for (const slot of pending) {
-        const targets = found.get(slot.table);
+        const targets = found?.get(slot.target);
         const json = isRowRef(slot.ref)
           ? targets?.rows.get(slot.ref.$row)
           : targets?.keys.get(slot.ref as PrimaryKey);
         if (json === undefined) {
           if (Array.isArray(slot.holder)) {
             slot.holder[slot.key as number] = MISSING;
-            gappedLists.add(slot.holder);
-          } else {
+            (gappedLists ??= new Set()).add(slot.holder);
+          } else if (keepNulls) {
             slot.holder[slot.key] = null;
+          } else {
+            delete slot.holder[slot.key];
           }
           continue;
         }
-        const target = JSON.parse(json) as PlainRecord;
-        const schema = this.schemas.table(slot.table);
-        if (schema.needsDecode) this.walk(schema, target, next);
+        let target: PlainRecord;
+        if (!parsed) {
+          target = JSON.parse(json) as PlainRecord;
+        } else {
+          let once = parsed.get(json);
+          if (!once) parsed.set(json, (once = JSON.parse(json) as PlainRecord));
+          target = withoutNulls(once);
+        }
+        if (slot.target.needsDecode) this.walk(slot.target, target, next);
         (slot.holder as Record<string | number, unknown>)[slot.key] = target;
       }
       // A link to a deleted record drops out of its list.
-      for (const list of gappedLists) {
+      for (const list of gappedLists ?? []) {
         let kept = 0;
         for (const item of list) if (item !== MISSING) list[kept++] = item;
         list.length = kept;
@@ -260,59 +233,46 @@ export class RecordStore {
     }
   }
 
-  private fetchTargets(slots: readonly Slot[]): Map<string, Targets> {
-    const wanted = new Map<string, { keys: Set<PrimaryKey>; rows: Set<number> }>();
-    for (const { table, ref } of slots) {
-      let entry = wanted.get(table);
-      if (!entry) wanted.set(table, (entry = { keys: new Set(), rows: new Set() }));
-      if (isRowRef(ref)) entry.rows.add(ref.$row);
-      else entry.keys.add(ref as PrimaryKey);
+  private fetchTargets(slots: readonly Slot[]): Map<CompiledSchema, Targets> {
+    const found = new Map<CompiledSchema, Targets>();
+    const keysOf = new Map<CompiledSchema, Set<PrimaryKey>>();
+    const rowsOf = new Map<CompiledSchema, Set<number>>();
+    for (const { target, ref } of slots) {
+      if (!found.has(target)) found.set(target, { keys: new Map(), rows: new Map() });
+      const [wanted, value] = isRowRef(ref) ? [rowsOf, ref.$row] : [keysOf, ref as PrimaryKey];
+      let set = (wanted as Map<CompiledSchema, Set<unknown>>).get(target);
+      if (!set) (wanted as Map<CompiledSchema, Set<unknown>>).set(target, (set = new Set()));
+      set.add(value);
     }
-    const found = new Map<string, Targets>();
-    for (const [table, { keys, rows }] of wanted) {
-      const targets: Targets = { keys: new Map(), rows: new Map() };
-      const store = this.tableOf(table);
-      if (store && keys.size > 0) {
-        for (const row of store.byKeys([...keys])) targets.keys.set(row.pk, row.json);
-      }
-      if (store && rows.size > 0) {
-        for (const row of store.bySeqs([...rows])) targets.rows.set(row.seq, row.json);
-      }
-      found.set(table, targets);
+    for (const [schema, rows] of rowsOf) {
+      const store = this.tableOf(schema.name);
+      const targets = found.get(schema) as Targets;
+      for (const row of store?.bySeqs([...rows]) ?? []) targets.rows.set(row.seq, row.json);
+    }
+    // One statement for every linked table of this level: a record's links take one trip.
+    const byKey: { store: TableStore; keys: PrimaryKey[]; targets: Targets }[] = [];
+    for (const [schema, keys] of keysOf) {
+      const store = this.tableOf(schema.name);
+      if (store) byKey.push({ store, keys: [...keys], targets: found.get(schema) as Targets });
+    }
+    for (const [t, pk, json] of TableStore.valuesByKeysIn(byKey)) {
+      byKey[t as number].targets.keys.set(pk as PrimaryKey, json as string);
     }
     return found;
   }
 }
 
-function checkKey(
-  schema: CompiledSchema,
-  value: Record<string, unknown>,
-  path: FieldPath,
-): PrimaryKey {
+function checkKey(schema: CompiledSchema, value: Record<string, unknown>): PrimaryKey {
   const property = schema.primaryKey;
   if (!property || property.shape.kind !== 'scalar') throw new Error(`${schema.name} has no key`);
   const key = value[property.name];
   if (!scalarFits(property.shape.scalar, key)) {
-    throw new SchemaValidationError(
-      `${path}.${property.name}: the primary key must be ${property.shape.scalar}`,
-    );
+    throw new FieldError(`the primary key must be ${property.shape.scalar}`, `.${property.name}`);
   }
   return key as PrimaryKey;
 }
 
-/**
- * Where a value sits in the record being written ("Issues.Viewpoints[2].Image"), spelled out
- * only when an error names it: building the text for every value would slow every write.
- */
-export class FieldPath {
-  constructor(
-    private readonly parent: FieldPath | undefined,
-    private readonly name: string,
-    private readonly index?: number,
-  ) {}
-
-  toString(): string {
-    const head = this.parent ? `${this.parent.toString()}.${this.name}` : this.name;
-    return this.index === undefined ? head : `${head}[${this.index}]`;
-  }
+function givesEvery(schema: CompiledSchema, value: Record<string, unknown>): boolean {
+  for (const property of schema.properties) if (value[property.name] === undefined) return false;
+  return true;
 }

@@ -1,5 +1,12 @@
 import { SchemaDeclarationError } from './errors';
-import type { ObjectSchema, PropertyDeclaration, PropertyType, ScalarType } from './types';
+import type {
+  ObjectSchema,
+  ProjectionDeclarations,
+  ProjectionShape,
+  PropertyDeclaration,
+  PropertyType,
+  ScalarType,
+} from './types';
 
 const SCALARS: ReadonlySet<string> = new Set<ScalarType>([
   'string',
@@ -27,6 +34,12 @@ export interface CompiledProperty {
   optional: boolean;
   hasDefault: boolean;
   default: unknown;
+  /** The schema an object or link property holds, once the whole list is compiled. */
+  target: CompiledSchema | undefined;
+  /** A scalar that must hold a value: neither optional nor mixed (lists are never absent). */
+  requiredScalar: boolean;
+  /** A date or mixed scalar: stored with its dates tagged. */
+  tagged: boolean;
 }
 
 export interface CompiledSchema {
@@ -41,6 +54,8 @@ export interface CompiledSchema {
   hasLinks: boolean;
   /** The properties a read has to visit: links, dates, mixed values, embedded objects holding them. */
   decodeProperties: readonly CompiledProperty[];
+  /** The properties that hold links, directly or in embedded objects. */
+  linkProperties: readonly CompiledProperty[];
 }
 
 /** The compiled schema list of one database state. */
@@ -59,15 +74,26 @@ export class SchemaSet {
       this.schemas.set(declaration.name, compileOne(declaration, embeddedByName));
     }
     for (const schema of this.schemas.values()) {
-      schema.needsDecode = this.reaches(schema, (p) => p.shape.kind === 'link' || isTagged(p));
+      for (const property of schema.properties) {
+        const { shape } = property;
+        property.target = shape.kind === 'scalar' ? undefined : this.schemas.get(shape.schema);
+      }
+    }
+    for (const schema of this.schemas.values()) {
+      schema.needsDecode = this.reaches(schema, (p) => p.shape.kind === 'link' || p.tagged);
       schema.hasLinks = this.reaches(schema, (p) => p.shape.kind === 'link');
     }
     for (const schema of this.schemas.values()) {
       schema.decodeProperties = schema.properties.filter(
-        ({ shape }) =>
-          shape.kind === 'link' ||
-          (shape.kind === 'scalar' && (shape.scalar === 'date' || shape.scalar === 'mixed')) ||
-          (shape.kind === 'embedded' && this.embedded(shape.schema).needsDecode),
+        (property) =>
+          property.shape.kind === 'link' ||
+          property.tagged ||
+          (property.target?.embedded === true && property.target.needsDecode),
+      );
+      schema.linkProperties = schema.properties.filter(
+        (property) =>
+          property.shape.kind === 'link' ||
+          (property.target?.embedded === true && property.target.hasLinks),
       );
     }
   }
@@ -109,13 +135,6 @@ export class SchemaSet {
   }
 }
 
-function isTagged(property: CompiledProperty): boolean {
-  return (
-    property.shape.kind === 'scalar' &&
-    (property.shape.scalar === 'date' || property.shape.scalar === 'mixed')
-  );
-}
-
 function compileOne(
   declaration: ObjectSchema,
   embeddedByName: ReadonlyMap<string, boolean>,
@@ -152,6 +171,7 @@ function compileOne(
     needsDecode: true,
     hasLinks: true,
     decodeProperties: properties,
+    linkProperties: properties,
   };
 }
 
@@ -191,13 +211,18 @@ function compileProperty(
     shape = { kind: embedded ? 'embedded' : 'link', schema: target };
   }
   const hasDefault = declaration.default !== undefined;
+  const optional = declaration.optional === true;
+  const scalar = shape.kind === 'scalar' ? shape.scalar : undefined;
   const property: CompiledProperty = {
     name,
     shape,
     list,
-    optional: declaration.optional === true,
+    optional,
     hasDefault,
     default: declaration.default,
+    target: undefined,
+    requiredScalar: !list && scalar !== undefined && !optional && scalar !== 'mixed',
+    tagged: scalar === 'date' || scalar === 'mixed',
   };
   if (hasDefault) checkDefault(where, property);
   return property;
@@ -253,6 +278,57 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
   );
+}
+
+/**
+ * The declared list rows, checked against the schemas: each names a top-level schema and what
+ * its rows keep of some of its properties; a shape of members only for embedded objects. Tables
+ * in name order, so that the stored form compares as text.
+ */
+export function checkProjections(
+  schemas: SchemaSet,
+  projections: ProjectionDeclarations,
+): Record<string, Record<string, ProjectionShape>> {
+  const checked: Record<string, Record<string, ProjectionShape>> = {};
+  for (const table of Object.keys(projections).sort()) {
+    const schema = schemas.get(table);
+    if (!schema || schema.embedded) {
+      throw new SchemaDeclarationError(`List rows are declared for ${table}, which is no table`);
+    }
+    checkShape(schema, projections[table], `The list rows of ${table}`);
+    checked[table] = { ...projections[table] };
+  }
+  return checked;
+}
+
+function checkShape(
+  schema: CompiledSchema,
+  members: Readonly<Record<string, ProjectionShape>>,
+  where: string,
+): void {
+  for (const [name, shape] of Object.entries(members)) {
+    const property = schema.byName.get(name);
+    if (!property) throw new SchemaDeclarationError(`${where} name the unknown ${name}`);
+    if (shape === true) continue;
+    if (!property.target?.embedded || typeof shape !== 'object') {
+      throw new SchemaDeclarationError(`${where} name members of ${name}, which holds none`);
+    }
+    checkShape(property.target, shape, `${where} in ${name}`);
+  }
+}
+
+/** The schema of a table's list rows: the named properties only, read like the whole records. */
+export function projectedSchema(schema: CompiledSchema, names: readonly string[]): CompiledSchema {
+  const kept = new Set(names);
+  const properties = schema.properties.filter((property) => kept.has(property.name));
+  const decodeProperties = schema.decodeProperties.filter((property) => kept.has(property.name));
+  return {
+    ...schema,
+    properties,
+    byName: new Map(properties.map((property) => [property.name, property])),
+    decodeProperties,
+    needsDecode: decodeProperties.length > 0,
+  };
 }
 
 /**

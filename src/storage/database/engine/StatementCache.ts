@@ -23,6 +23,10 @@ export class StatementCache {
     return this.statement(sql).all<Row>(params);
   }
 
+  values(sql: string, params?: readonly SqliteValue[]): SqliteValue[][] {
+    return this.statement(sql).values(params);
+  }
+
   get<Row>(sql: string, params?: readonly SqliteValue[]): Row | undefined {
     return this.statement(sql).get<Row>(params);
   }

@@ -1,7 +1,12 @@
 import type { SqliteValue } from '@/platform/sqlite';
 
+import { whereFields, type FieldFilter } from './fieldFilters';
+import { readAfterCursor, readInSlices } from './pagedReads';
+import type { ProjectionStore } from './ProjectionStore';
 import type { StatementCache } from './StatementCache';
-import type { PrimaryKey } from './types';
+import type { PlainRecord, PrimaryKey } from './types';
+
+export type { FieldFilter } from './fieldFilters';
 
 /** One stored row: its creation sequence (the natural order), its key and the record's JSON. */
 export interface StoredRow {
@@ -10,36 +15,59 @@ export interface StoredRow {
   json: string;
 }
 
-/** A filter on one JSON field; the path is bound as a parameter, never spliced into the SQL. */
-export interface FieldFilter {
-  path: string;
-  kind: 'text' | 'number' | 'true' | 'false';
-  value: SqliteValue;
-}
-
-const JSON_TYPES: Record<FieldFilter['kind'], string> = {
-  text: "'text'",
-  number: "'integer', 'real'",
-  true: "'true'",
-  false: "'false'",
-};
-
 export const LIVE_PREFIX = 'obj_';
 export const MIGRATING_PREFIX = 'new_';
 
+type Statement =
+  | 'byKey'
+  | 'bySeq'
+  | 'bySeqs'
+  | 'all'
+  | 'insert'
+  | 'insertAt'
+  | 'update'
+  | 'updateJson'
+  | 'delete'
+  | 'clear'
+  | 'count'
+  | 'seqs'
+  | 'countBefore'
+  | 'seqAt';
+
 /**
  * The SQLite table of one top-level schema. `seq` is the rowid: a new row takes the one after the
- * highest stored, so new records always come last and a rewritten record keeps its place.
+ * highest stored, so new records always come last and a rewritten record keeps its place. A
+ * table with list rows keeps them in step with each write of a record.
  */
 export class TableStore {
   private readonly table: string;
+  // Built once: the texts are the statement cache's keys, looked up at every call.
+  private readonly text: Readonly<Record<Statement, string>>;
 
   constructor(
-    private readonly sql: StatementCache,
+    readonly sql: StatementCache,
     readonly sqlName: string,
+    readonly projection?: ProjectionStore,
   ) {
     // sqlName is built from a validated schema name; quoting guards the keywords.
-    this.table = `"${sqlName}"`;
+    const table = `"${sqlName}"`;
+    this.table = table;
+    this.text = {
+      byKey: `SELECT seq, pk, json FROM ${table} WHERE pk = ? ORDER BY seq LIMIT 1`,
+      bySeq: `SELECT seq, pk, json FROM ${table} WHERE seq = ?`,
+      bySeqs: `SELECT seq, pk, json FROM ${table} WHERE seq IN (SELECT value FROM json_each(?))`,
+      all: `SELECT seq, pk, json FROM ${table}`,
+      insert: `INSERT INTO ${table} (pk, json) VALUES (?, ?)`,
+      insertAt: `INSERT INTO ${table} (seq, pk, json) VALUES (?, ?, ?)`,
+      update: `UPDATE ${table} SET pk = ?, json = ? WHERE seq = ?`,
+      updateJson: `UPDATE ${table} SET json = ? WHERE seq = ?`,
+      delete: `DELETE FROM ${table} WHERE seq = ?`,
+      clear: `DELETE FROM ${table}`,
+      count: `SELECT count(*) FROM ${table}`,
+      seqs: `SELECT seq FROM ${table} ORDER BY seq`,
+      countBefore: `SELECT count(*) FROM ${table} WHERE seq < ?`,
+      seqAt: `SELECT seq FROM ${table} ORDER BY seq LIMIT 1 OFFSET ?`,
+    };
   }
 
   create(uniqueKeys: boolean): void {
@@ -56,94 +84,123 @@ export class TableStore {
   }
 
   byKey(pk: PrimaryKey): StoredRow | undefined {
-    return this.sql.get<StoredRow>(
-      `SELECT seq, pk, json FROM ${this.table} WHERE pk = ? ORDER BY seq LIMIT 1`,
-      [pk],
-    );
+    return rowsOf(this.sql.values(this.text.byKey, [pk]))[0];
   }
 
   bySeq(seq: number): StoredRow | undefined {
-    return this.sql.get<StoredRow>(`SELECT seq, pk, json FROM ${this.table} WHERE seq = ?`, [seq]);
+    return rowsOf(this.sql.values(this.text.bySeq, [seq]))[0];
   }
 
   /** The rows of the given keys, in any order (one JSON-array parameter, whatever the count). */
   byKeys(keys: readonly PrimaryKey[]): StoredRow[] {
-    return this.sql.all<StoredRow>(
-      `SELECT seq, pk, json FROM ${this.table} WHERE pk IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(keys)],
+    return TableStore.valuesByKeysIn([{ store: this, keys }]).map(([, pk, json, seq]) => ({
+      seq: seq as number,
+      pk: pk as PrimaryKey,
+      json: json as string,
+    }));
+  }
+
+  /**
+   * The rows of the given keys in several tables of one file, read with one statement, in any
+   * order: for each, the position of its table in the list, its key, its JSON and its sequence.
+   */
+  static valuesByKeysIn(
+    wanted: readonly { store: TableStore; keys: readonly PrimaryKey[] }[],
+  ): SqliteValue[][] {
+    if (wanted.length === 0) return [];
+    // The key list drives the join, so each key costs one index probe.
+    const select = (store: TableStore, index: number) =>
+      `SELECT ${index}, r.pk, r.json, r.seq FROM json_each(?) AS k CROSS JOIN ${store.table} AS r ON r.pk = k.value`;
+    const cache = wanted[0].store.sql;
+    if (cache.connection.maxResultBytes === undefined) {
+      return cache.values(
+        wanted.map(({ store }, index) => select(store, index)).join(' UNION ALL '),
+        wanted.map(({ keys }) => JSON.stringify(keys)),
+      );
+    }
+    // Where one result is limited, each table's rows are read on their own, in parts.
+    return wanted.flatMap(({ store, keys }, index) =>
+      readInSlices(cache, keys, (slice) =>
+        cache.values(select(store, index), [JSON.stringify(slice)]),
+      ),
     );
   }
 
   bySeqs(seqs: readonly number[]): StoredRow[] {
-    return this.sql.all<StoredRow>(
-      `SELECT seq, pk, json FROM ${this.table} WHERE seq IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(seqs)],
+    return rowsOf(
+      readInSlices(this.sql, seqs, (slice) =>
+        this.sql.values(this.text.bySeqs, [JSON.stringify(slice)]),
+      ),
     );
   }
 
   /** All rows in natural order, optionally only those whose JSON fields equal the given values. */
   all(where: readonly FieldFilter[] = []): StoredRow[] {
-    if (where.length === 0) {
-      return this.sql.all<StoredRow>(`SELECT seq, pk, json FROM ${this.table} ORDER BY seq`);
-    }
-    // json_type keeps kinds apart: the number 5 never matches the text "5", nor true the number 1.
-    const clauses = where.map(
-      ({ kind }) => `(json_type(json, ?) IN (${JSON_TYPES[kind]}) AND json_extract(json, ?) = ?)`,
-    );
-    const params = where.flatMap(({ path, value }) => [path, path, value]);
-    return this.sql.all<StoredRow>(
-      `SELECT seq, pk, json FROM ${this.table} WHERE ${clauses.join(' AND ')} ORDER BY seq`,
-      params,
+    const condition = where.length > 0 ? whereFields(where) : undefined;
+    const filter = condition ? `WHERE ${condition.sql}` : '';
+    const after = condition ? `WHERE ${condition.sql} AND seq > ?` : 'WHERE seq > ?';
+    return rowsOf(
+      readAfterCursor(
+        this.sql,
+        `${this.text.all} ${filter} ORDER BY seq`,
+        `${this.text.all} ${after} ORDER BY seq LIMIT ?`,
+        condition?.params,
+      ),
     );
   }
 
-  insert(pk: PrimaryKey, json: string): number {
-    return this.sql.statement(`INSERT INTO ${this.table} (pk, json) VALUES (?, ?)`).run([pk, json])
-      .lastInsertRowId;
+  /** Stores a new row; record is its stored form, which the list rows are taken from. */
+  insert(pk: PrimaryKey, json: string, record?: PlainRecord): number {
+    const seq = this.sql.statement(this.text.insert).run([pk, json]).lastInsertRowId;
+    if (this.projection) this.projection.insert(seq, this.recordFor(record));
+    return seq;
   }
 
+  /** Stores a row at a given sequence, while a migration builds the table (it has no list rows). */
   insertAt(seq: number, pk: PrimaryKey, json: string): void {
-    this.sql.run(`INSERT INTO ${this.table} (seq, pk, json) VALUES (?, ?, ?)`, [seq, pk, json]);
+    if (this.projection) throw new Error(`${this.sqlName} keeps list rows: insert instead`);
+    this.sql.run(this.text.insertAt, [seq, pk, json]);
   }
 
-  update(seq: number, pk: PrimaryKey, json: string): void {
-    this.sql.run(`UPDATE ${this.table} SET pk = ?, json = ? WHERE seq = ?`, [pk, json, seq]);
+  update(seq: number, pk: PrimaryKey, json: string, record?: PlainRecord): void {
+    this.sql.run(this.text.update, [pk, json, seq]);
+    if (this.projection) this.projection.update(seq, this.recordFor(record));
+  }
+
+  /** Rewrites a row whose key stays: the key index is left alone. */
+  updateJson(seq: number, json: string, record?: PlainRecord): void {
+    this.sql.run(this.text.updateJson, [json, seq]);
+    if (this.projection) this.projection.update(seq, this.recordFor(record));
   }
 
   delete(seq: number): void {
-    this.sql.run(`DELETE FROM ${this.table} WHERE seq = ?`, [seq]);
+    this.sql.run(this.text.delete, [seq]);
+    this.projection?.delete(seq);
   }
 
   /** Deletes every row and gives the sequences that were stored, in natural order. */
   deleteAll(): number[] {
     const seqs = this.seqs();
-    this.sql.run(`DELETE FROM ${this.table}`);
+    this.sql.run(this.text.clear);
+    this.projection?.deleteAll();
     return seqs;
   }
 
   count(): number {
-    return this.sql.get<{ n: number }>(`SELECT count(*) AS n FROM ${this.table}`)?.n ?? 0;
+    return (this.sql.values(this.text.count)[0]?.[0] as number | undefined) ?? 0;
   }
 
   seqs(): number[] {
-    return this.sql
-      .all<{ seq: number }>(`SELECT seq FROM ${this.table} ORDER BY seq`)
-      .map((row) => row.seq);
+    return this.sql.values(this.text.seqs).map(([seq]) => seq as number);
   }
 
   /** The number of rows before a sequence: the position a row of that sequence has or had. */
   countBefore(seq: number): number {
-    return (
-      this.sql.get<{ n: number }>(`SELECT count(*) AS n FROM ${this.table} WHERE seq < ?`, [seq])
-        ?.n ?? 0
-    );
+    return (this.sql.values(this.text.countBefore, [seq])[0]?.[0] as number | undefined) ?? 0;
   }
 
   seqAt(position: number): number | undefined {
-    return this.sql.get<{ seq: number }>(
-      `SELECT seq FROM ${this.table} ORDER BY seq LIMIT 1 OFFSET ?`,
-      [position],
-    )?.seq;
+    return this.sql.values(this.text.seqAt, [position])[0]?.[0] as number | undefined;
   }
 
   /** The rows whose key an earlier row already holds, in natural order. */
@@ -160,4 +217,17 @@ export class TableStore {
       `SELECT pk FROM ${this.table} GROUP BY pk HAVING count(*) > 1 LIMIT 1`,
     )?.pk;
   }
+
+  private recordFor(record: PlainRecord | undefined): PlainRecord {
+    if (!record) throw new Error(`${this.sqlName} keeps list rows: a write needs the record`);
+    return record;
+  }
+}
+
+function rowsOf(values: readonly SqliteValue[][]): StoredRow[] {
+  return values.map(([seq, pk, json]) => ({
+    seq: seq as number,
+    pk: pk as PrimaryKey,
+    json: json as string,
+  }));
 }

@@ -31,6 +31,8 @@ export type {
   OpenOptions,
   PlainRecord,
   PrimaryKey,
+  ProjectionDeclarations,
+  ProjectionShape,
   PropertyDeclaration,
   PropertyType,
   ScalarType,

@@ -4,11 +4,20 @@ import { Database } from './Database';
 import { DatabaseNewerError, DatabaseOpenError } from './errors';
 import { migrateFile, type StoredState } from './migrateFile';
 import { NotesTable } from './NotesTable';
-import { describeSchemas, SchemaSet } from './SchemaSet';
+import { PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
+import { checkProjections, describeSchemas, SchemaSet } from './SchemaSet';
 import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
 import { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore } from './TableStore';
-import type { CompactionCallback, ObjectSchema, OpenOptions } from './types';
+import type {
+  CompactionCallback,
+  ObjectSchema,
+  OpenOptions,
+  PlainRecord,
+  ProjectionShape,
+} from './types';
+
+type Projections = Record<string, Record<string, ProjectionShape>>;
 
 // The engine's own tables. Record tables carry a prefix, so no schema name can meet these.
 const META_TABLE = 'engine_meta';
@@ -27,13 +36,14 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
     throw new DatabaseOpenError('The schema version must be a whole number of at least 0');
   }
   const schemas = new SchemaSet(options.schemas);
+  const projections = checkProjections(schemas, options.projections ?? {});
   const connection = await sqliteDriver.open(options.path);
   const sql = new StatementCache(connection);
   try {
     configure(sql);
-    const setAside = prepareFile(sql, schemas, options);
+    const setAside = prepareFile(sql, schemas, projections, options);
     if (options.shouldCompact) compactIfAsked(sql, options.shouldCompact);
-    const db = new Database(connection, sql, schemas, schemaVersion);
+    const db = new Database(connection, sql, schemas, schemaVersion, projections);
     if (setAside.length > 0) options.onSetAside?.(setAside);
     return db;
   } catch (error) {
@@ -43,17 +53,26 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
   }
 }
 
+// Pages the write-ahead log may hold before SQLite copies them back into the file. Each copy
+// syncs the file twice and rewrites every page touched since the last one: four times SQLite's
+// default, a burst of writes (a sync run's downloads) syncs a quarter as often and rewrites
+// pages changed by many writes once. The log grows to about 16 MB while the file is open.
+const CHECKPOINT_PAGES = 4000;
+
 function configure(sql: StatementCache): void {
   // Write-ahead logging keeps each commit atomic without a full sync per write. Where the file
   // system cannot hold it (the web build), SQLite keeps its rollback journal, and then the
   // default full sync stays: a lighter one could lose more than the last write there.
   const mode = sql.get<{ journal_mode: string }>('PRAGMA journal_mode = WAL')?.journal_mode;
-  if (mode === 'wal') sql.exec('PRAGMA synchronous = NORMAL');
+  if (mode !== 'wal') return;
+  sql.exec('PRAGMA synchronous = NORMAL');
+  sql.exec(`PRAGMA wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
 }
 
 function prepareFile(
   sql: StatementCache,
   schemas: SchemaSet,
+  projections: Projections,
   options: OpenOptions,
 ): SetAsideRecord[] {
   const tables = new Set(
@@ -69,7 +88,7 @@ function prepareFile(
       if ([...tables].some((name) => !name.startsWith('sqlite_'))) {
         throw new DatabaseOpenError('The file holds tables that this engine did not write');
       }
-      createFile(sql, schemas, version);
+      createFile(sql, schemas, projections, version);
     } else {
       const stored = readStoredState(sql);
       if (stored.version > version) {
@@ -83,9 +102,15 @@ function prepareFile(
             `The schemas differ from those stored at version ${version}: a new version is needed`,
           );
         }
+        if (JSON.stringify(readProjections(sql)) !== JSON.stringify(projections)) {
+          throw new DatabaseOpenError(
+            `The list rows differ from those stored at version ${version}: a new version is needed`,
+          );
+        }
       } else {
         setAside = migrateFile(sql, stored, schemas, version, options.onMigration, tables);
-        recordState(sql, schemas.declarations, version);
+        rebuildProjections(sql, projections);
+        recordState(sql, schemas.declarations, projections, version);
       }
     }
     // Files of earlier builds lack these two; they hold no records of the declared schemas.
@@ -106,7 +131,12 @@ function prepareFile(
   return setAside;
 }
 
-function createFile(sql: StatementCache, schemas: SchemaSet, version: number): void {
+function createFile(
+  sql: StatementCache,
+  schemas: SchemaSet,
+  projections: Projections,
+  version: number,
+): void {
   sql.exec(`CREATE TABLE ${META_TABLE} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
   sql.exec(
     `CREATE TABLE ${SCHEMAS_TABLE} (version INTEGER PRIMARY KEY, declarations TEXT NOT NULL)`,
@@ -114,14 +144,25 @@ function createFile(sql: StatementCache, schemas: SchemaSet, version: number): v
   for (const schema of schemas.topLevel()) {
     new TableStore(sql, LIVE_PREFIX + schema.name).create(true);
   }
-  recordState(sql, schemas.declarations, version);
+  for (const [table, shape] of Object.entries(projections)) {
+    new ProjectionStore(sql, PROJECTION_PREFIX + table, shape).create();
+  }
+  recordState(sql, schemas.declarations, projections, version);
 }
 
-/** Keeps the version and, per version, the declarations the records were written with. */
-function recordState(sql: StatementCache, declarations: readonly ObjectSchema[], version: number) {
-  sql.run(`INSERT OR REPLACE INTO ${META_TABLE} (key, value) VALUES ('schemaVersion', ?)`, [
-    String(version),
-  ]);
+/**
+ * Keeps the version, the list rows kept and, per version, the declarations the records were
+ * written with.
+ */
+function recordState(
+  sql: StatementCache,
+  declarations: readonly ObjectSchema[],
+  projections: Projections,
+  version: number,
+) {
+  const put = `INSERT OR REPLACE INTO ${META_TABLE} (key, value) VALUES (?, ?)`;
+  sql.run(put, ['schemaVersion', String(version)]);
+  sql.run(put, ['projections', JSON.stringify(projections)]);
   sql.run(`INSERT OR REPLACE INTO ${SCHEMAS_TABLE} (version, declarations) VALUES (?, ?)`, [
     version,
     JSON.stringify(describeSchemas(declarations)),
@@ -141,6 +182,36 @@ function readStoredState(sql: StatementCache): StoredState {
     throw new DatabaseOpenError('The file does not record its schema version and schemas');
   }
   return { version, declarations: JSON.parse(declarations.declarations) as ObjectSchema[] };
+}
+
+/** The list rows a file keeps; files written before list rows existed keep none. */
+function readProjections(sql: StatementCache): Projections {
+  const row = sql.get<{ value: string }>(
+    `SELECT value FROM ${META_TABLE} WHERE key = 'projections'`,
+  );
+  return row ? (JSON.parse(row.value) as Projections) : {};
+}
+
+/**
+ * Builds the list rows again from the records, once a migration has written them: the old list
+ * rows go with the old tables, and every declared table gets one row per record.
+ */
+function rebuildProjections(sql: StatementCache, projections: Projections): void {
+  sql.clear();
+  const old = sql
+    .all<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, ?) = ?",
+      [PROJECTION_PREFIX.length, PROJECTION_PREFIX],
+    )
+    .map((row) => row.name);
+  for (const name of old) sql.exec(`DROP TABLE "${name}"`);
+  for (const [table, shape] of Object.entries(projections)) {
+    const projection = new ProjectionStore(sql, PROJECTION_PREFIX + table, shape);
+    projection.create();
+    for (const row of new TableStore(sql, LIVE_PREFIX + table).all()) {
+      projection.insert(row.seq, JSON.parse(row.json) as PlainRecord);
+    }
+  }
 }
 
 function sameStructure(stored: readonly ObjectSchema[], current: readonly ObjectSchema[]): boolean {

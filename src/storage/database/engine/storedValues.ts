@@ -31,3 +31,23 @@ export function cloneDefault<T>(value: T): T {
   }
   return value;
 }
+
+/**
+ * A copy of plain data without its null values: null members are left out of objects and null
+ * elements out of lists, at every depth. Built anew rather than deleted from, which keeps the
+ * objects fast to read.
+ */
+export function withoutNulls<T>(value: T): T {
+  if (Array.isArray(value)) {
+    const kept: unknown[] = [];
+    for (const element of value) if (element !== null) kept.push(withoutNulls(element));
+    return kept as T;
+  }
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key in value) {
+    const member = value[key];
+    if (member !== null) copy[key] = withoutNulls(member);
+  }
+  return copy as T;
+}

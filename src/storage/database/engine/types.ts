@@ -105,6 +105,22 @@ export interface MigrationWriteView extends MigrationReadView {
 
 export type MigrationCallback = (oldView: MigrationReadView, newView: MigrationWriteView) => void;
 
+/**
+ * What a list row keeps of a value: all of it (true), or of an embedded object, or of each
+ * object of a list of them, only the members named, each with what it keeps in turn. A linked
+ * record is kept as a link (true), and read whole.
+ */
+export type ProjectionShape = true | { readonly [member: string]: ProjectionShape };
+
+/**
+ * Per top-level schema, what a small list row of each record keeps of it, property by property,
+ * so that long lists can be read, filtered and sorted without reading whole records. Part of the
+ * stored format: a change needs a new schema version.
+ */
+export type ProjectionDeclarations = Readonly<
+  Record<string, Readonly<Record<string, ProjectionShape>>>
+>;
+
 /** Asked once per opening: whether to compact the file, given its total and used bytes. */
 export type CompactionCallback = (totalBytes: number, usedBytes: number) => boolean;
 
@@ -121,4 +137,6 @@ export interface OpenOptions {
    */
   onSetAside?: (records: readonly SetAsideRecord[]) => void;
   shouldCompact?: CompactionCallback;
+  /** The list rows to keep; none when not given. */
+  projections?: ProjectionDeclarations;
 }

@@ -16,4 +16,12 @@ export class IssuesRealmRepository extends RealmBaseRepository<IssueRecord, numb
   getIssuesByProjectId(projectId: number): IssueRecord[] {
     return this.findAll().filter((issue) => issue.ProjectId === projectId);
   }
+
+  /**
+   * The list rows of the project's stored issues, in table order: what the offline lists filter
+   * and sort on, without viewpoints, comments, attachments or notify lists.
+   */
+  getListRowsByProjectId(projectId: number): IssueRecord[] {
+    return this.findListRows().filter((issue) => issue.ProjectId === projectId) as IssueRecord[];
+  }
 }

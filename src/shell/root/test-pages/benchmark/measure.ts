@@ -1,4 +1,5 @@
-import { performance } from 'node:perf_hooks';
+// Timings for the benchmarks, in Node and on the benchmark test page alike (both have a global
+// performance clock).
 
 /** Milliseconds one call of fn takes. */
 export function timeOnce(fn: () => void): number {
@@ -16,16 +17,16 @@ export function compareInChunks<T>(
   measured: (chunk: readonly T[]) => void,
   floor: (chunk: readonly T[]) => void,
   chunks = 10,
-): { ms: number; floorMs: number } {
+): { value: number; floor: number } {
   const size = Math.ceil(items.length / chunks);
-  let ms = 0;
+  let value = 0;
   let floorMs = 0;
   for (let start = 0; start < items.length; start += size) {
     const chunk = items.slice(start, start + size);
-    ms += timeOnce(() => measured(chunk));
+    value += timeOnce(() => measured(chunk));
     floorMs += timeOnce(() => floor(chunk));
   }
-  return { ms, floorMs };
+  return { value, floor: floorMs };
 }
 
 /** The medians of several runs of two repeatable pieces of work, run turn about. */
@@ -33,11 +34,21 @@ export function compareMedians(
   measured: () => void,
   floor: () => void,
   runs = 5,
-): { ms: number; floorMs: number } {
+): { value: number; floor: number } {
   measured();
   floor();
   const times: [number, number][] = [];
   for (let run = 0; run < runs; run += 1) times.push([timeOnce(measured), timeOnce(floor)]);
-  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { ms: median(times.map(([a]) => a)), floorMs: median(times.map(([, b]) => b)) };
+  return { value: median(times.map(([a]) => a)), floor: median(times.map(([, b]) => b)) };
+}
+
+/** Milliseconds one call of an asynchronous fn takes, to the settling of its promise. */
+export async function timeOnceAsync(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }

@@ -1,0 +1,268 @@
+import BetterSqlite3 from 'better-sqlite3';
+
+import {
+  DatabaseOpenError,
+  openDatabase,
+  SchemaDeclarationError,
+  type Database,
+  type ObjectSchema,
+  type PlainRecord,
+  type ProjectionDeclarations,
+} from './index';
+import { removeTemporaryFolders, temporaryDatabasePath } from './testSupport';
+
+// Tasks link a person and photos and embed a place; their list rows keep a few fields, a link
+// among them, and leave out the rest.
+const SCHEMAS: ObjectSchema[] = [
+  { name: 'Person', primaryKey: 'Id', properties: { Id: 'int', Name: 'string?' } },
+  { name: 'Photo', primaryKey: 'Id', properties: { Id: 'int', Url: 'string' } },
+  { name: 'Place', embedded: true, properties: { Name: 'string', Level: 'int?' } },
+  {
+    name: 'Task',
+    primaryKey: 'Id',
+    properties: {
+      Id: 'int',
+      Title: 'string',
+      Project: 'int',
+      Done: { type: 'bool', default: false },
+      Owner: 'Person',
+      Photos: { type: 'list', objectType: 'Photo', default: [] },
+      Place: 'Place?',
+      Due: 'date?',
+      Notes: 'string[]',
+    },
+  },
+];
+const LIST_ROWS = {
+  Task: {
+    Id: true,
+    Title: true,
+    Project: true,
+    Done: true,
+    Owner: true,
+    Place: { Name: true },
+    Due: true,
+  },
+} as const;
+
+const task = (id: number, fields: PlainRecord = {}): PlainRecord => ({
+  Id: id,
+  Title: `Task ${id}`,
+  Project: 1,
+  Owner: { Id: 1, Name: 'Ann' },
+  Photos: [{ Id: id * 10, Url: `photo-${id}` }],
+  Notes: ['long text the lists never show'],
+  ...fields,
+});
+
+function open(path = temporaryDatabasePath(), version = 1): Promise<Database> {
+  return openDatabase({ path, schemas: SCHEMAS, schemaVersion: version, projections: LIST_ROWS });
+}
+
+/** A copy without null members and null list elements, at every depth. */
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.filter((item) => item !== null).map(withoutNulls);
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, member]) => member !== null)
+      .map(([key, member]) => [key, withoutNulls(member)]),
+  );
+}
+
+/** What the list rows must hold: the records as read whole, cut down to the kept fields. */
+function expectInStep(db: Database): void {
+  const whole = db.objects('Task').map((record) => {
+    const { Id, Title, Project, Done, Owner, Place, Due } = record;
+    const place = Place && { Name: (Place as { Name: unknown }).Name };
+    return withoutNulls({ Id, Title, Project, Done, Owner, Place: place, Due });
+  });
+  expect(db.projected('Task')).toStrictEqual(whole);
+}
+
+afterAll(removeTemporaryFolders);
+
+describe('list rows kept beside the records', () => {
+  // One database through the whole table: each case starts where the one before ended.
+  let shared: Database | undefined;
+  afterAll(() => shared?.close());
+
+  it.each<[string, (db: Database) => void]>([
+    ['new records', (db) => [1, 2, 3].forEach((id) => db.upsert('Task', task(id)))],
+    ['a partial update', (db) => db.upsert('Task', { Id: 2, Title: 'Renamed', Done: true })],
+    [
+      'a whole rewrite with an embedded object, of which the rows keep a member',
+      (db) => db.upsert('Task', task(2, { Place: { Name: 'Hall', Level: 2 } })),
+    ],
+    ['an identical rewrite', (db) => db.upsert('Task', task(1))],
+    [
+      'a change of a field the list rows leave out',
+      (db) => db.upsert('Task', { Id: 3, Notes: [] }),
+    ],
+    ['a deletion', (db) => db.delete('Task', 2)],
+    ['a new record after a deletion', (db) => db.upsert('Task', task(4))],
+    [
+      'a write that throws',
+      (db) =>
+        expect(() =>
+          db.write(() => {
+            db.upsert('Task', task(5));
+            db.upsert('Task', { Id: 1, Title: 'Lost' });
+            db.delete('Task', 3);
+            throw new Error('stop');
+          }),
+        ).toThrow('stop'),
+    ],
+    [
+      'a nested write that throws inside one that goes on',
+      (db) =>
+        db.write(() => {
+          db.upsert('Task', { Id: 1, Title: 'Kept' });
+          expect(() =>
+            db.write(() => {
+              db.upsert('Task', { Id: 4, Title: 'Rolled back' });
+              db.upsert('Task', task(6));
+              throw new Error('inner');
+            }),
+          ).toThrow('inner');
+          db.upsert('Task', task(7, { Due: new Date('2025-01-02T03:04:05Z') }));
+        }),
+    ],
+    [
+      'a refused write, half done when refused',
+      (db) =>
+        expect(() =>
+          db.upsert('Task', task(8, { Photos: [{ Id: 80, Url: 'ok' }, { Id: 81 }] })),
+        ).toThrow('Task.Photos[1].Url: a value is required'),
+    ],
+    ['a whole table deleted', (db) => db.deleteAll('Task')],
+    ['records written again', (db) => [9, 10].forEach((id) => db.upsert('Task', task(id)))],
+    ['everything deleted', (db) => db.deleteEverything()],
+  ])('agree with their records after %s', async (_case, change) => {
+    shared ??= await open();
+    change(shared);
+    expectInStep(shared);
+  });
+
+  it('show a linked record as it is now, whichever write changed it', async () => {
+    const db = await open();
+    db.upsert('Task', task(1));
+    db.upsert('Person', { Id: 1, Name: 'Ann Martin' });
+    expect(db.projected('Task')[0]?.Owner).toEqual({ Id: 1, Name: 'Ann Martin' });
+    db.upsert('Person', { Id: 1, Name: null });
+    expect(db.projected('Task')[0]?.Owner).toStrictEqual({ Id: 1 });
+    db.delete('Person', 1);
+    expect(db.projected('Task')[0]).not.toHaveProperty('Owner');
+    expectInStep(db);
+    db.close();
+  });
+
+  it('are filtered on their own fields, and refuse the fields they leave out', async () => {
+    const db = await open();
+    [1, 2, 3].forEach((id) => db.upsert('Task', task(id, { Project: id === 2 ? 2 : 1 })));
+    expect(db.projected('Task', { where: { Project: 1 } }).map((row) => row.Id)).toEqual([1, 3]);
+    expect(() => db.projected('Task', { where: { Notes: 'x' } })).toThrow('hold no Notes');
+    expect(() => db.projected('Person')).toThrow('Person keeps no list rows');
+    db.close();
+  });
+
+  it('survive closing and reopening the file', async () => {
+    const path = temporaryDatabasePath();
+    const first = await open(path);
+    [1, 2].forEach((id) => first.upsert('Task', task(id)));
+    first.close();
+    const second = await open(path);
+    expectInStep(second);
+    expect(second.projected('Task')).toHaveLength(2);
+    second.close();
+  });
+});
+
+describe('getMany', () => {
+  it('reads the records of the keys in their order, skipping keys without a record', async () => {
+    const db = await open();
+    [1, 2, 3].forEach((id) => db.upsert('Task', task(id)));
+    expect(db.getMany('Task', [3, 99, 1]).map((record) => record.Id)).toEqual([3, 1]);
+    expect(db.getMany('Task', [2])).toEqual([db.get('Task', 2)]);
+    expect(db.getMany('Task', [])).toEqual([]);
+    db.close();
+  });
+});
+
+describe('list rows and the stored format', () => {
+  it('are part of it: the same version with other list rows is refused', async () => {
+    const path = temporaryDatabasePath();
+    (await open(path)).close();
+    await expect(
+      openDatabase({
+        path,
+        schemas: SCHEMAS,
+        schemaVersion: 1,
+        projections: { Task: { Id: true } },
+      }),
+    ).rejects.toThrow(DatabaseOpenError);
+    await expect(openDatabase({ path, schemas: SCHEMAS, schemaVersion: 1 })).rejects.toThrow(
+      'The list rows differ from those stored at version 1',
+    );
+  });
+
+  it('are built for the stored records when a file written without them is migrated', async () => {
+    const path = temporaryDatabasePath();
+    const old = await openDatabase({ path, schemas: SCHEMAS, schemaVersion: 1 });
+    [1, 2, 3].forEach((id) => old.upsert('Task', task(id)));
+    old.delete('Task', 2);
+    old.close();
+    const db = await open(path, 2);
+    expectInStep(db);
+    expect(db.projected('Task').map((row) => row.Id)).toEqual([1, 3]);
+    db.close();
+  });
+
+  it('follow what a migration changed, and go when a later version keeps none', async () => {
+    const path = temporaryDatabasePath();
+    const old = await open(path, 1);
+    [1, 2].forEach((id) => old.upsert('Task', task(id)));
+    old.close();
+    const renamed = await openDatabase({
+      path,
+      schemas: SCHEMAS,
+      schemaVersion: 2,
+      projections: LIST_ROWS,
+      onMigration: (_oldView, newView) => {
+        for (const record of newView.objects('Task')) {
+          newView.update('Task', record, { Title: `Moved ${String(record.Id)}` });
+        }
+      },
+    });
+    expect(renamed.projected('Task').map((row) => row.Title)).toEqual(['Moved 1', 'Moved 2']);
+    expectInStep(renamed);
+    renamed.close();
+    (await openDatabase({ path, schemas: SCHEMAS, schemaVersion: 3 })).close();
+    const file = new BetterSqlite3(path);
+    const tables = file.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+    file.close();
+    expect(tables).not.toContainEqual({ name: 'prj_Task' });
+  });
+
+  it.each<[string, ProjectionDeclarations, string]>([
+    ['a table that is not declared', { Job: { Id: true } }, 'which is no table'],
+    ['an embedded schema', { Place: { Name: true } }, 'which is no table'],
+    ['an unknown property', { Task: { Id: true, Colour: true } }, 'name the unknown Colour'],
+    ['an unknown member', { Task: { Place: { Floor: true } } }, 'in Place name the unknown Floor'],
+    [
+      'members of a link',
+      { Task: { Owner: { Name: true } } },
+      'members of Owner, which holds none',
+    ],
+    ['members of a text', { Task: { Title: { Id: true } } }, 'members of Title, which holds none'],
+  ])('refuse a declaration naming %s', async (_case, projections, message) => {
+    const opening = openDatabase({
+      path: temporaryDatabasePath(),
+      schemas: SCHEMAS,
+      schemaVersion: 1,
+      projections,
+    });
+    await expect(opening).rejects.toThrow(SchemaDeclarationError);
+    await expect(opening).rejects.toThrow(message);
+  });
+});

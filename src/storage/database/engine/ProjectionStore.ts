@@ -1,0 +1,109 @@
+import { whereFields, type FieldFilter } from './fieldFilters';
+import { readAfterCursor } from './pagedReads';
+import type { StatementCache } from './StatementCache';
+import { withoutNulls } from './storedValues';
+import type { PlainRecord, ProjectionShape } from './types';
+
+export const PROJECTION_PREFIX = 'prj_';
+
+/** One stored list row: the sequence of its record's row and the projected part as JSON. */
+export interface ProjectedRow {
+  seq: number;
+  json: string;
+}
+
+/**
+ * The list rows of one table: for each record, a small copy holding what its shape keeps of the
+ * record in its stored form (null values left out), in the row of the same sequence. Written by the table's own
+ * writes, in the same transaction, so that a list row never disagrees with its record.
+ */
+export class ProjectionStore {
+  private readonly text: Readonly<Record<'insert' | 'update' | 'delete' | 'clear' | 'all', string>>;
+  private readonly shape: CompiledShape;
+
+  constructor(
+    private readonly sql: StatementCache,
+    readonly sqlName: string,
+    shape: Readonly<Record<string, ProjectionShape>>,
+  ) {
+    this.shape = compile(shape);
+    // sqlName is built from a validated schema name; quoting guards the keywords.
+    const table = `"${sqlName}"`;
+    this.text = {
+      insert: `INSERT INTO ${table} (seq, json) VALUES (?, ?)`,
+      update: `UPDATE ${table} SET json = ? WHERE seq = ?`,
+      delete: `DELETE FROM ${table} WHERE seq = ?`,
+      clear: `DELETE FROM ${table}`,
+      all: `SELECT seq, json FROM ${table}`,
+    };
+  }
+
+  create(): void {
+    this.sql.exec(
+      `CREATE TABLE IF NOT EXISTS "${this.sqlName}" (seq INTEGER PRIMARY KEY, json TEXT NOT NULL)`,
+    );
+  }
+
+  insert(seq: number, record: PlainRecord): void {
+    this.sql.run(this.text.insert, [seq, this.rowOf(record)]);
+  }
+
+  update(seq: number, record: PlainRecord): void {
+    this.sql.run(this.text.update, [this.rowOf(record), seq]);
+  }
+
+  delete(seq: number): void {
+    this.sql.run(this.text.delete, [seq]);
+  }
+
+  deleteAll(): void {
+    this.sql.run(this.text.clear);
+  }
+
+  /** Every list row in natural order, optionally only those whose fields equal the given values. */
+  all(where: readonly FieldFilter[] = []): ProjectedRow[] {
+    const condition = where.length > 0 ? whereFields(where) : undefined;
+    const filter = condition ? `WHERE ${condition.sql}` : '';
+    const after = condition ? `WHERE ${condition.sql} AND seq > ?` : 'WHERE seq > ?';
+    return readAfterCursor(
+      this.sql,
+      `${this.text.all} ${filter} ORDER BY seq`,
+      `${this.text.all} ${after} ORDER BY seq LIMIT ?`,
+      condition?.params,
+    ).map(([seq, json]) => ({ seq: seq as number, json: json as string }));
+  }
+
+  /**
+   * The projected part of a record in its stored form, without null values: list rows are read
+   * in thousands, and what is absent costs nothing to read.
+   */
+  private rowOf(record: PlainRecord): string {
+    return JSON.stringify(kept(record, this.shape));
+  }
+}
+
+/** A shape made into lists of members, so that each write walks arrays, not object keys. */
+type CompiledShape = true | readonly (readonly [string, CompiledShape])[];
+
+function compile(shape: ProjectionShape): CompiledShape {
+  return shape === true
+    ? true
+    : Object.entries(shape).map(([name, member]) => [name, compile(member)] as const);
+}
+
+/** What a shape keeps of a stored value, without null values. */
+function kept(value: unknown, shape: CompiledShape): unknown {
+  if (shape === true) return withoutNulls(value);
+  if (Array.isArray(value)) {
+    const items: unknown[] = [];
+    for (const item of value) if (item !== null) items.push(kept(item, shape));
+    return items;
+  }
+  const object = value as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const [name, member] of shape) {
+    const given = object[name];
+    if (given !== null && given !== undefined) result[name] = kept(given, member);
+  }
+  return result;
+}

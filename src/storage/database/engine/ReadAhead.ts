@@ -1,0 +1,87 @@
+import { isPlainObject, scalarFits, type CompiledSchema } from './SchemaSet';
+import { TableStore, type StoredRow } from './TableStore';
+import type { PrimaryKey } from './types';
+
+// Records linked deeper than this are read one by one, if a write ever nests them so deep.
+const MAX_DEPTH = 4;
+
+/**
+ * The stored rows of a record about to be written and of the records it links, read with one
+ * statement before the write instead of one per record. The write keeps it current: a record
+ * written twice in one write is compared with what the first time stored.
+ */
+export class ReadAhead {
+  private readonly rows = new Map<string, Map<PrimaryKey, StoredRow | undefined>>();
+
+  /** Reads the rows of the value's key and its linked records' keys, in every table at once. */
+  static of(
+    schema: CompiledSchema,
+    value: Record<string, unknown>,
+    storeOf: (table: string) => TableStore | undefined,
+  ): ReadAhead {
+    const wanted = new Map<CompiledSchema, Set<PrimaryKey>>();
+    keysOf(schema, value, wanted, 0);
+    const ahead = new ReadAhead();
+    const tables: { store: TableStore; keys: PrimaryKey[]; known: Map<PrimaryKey, unknown> }[] = [];
+    for (const [target, keys] of wanted) {
+      const store = storeOf(target.name);
+      if (!store) continue;
+      // Every key asked for is known afterwards: read, or known to have no row.
+      const known = new Map<PrimaryKey, StoredRow | undefined>();
+      for (const key of keys) known.set(key, undefined);
+      ahead.rows.set(target.name, known);
+      tables.push({ store, keys: [...keys], known });
+    }
+    for (const [t, pk, json, seq] of TableStore.valuesByKeysIn(tables)) {
+      const row: StoredRow = { seq: seq as number, pk: pk as PrimaryKey, json: json as string };
+      tables[t as number].known.set(row.pk, row);
+    }
+    return ahead;
+  }
+
+  /** Whether the row of the key was read ahead (it may be known to be absent). */
+  has(table: string, key: PrimaryKey): boolean {
+    return this.rows.get(table)?.has(key) === true;
+  }
+
+  /** The row read ahead for the key, or undefined when there was none. */
+  rowOf(table: string, key: PrimaryKey): StoredRow | undefined {
+    return this.rows.get(table)?.get(key);
+  }
+
+  /** What the write has just stored for a key. */
+  remember(table: string, row: StoredRow): void {
+    let known = this.rows.get(table);
+    if (!known) this.rows.set(table, (known = new Map()));
+    known.set(row.pk, row);
+  }
+}
+
+/** Gathers the keys of a record and of the records it links, by table; bad values are skipped. */
+function keysOf(
+  schema: CompiledSchema,
+  value: Record<string, unknown>,
+  wanted: Map<CompiledSchema, Set<PrimaryKey>>,
+  depth: number,
+): void {
+  const key = schema.primaryKey;
+  if (key?.shape.kind === 'scalar') {
+    const given = value[key.name];
+    if (scalarFits(key.shape.scalar, given)) {
+      let keys = wanted.get(schema);
+      if (!keys) wanted.set(schema, (keys = new Set()));
+      keys.add(given as PrimaryKey);
+    }
+  }
+  if (depth >= MAX_DEPTH) return;
+  for (const property of schema.linkProperties) {
+    const given = value[property.name];
+    const target = property.target;
+    if (given === null || given === undefined || !target) continue;
+    const items: unknown[] = property.list ? (Array.isArray(given) ? given : []) : [given];
+    for (const item of items) {
+      // An embedded object stays at the same depth: only links lead to other records.
+      if (isPlainObject(item)) keysOf(target, item, wanted, target.embedded ? depth : depth + 1);
+    }
+  }
+}
