@@ -125,4 +125,37 @@ describe('the web encrypted store', () => {
     await store.clear();
     expect([...storage.items.keys()]).toEqual(['someone-else']);
   });
+
+  it('lets each operation take effect in the order it was issued, without waiting for the last', async () => {
+    const { store } = setUp();
+    await store.setItem('REGIONAL_URL', 'https://old.example.test/');
+    const seen = [
+      store.getItem('REGIONAL_URL'),
+      store.setItem('REGIONAL_URL', 'https://eu.example.test/'),
+      store.getItem('REGIONAL_URL'),
+      store.removeItem('REGIONAL_URL'),
+      store.getItem('REGIONAL_URL'),
+      store.setItem('REGIONAL_URL', 'https://us.example.test/'),
+    ];
+    expect(await Promise.all(seen)).toEqual([
+      'https://old.example.test/',
+      undefined,
+      'https://eu.example.test/',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(await store.getItem('REGIONAL_URL')).toBe('https://us.example.test/');
+  });
+
+  it('goes on with the later operations after one fails', async () => {
+    const { store, vault } = setUp();
+    const load = jest.spyOn(vault, 'load').mockRejectedValueOnce(new Error('IndexedDB busy'));
+    const failed = store.setItem('a', '1');
+    const later = store.setItem('a', '2');
+    await expect(failed).rejects.toThrow('IndexedDB busy');
+    await later;
+    expect(await store.getItem('a')).toBe('2');
+    load.mockRestore();
+  });
 });

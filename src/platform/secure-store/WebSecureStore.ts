@@ -1,3 +1,4 @@
+import { createIssueOrder } from './issueOrder';
 import { encodeStoreKey } from './keyEncoding';
 import type { SecureStore } from './types';
 
@@ -55,49 +56,57 @@ export function createWebSecureStore({ crypto, vault, storage }: WebSecureStoreD
     return keyPromise;
   }
 
-  return {
-    async getItem(key) {
-      const name = ENTRY_PREFIX + encodeStoreKey(key);
-      const entry = storage.getItem(name);
-      if (entry === null) return undefined;
-      const secret = await encryptionKey();
-      try {
-        const [ivText, dataText = ''] = entry.split('.');
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(ivText), additionalData: utf8(name) },
-          secret,
-          fromBase64(dataText),
-        );
-        return new TextDecoder().decode(plain);
-      } catch (error) {
-        if (!UNREADABLE.has((error as { name?: unknown } | null)?.name)) throw error;
-        // Sealed with a key that is gone (site data partly cleared) or altered: it can never be
-        // read again, so it is dropped and reads as no value instead of failing every start.
-        storage.removeItem(name);
-        return undefined;
-      }
-    },
-    async setItem(key, value) {
-      const name = ENTRY_PREFIX + encodeStoreKey(key);
-      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: utf8(name) },
-        await encryptionKey(),
-        utf8(value),
+  async function readItem(key: string): Promise<string | undefined> {
+    const name = ENTRY_PREFIX + encodeStoreKey(key);
+    const entry = storage.getItem(name);
+    if (entry === null) return undefined;
+    const secret = await encryptionKey();
+    try {
+      const [ivText, dataText = ''] = entry.split('.');
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(ivText), additionalData: utf8(name) },
+        secret,
+        fromBase64(dataText),
       );
-      storage.setItem(name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
-    },
-    async removeItem(key) {
-      storage.removeItem(ENTRY_PREFIX + encodeStoreKey(key));
-    },
-    async clear() {
-      const names: string[] = [];
-      for (let i = 0; i < storage.length; i++) {
-        const name = storage.key(i);
-        if (name?.startsWith(ENTRY_PREFIX)) names.push(name);
-      }
-      for (const name of names) storage.removeItem(name);
-    },
+      return new TextDecoder().decode(plain);
+    } catch (error) {
+      if (!UNREADABLE.has((error as { name?: unknown } | null)?.name)) throw error;
+      // Sealed with a key that is gone (site data partly cleared) or altered: it can never be
+      // read again, so it is dropped and reads as no value instead of failing every start.
+      storage.removeItem(name);
+      return undefined;
+    }
+  }
+
+  async function writeItem(key: string, value: string): Promise<void> {
+    const name = ENTRY_PREFIX + encodeStoreKey(key);
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: utf8(name) },
+      await encryptionKey(),
+      utf8(value),
+    );
+    storage.setItem(name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  }
+
+  function clearItems(): void {
+    const names: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
+      if (name?.startsWith(ENTRY_PREFIX)) names.push(name);
+    }
+    for (const name of names) storage.removeItem(name);
+  }
+
+  // Encryption is asynchronous: without the order, a value read or removed just after a write
+  // was issued would be read or removed before that write lands.
+  const order = createIssueOrder();
+  return {
+    getItem: (key) => order.read(() => readItem(key)),
+    setItem: (key, value) => order.write(() => writeItem(key, value)),
+    removeItem: (key) =>
+      order.write(async () => storage.removeItem(ENTRY_PREFIX + encodeStoreKey(key))),
+    clear: () => order.write(async () => clearItems()),
   };
 }
 

@@ -43,4 +43,14 @@ describe('the device encrypted store', () => {
     await secureStore.setItem('@token', 'again');
     expect(await secureStore.getItem('@token')).toBe('again');
   });
+
+  it('reads what was written before, even when the write was not awaited', async () => {
+    await secureStore.setItem('REGIONAL_URL', 'https://old.example.test/');
+    const write = secureStore.setItem('REGIONAL_URL', 'https://eu.example.test/');
+    const afterWrite = secureStore.getItem('REGIONAL_URL');
+    const removal = secureStore.removeItem('REGIONAL_URL');
+    const afterRemoval = secureStore.getItem('REGIONAL_URL');
+    await Promise.all([write, removal]);
+    expect([await afterWrite, await afterRemoval]).toEqual(['https://eu.example.test/', undefined]);
+  });
 });

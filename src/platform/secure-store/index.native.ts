@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { createIssueOrder } from './issueOrder';
 import { encodeStoreKey } from './keyEncoding';
 import type { SecureStore as SecureStoreFacility } from './types';
 
@@ -8,14 +9,8 @@ import type { SecureStore as SecureStoreFacility } from './types';
 const INDEX_KEY = '_index';
 
 // Writes keep the index in step with the items (read, change, write): they run one at a time
-// so that none is lost.
-let writes: Promise<unknown> = Promise.resolve();
-
-function serialised(task: () => Promise<void>): Promise<void> {
-  const next = writes.then(task);
-  writes = next.catch(() => undefined);
-  return next;
-}
+// so that none is lost, and a read issued after a write sees it.
+const order = createIssueOrder();
 
 async function readIndex(): Promise<Set<string>> {
   const stored = await SecureStore.getItemAsync(INDEX_KEY);
@@ -34,12 +29,13 @@ async function writeIndex(names: Set<string>): Promise<void> {
 }
 
 export const secureStore = {
-  async getItem(key: string) {
-    return (await SecureStore.getItemAsync(encodeStoreKey(key))) ?? undefined;
+  getItem(key: string) {
+    const name = encodeStoreKey(key);
+    return order.read(async () => (await SecureStore.getItemAsync(name)) ?? undefined);
   },
   setItem(key: string, value: string) {
     const name = encodeStoreKey(key);
-    return serialised(async () => {
+    return order.write(async () => {
       await SecureStore.setItemAsync(name, value);
       const names = await readIndex();
       if (!names.has(name)) await writeIndex(names.add(name));
@@ -47,14 +43,14 @@ export const secureStore = {
   },
   removeItem(key: string) {
     const name = encodeStoreKey(key);
-    return serialised(async () => {
+    return order.write(async () => {
       await SecureStore.deleteItemAsync(name);
       const names = await readIndex();
       if (names.delete(name)) await writeIndex(names);
     });
   },
   clear() {
-    return serialised(async () => {
+    return order.write(async () => {
       for (const name of await readIndex()) await SecureStore.deleteItemAsync(name);
       await SecureStore.deleteItemAsync(INDEX_KEY);
     });
