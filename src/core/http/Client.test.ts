@@ -94,6 +94,8 @@ describe('base addresses', () => {
     ['RegionalUrl', '', 'https://api.example.test/v3/'],
     ['RegionalUrl', 'https://eu.example.test/api/', 'https://eu.example.test/api/v3'],
     ['RegionalUrl', 'https://eu.example.test/api', 'https://eu.example.test/apiv3'],
+    ['RegionalUrl', 'http://eu.example.test/api/', 'https://api.example.test/v3/'],
+    ['RegionalUrl', 'file:///data/api/', 'https://api.example.test/v3/'],
     ['DefaultUrl', 'https://eu.example.test/api/', 'https://api.example.test/v3/'],
     ['SomethingElse', 'https://eu.example.test/api/', undefined],
   ])('%s with the regional address %j is %j', async (kind, regional, expected) => {
@@ -116,6 +118,13 @@ describe('base addresses', () => {
       '/api/v3/hubs/h1/projects',
       '/regional/api/v3/hubs/h1/projects',
     ]);
+  });
+
+  it('ignore a stored loopback address outside debug and internal builds', async () => {
+    await secureStore.setItem('REGIONAL_URL', `${server.url}/regional/api/`);
+    expect(await Client.getBaseUrl('RegionalUrl')).toBe(`${server.url}/regional/api/v3`);
+    setTestBuildValues({ ENVIRONMENT: 'production', PV_ENV_BASE_URL: `${server.url}/api/v3/` });
+    expect(await Client.getBaseUrl('RegionalUrl')).toBe(`${server.url}/api/v3/`);
   });
 
   it('follow a run-time override of the configured address', async () => {

@@ -8,6 +8,7 @@ import type { BaseUrlType } from './BaseUrlTypes';
 import type { CancelHandle } from './CancelHandle';
 import { HttpError, plainHeaders } from './HttpError';
 import type { HttpResponse } from './HttpError';
+import { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';
 import { requestUrl } from './requestUrl';
 import type { QueryParams } from './serializeParams';
 import { sharedTransport } from './sharedTransport';
@@ -89,7 +90,9 @@ export class Client {
   /**
    * The base address of a kind. All three sources are read whatever the kind; the regional
    * address is the stored one followed directly by "v3", or the configured API address when
-   * none (or an empty text) is stored. No value for any other kind.
+   * none (or an empty text) is stored, or when the stored one is not an address that may get
+   * the token (`isAcceptedRegionalUrl`: stored by an older version, or altered). No value for
+   * any other kind.
    */
   static async getBaseUrl(kind: BaseUrlType | string): Promise<string | undefined> {
     const authUrl = await ConfigurationService.get(Configs.BASE_AUTH_URL);
@@ -101,7 +104,7 @@ export class Client {
       case BaseUrlTypes.AUTH_URL:
         return authUrl;
       case BaseUrlTypes.REGIONAL_URL:
-        return regionalUrl ? `${regionalUrl}v3` : baseUrl;
+        return regionalUrl && isAcceptedRegionalUrl(regionalUrl) ? `${regionalUrl}v3` : baseUrl;
       default:
         return undefined;
     }

@@ -5,6 +5,7 @@ export type { CancelHandle } from './CancelHandle';
 export { Client } from './Client';
 export type { BodyRequestOptions, ClientOptions, RequestOptions } from './Client';
 export { HttpError } from './HttpError';
+export { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';
 export type { HttpResponse } from './HttpError';
 export { pathOf } from './pathOf';
 export { RateLimiter } from './RateLimiter';
