@@ -173,6 +173,37 @@ describe('test control', () => {
     expect(reply.status).toBe(400);
   });
 
+  it('gives a hub another regional address or none, and reset gives back the seed', async () => {
+    type HubRecord = { Id: string; RegionSummary: { ApiRegionalUrl: string } | null };
+    const regionalOf = async (hubId: string) =>
+      (await anne.get<HubRecord[]>('hubs')).body.find((hub) => hub.Id === hubId)?.RegionSummary
+        ?.ApiRegionalUrl ?? null;
+    expect(await regionalOf(HUB_IDS.alpine)).toBe(service.regionalUrl);
+    expect(await regionalOf(HUB_IDS.northwind)).toBeNull();
+
+    await service.control.setHubRegionalUrl(HUB_IDS.northwind, 'ftp://files.example.test/api/');
+    await service.control.setHubRegionalUrl(HUB_IDS.alpine, null);
+    expect(await regionalOf(HUB_IDS.northwind)).toBe('ftp://files.example.test/api/');
+    expect(await regionalOf(HUB_IDS.alpine)).toBeNull();
+    await expect(service.control.setHubRegionalUrl('no-such-hub', null)).rejects.toThrow(/404/);
+
+    await service.control.reset();
+    expect(await regionalOf(HUB_IDS.alpine)).toBe(service.regionalUrl);
+    expect(await regionalOf(HUB_IDS.northwind)).toBeNull();
+  });
+
+  it.each([{}, { HubId: 7, ApiRegionalUrl: null }, { HubId: 'h', ApiRegionalUrl: 3 }])(
+    'refuses the regional address %j',
+    async (body) => {
+      const reply = await fetch(`${service.url}/__control/hub-regional-url`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(reply.status).toBe(400);
+    },
+  );
+
   it('injects a text reply of the given type, such as an HTML page for a file', async () => {
     await service.control.inject({
       path: '/files/**',

@@ -61,6 +61,11 @@ export interface ServiceControl {
    * once. The clock never goes back, not even at a reset.
    */
   advanceClock(seconds: number): Promise<void>;
+  /**
+   * The hub list gives this hub this regional API address (any text, taken as it is), or none
+   * for null; a reset gives back the seed's.
+   */
+  setHubRegionalUrl(hubId: string, url: string | null): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -161,6 +166,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       backend.defaultPageSize = pageSize ?? undefined;
     },
     created: () => structuredClone(backend.state.created),
+    setHubRegionalUrl: (hubId, url) => {
+      const hub = backend.state.hubs.get(hubId);
+      if (hub) hub.regionalApiUrl = url;
+      return hub !== undefined;
+    },
   };
   handler = new ServiceHandler(
     url,
@@ -184,6 +194,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setDefaultPageSize: async (pageSize) => actions.setDefaultPageSize(pageSize),
     created: async () => actions.created(),
     advanceClock: async (seconds) => advanceServiceClock(seconds),
+    setHubRegionalUrl: async (hubId, url) => {
+      if (!actions.setHubRegionalUrl(hubId, url)) throw new Error(`No hub ${hubId}.`);
+    },
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

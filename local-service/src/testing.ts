@@ -68,6 +68,9 @@ function httpControl(url: string): ServiceControl {
     advanceClock: async (seconds) => {
       await call('POST', 'clock', { AdvanceSeconds: seconds });
     },
+    setHubRegionalUrl: async (hubId, url) => {
+      await call('POST', 'hub-regional-url', { HubId: hubId, ApiRegionalUrl: url });
+    },
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

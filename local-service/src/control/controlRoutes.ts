@@ -67,6 +67,8 @@ export interface ControlActions {
   setDefaultPageSize(pageSize: number | null): void;
   /** The records created through the API since the last reset, in order. */
   created(): CreatedRecord[];
+  /** A hub's regional API address as the hub list gives it; null gives none. False: no hub. */
+  setHubRegionalUrl(hubId: string, url: string | null): boolean;
 }
 
 function readJson(body: Buffer): unknown {
@@ -78,8 +80,8 @@ function readJson(body: Buffer): unknown {
 }
 
 /**
- * The test-only control endpoint: reset, project state, the clock, request log and injected
- * failures.
+ * The test-only control endpoint: reset, project state, hub addresses, the clock, request
+ * log and injected failures.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -127,6 +129,16 @@ export async function handleControl(
         throw badRequest('The body is {"AdvanceSeconds": a number of seconds above 0}.');
       }
       advanceServiceClock(seconds);
+      sendEmpty(res, 204);
+      return;
+    }
+    case 'POST hub-regional-url': {
+      const value = readJson(body) as { HubId?: unknown; ApiRegionalUrl?: unknown } | null;
+      const url = value?.ApiRegionalUrl;
+      if (typeof value?.HubId !== 'string' || (url !== null && typeof url !== 'string')) {
+        throw badRequest('The body is {"HubId": text, "ApiRegionalUrl": text or null}.');
+      }
+      if (!actions.setHubRegionalUrl(value.HubId, url)) throw notFound('No such hub.');
       sendEmpty(res, 204);
       return;
     }

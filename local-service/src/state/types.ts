@@ -39,6 +39,11 @@ export interface Hub {
   imageFileId: string;
   /** The region's name when the hub is served from the regional address. */
   regionalLocation?: string;
+  /**
+   * Set by the test control: a text replaces the hub's regional API address, null takes it
+   * away; absent, the hub keeps the seed's (the service's own regional copy, or none).
+   */
+  regionalApiUrl?: string | null;
   memberIds: number[];
 }
 

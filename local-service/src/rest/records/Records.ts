@@ -57,14 +57,18 @@ export class Records {
   }
 
   hub(hub: Hub): Dto {
+    const regional =
+      hub.regionalApiUrl === undefined
+        ? hub.regionalLocation && this.regionalApiUrl()
+        : hub.regionalApiUrl;
     return {
       Author: this.user(hub.authorId),
       CreationDate: hub.CreationDate,
       Id: hub.Id,
       Image: this.plainImage(hub.imageFileId, 0),
       Name: hub.Name,
-      RegionSummary: hub.regionalLocation
-        ? { ApiRegionalUrl: this.regionalApiUrl(), Location: hub.regionalLocation }
+      RegionSummary: regional
+        ? { ApiRegionalUrl: regional, Location: hub.regionalLocation ?? 'Test region' }
         : null,
     };
   }
