@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { AUTH_PROVIDER, TokenService } from '@/core/auth';
 import { EncryptedStorageService } from '@/core/configuration';
@@ -7,7 +8,7 @@ import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
 import { User } from '@/domain/models';
 import { persist, setProfile, setupStore } from '@/domain/state';
-import { HubsPlaceholderScreen } from '@/shell/app-stack/HubsPlaceholderScreen';
+import { ProfileContent } from '@/shell/profile/ProfileContent';
 import { ShellSync } from '@/shell/sync/ShellSync';
 import { RealmContext } from '@/storage/database/context';
 
@@ -25,6 +26,15 @@ const REGIONAL = 'http://127.0.0.1:1/regional/api/';
 const isRevocation = (request: { method: string; path: string }) =>
   request.method === 'POST' && request.path.endsWith('/connect/revocation');
 
+/** A signed-in screen holding the profile's Sign out button. */
+function SignedInScreen() {
+  return (
+    <View testID="signed-in">
+      <ProfileContent />
+    </View>
+  );
+}
+
 /** Anne signed in on the hubs, with her database open, a profile, an unsent comment and cached data. */
 async function signedInOnTheHubs() {
   await signInAs(suite.service, anne);
@@ -32,9 +42,11 @@ async function signedInOnTheHubs() {
   await openPersistenceForTests(anne.globalId);
   await suite.service.control.clearRequests();
   const shown = await renderRootStack({
-    [AppStackKey]: HubsPlaceholderScreen,
+    [AppStackKey]: SignedInScreen,
     [AuthStackKey]: RouteProbe,
   });
+  // The profile is read again when it is shown: that reading lands first.
+  await waitFor(() => expect(shown.store.getState().profile.profile?.firstName).toBe('Anne'));
   await act(async () => {
     shown.store.dispatch(
       setProfile({
@@ -79,7 +91,7 @@ describe('signing out from the hubs', () => {
     expect(await TokenService.get()).toBeUndefined();
     expect(await TokenService.getGlobalIdentifier()).toBeUndefined();
     expect(await EncryptedStorageService.getItem(AUTH_PROVIDER)).toBe('Email');
-    expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBe(REGIONAL);
+    expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBeUndefined();
     expect(Monitoring.trackError).not.toHaveBeenCalled();
   });
 
@@ -92,12 +104,13 @@ describe('signing out from the hubs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
 
     expect(await screen.findByText('An error has occurred')).toBeTruthy();
-    expect(screen.getByTestId('hubs-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
     expect(screen.queryByTestId('route-probe')).toBeNull();
     expect(Monitoring.trackError).toHaveBeenCalledTimes(1);
     expect(await TokenService.getGlobalIdentifier()).toBe(anne.globalId);
     expect((await TokenService.get())?.accessToken).toBeTruthy();
     expect(RealmContext.isPersistenceInitialized()).toBe(true);
+    expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBe(REGIONAL);
     expect(store.getState()).toBe(before);
     expect(queryClient.getQueryData(['hubs'])).toEqual(['cached']);
   });

@@ -1,11 +1,11 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfigurationService } from '@/core/configuration';
 import { DeveloperStackKey } from '@/core/navigation';
-import { BottomDrawer, type ModalHandle } from '@/ui/containers';
+import { BottomDrawer, useRelayedModalHandle, type ModalHandle } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
 import { DeveloperButton } from './DeveloperButton';
@@ -24,12 +24,7 @@ export interface DeveloperModalProps {
 export default function DeveloperModal({ ref }: DeveloperModalProps) {
   const { metrics } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const drawer = useRef<ModalHandle>(null);
-  useImperativeHandle(
-    ref,
-    () => ({ open: () => drawer.current?.open(), close: () => drawer.current?.close() }),
-    [],
-  );
+  const drawer = useRelayedModalHandle(ref);
   if (!ConfigurationService.areDeveloperOptionsEnabled()) return null;
 
   const openEntry = ({ route }: DeveloperEntry) => {

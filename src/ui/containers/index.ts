@@ -27,4 +27,5 @@ export { SkeletonBox, type SkeletonBoxProps } from './SkeletonBox';
 export { default as SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
 export { useNamedAnimation, type AnimationEnd } from './useNamedAnimation';
 export { usePresence } from './usePresence';
+export { useRelayedModalHandle } from './useRelayedModalHandle';
 export { useSafeAreaInsetsOrNone } from './useSafeAreaInsetsOrNone';

@@ -1,0 +1,33 @@
+import type { FailedRequestResult } from '@/core/errors';
+import { Monitoring } from '@/core/monitoring';
+import { useAppTranslation } from '@/core/translations';
+import { IconSet } from '@/ui/icons';
+import { EmptySlate } from '@/ui/slates';
+
+import { HubsError } from './HubsError';
+
+export interface HubsBlankProps {
+  refetch: () => unknown;
+  /** The first element is the mapped failure, or nothing when the list loaded empty. */
+  errors: readonly (FailedRequestResult | undefined)[];
+}
+
+/** What the hubs screen shows without rows: the failure, or that there are no hubs yet. */
+export function HubsBlank({ refetch, errors }: HubsBlankProps) {
+  const { t } = useAppTranslation();
+  const [error] = errors;
+  if (error) {
+    const refresh = () => {
+      void Monitoring.trackEvent('Call to Action', { Screen: 'Hubs' });
+      void refetch();
+    };
+    return <HubsError error={error} onRefresh={refresh} />;
+  }
+  return (
+    <EmptySlate
+      SvgImage={IconSet.HubsBlankSlate}
+      text={t('hubs:emptyStateMessage')}
+      subText={t('hubs:emptyStateSubMessage')}
+    />
+  );
+}
