@@ -17,6 +17,8 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/core/navigation';
+
 import { appProviders, type AppProviders } from './appProviders';
 import { FeedbackProviders } from './feedback';
 
@@ -35,6 +37,11 @@ export async function probedRoute(): Promise<string> {
   return String(probe.props.children);
 }
 
+export interface RootStackOptions {
+  /** Attaches the app's own navigation handle, `navigationRef`, as the root does. */
+  appHandle?: boolean;
+}
+
 /**
  * Renders the screens in one root stack (the first one shown) inside the app's providers, and
  * answers the container's handle with the store and query cache.
@@ -42,8 +49,9 @@ export async function probedRoute(): Promise<string> {
 export async function renderRootStack(
   screens: Record<string, ComponentType<any>>,
   providers: AppProviders = appProviders(),
+  { appHandle = false }: RootStackOptions = {},
 ): Promise<AppProviders & { nav: { current: RootHandle | null } }> {
-  const nav = createRef<RootHandle>();
+  const nav = appHandle ? navigationRef.container : createRef<RootHandle>();
   await render(
     <FeedbackProviders>
       <QueryClientProvider client={providers.queryClient}>
