@@ -1,22 +1,14 @@
-import type { Page } from 'playwright-core';
-
 import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
+import {
+  openIdentityServer,
+  signInButtons,
+  signInWithEmail,
+  signOutFromProfile,
+} from './support/signIn';
 import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
 
 const anne = DEMO_USERS.anne;
-
-/** The sign-in screen's two buttons are shown (and nothing covers them). */
-async function signInButtons(page: Page): Promise<void> {
-  await page.getByText('Sign in with email').waitFor({ state: 'visible' });
-  await page.getByText('Sign in with Microsoft').waitFor({ state: 'visible' });
-}
-
-/** Leaves the app for the identity server's sign-in page through the chosen button. */
-async function openIdentityServer(page: Page, button: string): Promise<void> {
-  await page.getByText(button).click();
-  await page.getByTestId('login-username').waitFor({ state: 'visible' });
-}
 
 describe('signing in and out on the web', () => {
   let service: TestService;
@@ -34,22 +26,18 @@ describe('signing in and out on the web', () => {
 
   it('walks from a cold start through the identity server to the hubs, stays after a reload, and signs out', async () => {
     const { page, url } = session;
-    await signInButtons(page);
-    await openIdentityServer(page, 'Sign in with email');
-    await page.getByTestId('login-username').fill(anne.email);
-    await page.getByTestId('login-password').fill(anne.password);
-    await page.getByTestId('login-submit').click();
+    await signInWithEmail(page, anne);
 
-    await page.getByTestId('hubs-placeholder').waitFor({ state: 'visible' });
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
     expect(page.url()).toBe(`${url}/`);
     expect(await page.getByTestId('banner').count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/sign-in-hubs.png' });
 
     await page.reload();
-    await page.getByTestId('hubs-placeholder').waitFor({ state: 'visible' });
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
 
     await service.control.clearRequests();
-    await page.getByTestId('sign-out').click();
+    await signOutFromProfile(page);
     await signInButtons(page);
     const revocations = (await service.control.requests()).filter(
       (request) => request.method === 'POST' && request.path.endsWith('/connect/revocation'),
