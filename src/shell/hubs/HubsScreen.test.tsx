@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Monitoring, setGainsightClient, type GainsightClient } from '@/core/monitoring';
-import { setOnline } from '@/domain/state';
 
 import { DEMO_USERS, HUB_IDS } from '../../../local-service/src/testing';
 import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { apiPaths, renderAppStack } from '../../../test/renderAppStack';
+import { apiPaths, changeConnectivity, renderAppStack } from '../../../test/renderAppStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
@@ -113,20 +112,16 @@ describe('the hubs screen', () => {
   );
 
   it('loads again when the device goes offline and when it comes back, and on a pull', async () => {
-    const { store } = await renderAppStack(suite.service);
+    const shown = await renderAppStack(suite.service);
     await waitFor(() => expect(rowTitles('hubs-list')).toHaveLength(2));
     const hubRequests = async () =>
       (await apiPaths(suite.service)).filter((path) => path === `GET ${HUBS}`).length;
     expect(await hubRequests()).toBe(1);
 
-    await act(async () => {
-      store.dispatch(setOnline({ isConnected: false, isInternetReachable: false }));
-    });
-    await waitFor(async () => expect(await hubRequests()).toBe(2));
-    await act(async () => {
-      store.dispatch(setOnline({ isConnected: true, isInternetReachable: true }));
-    });
-    await waitFor(async () => expect(await hubRequests()).toBe(3));
+    await changeConnectivity(shown, false);
+    expect(await hubRequests()).toBe(2);
+    await changeConnectivity(shown, true);
+    expect(await hubRequests()).toBe(3);
 
     await act(async () => screen.getByTestId('hubs-list').props.onRefresh());
     await waitFor(async () => expect(await hubRequests()).toBe(4));

@@ -20,8 +20,8 @@ export interface ProfileContentProps {
 
 /**
  * The body of the profile sheet and of the profile tab: the user's summary, the caller's rows
- * and the Sign out button. The profile is read again each time it is shown, so a load that
- * failed earlier is retried, and a failure is told.
+ * and the Sign out button. The profile is read again each time it is shown online, so a load
+ * that failed earlier is retried, and a failure is told.
  */
 export function ProfileContent({ children, closeModal }: ProfileContentProps) {
   const { t } = useAppTranslation();
@@ -47,7 +47,9 @@ export function ProfileContent({ children, closeModal }: ProfileContentProps) {
   } = useAuthentication({ onLogoutError: showSignOutFailure });
 
   useEffect(() => {
-    void refetch();
+    // Offline the profile could only be read from the device, which may not hold it yet: the
+    // one in the store stays shown rather than turning into a failure.
+    if (isOnline) void refetch();
     // Once per showing: a new banner text (a language change) must not read the profile again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { EncryptedStorageService } from '@/core/configuration';
 import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
-import { setOnline } from '@/domain/state';
 
 import { DEMO_USERS } from '../../../local-service/src/testing';
 import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { renderAppStack } from '../../../test/renderAppStack';
+import { changeConnectivity, renderAppStack } from '../../../test/renderAppStack';
 import { probedRoute } from '../../../test/renderRootStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 
@@ -16,11 +15,17 @@ jest.setTimeout(30_000);
 const suite = serviceForSuite();
 const anne = DEMO_USERS.anne;
 
-/** The hubs screen once its list has settled, and its sheet opened by the avatar. */
-async function openSheet(user = anne, settled = 'Alpine Build Group') {
-  const shown = await renderAppStack(suite.service, user);
-  await screen.findByText(settled);
+/**
+ * The hubs screen once its list and the profile have loaded, and its sheet opened by the
+ * avatar, once the sheet's own reading of the profile has landed in the store.
+ */
+async function openSheet() {
+  const shown = await renderAppStack(suite.service);
+  await screen.findByText('Alpine Build Group');
+  await waitFor(() => expect(shown.store.getState().profile.profile?.email).toBe(anne.email));
+  const before = shown.store.getState().profile.profile;
   await act(async () => fireEvent.press(screen.getByTestId('profile-navigation-icon')));
+  await waitFor(() => expect(shown.store.getState().profile.profile).not.toBe(before));
   return { ...shown, sheet: await screen.findByTestId('profile-modal') };
 }
 
@@ -58,11 +63,9 @@ describe('the profile sheet', () => {
   });
 
   it('offers neither Help nor Sign out while offline, and still shows the profile', async () => {
-    const { store, nav } = await openSheet();
+    const shown = await openSheet();
     await screen.findByText(anne.email);
-    await act(async () => {
-      store.dispatch(setOnline({ isConnected: false, isInternetReachable: false }));
-    });
+    await changeConnectivity(shown, false);
     for (const button of [screen.getByTestId('sign-out'), screen.getByText('Help')]) {
       await act(async () => fireEvent.press(button));
     }
@@ -70,8 +73,26 @@ describe('the profile sheet', () => {
       disabled: true,
     });
     expect(screen.getByTestId('profile-modal')).toBeTruthy();
-    expect(nav.current?.getCurrentRoute()?.name).toBe('hubs');
+    expect(shown.nav.current?.getCurrentRoute()?.name).toBe('hubs');
     expect(screen.getByText(anne.email)).toBeTruthy();
+  });
+
+  it('opened offline, shows the profile the store holds without reading it again', async () => {
+    const shown = await renderAppStack(suite.service);
+    const { store } = shown;
+    await screen.findByText('Alpine Build Group');
+    await changeConnectivity(shown, false);
+    await suite.service.control.clearRequests();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-navigation-icon')));
+    expect(
+      await within(await screen.findByTestId('profile-modal')).findByText(anne.email),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('banner-message')).toBeNull();
+    expect(store.getState().profile.error).toBeFalsy();
+    const userInfo = (await suite.service.control.requests()).filter(({ path }) =>
+      path.endsWith('/connect/userinfo'),
+    );
+    expect(userInfo).toEqual([]);
   });
 
   it('signs out: the sheet closes, sign-in is shown, and the last hub’s address is forgotten', async () => {
@@ -84,7 +105,9 @@ describe('the profile sheet', () => {
 
   it('shows the still skeleton and says so when the profile cannot be loaded', async () => {
     await suite.service.control.inject({ path: 'connect/userinfo', status: 500, times: null });
-    const { store } = await openSheet();
+    const { store } = await renderAppStack(suite.service, { withProfile: false });
+    await screen.findByText('Alpine Build Group');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-navigation-icon')));
     expect(await screen.findByText('Unable to load profile', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId('profile-skeleton').props.accessibilityState).toEqual({
       busy: false,
