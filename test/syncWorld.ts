@@ -1,7 +1,8 @@
 /**
  * The world of the sync engine's tests: the controllers' world (the local service with the app
  * signed in, the user's database, fresh app files, the network stand-in) with no background
- * task running, the debug log quiet, and everything the engine started settled after each test.
+ * task running, no stamp of a last full run, the debug log quiet, and every run and everything
+ * the engine started settled after each test.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,8 +11,10 @@ import { Logger } from '@/core/logging';
 import { issuesRestClient } from '@/domain/clients';
 import { resetBackgroundTaskForTests } from '@/platform/background-task/index.node';
 import { fileSystemRootForTests } from '@/platform/files/index.node';
+import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
 import { toFilePath } from '@/storage/files';
 import { startedWork } from '@/sync/queue';
+import { syncGuard } from '@/sync/runner/SyncGuard';
 
 import { controllerWorld } from './controllerWorld';
 import type { DemoUser } from '../local-service/src/testing';
@@ -20,13 +23,58 @@ export function syncWorld(user?: DemoUser) {
   const world = controllerWorld(user);
   beforeEach(async () => {
     await resetBackgroundTaskForTests();
+    resetKeyValueStoreForTests();
     jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {
-    await startedWork.drain();
+    for (const release of heldRuns) release();
+    heldRuns.clear();
+    await settleSync();
     jest.restoreAllMocks();
   });
   return world;
+}
+
+/** Waits until no sync run goes on and everything the engine started has settled. */
+export async function settleSync(): Promise<void> {
+  do {
+    await syncGuard.whenIdle();
+    await startedWork.drain();
+  } while (syncGuard.isRunning());
+}
+
+const heldRuns = new Set<() => void>();
+
+/**
+ * A sync run of the guard's that goes on until released (each test's end releases it); it sees
+ * whether it was stopped. `started` completes once its work has begun.
+ */
+export function holdSyncRun(): {
+  release(): void;
+  stopped(): boolean;
+  started: Promise<void>;
+  ended: Promise<void>;
+} {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  heldRuns.add(release);
+  let begin = (): void => undefined;
+  const started = new Promise<void>((resolve) => {
+    begin = resolve;
+  });
+  let stopped = (): boolean => false;
+  const ended = syncGuard.request({
+    kind: 'held',
+    keep: false,
+    work: (run) => {
+      stopped = run.shouldStop;
+      begin();
+      return released;
+    },
+  });
+  return { release, stopped: () => stopped(), started, ended };
 }
 
 /** The ids of a project's issues on the service, newest first. */

@@ -133,6 +133,22 @@ describe('base addresses', () => {
     expect((await lastRequestAfter(() => client.get()))?.path).toBe('/override/v3/user');
   });
 
+  it('is the one given, whatever the kind and the stored regional address', async () => {
+    await secureStore.setItem('REGIONAL_URL', `${server.url}/regional/api/`);
+    const given = await Client.createAsync({
+      endpoint: 'hubs/h2/projects',
+      baseUrl: `${server.url}/other/v3`,
+      baseUrlType: 'Elsewhere',
+    });
+    const empty = await Client.createAsync({ endpoint: 'hubs/h2/projects', baseUrl: '' });
+    await given.get();
+    await empty.get();
+    expect(server.requests.map(({ path }) => path)).toEqual([
+      '/other/v3/hubs/h2/projects',
+      '/regional/api/v3/hubs/h2/projects',
+    ]);
+  });
+
   it('fails a request of a client without a base address, sending nothing', async () => {
     const client = await Client.createAsync({ endpoint: 'hubs', baseUrlType: 'Elsewhere' });
     await expect(client.get()).rejects.toThrow('No base address');

@@ -24,6 +24,11 @@ export interface ClientOptions {
   headers?: Readonly<Record<string, string>>;
   /** "RegionalUrl" unless given. */
   baseUrlType?: BaseUrlType | string;
+  /**
+   * The base address itself, when the caller resolved it (a hub's own regional address): the
+   * kind is then not looked at. An empty or missing one leaves the kind to decide.
+   */
+  baseUrl?: string;
 }
 
 export interface RequestOptions {
@@ -83,8 +88,10 @@ export class Client {
     withToken = true,
     headers,
     baseUrlType = BaseUrlTypes.REGIONAL_URL,
+    baseUrl,
   }: ClientOptions): Promise<Client> {
-    return new Client(await Client.getBaseUrl(baseUrlType), endpoint, headers, withToken);
+    const base = baseUrl ? baseUrl : await Client.getBaseUrl(baseUrlType);
+    return new Client(base, endpoint, headers, withToken);
   }
 
   /**

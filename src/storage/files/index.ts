@@ -22,4 +22,10 @@ export { ProjectsFileService, projectsFileService } from './ProjectsFileService'
 export type { StoredFileRecord, StoredImageRecord } from './StoredImageRecord';
 export { earlierItemFileName, isItemId, toItemFileName } from './toItemFileName';
 export { FALLBACK_FILE_NAME, toSafeFileSegment } from './toSafeFileSegment';
+export {
+  USER_IMAGES_FOLDER,
+  UserFileService,
+  userFileService,
+  type UserPictureClaims,
+} from './UserFileService';
 export { ViewpointsFileService, viewpointsFileService } from './ViewpointsFileService';

@@ -11,27 +11,24 @@ import { projectsController, userController, type ProjectsController } from '@/d
 import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import type { RestId } from '@/domain/records';
-import { backgroundServer, type BackgroundServer } from '@/storage/background';
 import { PushOneIssueJob } from '@/sync/jobs';
-import { Queue, startedWork, type StartedWork } from '@/sync/queue';
+import { Queue } from '@/sync/queue';
+import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
 
-const TASK_KEY = 'start';
 const QUEUE_KEY = 'pullIssues';
 
 export interface PublishIssuesEnqueuerDependencies {
   issues: Pick<UnpublishedIssuesPersistenceClient, 'getAll' | 'getByProject'>;
   jobs: Pick<JobsPersistenceClient, 'createOrUpdateJob'>;
   projects: Pick<ProjectsController, 'getSyncedProjectById'>;
-  background: Pick<BackgroundServer, 'start'>;
-  work: StartedWork;
+  runs: Pick<SyncGuard, 'request'>;
 }
 
 const DEFAULTS: PublishIssuesEnqueuerDependencies = {
   issues: unpublishedIssuesPersistenceClient,
   jobs: jobsPersistenceClient,
   projects: projectsController,
-  background: backgroundServer,
-  work: startedWork,
+  runs: syncGuard,
 };
 
 /**
@@ -66,30 +63,37 @@ export class PublishIssuesEnqueuer {
   }
 
   /**
-   * Writes a row for each issue, in order, then asks for the background task that runs the
-   * issue queue alone, and completes once it was asked: the jobs are not waited for. While a
-   * task runs, none starts and the rows wait for the next issue queue.
+   * Writes a row for each issue, in order, then asks for a run of the issue queue alone in the
+   * background task, and completes once it was asked: the jobs are not waited for. During
+   * another run the request is kept and runs after it, its rows surviving that run's flush.
    */
   async publishIssues(
     hubId: string,
     projectId: RestId,
     issueIds: readonly RestId[],
   ): Promise<void> {
-    for (const issueId of issueIds) {
-      const metadata = { HubId: hubId, IssueId: issueId, ProjectId: projectId } as IssueJobMetadata;
-      this.deps.jobs.createOrUpdateJob(
-        String(issueId),
-        metadata,
-        JobType.IssuePublish,
-        JobStatus.Enqueued,
-      );
-    }
-    const { background, work } = this.deps;
-    await background.start({
-      key: TASK_KEY,
-      // Kept in the record of started work until the queue is over, which reports its failure.
-      worker: () =>
-        work.run(() => Queue({ type: JobType.IssuePublish, key: QUEUE_KEY, job: PushOneIssueJob })),
+    const rows = () => {
+      for (const issueId of issueIds) {
+        const metadata = {
+          HubId: hubId,
+          IssueId: issueId,
+          ProjectId: projectId,
+        } as IssueJobMetadata;
+        this.deps.jobs.createOrUpdateJob(
+          String(issueId),
+          metadata,
+          JobType.IssuePublish,
+          JobStatus.Enqueued,
+        );
+      }
+    };
+    rows();
+    void this.deps.runs.request({
+      kind: JobType.IssuePublish,
+      keep: true,
+      rows,
+      work: ({ shouldStop }) =>
+        Queue({ type: JobType.IssuePublish, key: QUEUE_KEY, job: PushOneIssueJob, shouldStop }),
     });
   }
 

@@ -4,7 +4,6 @@ import { JobStatus, JobType } from '@/domain/jobs';
 import type { IssueDto } from '@/domain/records';
 import {
   backgroundTaskEventsForTests,
-  resetBackgroundTaskForTests,
   runningNotificationForTests,
 } from '@/platform/background-task/index.node';
 import { backgroundServer } from '@/storage/background';
@@ -13,7 +12,7 @@ import { startedWork } from '@/sync/queue';
 import { SyncIssuesEnqueuer, syncIssuesEnqueuer } from './SyncIssuesEnqueuer';
 import { PROJECT_IDS } from '../../../local-service/src/testing';
 import { HUB, PROJECT } from '../../../test/controllerWorld';
-import { serviceIssueIds, syncWorld } from '../../../test/syncWorld';
+import { holdSyncRun, serviceIssueIds, settleSync, syncWorld } from '../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 
@@ -49,7 +48,7 @@ describe('picking issues to keep offline', () => {
     );
     expect(runningNotificationForTests()?.taskTitle).toBe('Syncing');
 
-    await startedWork.drain();
+    await settleSync();
     expect(await issuesRequested()).toEqual([c, a, b]);
     expect(rows().map(([, , status, reason]) => [status, reason])).toEqual(
       Array(3).fill([JobStatus.Completed, 'noError']),
@@ -60,18 +59,16 @@ describe('picking issues to keep offline', () => {
   it('keeps an issue picked again once, and enqueues it again', async () => {
     const [a, b] = await serviceIssueIds(HUB, PROJECT);
     syncIssuesEnqueuer.syncSelectedIssues(HUB, PROJECT, [a, b]);
-    await startedWork.drain();
-    // The task's slot is freed a moment after its queue is over; a start before would be dropped.
-    await resetBackgroundTaskForTests();
+    await settleSync();
     syncIssuesEnqueuer.syncSingleIssue(HUB, String(PROJECT), String(b));
     expect(keptOffline()).toEqual([a, b]);
     expect(jobsPersistenceClient.findJob(String(b))?.Status).toBe(JobStatus.Enqueued);
-    await startedWork.drain();
+    await settleSync();
     expect(await issuesRequested()).toEqual([a, b, b]);
   });
 
-  it('while a task runs, writes the rows and starts nothing', async () => {
-    await backgroundServer.start({ key: 'start', worker: () => new Promise(() => undefined) });
+  it('during another sync run, writes the rows, starts nothing, and downloads once it ended', async () => {
+    const other = holdSyncRun();
     const [a] = await serviceIssueIds(HUB, PROJECT);
     syncIssuesEnqueuer.syncSelectedIssues(HUB, PROJECT, [a]);
     await startedWork.drain();
@@ -80,6 +77,11 @@ describe('picking issues to keep offline', () => {
       1,
     );
     expect(await issuesRequested()).toEqual([]);
+
+    other.release();
+    await settleSync();
+    expect(await issuesRequested()).toEqual([a]);
+    expect(rows()).toEqual([[String(a), 'IssueDownload', JobStatus.Completed, 'noError']]);
   });
 
   it('enqueues every issue kept offline, project by project, the choices untouched', async () => {
@@ -101,16 +103,20 @@ describe('picking issues to keep offline', () => {
     expect(keptOffline()).toEqual([10003, 10001]);
   });
 
-  it('cancels the project’s pending downloads and stops the task, keeping the choices', async () => {
+  it('cancels the project’s pending downloads and stops the run and its task, keeping the choices', async () => {
     issuesToSyncPersistenceClient.syncOne(HUB, PROJECT, [10001, 10002]);
     issuesToSyncPersistenceClient.syncOne(HUB, HARBOUR, [10031]);
     await syncIssuesEnqueuer.enqueueAllIssues();
-    await backgroundServer.start({ key: 'start', worker: () => new Promise(() => undefined) });
+    const run = holdSyncRun();
+    await run.started;
+    expect(backgroundServer.isRunning()).toBe(true);
     syncIssuesEnqueuer.cancelProjectIssuesSync(HUB, PROJECT);
-    await startedWork.drain();
     expect(rows()).toEqual([['10031', 'IssueDownload', JobStatus.Enqueued, undefined]]);
     expect(backgroundServer.isRunning()).toBe(false);
+    expect(run.stopped()).toBe(true);
     expect(keptOffline()).toEqual([10001, 10002]);
+    run.release();
+    await run.ended;
   });
 });
 
@@ -150,7 +156,7 @@ describe('"download all"', () => {
     await enqueuer.syncIssuesInProject(HUB, HARBOUR);
     expect(await pagesRequested()).toEqual(pages);
     expect(new Set(keptOffline(HARBOUR)).size).toBe(15);
-    await startedWork.drain();
+    await settleSync();
     expect(rows().filter(([, , status]) => status === JobStatus.Completed)).toHaveLength(15);
   });
 

@@ -11,22 +11,20 @@ import {
 import type { IssuesRestClient } from '@/domain/clients/rest';
 import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { RestId } from '@/domain/records';
-import { backgroundServer, type BackgroundServer } from '@/storage/background';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
 import { PullOneIssueJob } from '@/sync/jobs';
-import { Queue, startedWork, type StartedWork } from '@/sync/queue';
+import { Queue } from '@/sync/queue';
+import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
 
 /** How many issues "download all" asks for at a time. */
 export const DOWNLOAD_ALL_PAGE_SIZE = 100;
-const TASK_KEY = 'start';
 const QUEUE_KEY = 'pullIssues';
 
 export interface SyncIssuesEnqueuerDependencies {
   issuesToSync: IssuesToSyncPersistenceClient;
   jobs: JobsPersistenceClient;
   rest: Pick<IssuesRestClient, 'getIssues'>;
-  background: Pick<BackgroundServer, 'isRunning' | 'start' | 'stop'>;
-  work: StartedWork;
+  runs: Pick<SyncGuard, 'request' | 'stop'>;
   pageSize: number;
 }
 
@@ -34,8 +32,7 @@ const DEFAULTS: SyncIssuesEnqueuerDependencies = {
   issuesToSync: issuesToSyncPersistenceClient,
   jobs: jobsPersistenceClient,
   rest: issuesRestClient,
-  background: backgroundServer,
-  work: startedWork,
+  runs: syncGuard,
   pageSize: DOWNLOAD_ALL_PAGE_SIZE,
 };
 
@@ -67,37 +64,23 @@ export class SyncIssuesEnqueuer {
   }
 
   /**
-   * Keeps the issues offline, writes their download rows and asks for the background task that
-   * runs the download queue (not awaited; while a task runs the rows wait for the next queue).
-   * When it returns, the ids are kept and the rows written.
+   * Keeps the issues offline, writes their download rows and asks for a run of the download
+   * queue alone in the background task, without waiting for it. During another run the request
+   * is kept and runs after it, its rows surviving that run's flush. When it returns, the ids are
+   * kept and the rows written.
    */
   syncSelectedIssues(hubId: string, projectId: RestId, issueIds: readonly RestId[]): void {
     this.deps.issuesToSync.syncOne(hubId, projectId, issueIds);
-    for (const issueId of issueIds) this.writeRow(hubId, projectId, issueId);
-    this.startDownloadTask();
-  }
-
-  /**
-   * Starts the background task that runs the download queue alone. What `startedWork` keeps
-   * of it lasts until the queue is over, so that draining waits for the downloads too.
-   */
-  private startDownloadTask(): void {
-    const { background, work } = this.deps;
-    void work.run(async () => {
-      // A running task would drop the worker: the rows wait for the next download queue.
-      if (background.isRunning()) return;
-      let queueOver = (): void => undefined;
-      const over = new Promise<void>((resolve) => {
-        queueOver = resolve;
-      });
-      await background.start({
-        key: TASK_KEY,
-        worker: () =>
-          Queue({ type: JobType.IssueDownload, key: QUEUE_KEY, job: PullOneIssueJob }).finally(
-            queueOver,
-          ),
-      });
-      await over;
+    const rows = () => {
+      for (const issueId of issueIds) this.writeRow(hubId, projectId, issueId);
+    };
+    rows();
+    void this.deps.runs.request({
+      kind: JobType.IssueDownload,
+      keep: true,
+      rows,
+      work: ({ shouldStop }) =>
+        Queue({ type: JobType.IssueDownload, key: QUEUE_KEY, job: PullOneIssueJob, shouldStop }),
     });
   }
 
@@ -126,13 +109,13 @@ export class SyncIssuesEnqueuer {
   }
 
   /**
-   * Deletes the project's pending download rows and stops the background task, whatever it
-   * runs; the issues stay kept offline and their stored copies stay.
+   * Deletes the project's pending download rows and stops the sync, whatever it runs (it ends
+   * before its next job); the issues stay kept offline and their stored copies stay.
    */
   cancelProjectIssuesSync(hubId: string, projectId: RestId): void {
-    const { issuesToSync, background, work } = this.deps;
-    issuesToSync.removeSyncedProjectJobs(hubId, projectId);
-    void work.run(() => background.stop());
+    this.deps.issuesToSync.removeSyncedProjectJobs(hubId, projectId);
+    // Not through the record of started work: a run drains that record before it ends.
+    void this.deps.runs.stop();
   }
 
   /** Writes one download row; false for an id that is not a whole number. */

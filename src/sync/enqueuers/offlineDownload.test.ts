@@ -8,12 +8,18 @@ import {
 import { JobStatus, JobType } from '@/domain/jobs';
 import type { IssueDto } from '@/domain/records';
 import { PullOneIssueJob } from '@/sync/jobs';
-import { Queue, startedWork } from '@/sync/queue';
+import { Queue } from '@/sync/queue';
 
 import { syncIssuesEnqueuer } from './SyncIssuesEnqueuer';
 import { PROJECT_IDS } from '../../../local-service/src/testing';
 import { HUB } from '../../../test/controllerWorld';
-import { allFiles, serviceIssueIds, storedFilesOf, syncWorld } from '../../../test/syncWorld';
+import {
+  allFiles,
+  serviceIssueIds,
+  settleSync,
+  storedFilesOf,
+  syncWorld,
+} from '../../../test/syncWorld';
 
 jest.setTimeout(120_000);
 
@@ -31,7 +37,7 @@ it('keeps picked issues and a whole project offline with their files, and unsync
 
   syncIssuesEnqueuer.syncSelectedIssues(HUB, RIVERSIDE, picked);
   await syncIssuesEnqueuer.syncIssuesInProject(HUB, HARBOUR);
-  await startedWork.drain();
+  await settleSync();
 
   const copies = storedCopies();
   expect(copies.map((copy) => copy.Id).sort()).toEqual([...picked, ...harbour].sort());
@@ -58,7 +64,7 @@ it('keeps picked issues and a whole project offline with their files, and unsync
   });
   await syncIssuesEnqueuer.enqueueAllIssues();
   await Queue({ type: JobType.IssueDownload, job: PullOneIssueJob });
-  await startedWork.drain();
+  await settleSync();
 
   expect(issuesToSyncPersistenceClient.getIssuesToSyncForProject(HARBOUR)?.IssueIds).toEqual(
     harbour.filter((id) => id !== gone.Id),

@@ -10,8 +10,6 @@ import {
   backgroundTaskEventsForTests,
   runningNotificationForTests,
 } from '@/platform/background-task/index.node';
-import { backgroundServer } from '@/storage/background';
-import { startedWork } from '@/sync/queue';
 
 import { attachmentsEnqueuer } from './AttachmentsEnqueuer';
 import { commentsEnqueuer } from './CommentsEnqueuer';
@@ -27,6 +25,7 @@ import {
   pushWorld,
   unsyncedLeft,
 } from '../../../test/pushWorld';
+import { holdSyncRun, settleSync } from '../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 
@@ -151,7 +150,7 @@ describe('publishIssues', () => {
     );
     expect(runningNotificationForTests()?.taskTitle).toBe('Syncing');
 
-    await startedWork.drain();
+    await settleSync();
     expect((await world.created()).map((record) => record.text)).toEqual(['Second', 'First']);
     // The issue queue ran alone: the comment moved to its issue's new id and waits.
     expect(unsyncedLeft()).toEqual({ issues: 0, viewpoints: 0, comments: 1, attachments: 0 });
@@ -159,16 +158,20 @@ describe('publishIssues', () => {
 
   it('keeps the id given as text for the row of publishSingleIssue, its metadata holding the number', async () => {
     const localId = await offlineIssue();
-    await backgroundServer.start({ key: 'start', worker: () => new Promise(() => undefined) });
+    const other = holdSyncRun();
     await publishIssuesEnqueuer.publishSingleIssue(HUB, PROJECT, localId);
     expect(jobsPersistenceClient.findJob(localId)?.Metadata).toBe(
       JSON.stringify({ HubId: HUB, IssueId: Number(localId), ProjectId: PROJECT }),
     );
-    // A task runs: none more starts, and the row waits Enqueued.
+    // Another run goes on: none more starts, and the row waits Enqueued until it ended.
     expect(backgroundTaskEventsForTests().filter((event) => event.kind === 'start')).toHaveLength(
       1,
     );
     expect(jobsPersistenceClient.findJob(localId)?.Status).toBe(JobStatus.Enqueued);
+    other.release();
+    await settleSync();
+    expect((await world.created()).map((record) => record.kind)).toEqual(['issue']);
+    expect(unsyncedLeft().issues).toBe(0);
   });
 
   it('publishes every issue of the project made offline with publishIssuesInProject', async () => {
@@ -180,7 +183,7 @@ describe('publishIssues', () => {
         .map((job) => job.Id)
         .sort(),
     ).toEqual([...ids].sort());
-    await startedWork.drain();
+    await settleSync();
     expect((await world.created()).map((record) => record.text).sort()).toEqual(['One', 'Two']);
   });
 });

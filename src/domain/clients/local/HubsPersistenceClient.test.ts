@@ -36,4 +36,15 @@ describe('HubsPersistenceClient.cleanup', () => {
     expect(await hubs.getHubs()).toEqual([]);
     expect(existsSync(imageOf('A')) || existsSync(imageOf('B'))).toBe(false);
   });
+
+  it('changes nothing when the table refuses one of the fetched hubs', async () => {
+    hubs.cleanup(['A', 'B'].map(storeWithImage));
+    const refused = { Id: 'C' } as ReturnType<typeof hubRecord>;
+    expect(() => hubs.cleanup([hubRecord({ Id: 'A', Name: 'Renamed' }), refused])).toThrow();
+    expect((await hubs.getHubs()).map((hub) => [hub.Id, hub.Name])).toEqual([
+      ['A', 'Hub A'],
+      ['B', 'Hub B'],
+    ]);
+    expect(['A', 'B'].map((id) => existsSync(imageOf(id)))).toEqual([true, true]);
+  });
 });

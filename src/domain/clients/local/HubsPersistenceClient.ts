@@ -11,10 +11,11 @@ export class HubsPersistenceClient {
 
   /**
    * Stores the hubs just fetched, then removes every stored hub the service no longer gives,
-   * with its image copy (whose removal is started, not awaited).
+   * with its image copy (whose removal is started, not awaited). All of it or nothing: a hub
+   * the table refuses leaves the stored list as it was.
    */
   cleanup(fetched: readonly HubDto[]): void {
-    hubs().cleanup(fetched);
+    PersistenceContext.write((repositories) => repositories.hubsRepository.cleanup(fetched));
   }
 }
 

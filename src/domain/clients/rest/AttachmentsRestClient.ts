@@ -1,7 +1,8 @@
-import { Client, pathOf, type CancelHandle } from '@/core/http';
+import { pathOf, type CancelHandle } from '@/core/http';
 import type { PickedFile, RestId } from '@/domain/records';
 import { uploadFile } from '@/platform/upload-file';
 
+import { hubClient } from './hubClient';
 import { MULTIPART_HEADERS } from './multipartHeaders';
 import { createdIdOf } from './replyValues';
 import { issuePath } from './restPaths';
@@ -22,7 +23,7 @@ export class AttachmentsRestClient {
   ): Promise<number> {
     const form = new FormData();
     await uploadFile.appendFile(form, 'file', file);
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}/attachments`,
       headers: MULTIPART_HEADERS,
     });
@@ -35,7 +36,7 @@ export class AttachmentsRestClient {
     issueId: RestId,
     attachmentId: RestId,
   ): Promise<void> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/attachments/${attachmentId}`}`,
     });
     await client.delete();

@@ -1,6 +1,7 @@
-import { Client, pathOf } from '@/core/http';
+import { pathOf } from '@/core/http';
 import type { CommentContent, RestId } from '@/domain/records';
 
+import { hubClient } from './hubClient';
 import { createdIdOf } from './replyValues';
 import { issuePath } from './restPaths';
 
@@ -30,7 +31,7 @@ export class CommentsRestClient {
     issueId: RestId,
     content: CommentContent,
   ): Promise<number> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}/comments`,
     });
     return createdIdOf(await client.post({ body: bodyOf(content) }), 'comment');
@@ -43,7 +44,7 @@ export class CommentsRestClient {
     viewpointId: RestId,
     content: CommentContent,
   ): Promise<number> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/viewpoints/${viewpointId}/comments`}`,
     });
     return createdIdOf(await client.post({ body: bodyOf(content) }), 'comment');
@@ -55,7 +56,7 @@ export class CommentsRestClient {
     issueId: RestId,
     commentId: RestId,
   ): Promise<void> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/comments/${commentId}`}`,
     });
     await client.delete();
@@ -68,7 +69,7 @@ export class CommentsRestClient {
     viewpointId: RestId,
     commentId: RestId,
   ): Promise<void> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}${pathOf`/viewpoints/${viewpointId}/comments/${commentId}`}`,
     });
     await client.delete();

@@ -1,4 +1,3 @@
-import { Client } from '@/core/http';
 import { toNumberId } from '@/core/ids';
 import { issueAssembler, issueInputAssembler } from '@/domain/assemblers';
 import type { Project } from '@/domain/models';
@@ -10,6 +9,7 @@ import {
 } from '@/domain/query';
 import type { IssueDto, IssueFormValues, RestId } from '@/domain/records';
 
+import { hubClient } from './hubClient';
 import { IncompleteIssueCreationError } from './IncompleteIssueCreationError';
 import type { IssuesPage } from './IssuesPage';
 import type { LocalIssueItems } from './LocalIssueItems';
@@ -43,7 +43,7 @@ export class IssuesRestClient {
     sort?: IssueSort | null,
     filters?: IssueFiltersFormProps | null,
   ): Promise<IssuesPage> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${projectPath(hubId, projectId)}/issues`,
     });
     const response = await client.get<IssueDto[]>({
@@ -78,7 +78,7 @@ export class IssuesRestClient {
    * pictures before it, and the failure is an `IncompleteIssueCreationError` carrying the ids.
    */
   async createIssue(hubId: string, project: Project, values: IssueFormValues): Promise<number> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${projectPath(hubId, project.id)}/issues`,
     });
     const response = await client.post({ body: issueInputAssembler.fromForm(values, project) });
@@ -110,13 +110,13 @@ export class IssuesRestClient {
       issueInputAssembler.fromIssueDetailsDto({ ...received }),
       issueInputAssembler.fromForm(values, project),
     );
-    const client = await Client.createAsync({ endpoint: issuePath(hubId, project.id, issueId) });
+    const client = await hubClient(hubId, { endpoint: issuePath(hubId, project.id, issueId) });
     await client.put({ body });
   }
 
   /** Archives the issue: the service keeps it, out of the lists. */
   async deleteIssue(hubId: string, projectId: RestId, issueId: RestId): Promise<void> {
-    const client = await Client.createAsync({ endpoint: issuePath(hubId, projectId, issueId) });
+    const client = await hubClient(hubId, { endpoint: issuePath(hubId, projectId, issueId) });
     await client.patch({ body: ARCHIVE_BODY });
   }
 
@@ -125,7 +125,7 @@ export class IssuesRestClient {
     projectId: RestId,
     issueId: RestId,
   ): Promise<IssueDto> {
-    const client = await Client.createAsync({ endpoint: issuePath(hubId, projectId, issueId) });
+    const client = await hubClient(hubId, { endpoint: issuePath(hubId, projectId, issueId) });
     return recordOf<IssueDto>(await client.get<IssueDto>(), 'the issue');
   }
 }

@@ -1,4 +1,4 @@
-import { Client, pathOf } from '@/core/http';
+import { pathOf } from '@/core/http';
 import { issueInputAssembler, viewpointAssembler } from '@/domain/assemblers';
 import type {
   IssueDto,
@@ -10,6 +10,7 @@ import type {
 import { uploadFile } from '@/platform/upload-file';
 
 import { commentsRestClient, type CommentsRestClient } from './CommentsRestClient';
+import { hubClient } from './hubClient';
 import { IncompleteViewpointThreadError } from './IncompleteViewpointThreadError';
 import { MULTIPART_HEADERS } from './multipartHeaders';
 import { createdIdOf, recordOf } from './replyValues';
@@ -49,7 +50,7 @@ export class ViewpointsRestClient {
     issueId: RestId,
     viewpointId: RestId,
   ): Promise<ViewpointDto> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: viewpointPath(hubId, projectId, issueId, viewpointId),
     });
     return recordOf<ViewpointDto>(await client.get<ViewpointDto>(), 'the viewpoint');
@@ -61,7 +62,7 @@ export class ViewpointsRestClient {
     issueId: RestId,
     viewpointId: RestId,
   ): Promise<void> {
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: viewpointPath(hubId, projectId, issueId, viewpointId),
     });
     await client.delete();
@@ -80,7 +81,7 @@ export class ViewpointsRestClient {
   ): Promise<void> {
     const current = await this.getViewpoint(hubId, projectId, issueId, viewpointId);
     const form = await viewpointForm(viewpointAssembler.toOutput(current), image, image.type);
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: viewpointPath(hubId, projectId, issueId, viewpointId),
       headers: MULTIPART_HEADERS,
     });
@@ -99,7 +100,7 @@ export class ViewpointsRestClient {
       image,
       image.type ? image.type : DEFAULT_IMAGE_TYPE,
     );
-    const client = await Client.createAsync({
+    const client = await hubClient(hubId, {
       endpoint: `${issuePath(hubId, projectId, issueId)}/viewpoints`,
       headers: MULTIPART_HEADERS,
     });
@@ -138,11 +139,11 @@ export class ViewpointsRestClient {
   ): Promise<IssueDto> {
     const DefaultViewpointId = toViewpointNumber(defaultViewpointId);
     const path = issuePath(hubId, projectId, issueId);
-    const reply = await (await Client.createAsync({ endpoint: path })).get<IssueDto>();
+    const reply = await (await hubClient(hubId, { endpoint: path })).get<IssueDto>();
     const received = recordOf<IssueDto>(reply, 'the issue');
     const changed: IssueDto = { ...received, DefaultViewpointId };
     const body = issueInputAssembler.fromIssueDetailsDto(changed);
-    await (await Client.createAsync({ endpoint: path })).put({ body });
+    await (await hubClient(hubId, { endpoint: path })).put({ body });
     return changed;
   }
 }

@@ -1,0 +1,213 @@
+import { DeveloperFlags } from '@/core/configuration';
+import { Logger } from '@/core/logging';
+import { Monitoring } from '@/core/monitoring';
+import { jobsPersistenceClient, type JobsPersistenceClient } from '@/domain/clients/local';
+import { backgroundServer, type BackgroundServer } from '@/storage/background';
+import { startedWork, type StartedWork } from '@/sync/queue';
+
+/** The key of the background task that holds the runs: its notification reads "Syncing". */
+export const SYNC_TASK_KEY = 'start';
+
+/** What the guard hands to the run it starts. */
+export interface RunControl {
+  /** True once the run is asked to stop: it ends before its next step or job. */
+  shouldStop: () => boolean;
+  /**
+   * Deletes every job row, then writes again the rows of the runs waiting for their turn: a
+   * flush never takes the rows of another run.
+   */
+  flushJobs: () => void;
+}
+
+/** One request for a run. */
+export interface RunRequest {
+  /** Requests of one kind waiting together are one run: the latest work, every row writer. */
+  kind: string;
+  /** Kept, to run once the current run has ended, when it comes during a run; else dropped. */
+  keep: boolean;
+  /** Run outside the background task (also when it has to wait for its turn). */
+  direct?: boolean;
+  work: (run: RunControl) => Promise<void>;
+  /** Writes the job rows the run will take, again after a flush deleted them. */
+  rows?: () => void;
+}
+
+interface Entry {
+  request: RunRequest;
+  rows: (() => void)[];
+  /** Called once the request's run has ended, or the request was given up. */
+  settled: (() => void)[];
+}
+
+interface Loop {
+  stopped: boolean;
+  ended: Promise<void>;
+  end: () => void;
+}
+
+export interface SyncGuardDependencies {
+  background: Pick<BackgroundServer, 'isRunning' | 'start' | 'stop'>;
+  jobs: Pick<JobsPersistenceClient, 'flush'>;
+  work: Pick<StartedWork, 'drain'>;
+  report: (error: unknown) => void;
+}
+
+const DEFAULTS: SyncGuardDependencies = {
+  background: backgroundServer,
+  jobs: jobsPersistenceClient,
+  work: startedWork,
+  report: (error) => void Monitoring.trackError(error),
+};
+
+/**
+ * One sync run at a time, whoever asks: the full and push-only runs, and the download or
+ * publishing queue that the user's picks start. A request that comes during a run is dropped,
+ * unless it asks to be kept: then it runs, once, when the current run has ended, in the same
+ * background task. A run's failure is reported here and never reaches the one who asked.
+ *
+ * The guard is free again only once the run and the clean-ups it started (`StartedWork`) are
+ * over, so no run ever meets the leftovers of the one before.
+ */
+export class SyncGuard {
+  private readonly deps: SyncGuardDependencies;
+  private loop: Loop | undefined;
+  private waiting: Entry[] = [];
+
+  constructor(deps: Partial<SyncGuardDependencies> = {}) {
+    this.deps = { ...DEFAULTS, ...deps };
+  }
+
+  /** Whether a run is going on (or winding down after a stop). */
+  isRunning(): boolean {
+    return this.loop !== undefined;
+  }
+
+  /**
+   * Starts the run, or keeps it for later, or drops it (see the class). Completes once the
+   * requested run has ended, at once when it was dropped; never fails.
+   */
+  request(request: RunRequest): Promise<void> {
+    return new Promise((settle) => {
+      if (this.loop === undefined) {
+        this.launch({ request, rows: request.rows ? [request.rows] : [], settled: [settle] });
+        return;
+      }
+      if (!request.keep) {
+        Logger.log(DeveloperFlags.LOG_QUEUES, 'A sync run goes on: request dropped', request.kind);
+        settle();
+        return;
+      }
+      const same = this.waiting.find((entry) => entry.request.kind === request.kind);
+      if (same) {
+        same.request = request;
+        if (request.rows) same.rows.push(request.rows);
+        same.settled.push(settle);
+      } else {
+        this.waiting.push({ request, rows: request.rows ? [request.rows] : [], settled: [settle] });
+      }
+    });
+  }
+
+  /**
+   * Stops the run: the requests waiting are given up, the background task is stopped, the run
+   * ends before its next step or job, and this completes once it has ended with what it
+   * started. Without a run it only stops the task. Never fails.
+   */
+  async stop(): Promise<void> {
+    const loop = this.loop;
+    const given = this.waiting;
+    this.waiting = [];
+    for (const entry of given) settleAll(entry);
+    if (loop) loop.stopped = true;
+    try {
+      await this.deps.background.stop();
+    } catch (error) {
+      this.deps.report(error);
+    }
+    if (loop) await loop.ended;
+  }
+
+  /** Completes once no run goes on, the ones waiting included. */
+  async whenIdle(): Promise<void> {
+    while (this.loop) await this.loop.ended;
+  }
+
+  private launch(first: Entry): void {
+    let end = (): void => undefined;
+    const ended = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    const loop: Loop = { stopped: false, ended, end };
+    this.loop = loop;
+    let began = false;
+    const body = async (): Promise<void> => {
+      // A task start that failed after all may have run it: once is enough.
+      if (began) return;
+      began = true;
+      try {
+        await this.runEntries(loop, first);
+      } finally {
+        this.finish(loop);
+      }
+    };
+    const { background, report } = this.deps;
+    // A task still running here is none of the guard's (the stand-in of a stop, say), and a
+    // start now would be dropped: the run goes on outside the task instead.
+    if (first.request.direct === true || background.isRunning()) {
+      void body();
+      return;
+    }
+    background.start({ key: SYNC_TASK_KEY, worker: body }).catch((error: unknown) => {
+      report(error);
+      void body();
+    });
+  }
+
+  /** The first run, then those kept meanwhile, in the same place, until a stop. */
+  private async runEntries(loop: Loop, first: Entry): Promise<void> {
+    let entry: Entry | undefined = first;
+    while (entry) {
+      const control: RunControl = {
+        shouldStop: () => loop.stopped,
+        flushJobs: () => this.flushJobs(),
+      };
+      try {
+        await entry.request.work(control);
+      } catch (error) {
+        this.deps.report(error);
+      }
+      await this.deps.work.drain();
+      settleAll(entry);
+      if (loop.stopped) return;
+      entry = this.waiting.shift();
+    }
+  }
+
+  /** After a stop, a request kept meanwhile starts afresh, in a task of its own. */
+  private finish(loop: Loop): void {
+    this.loop = undefined;
+    loop.end();
+    const next = this.waiting.shift();
+    if (next) this.launch(next);
+  }
+
+  private flushJobs(): void {
+    this.deps.jobs.flush();
+    for (const entry of this.waiting) {
+      for (const rows of entry.rows) {
+        try {
+          rows();
+        } catch (error) {
+          this.deps.report(error);
+        }
+      }
+    }
+  }
+}
+
+function settleAll(entry: Entry): void {
+  for (const settle of entry.settled) settle();
+}
+
+/** The app's one guard of sync runs. */
+export const syncGuard = new SyncGuard();
