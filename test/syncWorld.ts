@@ -13,8 +13,7 @@ import { resetBackgroundTaskForTests } from '@/platform/background-task/index.no
 import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
 import { toFilePath } from '@/storage/files';
-import { startedWork } from '@/sync/queue';
-import { syncGuard } from '@/sync/runner/SyncGuard';
+import { settleStartedWork, syncGuard } from '@/sync/runner/SyncGuard';
 
 import { controllerWorld } from './controllerWorld';
 import type { DemoUser } from '../local-service/src/testing';
@@ -39,7 +38,7 @@ export function syncWorld(user?: DemoUser) {
 export async function settleSync(): Promise<void> {
   do {
     await syncGuard.whenIdle();
-    await startedWork.drain();
+    await settleStartedWork();
   } while (syncGuard.isRunning());
 }
 

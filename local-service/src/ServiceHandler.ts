@@ -161,10 +161,13 @@ export class ServiceHandler {
 
     if (identity) {
       await this.identity.handle(req, res, url, body);
-    } else if (path.startsWith(API_PREFIX)) {
-      await this.rest.handle(req, res, url, path.slice(API_PREFIX.length), body);
-    } else if (path.startsWith(REGIONAL_API_PREFIX)) {
-      await this.rest.handle(req, res, url, path.slice(REGIONAL_API_PREFIX.length), body);
+    } else if (path.startsWith(API_PREFIX) || path.startsWith(REGIONAL_API_PREFIX)) {
+      const regional = path.startsWith(REGIONAL_API_PREFIX);
+      const apiPath = path.slice((regional ? REGIONAL_API_PREFIX : API_PREFIX).length);
+      if (!this.backend.servesHubAt(apiPath, regional)) {
+        throw new HttpError(404, 'resourceNotFound', 'The hub is not served at this address.');
+      }
+      await this.rest.handle(req, res, url, apiPath, body);
     } else if (path.startsWith(FILES_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       this.urls.serve(req, res, url, (id) => this.backend.state.files.get(id));
     } else if (path === '/' && method === 'GET') {

@@ -16,13 +16,12 @@ const RIVERSIDE = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}`;
 describe('test control', () => {
   let service: TestService;
   let anne: ApiClient;
+  let token: string;
 
   beforeAll(async () => {
     service = await startTestService();
-    anne = apiClient(
-      service.restBaseUrl,
-      (await obtainTokens(service, DEMO_USERS.anne)).access_token,
-    );
+    token = (await obtainTokens(service, DEMO_USERS.anne)).access_token;
+    anne = apiClient(service.restBaseUrl, token);
   });
   beforeEach(() => service.control.reset());
   afterAll(() => service.close());
@@ -277,6 +276,67 @@ describe('test control', () => {
     ]);
     await service.control.reset();
     expect(await service.control.created()).toEqual([]);
+  });
+
+  it('hits matching requests by chance, the same ones again for the same seed', async () => {
+    const draw = async (seed: number): Promise<number[]> => {
+      await service.control.clearInjections();
+      await service.control.inject({
+        path: '/api/v3/hubs',
+        status: 503,
+        probability: 0.3,
+        seed,
+        times: null,
+      });
+      const statuses = [];
+      for (let call = 0; call < 40; call += 1) statuses.push((await anne.get('hubs')).status);
+      return statuses;
+    };
+    const first = await draw(7);
+    expect(await draw(7)).toEqual(first);
+    expect(await draw(8)).not.toEqual(first);
+    const failed = first.filter((status) => status === 503).length;
+    expect(failed).toBeGreaterThan(3);
+    expect(failed).toBeLessThan(25);
+    expect(first.filter((status) => status !== 503 && status !== 200)).toEqual([]);
+  });
+
+  it('leaves a request that a rule of chance let through to the next rule', async () => {
+    await service.control.inject({
+      path: '/api/v3/hubs',
+      status: 503,
+      probability: 0.5,
+      times: null,
+    });
+    await service.control.inject({ path: '/api/v3/hubs', status: 429, times: null });
+    const statuses = new Set<number>();
+    for (let call = 0; call < 20; call += 1) statuses.add((await anne.get('hubs')).status);
+    expect([...statuses].sort()).toEqual([429, 503]);
+  });
+
+  it.each([0, 1.5, 'half'])('refuses a probability of %j', async (probability) => {
+    await expect(
+      service.control.inject({ path: 'hubs', status: 500, probability } as never),
+    ).rejects.toThrow(/400/);
+  });
+
+  it('serves each hub under its own region only while strict regions are on', async () => {
+    const regional = apiClient(`${service.url}/regional/api/v3/`, token);
+    const alpine = `hubs/${HUB_IDS.alpine}/projects/`;
+    const northwind = `hubs/${HUB_IDS.northwind}/projects/`;
+    const statuses = async () => [
+      (await anne.get(alpine)).status,
+      (await regional.get(alpine)).status,
+      (await anne.get(northwind)).status,
+      (await regional.get(northwind)).status,
+      (await anne.get('hubs')).status,
+      (await regional.get('hubs')).status,
+    ];
+    expect(await statuses()).toEqual([200, 200, 200, 200, 200, 200]);
+    await service.control.setStrictRegions(true);
+    expect(await statuses()).toEqual([404, 200, 200, 404, 200, 200]);
+    await service.control.reset();
+    expect(await statuses()).toEqual([200, 200, 200, 200, 200, 200]);
   });
 
   it('resets the data to the seed', async () => {

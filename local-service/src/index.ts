@@ -66,6 +66,12 @@ export interface ServiceControl {
    * for null; a reset gives back the seed's.
    */
   setHubRegionalUrl(hubId: string, url: string | null): Promise<void>;
+  /**
+   * On: each hub's resources ("hubs/{id}/…") answer 404 under the address of the other region
+   * (the regional hub's under "/api/v3/", the others under "/regional/api/v3/"); off, and after
+   * a reset, both addresses serve every hub.
+   */
+  setStrictRegions(on: boolean): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -171,6 +177,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (hub) hub.regionalApiUrl = url;
       return hub !== undefined;
     },
+    setStrictRegions: (on) => {
+      backend.strictRegions = on;
+    },
   };
   handler = new ServiceHandler(
     url,
@@ -197,6 +206,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setHubRegionalUrl: async (hubId, url) => {
       if (!actions.setHubRegionalUrl(hubId, url)) throw new Error(`No hub ${hubId}.`);
     },
+    setStrictRegions: async (on) => actions.setStrictRegions(on),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

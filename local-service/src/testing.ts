@@ -71,6 +71,9 @@ function httpControl(url: string): ServiceControl {
     setHubRegionalUrl: async (hubId, url) => {
       await call('POST', 'hub-regional-url', { HubId: hubId, ApiRegionalUrl: url });
     },
+    setStrictRegions: async (on) => {
+      await call('POST', 'strict-regions', { On: on });
+    },
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { parseMultipart } from '../core/multipart';
 import { QueryParams } from '../core/QueryParams';
+import { Random } from '../seed/Random';
 
 /** One request as the service received it. */
 export interface LoggedRequest {
@@ -57,6 +58,14 @@ export interface InjectionRule {
    * connection is cut (`drop`) or the `status` is answered instead.
    */
   after?: boolean;
+  /**
+   * Hits each matching request only by chance, with this probability (above 0, at most 1),
+   * drawn from a generator of the rule's own seeded by `seed`: the same requests in the same
+   * order meet the same failures. A request the rule lets through may meet the next rule.
+   */
+  probability?: number;
+  /** The seed of the rule's chance (1 unless given). */
+  seed?: number;
 }
 
 interface ActiveRule {
@@ -65,6 +74,7 @@ interface ActiveRule {
   pattern: RegExp;
   remaining: number;
   skipped: number;
+  chance?: Random;
 }
 
 const LOG_LIMIT = 5000;
@@ -155,7 +165,8 @@ export class TestControl {
   inject(rule: InjectionRule): number {
     const id = this.nextId++;
     const remaining = rule.times === null ? Number.POSITIVE_INFINITY : (rule.times ?? 1);
-    this.rules.push({ id, rule, pattern: patternOf(rule.path), remaining, skipped: 0 });
+    const chance = rule.probability === undefined ? undefined : new Random(rule.seed ?? 1);
+    this.rules.push({ id, rule, pattern: patternOf(rule.path), remaining, skipped: 0, chance });
     return id;
   }
 
@@ -163,21 +174,25 @@ export class TestControl {
     this.rules = [];
   }
 
-  /** The first rule that matches the request, counted as used. */
+  /**
+   * The first rule that matches the request, counted as used. A rule still skipping lets the
+   * request through; a rule of chance that does not hit leaves it to the next rule.
+   */
   take(method: string, path: string): InjectionRule | undefined {
-    const found = this.rules.find(
-      (active) =>
-        active.remaining > 0 &&
-        (active.rule.method === undefined || active.rule.method.toUpperCase() === method) &&
-        active.pattern.test(path),
-    );
-    if (!found) return undefined;
-    if (found.skipped < (found.rule.skip ?? 0)) {
-      found.skipped += 1;
-      return undefined;
+    for (const active of this.rules) {
+      const { rule } = active;
+      if (active.remaining <= 0) continue;
+      if (rule.method !== undefined && rule.method.toUpperCase() !== method) continue;
+      if (!active.pattern.test(path)) continue;
+      if (active.skipped < (rule.skip ?? 0)) {
+        active.skipped += 1;
+        return undefined;
+      }
+      if (active.chance && !active.chance.chance(rule.probability ?? 1)) continue;
+      active.remaining -= 1;
+      if (active.remaining <= 0) this.rules = this.rules.filter((other) => other !== active);
+      return rule;
     }
-    found.remaining -= 1;
-    if (found.remaining <= 0) this.rules = this.rules.filter((active) => active !== found);
-    return found.rule;
+    return undefined;
   }
 }

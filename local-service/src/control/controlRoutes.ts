@@ -52,6 +52,15 @@ export function readRule(value: unknown): InjectionRule {
   ) {
     throw badRequest('"contentType" is a text, given with a text "body".');
   }
+  if (
+    rule.probability !== undefined &&
+    (typeof rule.probability !== 'number' || !(rule.probability > 0 && rule.probability <= 1))
+  ) {
+    throw badRequest('"probability" lies above 0 and at most 1.');
+  }
+  if (rule.seed !== undefined && !Number.isSafeInteger(rule.seed)) {
+    throw badRequest('"seed" is a whole number.');
+  }
   if (rule.status === undefined && rule.delayMs === undefined && rule.drop !== true) {
     throw badRequest('A rule needs a "status", a "delayMs" or "drop".');
   }
@@ -69,6 +78,11 @@ export interface ControlActions {
   created(): CreatedRecord[];
   /** A hub's regional API address as the hub list gives it; null gives none. False: no hub. */
   setHubRegionalUrl(hubId: string, url: string | null): boolean;
+  /**
+   * On: each hub's resources answer only under its own address (the regional hub's under the
+   * regional prefix, the others under the default one), 404 elsewhere. A reset turns it off.
+   */
+  setStrictRegions(on: boolean): void;
 }
 
 function readJson(body: Buffer): unknown {
@@ -116,6 +130,13 @@ export async function handleControl(
         throw badRequest('The body is {"PageSize": a whole number of 1 or more, or null}.');
       }
       actions.setDefaultPageSize(size as number | null);
+      sendEmpty(res, 204);
+      return;
+    }
+    case 'POST strict-regions': {
+      const value = readJson(body) as { On?: unknown } | null;
+      if (typeof value?.On !== 'boolean') throw badRequest('The body is {"On": true or false}.');
+      actions.setStrictRegions(value.On);
       sendEmpty(res, 204);
       return;
     }

@@ -13,6 +13,8 @@ export class Backend {
    * every matching issue. Tests switch it on to see that clients page.
    */
   defaultPageSize: number | undefined;
+  /** Each hub's resources answer only under its own region's address (tests switch it on). */
+  strictRegions = false;
 
   constructor(
     private readonly seed: () => ServiceState,
@@ -27,5 +29,24 @@ export class Backend {
     this.records = new Records(this.state, this.urls, this.regionalApiUrl);
     this.issueRecords = new IssueRecords(this.state, this.urls, this.records);
     this.defaultPageSize = undefined;
+    this.strictRegions = false;
+  }
+
+  /**
+   * Whether a request of the REST API under the default address (or the regional one) may be
+   * answered: always, unless strict regions are on and the path names a hub of the other region.
+   */
+  servesHubAt(apiPath: string, regional: boolean): boolean {
+    if (!this.strictRegions) return true;
+    const match = /^hubs\/([^/]+)\/./.exec(apiPath);
+    if (!match) return true;
+    let hubId: string;
+    try {
+      hubId = decodeURIComponent(match[1]);
+    } catch {
+      return true;
+    }
+    const hub = this.state.hubs.get(hubId);
+    return hub === undefined || (hub.regionalLocation !== undefined) === regional;
   }
 }

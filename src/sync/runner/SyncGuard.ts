@@ -3,7 +3,8 @@ import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
 import { jobsPersistenceClient, type JobsPersistenceClient } from '@/domain/clients/local';
 import { backgroundServer, type BackgroundServer } from '@/storage/background';
-import { startedWork, type StartedWork } from '@/sync/queue';
+import { imageRemovalsSettled } from '@/storage/database/repositories';
+import { startedWork } from '@/sync/queue';
 
 /** The key of the background task that holds the runs: its notification reads "Syncing". */
 export const SYNC_TASK_KEY = 'start';
@@ -48,14 +49,21 @@ interface Loop {
 export interface SyncGuardDependencies {
   background: Pick<BackgroundServer, 'isRunning' | 'start' | 'stop'>;
   jobs: Pick<JobsPersistenceClient, 'flush'>;
-  work: Pick<StartedWork, 'drain'>;
+  /** Completes once what a run started without waiting has settled. */
+  settle: () => Promise<void>;
   report: (error: unknown) => void;
+}
+
+/** The clean-ups of the sync engine (`StartedWork`) and the picture removals of deletions. */
+export async function settleStartedWork(): Promise<void> {
+  await startedWork.drain();
+  await imageRemovalsSettled();
 }
 
 const DEFAULTS: SyncGuardDependencies = {
   background: backgroundServer,
   jobs: jobsPersistenceClient,
-  work: startedWork,
+  settle: settleStartedWork,
   report: (error) => void Monitoring.trackError(error),
 };
 
@@ -65,8 +73,8 @@ const DEFAULTS: SyncGuardDependencies = {
  * unless it asks to be kept: then it runs, once, when the current run has ended, in the same
  * background task. A run's failure is reported here and never reaches the one who asked.
  *
- * The guard is free again only once the run and the clean-ups it started (`StartedWork`) are
- * over, so no run ever meets the leftovers of the one before.
+ * The guard is free again only once the run and the clean-ups it started (`StartedWork`, the
+ * removals of pictures) are over, so no run ever meets the leftovers of the one before.
  */
 export class SyncGuard {
   private readonly deps: SyncGuardDependencies;
@@ -176,7 +184,7 @@ export class SyncGuard {
       } catch (error) {
         this.deps.report(error);
       }
-      await this.deps.work.drain();
+      await this.deps.settle();
       settleAll(entry);
       if (loop.stopped) return;
       entry = this.waiting.shift();

@@ -7,6 +7,7 @@ export { requestSync, SyncRunPlaces, type SyncRunPlace } from './requestSync';
 export { default, runSync } from './runSync';
 export { stopSync } from './stopSync';
 export {
+  settleStartedWork,
   SYNC_TASK_KEY,
   SyncGuard,
   syncGuard,
