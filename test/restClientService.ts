@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { noLocalIssueItems } from '@/domain/clients';
 import { IssuesRestClient } from '@/domain/clients/rest';
 import type { IssueDto, PickedFile } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 
 import { serviceForSuite, signInAs } from './serviceSignIn';
 import { until } from './until';
@@ -16,13 +17,18 @@ const IDENTITY_PATH = /^\/identity\//;
 
 /**
  * One local service for a test file of the REST clients, with the app signed in as Anne (or the
- * user given) before each test and the request log cleared after the sign-in, so that
- * `apiRequests()` holds only what the clients sent.
+ * user given) before each test, the addresses of the user's hubs known (as once the hubs are
+ * looked up or stored), and the request log cleared after that, so that `apiRequests()` holds
+ * only what the clients sent.
  */
 export function signedInService(user: DemoUser = DEMO_USERS.anne) {
   const suite = serviceForSuite();
   beforeEach(async () => {
     await signInAs(suite.service, user);
+    hubRegions.forgetLookedUp();
+    const [hubId] = user.hubIds;
+    // A user without a service profile has no hub list: nothing to know then.
+    if (hubId !== undefined) await hubRegions.baseUrlOf(hubId).catch(() => undefined);
     await suite.service.control.clearRequests();
   });
   return {

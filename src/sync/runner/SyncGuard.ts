@@ -171,10 +171,13 @@ export class SyncGuard {
     });
   }
 
-  /** The first run, then those kept meanwhile, in the same place, until a stop. */
+  /**
+   * The first run, then those kept meanwhile, in the same place, until a stop. Whoever asked
+   * for the last one hears of its end once the guard is free again.
+   */
   private async runEntries(loop: Loop, first: Entry): Promise<void> {
-    let entry: Entry | undefined = first;
-    while (entry) {
+    let entry = first;
+    for (;;) {
       const control: RunControl = {
         shouldStop: () => loop.stopped,
         flushJobs: () => this.flushJobs(),
@@ -184,15 +187,25 @@ export class SyncGuard {
       } catch (error) {
         this.deps.report(error);
       }
-      await this.deps.settle();
+      try {
+        await this.deps.settle();
+      } catch (error) {
+        this.deps.report(error);
+      }
+      const next = loop.stopped ? undefined : this.waiting.shift();
+      if (next === undefined) {
+        this.finish(loop);
+        settleAll(entry);
+        return;
+      }
       settleAll(entry);
-      if (loop.stopped) return;
-      entry = this.waiting.shift();
+      entry = next;
     }
   }
 
-  /** After a stop, a request kept meanwhile starts afresh, in a task of its own. */
+  /** Frees the guard; after a stop, a request kept meanwhile starts afresh, in its own task. */
   private finish(loop: Loop): void {
+    if (this.loop !== loop) return;
     this.loop = undefined;
     loop.end();
     const next = this.waiting.shift();

@@ -4,7 +4,7 @@ export { ActionsWorker, type ActionsWorkerOptions } from './ActionsWorker';
 export { FULL_RUN_INTERVAL_MINUTES, LAST_QUEUE_TIME_KEY } from './lastQueueTime';
 export { PushActions, type PushActionsOptions } from './PushActions';
 export { requestSync, SyncRunPlaces, type SyncRunPlace } from './requestSync';
-export { default, runSync } from './runSync';
+export { default, default as runSync } from './runSync';
 export { stopSync } from './stopSync';
 export {
   settleStartedWork,

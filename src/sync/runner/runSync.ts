@@ -9,5 +9,3 @@ import type { SyncRunOptions } from './SyncRunOptions';
 export default function runSync(options: SyncRunOptions): Promise<void> {
   return requestSync(options, SyncRunPlaces.DIRECT);
 }
-
-export { runSync };

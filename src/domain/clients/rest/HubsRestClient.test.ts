@@ -21,7 +21,7 @@ describe('HubsRestClient', () => {
     expect(request.query).toEqual({});
   });
 
-  it('goes to the configured API while hub-scoped calls go to the stored regional address', async () => {
+  it('goes to the configured API, and each hub-scoped call to its own hub’s address, whichever hub was chosen last', async () => {
     const alpine = (await hubs.getHubs()).find((hub) => hub.Id === HUB_IDS.alpine);
     await secureStore.setItem('REGIONAL_URL', String(alpine?.RegionSummary?.ApiRegionalUrl));
     await suite.service.control.clearRequests();
@@ -36,6 +36,7 @@ describe('HubsRestClient', () => {
       undefined,
       1,
     );
+    await new ProjectsRestClient().getProjects(HUB_IDS.northwind);
 
     const regional = `/regional/api/v3/hubs/${HUB_IDS.alpine}/projects`;
     expect((await suite.apiRequests()).map(({ path }) => path)).toEqual([
@@ -44,6 +45,7 @@ describe('HubsRestClient', () => {
       `${regional}/${PROJECT_IDS.campus}`,
       `${regional}/${PROJECT_IDS.campus}/issuefiltertemplate`,
       `${regional}/${PROJECT_IDS.campus}/issues`,
+      `/api/v3/hubs/${HUB_IDS.northwind}/projects/`,
     ]);
   });
 });

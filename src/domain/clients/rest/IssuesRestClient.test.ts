@@ -468,7 +468,9 @@ describe('failures', () => {
     const hubId = 'north/wind?x=1#%';
     const error = await client.getIssue(hubId, PROJECT, 10001).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
-    const [request] = await suite.apiRequests();
+    // A hub the app does not know is looked up in the hub list first.
+    const [lookUp, request] = await suite.apiRequests();
+    expect(lookUp.path).toBe('/api/v3/hubs');
     expect(request.path).toBe(
       `/api/v3/hubs/north%2Fwind%3Fx%3D1%23%25/projects/${PROJECT}/issues/10001`,
     );
