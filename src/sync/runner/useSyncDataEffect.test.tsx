@@ -39,7 +39,7 @@ async function renderEffect(online: boolean, wifi: boolean, open: boolean) {
   dispatch(setOnline({ isConnected: online, isInternetReachable: online }));
   dispatch(setWifi(wifi));
   const view = await renderHook(
-    ({ isPersistenceInitialized }) => useSyncDataEffect({ isPersistenceInitialized }),
+    (props: { isPersistenceInitialized: boolean }) => useSyncDataEffect(props),
     { wrapper: providers.wrapper, initialProps: { isPersistenceInitialized: open } },
   );
   return { ...view, dispatch };
