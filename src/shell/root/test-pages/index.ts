@@ -5,6 +5,7 @@ import { DatabaseBench } from './DatabaseBench';
 import { DatabaseSmoke } from './DatabaseSmoke';
 import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
+import { KeyValueSmoke } from './KeyValueSmoke';
 import { KitGallery } from './KitGallery';
 
 /**
@@ -17,6 +18,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   database: DatabaseSmoke,
   dictation: DictationSmoke,
   bench: DatabaseBench,
+  'key-value': KeyValueSmoke,
   kit: KitGallery,
 };
 
