@@ -12,10 +12,9 @@ import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import type { RestId } from '@/domain/records';
 import { PushOneIssueJob } from '@/sync/jobs';
-import { Queue } from '@/sync/queue';
 import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
 
-const QUEUE_KEY = 'pullIssues';
+import { requestQueueRun } from './requestQueueRun';
 
 export interface PublishIssuesEnqueuerDependencies {
   issues: Pick<UnpublishedIssuesPersistenceClient, 'getAll' | 'getByProject'>;
@@ -87,14 +86,7 @@ export class PublishIssuesEnqueuer {
         );
       }
     };
-    rows();
-    void this.deps.runs.request({
-      kind: JobType.IssuePublish,
-      keep: true,
-      rows,
-      work: ({ shouldStop }) =>
-        Queue({ type: JobType.IssuePublish, key: QUEUE_KEY, job: PushOneIssueJob, shouldStop }),
-    });
+    requestQueueRun(this.deps.runs, JobType.IssuePublish, PushOneIssueJob, rows);
   }
 
   publishSingleIssue(hubId: string, projectId: RestId, issueId: RestId): Promise<void> {

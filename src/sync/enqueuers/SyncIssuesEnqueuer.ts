@@ -13,12 +13,12 @@ import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { RestId } from '@/domain/records';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
 import { PullOneIssueJob } from '@/sync/jobs';
-import { Queue } from '@/sync/queue';
 import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
+
+import { requestQueueRun } from './requestQueueRun';
 
 /** How many issues "download all" asks for at a time. */
 export const DOWNLOAD_ALL_PAGE_SIZE = 100;
-const QUEUE_KEY = 'pullIssues';
 
 export interface SyncIssuesEnqueuerDependencies {
   issuesToSync: IssuesToSyncPersistenceClient;
@@ -74,14 +74,7 @@ export class SyncIssuesEnqueuer {
     const rows = () => {
       for (const issueId of issueIds) this.writeRow(hubId, projectId, issueId);
     };
-    rows();
-    void this.deps.runs.request({
-      kind: JobType.IssueDownload,
-      keep: true,
-      rows,
-      work: ({ shouldStop }) =>
-        Queue({ type: JobType.IssueDownload, key: QUEUE_KEY, job: PullOneIssueJob, shouldStop }),
-    });
+    requestQueueRun(this.deps.runs, JobType.IssueDownload, PullOneIssueJob, rows);
   }
 
   syncSingleIssue(hubId: string, projectId: RestId, issueId: RestId): void {
