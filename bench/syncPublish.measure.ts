@@ -67,7 +67,14 @@ it('measures the publishing of items made offline beside as many paced GETs', as
 
   const seconds = (value: number) => (value / 1000).toFixed(1);
   const result: MeasuredResult = {
-    rows: [{ operation: `publish ${items} items (${ISSUES} issues)`, ms, floorMs }],
+    rows: [
+      {
+        operation: `publish ${items} items (${ISSUES} issues)`,
+        value: ms,
+        floor: floorMs,
+        aim: 1.5,
+      },
+    ],
     notes: [
       `publish: ${requests} requests in ${seconds(ms)} s; floor: ${requests} GETs in ${seconds(floorMs)} s; ratio ${(ms / floorMs).toFixed(2)}`,
       'The floor is as many GETs of the current user through the same client and its rate limiter (10 a second).',

@@ -1,4 +1,5 @@
 import { AuthenticationController } from '@/core/auth';
+import { hubRegions } from '@/domain/regions';
 import { setSignInDriverForTests } from '@/platform/auth-session/index.node';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 
@@ -39,8 +40,9 @@ export async function signInAs(
 
 /**
  * One local service for the test file: started before its tests, closed after them. Before
- * each test the encrypted store is emptied, the app points at the service and the service's
- * request log and injected failures are cleared; after each, the sign-in driver is removed.
+ * each test the encrypted store is emptied, the hubs looked up are forgotten, the app points at
+ * the service and the service's request log and injected failures are cleared; after each,
+ * the sign-in driver is removed.
  */
 export function serviceForSuite(): { readonly service: TestService } {
   let started: TestService | undefined;
@@ -56,6 +58,8 @@ export function serviceForSuite(): { readonly service: TestService } {
   afterAll(() => started?.close());
   beforeEach(async () => {
     resetSecureStoreForTests();
+    // The hubs looked up in an earlier test may since have been given other addresses.
+    hubRegions.forgetLookedUp();
     pointAppAtService(suite.service);
     await suite.service.control.clearRequests();
     await suite.service.control.clearInjections();

@@ -32,12 +32,22 @@ describe("a hub's base address", () => {
   });
 
   it.each(['http://eu.example.test/api/', 'http://127.0.0.1:4010/regional/api/', 'eu/api/'])(
-    'is refused for the stored address %j, and nothing is sent',
+    'is the configured one for the refused address %j, which the sync engine checks first',
     async (address) => {
       const regions = new HubRegions(() => hub('h', address));
-      await expect(regions.baseUrlOf('h')).rejects.toBeInstanceOf(RegionalUrlRefusedError);
+      await expect(regions.baseUrlOf('h')).resolves.toBe(BASE);
+      await expect(regions.isRefused('h')).resolves.toBe(true);
+      await expect(regions.checkAccepted('h')).rejects.toBeInstanceOf(RegionalUrlRefusedError);
     },
   );
+
+  it.each([
+    ['an accepted address', hub('h', 'https://eu.example.test/api/')],
+    ['no address', hub('h')],
+  ])('is checked as accepted with %s', async (_case, stored) => {
+    const regions = new HubRegions(() => stored);
+    await expect(regions.checkAccepted('h')).resolves.toBeUndefined();
+  });
 
   it('of a hub not stored yet is looked up in the service’s list, once for the callers that overlap', async () => {
     const listHubs = jest.fn(async () => [hub('a', 'https://eu.example.test/api/'), hub('b')]);
@@ -78,5 +88,13 @@ describe("a hub's base address", () => {
     clock = 5 * 60_000;
     await expect(regions.baseUrlOf('a')).resolves.toBe('https://eu.example.test/api/v3');
     expect(listHubs).toHaveBeenCalledTimes(3);
+  });
+
+  it('of a hub not stored yet is known from the hub list the app has just received', async () => {
+    const listHubs = jest.fn(async () => []);
+    const regions = new HubRegions(() => undefined, listHubs);
+    regions.learn([hub('a', 'https://eu.example.test/api/')]);
+    await expect(regions.baseUrlOf('a')).resolves.toBe('https://eu.example.test/api/v3');
+    expect(listHubs).not.toHaveBeenCalled();
   });
 });

@@ -47,19 +47,43 @@ export class HubRegions {
 
   /**
    * The base address of the hub's REST API: the hub's regional address followed by "v3", or
-   * the configured address for a hub that has none. The stored hub decides; a hub not stored
-   * yet (before the first pull) is looked up in the service's hub list, and when that list
-   * cannot be had the request fails with its error rather than go to a guessed region. Fails
-   * with `RegionalUrlRefusedError` when the address may not receive the token.
+   * the configured address for a hub that has none, or whose address may not receive the
+   * token (as for the address of the hub chosen last; the sync engine sends nothing for such a
+   * hub, see `isRefused`). The stored hub decides; a hub not stored yet (before the first pull)
+   * is looked up in the service's hub list, and when that list cannot be had the request fails
+   * with its error rather than go to a guessed region.
    */
   async baseUrlOf(hubId: string): Promise<string | undefined> {
-    const hub = this.readHub(hubId) ?? (await this.lookUp(hubId));
-    const address = hub?.RegionSummary?.ApiRegionalUrl;
-    if (typeof address !== 'string' || address.trim() === '') {
+    const address = await this.regionalAddressOf(hubId);
+    if (address === undefined || !isAcceptedRegionalUrl(address)) {
       return Client.getBaseUrl(BaseUrlTypes.DEFAULT_URL);
     }
-    if (!isAcceptedRegionalUrl(address)) throw new RegionalUrlRefusedError(hubId);
     return `${address}v3`;
+  }
+
+  /** Whether the hub has a regional address that may not receive the token. */
+  async isRefused(hubId: string): Promise<boolean> {
+    const address = await this.regionalAddressOf(hubId);
+    return address !== undefined && !isAcceptedRegionalUrl(address);
+  }
+
+  /** Fails with `RegionalUrlRefusedError` for a hub whose regional address is refused. */
+  async checkAccepted(hubId: string): Promise<void> {
+    if (await this.isRefused(hubId)) throw new RegionalUrlRefusedError(hubId);
+  }
+
+  private async regionalAddressOf(hubId: string): Promise<string | undefined> {
+    const hub = this.readHub(hubId) ?? (await this.lookUp(hubId));
+    const address: unknown = hub?.RegionSummary?.ApiRegionalUrl;
+    return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+  }
+
+  /**
+   * Takes the service's hub list the app has just received (the hubs screen, the pull) as the
+   * list looked up: the hubs not stored yet are then known without a request of their own.
+   */
+  learn(hubs: readonly HubDto[]): void {
+    this.looked = { at: this.now(), hubs: Promise.resolve(hubs) };
   }
 
   /** Forgets the hubs looked up on the service (another user, or the tests). */

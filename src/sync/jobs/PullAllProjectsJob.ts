@@ -5,6 +5,7 @@ import { Monitoring } from '@/core/monitoring';
 import { projectsRestClient } from '@/domain/clients/rest';
 import { hubsController } from '@/domain/controllers';
 import type { HubDto } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { delayService } from '@/sync/queue';
 
@@ -24,6 +25,8 @@ import { refreshNotification } from './refreshNotification';
  */
 async function pullHub(hub: HubDto, count: () => void, shouldStop: () => boolean): Promise<void> {
   const hubId = hub.Id;
+  // A hub whose address is refused would be asked at the configured address, another region's.
+  await hubRegions.checkAccepted(hubId);
   const projects = await projectsRestClient.getProjects(hubId);
   for (const project of projects) {
     if (shouldStop()) return;

@@ -2,6 +2,7 @@ import { DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
 import { hubsController, projectsController } from '@/domain/controllers';
+import { hubRegions } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { delayService } from '@/sync/queue';
 
@@ -22,6 +23,7 @@ export async function PullAllQuickFiltersJob(options: PullOptions = {}): Promise
   for (const hub of hubs) {
     if (shouldStop()) break;
     try {
+      await hubRegions.checkAccepted(hub.Id);
       for (const project of await projectsController.getSyncedProjectsByHubId(hub.Id)) {
         if (shouldStop()) break;
         await PullOneQuickFilterJob({ hub, project });

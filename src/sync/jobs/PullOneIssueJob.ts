@@ -3,6 +3,7 @@ import { Logger } from '@/core/logging';
 import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import type { IssueJobMetadata } from '@/domain/jobs';
 import type { IssueDto } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { attachmentsFileService, viewpointsFileService } from '@/storage/files';
 import { syncErrorHandler } from '@/sync/queue';
@@ -38,6 +39,8 @@ export async function PullOneIssueJob(metadata: IssueJobMetadata): Promise<void>
   await backgroundServer.notify();
   try {
     await backgroundServer.checkJobPrerequisite();
+    // A download from the configured address, another region's, would take the issue for gone.
+    await hubRegions.checkAccepted(HubId);
     const received: unknown = await serviceIssuesRestClient.getIssue(HubId, ProjectId, IssueId);
     if (received === undefined || received === null || received === '') return;
     if (!isRecord(received))

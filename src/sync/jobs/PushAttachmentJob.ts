@@ -37,6 +37,7 @@ export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> 
     await publishOrCleanUp(
       {
         kind: 'attachment',
+        hubId: attachment.HubId ?? '',
         localId: id,
         record: attachment,
         lookUp: (since) => serviceItemsFinder.findAttachment(attachment, since),

@@ -43,6 +43,7 @@ export async function PushCommentJob(metadata: CommentDto): Promise<void> {
     await publishOrCleanUp(
       {
         kind: 'comment',
+        hubId: cleanup.hubId,
         localId: id,
         record: comment,
         lookUp: (since) => serviceItemsFinder.findComment(comment, since),

@@ -53,6 +53,7 @@ export async function PushCommentsInThreadJob(metadata: CommentInThreadJobMetada
     refreshNotification();
     await publishOnce({
       kind: 'comment',
+      hubId: comment.HubId ?? '',
       localId: id,
       record: comment,
       lookUp: (since) => serviceItemsFinder.findComment(comment, since, viewpointId),

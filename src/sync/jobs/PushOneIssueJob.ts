@@ -11,6 +11,7 @@ import { projectsController, unpublishedIssuesController } from '@/domain/contro
 import type { IssueJobMetadata } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { httpStatusOf, jobsController, ProjectCompletedError } from '@/sync/queue';
 
@@ -58,6 +59,7 @@ export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void>
   }
   let serverId = publications.marksOf('issue', record).publishedAs;
   if (serverId === undefined) {
+    await hubRegions.checkAccepted(HubId);
     const project = await projectsController.find(HubId, ProjectId);
     if (project.projectStatus === projectStatus.Completed) {
       log('Publishing issue with project completed', IssueId, ProjectId);
@@ -68,6 +70,7 @@ export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void>
     try {
       serverId = await publishOnce({
         kind: 'issue',
+        hubId: HubId,
         localId: key,
         record,
         lookUp: (since) => serviceItemsFinder.findIssue(HubId, ProjectId, record, since),

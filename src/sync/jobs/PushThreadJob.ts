@@ -79,6 +79,7 @@ async function publishOpening(viewpoint: Viewpoint, opening: CommentDto, viewpoi
   if (!current) return;
   await publishOnce({
     kind: 'comment',
+    hubId: viewpoint.HubId ?? '',
     localId: opening.Id,
     record: current,
     lookUp: (since) => serviceItemsFinder.findComment(current, since, viewpointId),
@@ -124,6 +125,7 @@ export async function PushThreadJob(metadata: ViewpointDto): Promise<void> {
     refreshNotification();
     serverId = await publishOnce({
       kind: 'viewpoint',
+      hubId: viewpoint.HubId ?? '',
       localId: id,
       record: viewpoint,
       lookUp: (since) => serviceItemsFinder.findViewpoint(viewpoint, since),

@@ -50,6 +50,7 @@ export async function PushViewpointJob(metadata: ViewpointDto): Promise<void> {
     serverId = await publishOrCleanUp(
       {
         kind: 'viewpoint',
+        hubId: place.HubId,
         localId: id,
         record: viewpoint,
         lookUp: (since) => serviceItemsFinder.findViewpoint(viewpoint, since),

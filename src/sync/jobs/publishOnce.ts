@@ -3,6 +3,7 @@ import {
   type UnsyncedItemKindValue,
 } from '@/domain/clients/local';
 import type { RestId } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 
 import { isRefusal } from './isRefusal';
 import { serviceItemsFinder } from './ServiceItemsFinder';
@@ -10,6 +11,8 @@ import { serviceItemsFinder } from './ServiceItemsFinder';
 /** One item to publish, and how. */
 export interface PublishStep {
   kind: UnsyncedItemKindValue;
+  /** The hub the item goes to: nothing is looked up or sent for a hub whose address is refused. */
+  hubId: string;
   localId: RestId;
   /** The item's current record, with its marks. */
   record: object;
@@ -36,6 +39,8 @@ export async function publishOnce(step: PublishStep): Promise<number> {
   const { kind, localId, record, lookUp, send } = step;
   const marks = publications.marksOf(kind, record);
   if (marks.publishedAs !== undefined) return marks.publishedAs;
+  // The requests would otherwise go to the configured address, another region's for this hub.
+  await hubRegions.checkAccepted(step.hubId);
   if (marks.outcomeUnknownSince !== undefined) {
     const found = await lookUp(new Date(marks.outcomeUnknownSince));
     if (found !== undefined) return accept(step, found, true);

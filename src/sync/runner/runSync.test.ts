@@ -31,6 +31,7 @@ import {
   offlineComment,
   offlineIssue,
   pushWorld,
+  row,
   unsyncedLeft,
 } from '../../../test/pushWorld';
 import { serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
@@ -181,5 +182,30 @@ describe('a stop', () => {
       'Four',
     ]);
     expect(unsyncedLeft()).toEqual(NOTHING_LEFT);
+  });
+});
+
+describe('a hub whose regional address is refused', () => {
+  it('gets nothing sent: its items made offline fail without a reply and stay', async () => {
+    const { issueId } = await keptOffline();
+    const commentId = await offlineComment(issueId, 'Sent nowhere');
+    repositories().hubsRepository.createOrUpdate({
+      Id: NORTHWIND,
+      Name: 'Northwind Construction',
+      CreationDate: '2026-01-01T00:00:00',
+      Author: { Id: 101, UserName: 'anne.martin' },
+      RegionSummary: { ApiRegionalUrl: 'http://eu.example.test/api/', Location: 'Elsewhere' },
+    } as never);
+    await world.service.control.clearRequests();
+
+    await requestSync({ ...ON_WIFI, forceQueue: false });
+    await settleSync();
+    expect(await posts()).toBe(0);
+    expect(unsyncedLeft().comments).toBe(1);
+    expect(row(JobType.CommentPublish, commentId)).toMatchObject({
+      Status: JobStatus.Failed,
+      Reason: 'unhandled',
+    });
+    expect(await world.created()).toEqual([]);
   });
 });

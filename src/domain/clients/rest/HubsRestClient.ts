@@ -1,5 +1,6 @@
 import { BaseUrlTypes, Client } from '@/core/http';
 import type { HubDto } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 
 import { listOf } from './replyValues';
 
@@ -11,7 +12,10 @@ export class HubsRestClient {
       endpoint: 'hubs',
       baseUrlType: BaseUrlTypes.DEFAULT_URL,
     });
-    return listOf<HubDto>(await client.get<HubDto[]>(), 'the hub list');
+    const hubs = listOf<HubDto>(await client.get<HubDto[]>(), 'the hub list');
+    // Each hub's own address is then known before the pull has stored the hubs.
+    hubRegions.learn(hubs);
+    return hubs;
   }
 }
 
