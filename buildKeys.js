@@ -42,8 +42,28 @@ const FLAG_DEFAULTS = {
   PV_FLAG_LOG_STATE_ACTIONS: 'false',
 };
 
+/**
+ * The environment presets of the developer options, as the JSON text of PV_DEV_PRESETS: a list
+ * of {label, apiUrl, authUrl}. In development, the local service's base API and its regional
+ * copy, both with its identity server; production builds list their eight deployments.
+ */
+function localPresets(service = SERVICE) {
+  return JSON.stringify([
+    { label: 'Local service', apiUrl: `${service}/api/v3/`, authUrl: `${service}/identity` },
+    {
+      label: 'Local service (regional)',
+      apiUrl: `${service}/regional/api/v3/`,
+      authUrl: `${service}/identity`,
+    },
+  ]);
+}
+
 // PV_ENV_CLIENT_SECRET: the identity-server client's secret, empty by default (a public client).
-const OTHER_DEFAULTS = { ENVIRONMENT: 'internal', PV_ENV_CLIENT_SECRET: '' };
+const OTHER_DEFAULTS = {
+  ENVIRONMENT: 'internal',
+  PV_ENV_CLIENT_SECRET: '',
+  PV_DEV_PRESETS: localPresets(),
+};
 
 const ALL_DEFAULTS = { ...CONFIG_DEFAULTS, ...FLAG_DEFAULTS, ...OTHER_DEFAULTS };
 
@@ -60,4 +80,11 @@ function readBuildValues(env = process.env) {
   return values;
 }
 
-module.exports = { CONFIG_DEFAULTS, FLAG_DEFAULTS, OTHER_DEFAULTS, ALL_DEFAULTS, readBuildValues };
+module.exports = {
+  CONFIG_DEFAULTS,
+  FLAG_DEFAULTS,
+  OTHER_DEFAULTS,
+  ALL_DEFAULTS,
+  readBuildValues,
+  localPresets,
+};

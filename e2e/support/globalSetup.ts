@@ -17,6 +17,11 @@ interface RunSettings {
   buildDir: string;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the key list is CommonJS, shared with app.config.ts
+const { localPresets } = require('../../buildKeys.js') as {
+  localPresets: (service: string) => string;
+};
+
 const ROOT = join(__dirname, '..', '..');
 const BUILDS = join(ROOT, 'e2e', '.build');
 const LAST = join(BUILDS, 'last.json');
@@ -83,6 +88,9 @@ export default async function globalSetup(): Promise<void> {
       PV_ENV_REDIRECT_URL: `http://127.0.0.1:${webPort}/auth/callback`,
       PV_SERVICE_PORT: String(servicePort),
       PV_WEB_PORT: String(webPort),
+      // The journeys run on an internal build, whose developer options list the service's presets.
+      ENVIRONMENT: 'internal',
+      PV_DEV_PRESETS: localPresets(`http://127.0.0.1:${servicePort}`),
     },
   });
   writeFileSync(LAST, JSON.stringify(settings));

@@ -68,6 +68,7 @@ export {
 export { selectProfile, selectProject } from './selectProject';
 export { selectSelf } from './selectSelf';
 export { selectSort } from './selectSort';
+export { selectStore } from './selectStore';
 export { setupStore, type AppDispatch, type AppStore } from './setupStore';
 export { swipe, SwipeSlice, unSwipe, type SwipeEntry, type SwipeState } from './SwipeSlice';
 export { useAppDispatch } from './useAppDispatch';

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, resolve } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
@@ -60,6 +60,10 @@ export const sqliteDriver = {
   async remove(path: string): Promise<void> {
     if (path === ':memory:') return;
     for (const suffix of ['', ...JOURNALS]) rmSync(path + suffix, { force: true });
+  },
+
+  fileLocation(path: string): string | undefined {
+    return path === ':memory:' ? undefined : resolve(path);
   },
 } satisfies SqliteDriver;
 

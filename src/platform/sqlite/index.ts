@@ -71,6 +71,12 @@ export const sqliteDriver = {
     if (path === ':memory:' || !(await this.exists(path))) return;
     await deleteDatabaseAsync(...placeOf(path));
   },
+
+  fileLocation(path: string): string | undefined {
+    if (path === ':memory:' || Platform.OS === 'web') return undefined;
+    const [name, directory] = placeOf(path);
+    return `${directory ?? defaultDatabaseDirectory}/${name}`;
+  },
 } satisfies SqliteDriver;
 
 /** The name and the folder expo-sqlite takes for a path; a relative folder is the app's own. */

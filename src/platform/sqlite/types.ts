@@ -61,4 +61,10 @@ export interface SqliteDriver {
   move(path: string, toPath: string): Promise<void>;
   /** Deletes the closed database file at path with its journal files; none there is no failure. */
   remove(path: string): Promise<void>;
+  /**
+   * Where the database file of path (paths as for `open`) lies in the file system, for reading
+   * its size; undefined where databases are kept apart from the files (the web build's storage
+   * pool) and for ":memory:".
+   */
+  fileLocation(path: string): string | undefined;
 }

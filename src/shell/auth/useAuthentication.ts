@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -23,9 +23,17 @@ export interface AuthenticationOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The outermost navigator around a screen: the root stack. */
+function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  return root;
+}
+
 /**
- * Sign-in and sign-out for the screen that uses it. Both navigate by replacing the root
- * stack's current route (the root stack owns "auth-stack" and "app-stack"); neither rejects.
+ * Sign-in and sign-out for the screen that uses it. Sign-in replaces the root stack's current
+ * route (the root stack owns "auth-stack" and "app-stack"); sign-out leaves the sign-in screen
+ * as the root stack's only route. Neither rejects.
  */
 export function useAuthentication({ onLogoutSuccess, onLogoutError }: AuthenticationOptions = {}) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -63,7 +71,9 @@ export function useAuthentication({ onLogoutSuccess, onLogoutError }: Authentica
   const logout = useCallback(async (): Promise<void> => {
     try {
       await signOut({ queryClient, dispatch });
-      navigation.replace(SIGN_IN_ROUTE.name, SIGN_IN_ROUTE.params);
+      // The sign-in screen alone: a sign-out from a stack above the app stack (the developer
+      // screens) must leave nothing of the signed-out user to go back to.
+      rootOf(navigation).reset({ index: 0, routes: [SIGN_IN_ROUTE] });
       onLogoutSuccess?.();
     } catch (error) {
       void Monitoring.trackError(error);

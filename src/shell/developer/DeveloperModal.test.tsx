@@ -8,7 +8,7 @@ import { setOnline, setWifi } from '@/domain/state';
 import { colors } from '@/ui/theme';
 
 import DeveloperOptions from './DeveloperOptions';
-import { DeveloperStackNavigator } from './DeveloperStackNavigator';
+import DeveloperStackNavigator from './DeveloperStackNavigator';
 import { appProviders } from '../../../test/appProviders';
 import { renderRootStack } from '../../../test/renderRootStack';
 import { paints, shapesIn, svgsIn } from '../../../test/svg';

@@ -1,35 +1,70 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
 
+import {
+  AsyncStorageKey,
+  DeveloperKey,
+  DeviceKey,
+  FeatureFlagKey,
+  PresetsKey,
+  RealmKey,
+  StateExplorerKey,
+} from '@/core/navigation';
+import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { BasicLeftNavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
-import { DEVELOPER_ROUTES } from './developerEntries';
-import DeveloperOptions from './DeveloperOptions';
-import { DeveloperPlaceholderScreen } from './DeveloperPlaceholderScreen';
+import { DeveloperScreen } from './configuration/DeveloperScreen';
+import { FeatureFlagScreen } from './configuration/FeatureFlagScreen';
+import { PresetScreen } from './configuration/PresetScreen';
+import type { DeveloperRoute } from './developerEntries';
+import { AsyncStorageScreen } from './inspection/AsyncStorageScreen';
+import { DeviceInfoScreen } from './inspection/DeviceInfoScreen';
+import { RealmExplorerScreen } from './inspection/RealmExplorerScreen';
+import { StoreExplorerScreen } from './inspection/StoreExplorerScreen';
 
 const Stack = createNativeStackNavigator();
 
-// The developer icon in every header lets the modal be opened again from inside the stack; the
-// back button also leaves the stack from its first screen, back to where it was opened.
-const headerRight = () => <DeveloperOptions />;
-const headerLeft = () => <BasicLeftNavigationButton />;
+/** The screens in the order registered: the first is the stack's initial screen. */
+const SCREENS: readonly { route: DeveloperRoute; title: string; component: ComponentType }[] = [
+  { route: DeveloperKey, title: 'Developer options', component: DeveloperScreen },
+  { route: PresetsKey, title: 'Environment presets', component: PresetScreen },
+  { route: AsyncStorageKey, title: 'Async storage', component: AsyncStorageScreen },
+  { route: FeatureFlagKey, title: 'Feature flags', component: FeatureFlagScreen },
+  { route: DeviceKey, title: 'Device info', component: DeviceInfoScreen },
+  { route: RealmKey, title: 'Realm explorer', component: RealmExplorerScreen },
+  { route: StateExplorerKey, title: 'App state explorer', component: StoreExplorerScreen },
+];
+
+// One element for every drawing, so the memoised header sees the same prop. Its back button also
+// leaves the stack from its first screen, back to where the developer modal was opened; the
+// header's developer icon opens the modal again from inside the stack.
+const BACK_BUTTON = <BasicLeftNavigationButton />;
+
+const OPTIONS: Record<string, NativeStackNavigationOptions> = Object.fromEntries(
+  SCREENS.map(({ route, title }) => [
+    route,
+    { header: () => <NavigationHeader title={title} iconLeft={BACK_BUTTON} /> },
+  ]),
+);
 
 /**
  * The developer stack of internal builds, one route per developer screen. The root stack
- * registers it only in internal builds; it is opened at a screen by the developer modal.
+ * registers it only in internal builds; the developer modal opens it at a screen.
  */
-export function DeveloperStackNavigator() {
+export default function DeveloperStackNavigator() {
   const { colors } = useAppTheme();
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({ contentStyle: { backgroundColor: colors.background.default } }),
+    [colors],
+  );
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerLeft,
-        headerRight,
-        contentStyle: { backgroundColor: colors.background.default },
-      }}
-    >
-      {DEVELOPER_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={DeveloperPlaceholderScreen} />
+    <Stack.Navigator screenOptions={screenOptions}>
+      {SCREENS.map(({ route, component }) => (
+        <Stack.Screen key={route} name={route} component={component} options={OPTIONS[route]} />
       ))}
     </Stack.Navigator>
   );

@@ -6,7 +6,7 @@ import { AppStackKey, AuthStackKey, DeveloperStackKey, InitKey } from '@/core/na
 import { useInitProfile } from '@/domain/hooks';
 import { AppStackNavigator } from '@/shell/app-stack/AppStackNavigator';
 import { AuthenticationStackNavigator } from '@/shell/auth/AuthenticationStackNavigator';
-import { DeveloperStackNavigator } from '@/shell/developer/DeveloperStackNavigator';
+import DeveloperStackNavigator from '@/shell/developer/DeveloperStackNavigator';
 import { OrientationLock } from '@/shell/device/OrientationLock';
 import { InitLaunchDarkly } from '@/shell/start-up/InitLaunchDarkly';
 import { useInitNetworkInfo } from '@/shell/start-up/useInitNetworkInfo';

@@ -6,6 +6,7 @@ export const PRESSED_OPACITY = 0.2;
 
 export interface PressableOpacityProps {
   onPress?: () => void;
+  onLongPress?: () => void;
   disabled?: boolean;
   hitSlop?: Insets | number;
   style?: StyleProp<ViewStyle>;

@@ -3,6 +3,7 @@ import type { SqliteConnection } from '@/platform/sqlite';
 import { ChangeTracker, positionsOf, type TablePositions } from './ChangeTracker';
 import { DatabaseStateError } from './errors';
 import { NotesTable } from './NotesTable';
+import { pragmaValue } from './pragmaValue';
 import { PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
 import { RecordStore } from './RecordStore';
 import { projectedSchema, type CompiledSchema, type SchemaSet } from './SchemaSet';
@@ -64,6 +65,12 @@ export class Database {
 
   get path(): string {
     return this.connection.path;
+  }
+
+  /** The size of the database in bytes, as SQLite counts its pages (journals left out). */
+  byteSize(): number {
+    this.checkOpen();
+    return pragmaValue(this.sql, 'page_count') * pragmaValue(this.sql, 'page_size');
   }
 
   /** The declarations the database was opened with. */

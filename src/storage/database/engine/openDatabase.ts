@@ -4,6 +4,7 @@ import { Database } from './Database';
 import { DatabaseNewerError, DatabaseOpenError } from './errors';
 import { migrateFile, type StoredState } from './migrateFile';
 import { NotesTable } from './NotesTable';
+import { pragmaValue } from './pragmaValue';
 import { PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
 import { checkProjections, describeSchemas, SchemaSet } from './SchemaSet';
 import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
@@ -219,11 +220,9 @@ function sameStructure(stored: readonly ObjectSchema[], current: readonly Object
 }
 
 function compactIfAsked(sql: StatementCache, shouldCompact: CompactionCallback): void {
-  const pragma = (name: string) =>
-    Object.values(sql.get<Record<string, number>>(`PRAGMA ${name}`) ?? {})[0] ?? 0;
-  const pageSize = pragma('page_size');
-  const pageCount = pragma('page_count');
-  const freePages = pragma('freelist_count');
+  const pageSize = pragmaValue(sql, 'page_size');
+  const pageCount = pragmaValue(sql, 'page_count');
+  const freePages = pragmaValue(sql, 'freelist_count');
   if (!shouldCompact(pageCount * pageSize, (pageCount - freePages) * pageSize)) return;
   sql.clear();
   sql.exec('VACUUM');

@@ -1,0 +1,16 @@
+import { selectStore, useAppSelector } from '@/domain/state';
+
+import { ExplorerFrame } from './ExplorerFrame';
+import { JsonView } from './JsonView';
+
+/** The app state store, one tree per slice, drawn again at every change of the store. */
+export function StoreExplorerScreen() {
+  const state = useAppSelector(selectStore);
+  return (
+    <ExplorerFrame>
+      {Object.entries(state).map(([key, slice]) => (
+        <JsonView key={key} label={key} json={slice as Record<string, unknown>} />
+      ))}
+    </ExplorerFrame>
+  );
+}

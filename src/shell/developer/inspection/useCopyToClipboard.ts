@@ -1,0 +1,36 @@
+import { useCallback, useMemo } from 'react';
+
+import { Monitoring } from '@/core/monitoring';
+import { useAppTranslation } from '@/core/translations';
+import { clipboard } from '@/platform/clipboard';
+import { useBanner, useToast } from '@/ui/feedback';
+
+const COPIED = { text: 'Value copied to clipboard', type: 'success' } as const;
+
+/**
+ * Puts a text on the clipboard, then shows the toast "Value copied to clipboard"; a copy the
+ * platform refuses shows the warning banner instead.
+ */
+export function useCopyToClipboard() {
+  const { t } = useAppTranslation();
+  const failure = useMemo(() => ({ text: t('errors:default'), type: 'warning' as const }), [t]);
+  const {
+    actions: { showToast },
+  } = useToast(COPIED);
+  const {
+    actions: { showBanner },
+  } = useBanner(failure);
+  return useCallback(
+    async (text: string) => {
+      try {
+        await clipboard.setText(text);
+      } catch (error) {
+        void Monitoring.trackError(error);
+        showBanner();
+        return;
+      }
+      showToast();
+    },
+    [showToast, showBanner],
+  );
+}
