@@ -90,7 +90,7 @@ describe('the developer modal', () => {
     await settle();
     expect(screen.queryByTestId('developer-modal')).toBeNull();
     expect(nav.current?.getCurrentRoute()?.name).toBe('realm');
-    expect(screen.getByTestId('developer-placeholder')).toBeTruthy();
+    expect(screen.getByText('Realm explorer')).toBeTruthy();
 
     await act(async () => nav.current?.goBack());
     expect(nav.current?.getCurrentRoute()?.name).toBe('host');

@@ -43,19 +43,16 @@ export function useDeveloperOptions({ onUpdate }: DeveloperOptionsOptions) {
   // Undefined until read; null when no token is stored.
   const [tokenExpiration, setTokenExpiration] = useState<string | null>();
   const [regionalUrl, setRegionalUrl] = useState<string>();
-  // Each field writes at every keystroke: only the reading after the latest change may replace
-  // the fields, or an earlier reading would put back a text the user has typed past.
-  const changes = useRef(0);
   const mounted = useRef(true);
 
-  const readConfigs = useCallback(async (change: number) => {
+  const readConfigs = useCallback(async () => {
     const values = await readOrNothing(() => ConfigurationService.getAll());
-    if (values && mounted.current && change === changes.current) setConfigs(values);
+    if (values && mounted.current) setConfigs(values);
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void readConfigs(changes.current);
+    void readConfigs();
     void readOrNothing(() => TokenService.get()).then((token) => {
       if (mounted.current) setTokenExpiration(token ? token.accessTokenExpirationDate : null);
     });
@@ -69,16 +66,15 @@ export function useDeveloperOptions({ onUpdate }: DeveloperOptionsOptions) {
 
   const change = useCallback(
     async (write: () => Promise<void>): Promise<boolean> => {
-      const current = ++changes.current;
       try {
         await write();
       } catch (error) {
         void Monitoring.trackError(error);
         showBanner();
-        await readConfigs(current);
+        await readConfigs();
         return false;
       }
-      await readConfigs(current);
+      await readConfigs();
       onUpdate?.();
       return true;
     },
