@@ -25,12 +25,15 @@ export function ValueBox({ name, value, onPress, onLongPress }: ValueBoxProps) {
     borderOf(metrics.border.small, colors.grey.light),
   ];
   const text = <Text style={[fonts.text.body.left, styles.text]}>{value ?? ''}</Text>;
+  // Read out as the name and the value together.
+  const accessibilityLabel = `${name}: ${value ?? ''}`;
   return (
     <View style={{ marginTop: normalize(20) }}>
       <Label style={{ paddingBottom: metrics.spacing[1] }}>{name}</Label>
       {pressable ? (
         <PressableOpacity
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           style={box}
           onPress={onPress}
           onLongPress={onLongPress}
@@ -38,7 +41,9 @@ export function ValueBox({ name, value, onPress, onLongPress }: ValueBoxProps) {
           {text}
         </PressableOpacity>
       ) : (
-        <View style={box}>{text}</View>
+        <View accessible accessibilityLabel={accessibilityLabel} style={box}>
+          {text}
+        </View>
       )}
     </View>
   );

@@ -12,6 +12,7 @@ export interface PressableOpacityProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityRole?: 'button' | 'link';
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
