@@ -25,6 +25,8 @@ export function Checkbox({ isChecked, onPress, text, iconStyle, testID }: Checkb
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
+        // The web build reads the state from the ARIA attribute only.
+        aria-checked={isChecked}
         onPress={onPress}
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
         style={[
