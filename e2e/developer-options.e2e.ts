@@ -4,29 +4,9 @@ import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { signInButtons, signInWithEmail } from './support/signIn';
 import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
+import { TOP_LEVEL_SCHEMAS } from '../test/fixtures/topLevelSchemas';
 
 const anne = DEMO_USERS.anne;
-
-const SCHEMAS = [
-  'AppSettings',
-  'Attachments',
-  'DashboardQuickFilters',
-  'DraftIssue',
-  'Hubs',
-  'Issues',
-  'IssuesToPersist',
-  'Job',
-  'Profile',
-  'Projects',
-  'ProjectStatusSchema',
-  'QuickFilters',
-  'UnpublishedAttachment',
-  'UnpublishedComment',
-  'UnpublishedIssue',
-  'UnpublishedViewpoints',
-  'User',
-  'Viewpoints',
-];
 
 /** What is drawn now, of several screens kept in the page. */
 function shown(locator: Locator): Locator {
@@ -149,7 +129,7 @@ describe('the developer options of an internal build on the web', () => {
     );
     expect(await size.innerText()).toMatch(/^Realm File Size: \d+\.\d{4} mb$/);
     const titles = await shown(page.getByText(/^\w+ \(\d+\)$/)).allInnerTexts();
-    expect(titles.map((title) => title.replace(/ \(\d+\)$/, ''))).toEqual(SCHEMAS);
+    expect(titles.map((title) => title.replace(/ \(\d+\)$/, ''))).toEqual(TOP_LEVEL_SCHEMAS);
     await page.screenshot({ path: 'e2e/artifacts/developer-realm-explorer.png' });
   });
 });

@@ -18,4 +18,5 @@ export {
 export { useAnimatedLoading } from './useAnimatedLoading';
 export { useBanner } from './useBanner';
 export { useConfirmationModal } from './useConfirmationModal';
+export { useDefaultErrorBanner } from './useDefaultErrorBanner';
 export { useToast } from './useToast';

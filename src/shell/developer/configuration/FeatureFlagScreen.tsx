@@ -1,12 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useFeatureFlags, type FeatureFlagKey, type FeatureFlagName } from '@/core/configuration';
 import { FeatureFlagType } from '@/core/configuration';
 import { Monitoring } from '@/core/monitoring';
-import { useAppTranslation } from '@/core/translations';
 import { Label } from '@/ui/components';
-import { useBanner } from '@/ui/feedback';
+import { useDefaultErrorBanner } from '@/ui/feedback';
 import { IconSet } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 
@@ -42,11 +41,9 @@ const SECTIONS: readonly { title: string; rows: readonly FlagRow[] }[] = [
  */
 export function FeatureFlagScreen() {
   const { colors, metrics } = useAppTheme();
-  const { t } = useAppTranslation();
-  const failure = useMemo(() => ({ text: t('errors:default'), type: 'error' as const }), [t]);
   const {
     actions: { showBanner },
-  } = useBanner(failure);
+  } = useDefaultErrorBanner('error');
   const {
     actions: { update },
     selectors: { flags, defaults, environment },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TokenService } from '@/core/auth';
 import {
@@ -9,8 +9,7 @@ import {
 } from '@/core/configuration';
 import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
-import { useAppTranslation } from '@/core/translations';
-import { useBanner } from '@/ui/feedback';
+import { useDefaultErrorBanner } from '@/ui/feedback';
 
 export interface DeveloperOptionsOptions {
   /** Called after each change has been stored and the values read again. */
@@ -34,11 +33,9 @@ async function readOrNothing<T>(read: () => Promise<T>): Promise<T | undefined> 
  * stored values again, so the fields show what is really stored; the actions then answer false.
  */
 export function useDeveloperOptions({ onUpdate }: DeveloperOptionsOptions) {
-  const { t } = useAppTranslation();
-  const failure = useMemo(() => ({ text: t('errors:default'), type: 'error' as const }), [t]);
   const {
     actions: { showBanner },
-  } = useBanner(failure);
+  } = useDefaultErrorBanner('error');
   const [configs, setConfigs] = useState<Partial<ConfigValues>>({});
   // Undefined until read; null when no token is stored.
   const [tokenExpiration, setTokenExpiration] = useState<string | null>();

@@ -7,29 +7,9 @@ import type { Database } from '@/storage/database/engine';
 
 import { RealmExplorerScreen } from './RealmExplorerScreen';
 import { shownToast } from '../../../../test/feedback';
+import { TOP_LEVEL_SCHEMAS } from '../../../../test/fixtures/topLevelSchemas';
 import { closePersistenceForTests, openPersistenceForTests } from '../../../../test/realmDatabase';
 import { renderRootStack } from '../../../../test/renderRootStack';
-
-const SCHEMAS = [
-  'AppSettings',
-  'Attachments',
-  'DashboardQuickFilters',
-  'DraftIssue',
-  'Hubs',
-  'Issues',
-  'IssuesToPersist',
-  'Job',
-  'Profile',
-  'Projects',
-  'ProjectStatusSchema',
-  'QuickFilters',
-  'UnpublishedAttachment',
-  'UnpublishedComment',
-  'UnpublishedIssue',
-  'UnpublishedViewpoints',
-  'User',
-  'Viewpoints',
-];
 
 /** The titles of the trees, top to bottom. */
 const treeTitles = () =>
@@ -58,7 +38,7 @@ describe('the database explorer', () => {
     expect(sizeLine()).toMatch(/^Realm File Size: \d+\.\d{4} mb$/);
     expect(screen.getByText(`Realm Path: ${db.path}`)).toBeTruthy();
     expect(treeTitles()).toEqual(
-      SCHEMAS.map((schema) => `${schema} (${schema === 'Job' ? 2 : 0})`),
+      TOP_LEVEL_SCHEMAS.map((schema) => `${schema} (${schema === 'Job' ? 2 : 0})`),
     );
   });
 
@@ -93,7 +73,7 @@ describe('the database explorer', () => {
     expect(shownToast()).toBe('Realm has been wiped');
     expect(db.count('Job')).toBe(0);
     expect(db.count('UnpublishedComment')).toBe(0);
-    expect(treeTitles()).toEqual(SCHEMAS.map((schema) => `${schema} (0)`));
+    expect(treeTitles()).toEqual(TOP_LEVEL_SCHEMAS.map((schema) => `${schema} (0)`));
   });
 
   it('works without a database: size 0, no path, every schema empty, and the nuke deletes nothing', async () => {
@@ -102,7 +82,7 @@ describe('the database explorer', () => {
 
     expect(sizeLine()).toBe('Realm File Size: 0.0000 mb');
     expect(screen.queryByText(/^Realm Path: /)).toBeNull();
-    expect(treeTitles()).toEqual(SCHEMAS.map((schema) => `${schema} (0)`));
+    expect(treeTitles()).toEqual(TOP_LEVEL_SCHEMAS.map((schema) => `${schema} (0)`));
     expect(Logger.log).toHaveBeenCalledWith(
       DeveloperFlags.LOG_PERSISTENCE,
       'Realm explorer:',

@@ -4,12 +4,11 @@ import { View } from 'react-native';
 import { DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
-import { useAppTranslation } from '@/core/translations';
 import { RealmContext } from '@/storage/database/context';
 import type { Database } from '@/storage/database/engine';
 import { RealmSchemas } from '@/storage/database/schemas';
 import { Button, Label } from '@/ui/components';
-import { useBanner, useToast } from '@/ui/feedback';
+import { useDefaultErrorBanner, useToast } from '@/ui/feedback';
 import { IconSet } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 
@@ -58,11 +57,9 @@ export function RealmExplorerScreen() {
   const {
     actions: { showToast },
   } = useToast(WIPED);
-  const { t } = useAppTranslation();
-  const failure = useMemo(() => ({ text: t('errors:default'), type: 'error' as const }), [t]);
   const {
     actions: { showBanner },
-  } = useBanner(failure);
+  } = useDefaultErrorBanner('error');
 
   useEffect(() => {
     if (!db) return undefined;

@@ -1,9 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { Monitoring } from '@/core/monitoring';
-import { useAppTranslation } from '@/core/translations';
 import { clipboard } from '@/platform/clipboard';
-import { useBanner, useToast } from '@/ui/feedback';
+import { useDefaultErrorBanner, useToast } from '@/ui/feedback';
 
 const COPIED = { text: 'Value copied to clipboard', type: 'success' } as const;
 
@@ -12,14 +11,12 @@ const COPIED = { text: 'Value copied to clipboard', type: 'success' } as const;
  * platform refuses shows the warning banner instead.
  */
 export function useCopyToClipboard() {
-  const { t } = useAppTranslation();
-  const failure = useMemo(() => ({ text: t('errors:default'), type: 'warning' as const }), [t]);
   const {
     actions: { showToast },
   } = useToast(COPIED);
   const {
     actions: { showBanner },
-  } = useBanner(failure);
+  } = useDefaultErrorBanner('warning');
   return useCallback(
     async (text: string) => {
       try {
