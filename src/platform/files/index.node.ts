@@ -22,8 +22,10 @@ import type { DownloadRequest, FileSystemFacility } from './types';
 import { isWebPageReply, WEB_PAGE_SNIFF_BYTES } from './webPageReply';
 
 // Under Node the files are real, under a folder of the system's temporary folder made for this
-// process, and downloads are real HTTP transfers. Tests can empty it and set the free space.
-const root = mkdtempSync(join(tmpdir(), 'pravon-files-'));
+// process, and downloads are real HTTP transfers. Tests can empty it and set the free space. The
+// root sits one level inside a folder of its own, so a name escaping it lands somewhere a test
+// can check without meeting what other programs keep in the temporary folder.
+const root = join(mkdtempSync(join(tmpdir(), 'pravon-files-')), 'root');
 const APP = join(root, 'app');
 const TEMPORARY = join(root, 'tmp');
 const DOWNLOADS = join(root, 'Download');
