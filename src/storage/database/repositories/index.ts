@@ -7,7 +7,7 @@ export { DraftIssuesRealmRepository } from './DraftIssuesRealmRepository';
 export type { DraftIssueRecord } from './DraftIssuesRealmRepository';
 export { HubsRealmRepository } from './HubsRealmRepository';
 export type { HubRecord } from './HubsRealmRepository';
-export { imageRemovalsSettled } from './startImageRemoval';
+export { imageRemovalsSettled, startImageRemoval } from './startImageRemoval';
 export { IssuesRealmRepository } from './IssuesRealmRepository';
 export type { IssueRecord } from './IssuesRealmRepository';
 export { IssuesToSyncRealmRepository } from './IssuesToSyncRealmRepository';

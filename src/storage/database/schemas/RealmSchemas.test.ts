@@ -216,16 +216,7 @@ describe('the declarations', () => {
   });
 
   it('names the tables of the empty-cache action in their deletion order', () => {
-    expect(EMPTY_CACHE_TABLES).toEqual([
-      'Job',
-      'UnpublishedViewpoints',
-      'UnpublishedAttachment',
-      'UnpublishedComment',
-      'IssuesToPersist',
-      'UnpublishedIssue',
-      'Viewpoints',
-      'Issues',
-    ]);
+    expect(EMPTY_CACHE_TABLES).toEqual(['Job', 'IssuesToPersist', 'Viewpoints', 'Issues']);
   });
 });
 

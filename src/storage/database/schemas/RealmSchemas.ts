@@ -141,17 +141,14 @@ export const RealmSchemas: readonly ObjectSchema[] = [
 ];
 
 /**
- * The tables the empty-cache action empties, in this order: the sync queue first, then what
- * waits for publication, then the issues kept offline. Drafts, settings, dashboard choices and
- * the reference data stay.
+ * The tables the empty-cache action empties, in this order: the sync queue, the lists of
+ * issues kept offline, then the downloaded viewpoints and issues. What was made on the device
+ * and waits for publication stays, as do drafts, settings, dashboard choices and the
+ * reference data.
  */
 export const EMPTY_CACHE_TABLES: readonly string[] = [
   JobSchema.name,
-  UnpublishedViewpointsSchema.name,
-  UnpublishedAttachment.name,
-  UnpublishedCommentSummarySchema.name,
   IssuesToPersist.name,
-  UnpublishedIssueSchema.name,
   ViewpointsSchema.name,
   IssuesSchema.name,
 ];
