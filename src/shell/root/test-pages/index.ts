@@ -7,6 +7,7 @@ import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
 import { KeyValueSmoke } from './KeyValueSmoke';
 import { KitGallery } from './KitGallery';
+import { SyncSmoke } from './SyncSmoke';
 
 /**
  * Test-only pages of the web build, outside the app's navigation: the browser journeys open
@@ -20,6 +21,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   bench: DatabaseBench,
   'key-value': KeyValueSmoke,
   kit: KitGallery,
+  sync: SyncSmoke,
 };
 
 /** The test page named by a web address path, if the path is one. */

@@ -1,0 +1,210 @@
+import type { Locator, Page, Route } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+// Downloads store every picture and file of an issue before its job ends.
+const DOWNLOADED = { timeout: 45_000 };
+const SYNC_PAGE = `/__test/sync?hub=${HUB_IDS.northwind}&project=${PROJECT_IDS.riverside}`;
+
+interface JobRow {
+  Id: string;
+  Status?: number;
+  Reason?: string;
+}
+
+const row = (page: Page, issueId: number): Locator => page.getByTestId(`sync-row-${issueId}`);
+const mark = (page: Page, issueId: number, label: string): Locator =>
+  row(page, issueId).getByLabel(label, { exact: true });
+
+async function cellular(page: Page, wanted: 'on' | 'off'): Promise<void> {
+  const shown = page.getByTestId('sync-cellular');
+  if ((await shown.innerText()) !== wanted) await page.getByTestId('sync-cellular-toggle').click();
+  await page.getByTestId('sync-cellular').filter({ hasText: wanted }).waitFor();
+}
+
+async function jobs(page: Page): Promise<JobRow[]> {
+  return JSON.parse(await page.getByTestId('sync-jobs').innerText()) as JobRow[];
+}
+
+/** Checks the downloaded issues' files once the pending removals have ended. */
+async function files(page: Page): Promise<{ seen: number; present: number }> {
+  const shown = page.getByTestId('sync-files');
+  const earlier = await shown.innerText();
+  await page.getByTestId('sync-check-files').click();
+  // Each check has a number of its own: wait for this one's answer.
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('[data-testid="sync-files"]')?.textContent ?? '') !== before,
+    earlier,
+  );
+  const { seen, present } = JSON.parse(await shown.innerText()) as {
+    seen: number;
+    present: number;
+  };
+  return { seen, present };
+}
+
+/** Holds the page's downloads of the issue until `release` is called. */
+async function holdDownload(page: Page, issueId: number): Promise<{ release(): void }> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  const matches = (url: URL) => url.pathname.endsWith(`/issues/${issueId}`);
+  const handler = async (route: Route) => {
+    if (route.request().method() === 'GET') await released;
+    await route.continue();
+  };
+  await page.route(matches, handler);
+  return {
+    release() {
+      release();
+      void page.unroute(matches, handler);
+    },
+  };
+}
+
+describe('the sync indicators on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+  let ids: number[];
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    session = await openWebApp();
+    const { page } = session;
+    await signInWithEmail(page, DEMO_USERS.anne);
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await page.goto(session.url + SYNC_PAGE);
+    await page.getByTestId('sync-page-status').filter({ hasText: 'ready' }).waitFor();
+    ids = await page
+      .locator('[data-testid^="sync-row-"]')
+      .evaluateAll((rows) =>
+        rows.map((element) => Number(element.getAttribute('data-testid')?.slice(9))),
+      );
+    expect(ids).toHaveLength(4);
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  afterEach(() => service.control.clearInjections());
+
+  it('shows picked issues queued, then kept offline, and a failed one’s reason, which Retry downloads again', async () => {
+    const { page } = session;
+    const [first, second, missing] = ids as [number, number, number];
+    // Headless Chromium reports no Wi-Fi: the downloads need the cellular setting.
+    await cellular(page, 'on');
+
+    const held = await holdDownload(page, first);
+    await page.getByTestId(`sync-keep-${first}`).click();
+    await mark(page, first, 'sync-loading-indicator').waitFor();
+    await page.getByTestId(`sync-keep-${second}`).click();
+    await mark(page, second, 'sync-queued-indicator').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/sync-indicators-queued.png' });
+    held.release();
+    await mark(page, first, 'sync-offline-indicator').waitFor(DOWNLOADED);
+    await mark(page, second, 'sync-offline-indicator').waitFor(DOWNLOADED);
+    expect(await mark(page, second, 'sync-queued-indicator').count()).toBe(0);
+
+    await service.control.inject({ path: `issues/${missing}`, status: 404, times: null });
+    await page.getByTestId(`sync-keep-${missing}`).click();
+    await mark(page, missing, 'sync-error-indicator').click(DOWNLOADED);
+    const sheet = page.getByTestId('sync-error-modal');
+    await sheet.waitFor();
+    expect(await page.getByTestId('message-content').innerText()).toBe(
+      'The resource does not exist',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/sync-indicators-failure.png' });
+
+    await service.control.clearInjections();
+    await sheet.getByText('Retry', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await mark(page, missing, 'sync-offline-indicator').waitFor(DOWNLOADED);
+    expect(await mark(page, missing, 'sync-error-indicator').count()).toBe(0);
+  });
+
+  it('asks for cellular data when a download waits for Wi-Fi, and "Turn on data" stores it and runs one sync', async () => {
+    const { page } = session;
+    const waiting = ids[3] as number;
+    await cellular(page, 'off');
+    await service.control.clearRequests();
+
+    await page.getByTestId(`sync-keep-${waiting}`).click();
+    await mark(page, waiting, 'sync-error-indicator').click(DOWNLOADED);
+    const sheet = page.getByTestId('sync-config-warning-modal');
+    await sheet.waitFor();
+    expect(await page.getByTestId('sync-error-modal').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/sync-indicators-wifi.png' });
+
+    await page.getByTestId('download-setting-button').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('sync-cellular').filter({ hasText: 'on' }).waitFor();
+    await mark(page, waiting, 'sync-offline-indicator').waitFor(DOWNLOADED);
+    for (const id of ids) await mark(page, id, 'sync-offline-indicator').waitFor(DOWNLOADED);
+    await page.waitForFunction(
+      () => {
+        const text = document.querySelector('[data-testid="sync-jobs"]')?.textContent ?? '[]';
+        const rows = JSON.parse(text) as JobRow[];
+        return rows.length === 4 && rows.every((job) => job.Status === 3);
+      },
+      undefined,
+      DOWNLOADED,
+    );
+
+    // One full run: the service was asked once for each kept issue and once for the profile.
+    const paths = (await service.control.requests())
+      .filter(({ method }) => method === 'GET')
+      .map(({ path }) => path);
+    for (const id of ids) {
+      expect(paths.filter((path) => path.endsWith(`/issues/${id}`))).toHaveLength(1);
+    }
+  });
+
+  it('empties the cache only when confirmed: the marks and the files go, an issue made offline stays', async () => {
+    const { page } = session;
+    const before = await files(page);
+    expect(before.present).toBeGreaterThan(0);
+    expect(before.present).toBe(before.seen);
+    await page.getByTestId('sync-make-unsynced').click();
+    await page.getByTestId('sync-unsynced-count').filter({ hasText: '1' }).waitFor();
+    const kept = await jobs(page);
+
+    await page.getByTestId('sync-empty-cache').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor();
+    expect(await page.getByTestId('alert-title').innerText()).toBe('Empty cache');
+    expect(await page.getByTestId('alert-message').innerText()).toBe(
+      'This action will remove all downloaded content from your device',
+    );
+    await page.getByTestId('alert-button').filter({ hasText: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await jobs(page)).toEqual(kept);
+    expect(await files(page)).toEqual(before);
+    for (const id of ids) await mark(page, id, 'sync-offline-indicator').waitFor();
+
+    await page.getByTestId('sync-empty-cache').click();
+    await dialog.waitFor();
+    await page.getByTestId('alert-button').filter({ hasText: 'Empty cache' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('sync-jobs')
+      .filter({ hasText: /^\[\]$/ })
+      .waitFor();
+    for (const id of ids) {
+      await mark(page, id, 'sync-offline-indicator').waitFor({ state: 'detached' });
+    }
+    expect(await files(page)).toEqual({ seen: before.seen, present: 0 });
+    expect(await page.getByTestId('sync-unsynced-count').innerText()).toBe('1');
+    await page.screenshot({ path: 'e2e/artifacts/sync-indicators-emptied.png' });
+  });
+});
