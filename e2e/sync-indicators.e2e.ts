@@ -35,6 +35,24 @@ async function jobs(page: Page): Promise<JobRow[]> {
   return JSON.parse(await page.getByTestId('sync-jobs').innerText()) as JobRow[];
 }
 
+/** Waits, frame by frame, until the element is drawn fully opaque: a sheet fades in. */
+function opaque(element: Locator): Promise<void> {
+  return element.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let at: Element | null = node; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          if (opacity > 0.99) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
 /** Checks the downloaded issues' files once the pending removals have ended. */
 async function files(page: Page): Promise<{ seen: number; present: number }> {
   const shown = page.getByTestId('sync-files');
@@ -54,19 +72,26 @@ async function files(page: Page): Promise<{ seen: number; present: number }> {
 }
 
 /** Holds the page's downloads of the issue until `release` is called. */
-async function holdDownload(page: Page, issueId: number): Promise<{ release(): void }> {
-  let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
+async function holdDownload(page: Page, issueId: number): Promise<{ release(): Promise<void> }> {
+  let open = () => {};
+  const opened = new Promise<void>((done) => (open = done));
+  const passed: Promise<void>[] = [];
   const matches = (url: URL) => url.pathname.endsWith(`/issues/${issueId}`);
-  const handler = async (route: Route) => {
-    if (route.request().method() === 'GET') await released;
-    await route.continue();
+  const handler = (route: Route) => {
+    const passing = (async () => {
+      if (route.request().method() === 'GET') await opened;
+      await route.continue();
+    })();
+    passed.push(passing);
+    return passing;
   };
   await page.route(matches, handler);
   return {
-    release() {
-      release();
-      void page.unroute(matches, handler);
+    async release() {
+      open();
+      // Removed only once the held requests went on: a removal would answer them itself.
+      await Promise.all(passed);
+      await page.unroute(matches, handler);
     },
   };
 }
@@ -111,7 +136,7 @@ describe('the sync indicators on the web', () => {
     await page.getByTestId(`sync-keep-${second}`).click();
     await mark(page, second, 'sync-queued-indicator').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/sync-indicators-queued.png' });
-    held.release();
+    await held.release();
     await mark(page, first, 'sync-offline-indicator').waitFor(DOWNLOADED);
     await mark(page, second, 'sync-offline-indicator').waitFor(DOWNLOADED);
     expect(await mark(page, second, 'sync-queued-indicator').count()).toBe(0);
@@ -124,6 +149,7 @@ describe('the sync indicators on the web', () => {
     expect(await page.getByTestId('message-content').innerText()).toBe(
       'The resource does not exist',
     );
+    await opaque(page.getByTestId('message-content'));
     await page.screenshot({ path: 'e2e/artifacts/sync-indicators-failure.png' });
 
     await service.control.clearInjections();
@@ -144,6 +170,7 @@ describe('the sync indicators on the web', () => {
     const sheet = page.getByTestId('sync-config-warning-modal');
     await sheet.waitFor();
     expect(await page.getByTestId('sync-error-modal').count()).toBe(0);
+    await opaque(page.getByTestId('download-setting-button'));
     await page.screenshot({ path: 'e2e/artifacts/sync-indicators-wifi.png' });
 
     await page.getByTestId('download-setting-button').click();
