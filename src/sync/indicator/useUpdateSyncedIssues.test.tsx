@@ -1,0 +1,55 @@
+/** Refreshing the offline copy of an issue after a change made online, over the user's database. */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/clients/local';
+import { JobStatus, JobType, SyncError } from '@/domain/jobs';
+import { setOnline } from '@/domain/state';
+import { syncIssuesEnqueuer } from '@/sync/enqueuers';
+
+import { useUpdateSyncedIssues } from './useUpdateSyncedIssues';
+import { appProviders } from '../../../test/appProviders';
+import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '../../../test/localPersistence';
+
+setUpLocalPersistence();
+
+const KEPT = 501;
+
+async function hook(online: boolean) {
+  activeIssuesPersistenceClient.save(PROJECT_ID, KEPT, issueRecord({ Id: KEPT }));
+  const enqueue = jest.spyOn(syncIssuesEnqueuer, 'syncSingleIssue').mockImplementation(() => {});
+  const providers = appProviders();
+  providers.store.dispatch(setOnline({ isConnected: online, isInternetReachable: online }));
+  const rendered = await renderHook(
+    () => useUpdateSyncedIssues({ hubId: HUB_ID, projectId: PROJECT_ID }),
+    { wrapper: providers.wrapper },
+  );
+  await waitFor(() => expect(providers.queryClient.isFetching()).toBe(0));
+  const update = (issueId: number) =>
+    act(async () => rendered.result.current.updateSyncedIssue(issueId));
+  return { enqueue, update };
+}
+
+describe('useUpdateSyncedIssues', () => {
+  it('downloads an issue kept offline again while online, even after its download failed', async () => {
+    jobsPersistenceClient.createOrUpdateJob(
+      String(KEPT),
+      { HubId: HUB_ID, IssueId: KEPT, ProjectId: PROJECT_ID },
+      JobType.IssueDownload,
+      JobStatus.Failed,
+      SyncError.NOT_FOUND,
+    );
+    const { enqueue, update } = await hook(true);
+    await update(KEPT);
+    expect(enqueue).toHaveBeenCalledWith(HUB_ID, PROJECT_ID, KEPT);
+  });
+
+  it.each([
+    ['offline', false, KEPT],
+    ['for an issue not kept offline', true, 502],
+  ])('does nothing %s', async (_case, online, issueId) => {
+    const { enqueue, update } = await hook(online);
+    await update(issueId);
+    expect(enqueue).not.toHaveBeenCalled();
+  });
+});
