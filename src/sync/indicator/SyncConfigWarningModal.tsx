@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
@@ -8,7 +8,7 @@ import { useConnectivity } from '@/domain/state';
 import { AppSettingsType } from '@/storage/settings';
 import { runSync } from '@/sync/runner';
 import { Label } from '@/ui/components';
-import type { ModalHandle } from '@/ui/containers';
+import { useModalHandle, type ModalHandle } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
 import { SyncSheet } from './SyncSheet';
@@ -28,9 +28,7 @@ const report = (error: unknown) => void Monitoring.trackError(error);
 function SyncConfigWarningModal({ ref, defaultVisible = false }: SyncConfigWarningModalProps) {
   const { t } = useAppTranslation();
   const { metrics } = useAppTheme();
-  const [shown, setShown] = useState(defaultVisible);
-  const hide = useCallback(() => setShown(false), []);
-  useImperativeHandle(ref, () => ({ open: () => setShown(true), close: hide }), [hide]);
+  const { shown, hide } = useModalHandle(ref, defaultVisible);
   const {
     actions: { update },
   } = useAppSettings();

@@ -11,10 +11,11 @@ export interface ModalHandle {
 
 /**
  * The shown flag of a modal and the handle that drives it, put in the owner's ref. Hidden at
- * mount; only the handle and `hide` (the modal's own dismiss events) change it.
+ * mount unless told otherwise; only the handle and `hide` (the modal's own dismiss events)
+ * change it.
  */
-export function useModalHandle(ref: Ref<ModalHandle> | undefined) {
-  const [shown, setShown] = useState(false);
+export function useModalHandle(ref: Ref<ModalHandle> | undefined, initiallyShown = false) {
+  const [shown, setShown] = useState(initiallyShown);
   const hide = useCallback(() => setShown(false), []);
   useImperativeHandle(ref, () => ({ open: () => setShown(true), close: hide }), [hide]);
   return { shown, hide };
