@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Monitoring, setGainsightClient, type GainsightClient } from '@/core/monitoring';
+import { setOnline } from '@/domain/state';
+import { backgroundTaskEventsForTests } from '@/platform/background-task/index.node';
 
-import { DEMO_USERS, HUB_IDS } from '../../../local-service/src/testing';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { apiPaths, changeConnectivity, renderAppStack } from '../../../test/renderAppStack';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
+import { appProviders } from '../../../test/appProviders';
+import { apiPaths, changeConnectivity, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
+import { settleSync } from '../../../test/syncWorld';
 
 jest.setTimeout(30_000);
 
@@ -19,15 +22,21 @@ function rowTitles(listId: string): string[] {
     .map((card) => String(within(card).getByText(/.*/).props.children));
 }
 
+/** The titles of the background tasks started, in order. */
+const startedTasks = () =>
+  backgroundTaskEventsForTests()
+    .filter((event) => event.kind === 'start')
+    .map((event) => event.notification?.taskTitle);
+
 const bannerText = () => screen.queryByTestId('banner-message')?.props.children;
 
 beforeEach(() => {
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
   jest.spyOn(Monitoring, 'trackEvent').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleAppStack();
   jest.restoreAllMocks();
-  closePersistenceForTests();
 });
 
 describe('the hubs screen', () => {
@@ -126,6 +135,29 @@ describe('the hubs screen', () => {
     await act(async () => screen.getByTestId('hubs-list').props.onRefresh());
     await waitFor(async () => expect(await hubRequests()).toBe(4));
     expect(Monitoring.trackEvent).toHaveBeenCalledWith('Pull to refresh', { Screen: 'Hubs' });
+  });
+
+  it('starts a sync in the background task once the database is open, online: a full run pulls the reference data', async () => {
+    await renderAppStack(suite.service, { fullSync: true });
+    expect(startedTasks()).toEqual(['Syncing']);
+    const quickFilters = (await apiPaths(suite.service)).filter((path) =>
+      path.endsWith('/issuefiltertemplate'),
+    );
+    expect(quickFilters).toEqual([
+      `GET /api/v3/hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}/issuefiltertemplate`,
+      `GET /api/v3/hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.harbour}/issuefiltertemplate`,
+      `GET /regional/api/v3/hubs/${HUB_IDS.alpine}/projects/${PROJECT_IDS.campus}/issuefiltertemplate`,
+    ]);
+  });
+
+  it('starts no sync while offline, and one once the device is online again', async () => {
+    const providers = appProviders();
+    providers.store.dispatch(setOnline({ isConnected: false, isInternetReachable: false }));
+    const shown = await renderAppStack(suite.service, { providers });
+    expect(startedTasks()).toEqual([]);
+    await changeConnectivity(shown, true);
+    await act(async () => settleSync());
+    expect(startedTasks()).toEqual(['Syncing']);
   });
 
   it('opens a hub: the event with its id, then its projects under its name', async () => {

@@ -5,8 +5,7 @@ import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 
 import { DEMO_USERS } from '../../../local-service/src/testing';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { changeConnectivity, renderAppStack } from '../../../test/renderAppStack';
+import { changeConnectivity, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
 import { probedRoute } from '../../../test/renderRootStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 
@@ -35,9 +34,9 @@ const sheetGone = () =>
 beforeEach(() => {
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleAppStack();
   jest.restoreAllMocks();
-  closePersistenceForTests();
 });
 
 describe('the profile sheet', () => {

@@ -4,8 +4,7 @@ import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, ProjectsKey } from '@/core/navigation';
 
 import { HUB_IDS, PROJECT_IDS, type InjectionRule } from '../../../local-service/src/testing';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { renderAppStack } from '../../../test/renderAppStack';
+import { renderAppStack, settleAppStack } from '../../../test/renderAppStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
@@ -38,9 +37,9 @@ beforeEach(() => {
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
   jest.spyOn(Monitoring, 'trackEvent').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleAppStack();
   jest.restoreAllMocks();
-  closePersistenceForTests();
 });
 
 describe('the projects screen', () => {

@@ -86,7 +86,8 @@ export function useInitNetworkInfo(): void {
       }
       pendingStart = setTimeout(() => {
         pendingStart = undefined;
-        // Only a signed-in user's open database has anything to sync.
+        // Only a signed-in user's open database has anything to sync; a task running then
+        // keeps its run (the door starts nothing beside it).
         if (!RealmContext.isPersistenceInitialized()) return;
         ShellSync.startBackgroundSync({
           forceQueue: false,
