@@ -1,21 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AUTH_PROVIDER, TokenService } from '@/core/auth';
+import { AUTH_PROVIDER, AuthenticationController, TokenService } from '@/core/auth';
 import { EncryptedStorageService } from '@/core/configuration';
 import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
 import { User } from '@/domain/models';
 import { persist, setProfile, setupStore } from '@/domain/state';
+import {
+  backgroundTaskEventsForTests,
+  resetBackgroundTaskForTests,
+} from '@/platform/background-task/index.node';
 import { ProfileContent } from '@/shell/profile/ProfileContent';
 import { ShellSync } from '@/shell/sync/ShellSync';
+import { backgroundServer } from '@/storage/background';
 import { RealmContext } from '@/storage/database/context';
+import { syncGuard } from '@/sync/runner';
 
 import { DEMO_USERS } from '../../../local-service/src/testing';
 import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
 import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
+import { holdSyncRun, settleSync } from '../../../test/syncWorld';
 
 jest.setTimeout(30_000);
 
@@ -61,27 +68,45 @@ async function signedInOnTheHubs() {
   return shown;
 }
 
-beforeEach(() => {
+const startedTasks = () =>
+  backgroundTaskEventsForTests()
+    .filter((event) => event.kind === 'start')
+    .map((event) => event.notification?.taskTitle);
+
+beforeEach(async () => {
+  await resetBackgroundTaskForTests();
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleSync();
   jest.restoreAllMocks();
   closePersistenceForTests();
 });
 
 describe('signing out from the hubs', () => {
-  it('stops the sync, revokes, then drops every trace of the user and opens sign-in', async () => {
-    let revokedBeforeStop: boolean | undefined;
-    const stop = jest.spyOn(ShellSync, 'stopSync').mockImplementation(async () => {
-      revokedBeforeStop = (await suite.service.control.requests()).some(isRevocation);
-    });
+  it('stops the sync and waits for its run to end, revokes, then drops every trace of the user and opens sign-in', async () => {
     const { store, queryClient } = await signedInOnTheHubs();
+    const sync = holdSyncRun();
+    await act(async () => sync.started);
+    const atRevocation: { runGoesOn: boolean; held: boolean }[] = [];
+    const revoke = AuthenticationController.revoke.bind(AuthenticationController);
+    jest.spyOn(AuthenticationController, 'revoke').mockImplementation(() => {
+      atRevocation.push({ runGoesOn: syncGuard.isRunning(), held: ShellSync.isHeld() });
+      return revoke();
+    });
 
     await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
+    // The run is told to stop before its next job, and the sign-out waits for its end.
+    await waitFor(() => expect(sync.stopped()).toBe(true));
+    expect(backgroundServer.isRunning()).toBe(false);
+    expect(atRevocation).toEqual([]);
+    expect(RealmContext.isPersistenceInitialized()).toBe(true);
+    await act(async () => sync.release());
 
     expect(await probedRoute()).toBe(`${AuthStackKey} {"screen":"auth-login"}`);
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(revokedBeforeStop).toBe(false);
+    expect(atRevocation).toEqual([{ runGoesOn: false, held: true }]);
+    expect(ShellSync.isHeld()).toBe(false);
+    expect(startedTasks()).toEqual(['Syncing']);
     const revocations = (await suite.service.control.requests()).filter(isRevocation);
     expect(revocations).toEqual([expect.objectContaining({ status: 200 })]);
     expect(RealmContext.isPersistenceInitialized()).toBe(false);
@@ -96,7 +121,6 @@ describe('signing out from the hubs', () => {
   });
 
   it('keeps the user signed in, database open, when the identity server refuses the revocation', async () => {
-    jest.spyOn(ShellSync, 'stopSync').mockResolvedValue(undefined);
     const { store, queryClient } = await signedInOnTheHubs();
     const before = store.getState();
     await suite.service.control.inject({ path: '**/connect/revocation', status: 500 });
@@ -113,5 +137,7 @@ describe('signing out from the hubs', () => {
     expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBe(REGIONAL);
     expect(store.getState()).toBe(before);
     expect(queryClient.getQueryData(['hubs'])).toEqual(['cached']);
+    // The sync may start again for the user who stays.
+    expect(ShellSync.isHeld()).toBe(false);
   });
 });

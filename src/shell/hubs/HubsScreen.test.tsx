@@ -6,7 +6,12 @@ import { backgroundTaskEventsForTests } from '@/platform/background-task/index.n
 
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
 import { appProviders } from '../../../test/appProviders';
-import { apiPaths, changeConnectivity, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
+import {
+  apiPaths,
+  changeConnectivity,
+  renderAppStack,
+  settleAppStack,
+} from '../../../test/renderAppStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 import { settleSync } from '../../../test/syncWorld';
 

@@ -1,14 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { DateTime } from '@/core/datetime';
+import {
+  backgroundTaskEventsForTests,
+  resetBackgroundTaskForTests,
+} from '@/platform/background-task/index.node';
+import { keyValueStore } from '@/platform/key-value';
+import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
 import type { NetworkState } from '@/platform/network';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 import { ShellSync } from '@/shell/sync/ShellSync';
+import { backgroundServer } from '@/storage/background';
 import { RealmContext } from '@/storage/database/context';
+import { LAST_QUEUE_TIME_KEY, syncGuard, syncRun } from '@/sync/runner';
 
 import { SYNC_START_DELAY_MS, useInitNetworkInfo } from './useInitNetworkInfo';
 import { appProviders, type AppProviders } from '../../../test/appProviders';
 import { advance } from '../../../test/feedback';
 import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
+import { holdSyncRun, settleSync } from '../../../test/syncWorld';
 
 const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
 const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false, type: 'none' };
@@ -16,8 +26,15 @@ const UNREACHABLE: NetworkState = { isConnected: true, isInternetReachable: fals
 const CELLULAR: NetworkState = { ...ONLINE, type: 'cellular' };
 
 let providers: AppProviders;
-let start: jest.SpyInstance;
-let stop: jest.SpyInstance;
+let runs: jest.SpyInstance;
+const releases: (() => void)[] = [];
+
+/** The titles of the background tasks started, in order ("Syncing": the key "start"). */
+const started = () =>
+  backgroundTaskEventsForTests()
+    .filter((event) => event.kind === 'start')
+    .map((event) => event.notification?.taskTitle);
+const stops = () => backgroundTaskEventsForTests().filter((event) => event.kind === 'stop').length;
 
 /** Mounts the watcher with the device in this state, once its first reading is in the store. */
 async function watch(initial: NetworkState) {
@@ -39,15 +56,34 @@ afterAll(() => closePersistenceForTests());
 
 beforeEach(async () => {
   if (!RealmContext.isPersistenceInitialized()) await openPersistenceForTests('watcher-user');
+  await resetBackgroundTaskForTests();
+  // A full run was made just now: the runs here only publish what was made offline (nothing).
+  resetKeyValueStoreForTests();
+  await keyValueStore.setItem(LAST_QUEUE_TIME_KEY, DateTime.now().toString());
+  runs = jest.spyOn(syncRun, 'run');
   jest.useFakeTimers();
-  start = jest.spyOn(ShellSync, 'startBackgroundSync').mockResolvedValue(undefined);
-  stop = jest.spyOn(ShellSync, 'stopSync').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  for (const release of releases.splice(0)) release();
+  await settleSync();
   jest.restoreAllMocks();
   resetNetworkStateForTests();
 });
+
+/** A run of the sync engine's own, in the background task, that lasts until the test ends. */
+async function runningSync() {
+  const held = holdSyncRun();
+  releases.push(held.release);
+  await act(async () => held.started);
+  return held;
+}
+
+/** A task of another key (the download of picked issues) that lasts until the test ends. */
+async function runningOtherTask() {
+  const done = new Promise<void>((resolve) => releases.push(resolve));
+  await act(async () => backgroundServer.start({ key: 'started', worker: () => done }));
+}
 
 describe('the network watcher', () => {
   it('fills the store from its first reading without moving the sync', async () => {
@@ -58,32 +94,40 @@ describe('the network watcher', () => {
       isOnWifi: false,
     });
     await advance(SYNC_START_DELAY_MS);
-    expect(start).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
+    expect(backgroundTaskEventsForTests()).toEqual([]);
   });
 
   it.each([
     ['Wi-Fi', ONLINE, true],
     ['a cellular network', CELLULAR, false],
-  ])('starts the sync 1000 ms after the device came online on %s', async (_, online, wifi) => {
-    await watch(OFFLINE);
-    await change(online);
-    expect(connectivity()).toMatchObject({ isConnected: true, isInternetReachable: true });
-    await advance(SYNC_START_DELAY_MS - 1);
-    expect(start).not.toHaveBeenCalled();
-    await advance(1);
-    expect(start).toHaveBeenCalledTimes(1);
-    expect(start).toHaveBeenCalledWith({ forceQueue: false, isOnWifi: wifi, isOnline: true });
-  });
+  ])(
+    'starts a sync in the task 1000 ms after the device came online on %s',
+    async (_, online, wifi) => {
+      await watch(OFFLINE);
+      await change(online);
+      expect(connectivity()).toMatchObject({ isConnected: true, isInternetReachable: true });
+      await advance(SYNC_START_DELAY_MS - 1);
+      expect(started()).toEqual([]);
+      await advance(1);
+      expect(started()).toEqual(['Syncing']);
+      await act(async () => syncGuard.whenIdle());
+      expect(runs).toHaveBeenCalledTimes(1);
+      expect(runs.mock.calls[0][0]).toEqual({ forceQueue: false, isOnWifi: wifi, isOnline: true });
+    },
+  );
 
   it.each([
     ['going offline', OFFLINE],
     ['losing the internet while still connected', UNREACHABLE],
     ['a reading whose connection is not known', { ...ONLINE, isConnected: null }],
-  ])('stops the sync at once on %s', async (_, next) => {
+  ])('stops the task and its run at once on %s', async (_, next) => {
     await watch(ONLINE);
+    const sync = await runningSync();
+    expect(backgroundServer.isRunning()).toBe(true);
     await change(next);
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(sync.stopped()).toBe(true);
+    expect(backgroundServer.isRunning()).toBe(false);
+    expect(stops()).toBe(1);
     expect(connectivity().isConnected && connectivity().isInternetReachable).toBe(false);
   });
 
@@ -94,8 +138,9 @@ describe('the network watcher', () => {
     await advance(SYNC_START_DELAY_MS / 2);
     await change(OFFLINE);
     await advance(SYNC_START_DELAY_MS * 2);
-    expect(start).not.toHaveBeenCalled();
-    expect(stop).toHaveBeenCalledTimes(2);
+    expect(started()).toEqual([]);
+    expect(stops()).toBe(2);
+    expect(runs).not.toHaveBeenCalled();
   });
 
   it('starts nothing when no database is open when the delay is over', async () => {
@@ -103,15 +148,28 @@ describe('the network watcher', () => {
     await change(ONLINE);
     RealmContext.closePersistence();
     await advance(SYNC_START_DELAY_MS);
-    expect(start).not.toHaveBeenCalled();
+    expect(started()).toEqual([]);
+    expect(runs).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sync run of its own', runningSync, ['Syncing']],
+    ['a task of another kind', runningOtherTask, ['Downloading issues']],
+    ['a sign-out', async () => void releases.push(ShellSync.holdSync()), []],
+  ])('starts nothing while %s goes on', async (_, running, tasks) => {
+    await watch(OFFLINE);
+    await running();
+    await change(ONLINE);
+    await advance(SYNC_START_DELAY_MS);
+    expect(started()).toEqual(tasks);
+    expect(runs).not.toHaveBeenCalled();
   });
 
   it('ignores a reading that agrees with the store, but keeps the kind of connection current', async () => {
     await watch(ONLINE);
     await change(CELLULAR);
     await advance(SYNC_START_DELAY_MS);
-    expect(start).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
+    expect(backgroundTaskEventsForTests()).toEqual([]);
     expect(connectivity().isOnWifi).toBe(false);
   });
 
@@ -119,9 +177,9 @@ describe('the network watcher', () => {
     await watch({ ...ONLINE, isInternetReachable: null });
     expect(connectivity()).toMatchObject({ isConnected: true, isInternetReachable: true });
     await change({ ...ONLINE, isInternetReachable: undefined });
-    expect(stop).not.toHaveBeenCalled();
+    expect(stops()).toBe(0);
     await change(UNREACHABLE);
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stops()).toBe(1);
   });
 
   it('stops listening and drops the pending start when it unmounts', async () => {
@@ -130,7 +188,6 @@ describe('the network watcher', () => {
     await act(async () => unmount());
     await advance(SYNC_START_DELAY_MS);
     await change(OFFLINE);
-    expect(start).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
+    expect(backgroundTaskEventsForTests()).toEqual([]);
   });
 });
