@@ -6,9 +6,33 @@ import {
   signInWithEmail,
   signOutFromProfile,
 } from './support/signIn';
-import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
+import {
+  allowCellularData,
+  forgetLastFullRun,
+  holdNextQuickFilterPull,
+  quickFilterPaths,
+  quickFilterReplies,
+} from './support/sync';
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  startTestService,
+  type LoggedRequest,
+  type TestService,
+} from '../local-service/src/testing';
 
 const anne = DEMO_USERS.anne;
+
+/** The quick-filter pulls of a full sync run of Anne's, in order: her three projects. */
+const ANNE_QUICK_FILTERS = [
+  `/api/v3/hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}/issuefiltertemplate`,
+  `/api/v3/hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.harbour}/issuefiltertemplate`,
+  `/regional/api/v3/hubs/${HUB_IDS.alpine}/projects/${PROJECT_IDS.campus}/issuefiltertemplate`,
+];
+
+const isRevocation = (request: LoggedRequest) =>
+  request.method === 'POST' && request.path.endsWith('/connect/revocation');
 
 describe('signing in and out on the web', () => {
   let service: TestService;
@@ -24,25 +48,49 @@ describe('signing in and out on the web', () => {
     await service?.close();
   });
 
-  it('walks from a cold start through the identity server to the hubs, stays after a reload, and signs out', async () => {
+  it('walks from a cold start through the identity server to the hubs, where the sync runs, stays after a reload, and signs out', async () => {
     const { page, url } = session;
+    await allowCellularData(page, url, anne);
+    await page.goto(`${url}/`);
+    // A fresh install: the hubs screen's first sync run is a full one, which pulls the
+    // reference data of every project.
+    const pulled = quickFilterReplies(page, ANNE_QUICK_FILTERS.length);
     await signInWithEmail(page, anne);
 
     await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
     expect(page.url()).toBe(`${url}/`);
     expect(await page.getByTestId('banner').count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/sign-in-hubs.png' });
+    await pulled;
+    expect(quickFilterPaths(await service.control.requests())).toEqual(ANNE_QUICK_FILTERS);
 
+    // The reload starts a full run again, whose first quick-filter pull is held in the browser:
+    // the run goes on when the user signs out.
+    await forgetLastFullRun(page);
+    const held = holdNextQuickFilterPull(page);
+    await service.control.clearRequests();
     await page.reload();
     await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    const pull = await held;
 
-    await service.control.clearRequests();
     await signOutFromProfile(page);
+    // The sign-out waits for the run's end before it revokes the token (its order against a
+    // run is tested under Jest; here it shows against the real browser task).
+    expect((await service.control.requests()).filter(isRevocation)).toEqual([]);
+    await pull.continue();
     await signInButtons(page);
-    const revocations = (await service.control.requests()).filter(
-      (request) => request.method === 'POST' && request.path.endsWith('/connect/revocation'),
-    );
+    expect(await page.getByTestId('banner').count()).toBe(0);
+    const requests = await service.control.requests();
+    const revocations = requests.filter(isRevocation);
     expect(revocations).toEqual([expect.objectContaining({ status: 200 })]);
+    // The held pull reached the service before the revocation; the run stopped before its
+    // next project, and no request carried her token afterwards.
+    expect(quickFilterPaths(requests)).toEqual(ANNE_QUICK_FILTERS.slice(0, 1));
+    const heldPull = requests.find((request) => request.path === ANNE_QUICK_FILTERS[0]);
+    expect(heldPull?.id).toBeLessThan(revocations[0].id);
+    expect(heldPull?.headers).toHaveProperty('authorization');
+    const afterRevocation = requests.filter((request) => request.id > revocations[0].id);
+    expect(afterRevocation.filter((request) => 'authorization' in request.headers)).toEqual([]);
 
     await page.reload();
     await signInButtons(page);

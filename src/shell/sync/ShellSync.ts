@@ -20,7 +20,8 @@ function tell(): void {
 export const ShellSync = {
   /**
    * Starts a run with these readings in the background task (key "start"), through the
-   * engine's one guard, unless a task runs already or a hold is on: then nothing starts. Completes once the run has ended, at once when none started; never fails.
+   * engine's one guard, unless a task runs already or a hold is on: then nothing starts.
+   * Completes once the run has ended, at once when none started; never fails.
    */
   startBackgroundSync(options: SyncRunOptions): Promise<void> {
     if (holds > 0 || backgroundServer.isRunning()) return Promise.resolve();

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ConfigSmoke } from './ConfigSmoke';
 import { DatabaseBench } from './DatabaseBench';
 import { DatabaseSmoke } from './DatabaseSmoke';
+import { DeviceSettings } from './DeviceSettings';
 import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
 import { KeyValueSmoke } from './KeyValueSmoke';
@@ -20,6 +21,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   dictation: DictationSmoke,
   bench: DatabaseBench,
   'key-value': KeyValueSmoke,
+  'device-settings': DeviceSettings,
   kit: KitGallery,
   sync: SyncSmoke,
 };
