@@ -7,14 +7,15 @@ import { useMemo } from 'react';
 import { AppContentStackKey, HubsKey, ProjectsKey, TabBarKey } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { useInitProfile } from '@/domain/hooks';
+import { AppContentStackNavigator } from '@/shell/content-stack/AppContentStackNavigator';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { HubsScreen } from '@/shell/hubs/HubsScreen';
+import { TabNavigator } from '@/shell/project-tabs/TabNavigator';
 import { ProjectsScreen } from '@/shell/projects/ProjectsScreen';
 import { BasicLeftNavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
 import type { AppStackParamList } from './AppStackParamList';
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -62,10 +63,10 @@ export function AppStackNavigator() {
     <Stack.Navigator initialRouteName={HubsKey} screenOptions={screenOptions}>
       <Stack.Screen name={HubsKey} component={HubsScreen} options={hubsOptions} />
       <Stack.Screen name={ProjectsKey} component={ProjectsScreen} options={projectsOptions} />
-      <Stack.Screen name={TabBarKey} component={RoutePlaceholderScreen} options={headerless} />
+      <Stack.Screen name={TabBarKey} component={TabNavigator} options={headerless} />
       <Stack.Screen
         name={AppContentStackKey}
-        component={RoutePlaceholderScreen}
+        component={AppContentStackNavigator}
         options={contentStackOptions}
       />
     </Stack.Navigator>

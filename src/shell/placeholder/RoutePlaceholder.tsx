@@ -1,19 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Label, NavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
 /**
- * Holds the place of a navigator that is not built yet ("tab", "app-content-stack"): it shows
- * the route's name and params, and a way back.
+ * Holds the place of a screen that is not built yet: it shows the route's name and the params
+ * it was given (whatever they are), and a way back.
  */
-export function RoutePlaceholderScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<ParamListBase>) {
+export function RoutePlaceholder() {
   const { metrics } = useAppTheme();
+  const route = useRoute();
+  const navigation = useNavigation();
   return (
     <View
       testID={`placeholder-${route.name}`}

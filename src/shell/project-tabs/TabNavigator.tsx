@@ -1,0 +1,182 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Monitoring, saveScreenEventPX } from '@/core/monitoring';
+import {
+  CreateIssueTab,
+  DashboardTab,
+  IssuesTab,
+  NotificationTab,
+  ProfileTab,
+  type TabBarKey,
+} from '@/core/navigation';
+import { useAppTranslation } from '@/core/translations';
+import { checkAbility } from '@/domain/access';
+import { IssuesTypes } from '@/domain/controllers';
+import { Issue } from '@/domain/models';
+import { NotificationsHeader } from '@/features/collaboration/NotificationsHeader';
+import { NotificationsIcon } from '@/features/collaboration/NotificationsIcon';
+import { NotificationsScreen } from '@/features/collaboration/NotificationsScreen';
+import { CreateIssueStackNavigator } from '@/features/create-issue/CreateIssueStackNavigator';
+import { TabNavigatorBottomDrawer } from '@/features/create-issue/TabNavigatorBottomDrawer';
+import { DashboardScreen } from '@/features/issue-list/DashboardScreen';
+import { IssuesStackNavigator } from '@/features/issue-list/IssuesStackNavigator';
+import type { AppStackParamList } from '@/shell/app-stack/AppStackParamList';
+import { NavigationHeader } from '@/shell/header/NavigationHeader';
+import { ProfileStackNavigator } from '@/shell/profile-stack/ProfileStackNavigator';
+import type { ModalHandle } from '@/ui/containers';
+import { useBanner } from '@/ui/feedback';
+import { useAppTheme } from '@/ui/theme';
+
+import { LeaveProjectNavigationButton } from './LeaveProjectNavigationButton';
+import { projectParamsOf } from './projectParamsOf';
+import type { ProjectTabParamList } from './ProjectTabParamList';
+import { HIDDEN_BAR, tabBarStylesOf } from './tabBarStyles';
+import { TabButton } from './TabButton';
+import { tabIconsOf } from './tabIcons';
+import { useInitProject } from './useInitProject';
+
+const Tab = createBottomTabNavigator<ProjectTabParamList>();
+
+/** A press on a tab's button records the tab's screen event, focused or not. */
+const screenEventOn = (name: string) => ({ tabPress: () => void saveScreenEventPX(name) });
+
+const createTabOptions: BottomTabNavigationOptions = { tabBarStyle: HIDDEN_BAR };
+
+/**
+ * The open project's tab bar: it loads the project into the store, enables the create button
+ * when the user may create issues, and mounts the create drawer beside the tabs. Opened
+ * without a project (the profile sheet's Help) it loads nothing and hides its bar.
+ */
+export function TabNavigator({
+  route,
+}: NativeStackScreenProps<AppStackParamList, typeof TabBarKey>) {
+  const { t } = useAppTranslation();
+  const { colors, metrics } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const project = projectParamsOf(route.params);
+  // The tabs' own params are fixed when the tab bar is created.
+  const [initial] = useState(() => project);
+
+  const warning = useMemo(() => ({ text: t('errors:default'), type: 'warning' as const }), [t]);
+  const {
+    actions: { showBanner },
+  } = useBanner(warning);
+  const loading = useInitProject({
+    hubId: project?.hubId,
+    projectId: project?.projectId,
+    onError: showBanner,
+  });
+
+  const [canCreate, setCanCreate] = useState(false);
+  // After the hook's own effect has written the query's state (and so the rules) to the store;
+  // repeated only when the loading flag changes, as the rules follow the loaded project.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rules live outside React and are read once the store has them
+    setCanCreate(checkAbility('Create', Issue));
+  }, [loading]);
+
+  const drawer = useRef<ModalHandle>(null);
+  const openCreate = useCallback(() => {
+    void saveScreenEventPX('CreateIssueScreen');
+    void Monitoring.trackEvent('Navigated from nav bar', { Screen: 'Issues', To: 'CreateIssue' });
+    drawer.current?.open();
+  }, []);
+
+  const styles = useMemo(() => tabBarStylesOf(colors, width), [colors, width]);
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      sceneStyle: { backgroundColor: colors.background.default },
+      tabBarStyle: project?.showTabs === true ? styles.bar : HIDDEN_BAR,
+      tabBarItemStyle: styles.item,
+    }),
+    [colors, styles, project?.showTabs],
+  );
+  const icons = useMemo(() => tabIconsOf(metrics, colors), [metrics, colors]);
+  const hubId = initial?.hubId;
+  const projectId = initial?.projectId;
+  const leaveButton = useMemo(
+    () => (hubId === undefined ? undefined : <LeaveProjectNavigationButton hubId={hubId} />),
+    [hubId],
+  );
+  const notificationsMenu = useMemo(
+    () => <NotificationsHeader hubId={hubId} projectId={projectId} />,
+    [hubId, projectId],
+  );
+
+  return (
+    <>
+      <Tab.Navigator
+        backBehavior="history"
+        initialRouteName={DashboardTab}
+        screenOptions={screenOptions}
+      >
+        <Tab.Screen
+          name={DashboardTab}
+          component={DashboardScreen}
+          initialParams={initial && { ...initial }}
+          listeners={screenEventOn('DashboardScreen')}
+          options={{
+            headerShown: true,
+            header: () => <NavigationHeader showBorder={false} iconLeft={leaveButton} />,
+            tabBarIcon: icons.dashboard,
+          }}
+        />
+        <Tab.Screen
+          name={IssuesTab}
+          component={IssuesStackNavigator}
+          initialParams={initial && { ...initial, type: IssuesTypes.Active }}
+          listeners={screenEventOn('IssueListScreen')}
+          options={{ tabBarIcon: icons.issues }}
+        />
+        <Tab.Screen
+          name={CreateIssueTab}
+          component={CreateIssueStackNavigator}
+          options={{
+            ...createTabOptions,
+            tabBarButton: () => (
+              <TabButton disabled={!canCreate} onPress={openCreate}>
+                {icons.add}
+              </TabButton>
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={NotificationTab}
+          component={NotificationsScreen}
+          initialParams={initial && { ...initial }}
+          listeners={screenEventOn('NotificationScreen')}
+          options={{
+            headerShown: true,
+            header: () => (
+              <NavigationHeader title={t('notifications:title')} iconRight={notificationsMenu} />
+            ),
+            tabBarIcon: ({ focused }) => (
+              <NotificationsIcon hubId={hubId} projectId={projectId} focused={focused} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={ProfileTab}
+          component={ProfileStackNavigator}
+          listeners={screenEventOn('ProfileScreen')}
+          options={{ tabBarIcon: icons.profile }}
+        />
+      </Tab.Navigator>
+      <TabNavigatorBottomDrawer
+        ref={drawer}
+        title={t('issues:create.createIssue')}
+        hubId={hubId}
+        projectId={projectId}
+        type={IssuesTypes.Active}
+      />
+    </>
+  );
+}
