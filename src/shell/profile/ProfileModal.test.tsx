@@ -54,11 +54,9 @@ describe('the profile sheet', () => {
     const { nav } = await openSheet();
     await act(async () => fireEvent.press(screen.getByText('Help')));
     await sheetGone();
-    expect(nav.current?.getCurrentRoute()?.name).toBe('tab');
-    expect(JSON.parse(String(screen.getByTestId('placeholder-params').props.children))).toEqual({
-      screen: 'profile-tab',
-      params: { screen: 'help' },
-    });
+    // The tab bar, opened at the profile tab's help screen without a project.
+    expect(nav.current?.getCurrentRoute()?.name).toBe('help');
+    expect(await screen.findByTestId('information-security')).toBeTruthy();
   });
 
   it('offers neither Help nor Sign out while offline, and still shows the profile', async () => {

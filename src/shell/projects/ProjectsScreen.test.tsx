@@ -54,18 +54,21 @@ describe('the projects screen', () => {
       hubId: HUB_IDS.alpine,
       id: String(PROJECT_IDS.campus),
     });
+    // The tab bar opens on its dashboard, which gets a copy of the params of "tab".
     expect(nav.current?.getCurrentRoute()).toMatchObject({
-      name: 'tab',
+      name: 'dashboard-tab',
       params: { hubId: HUB_IDS.alpine, projectId: PROJECT_IDS.campus, showTabs: true },
     });
-    expect(screen.getByTestId('placeholder-tab')).toBeTruthy();
-    expect(JSON.parse(String(screen.getByTestId('placeholder-params').props.children))).toEqual({
+    const dashboard = await screen.findByTestId('placeholder-dashboard-tab');
+    expect(
+      JSON.parse(String(within(dashboard).getByTestId('placeholder-params').props.children)),
+    ).toEqual({
       hubId: HUB_IDS.alpine,
       projectId: PROJECT_IDS.campus,
       showTabs: true,
     });
 
-    await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-leave-project-button')));
     expect(nav.current?.getCurrentRoute()?.name).toBe('projects');
   });
 
