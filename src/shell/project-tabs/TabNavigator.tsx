@@ -2,8 +2,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Monitoring, saveScreenEventPX } from '@/core/monitoring';
@@ -45,6 +50,9 @@ const Tab = createBottomTabNavigator<ProjectTabParamList>();
 
 /** A press on a tab's button records the tab's screen event, focused or not. */
 const screenEventOn = (name: string) => ({ tabPress: () => void saveScreenEventPX(name) });
+
+/** What the tab navigator gives its layout. */
+type TabLayout = Parameters<NonNullable<ComponentProps<typeof Tab.Navigator>['layout']>>[0];
 
 const createTabOptions: BottomTabNavigationOptions = { tabBarStyle: HIDDEN_BAR };
 
@@ -111,72 +119,81 @@ export function TabNavigator({
     [hubId, projectId],
   );
 
-  return (
+  // Drawn beside the tabs, outside their scenes, with the tab navigator's own navigation: its
+  // entries name the create tab, which only this navigator knows.
+  const layout = ({ children, navigation }: TabLayout) => (
     <>
-      <Tab.Navigator
-        backBehavior="history"
-        initialRouteName={DashboardTab}
-        screenOptions={screenOptions}
-      >
-        <Tab.Screen
-          name={DashboardTab}
-          component={DashboardScreen}
-          initialParams={initial && { ...initial }}
-          listeners={screenEventOn('DashboardScreen')}
-          options={{
-            headerShown: true,
-            header: () => <NavigationHeader showBorder={false} iconLeft={leaveButton} />,
-            tabBarIcon: icons.dashboard,
-          }}
+      {children}
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        <TabNavigatorBottomDrawer
+          ref={drawer}
+          title={t('issues:create.createIssue')}
+          hubId={hubId}
+          projectId={projectId}
+          type={IssuesTypes.Active}
         />
-        <Tab.Screen
-          name={IssuesTab}
-          component={IssuesStackNavigator}
-          initialParams={initial && { ...initial, type: IssuesTypes.Active }}
-          listeners={screenEventOn('IssueListScreen')}
-          options={{ tabBarIcon: icons.issues }}
-        />
-        <Tab.Screen
-          name={CreateIssueTab}
-          component={CreateIssueStackNavigator}
-          options={{
-            ...createTabOptions,
-            tabBarButton: () => (
-              <TabButton disabled={!canCreate} onPress={openCreate}>
-                {icons.add}
-              </TabButton>
-            ),
-          }}
-        />
-        <Tab.Screen
-          name={NotificationTab}
-          component={NotificationsScreen}
-          initialParams={initial && { ...initial }}
-          listeners={screenEventOn('NotificationScreen')}
-          options={{
-            headerShown: true,
-            header: () => (
-              <NavigationHeader title={t('notifications:title')} iconRight={notificationsMenu} />
-            ),
-            tabBarIcon: ({ focused }) => (
-              <NotificationsIcon hubId={hubId} projectId={projectId} focused={focused} />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name={ProfileTab}
-          component={ProfileStackNavigator}
-          listeners={screenEventOn('ProfileScreen')}
-          options={{ tabBarIcon: icons.profile }}
-        />
-      </Tab.Navigator>
-      <TabNavigatorBottomDrawer
-        ref={drawer}
-        title={t('issues:create.createIssue')}
-        hubId={hubId}
-        projectId={projectId}
-        type={IssuesTypes.Active}
-      />
+      </NavigationContext.Provider>
     </>
+  );
+
+  return (
+    <Tab.Navigator
+      layout={layout}
+      backBehavior="history"
+      initialRouteName={DashboardTab}
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen
+        name={DashboardTab}
+        component={DashboardScreen}
+        initialParams={initial && { ...initial }}
+        listeners={screenEventOn('DashboardScreen')}
+        options={{
+          headerShown: true,
+          header: () => <NavigationHeader showBorder={false} iconLeft={leaveButton} />,
+          tabBarIcon: icons.dashboard,
+        }}
+      />
+      <Tab.Screen
+        name={IssuesTab}
+        component={IssuesStackNavigator}
+        initialParams={initial && { ...initial, type: IssuesTypes.Active }}
+        listeners={screenEventOn('IssueListScreen')}
+        options={{ tabBarIcon: icons.issues }}
+      />
+      <Tab.Screen
+        name={CreateIssueTab}
+        component={CreateIssueStackNavigator}
+        options={{
+          ...createTabOptions,
+          tabBarButton: () => (
+            <TabButton disabled={!canCreate} onPress={openCreate}>
+              {icons.add}
+            </TabButton>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={NotificationTab}
+        component={NotificationsScreen}
+        initialParams={initial && { ...initial }}
+        listeners={screenEventOn('NotificationScreen')}
+        options={{
+          headerShown: true,
+          header: () => (
+            <NavigationHeader title={t('notifications:title')} iconRight={notificationsMenu} />
+          ),
+          tabBarIcon: ({ focused }) => (
+            <NotificationsIcon hubId={hubId} projectId={projectId} focused={focused} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={ProfileTab}
+        component={ProfileStackNavigator}
+        listeners={screenEventOn('ProfileScreen')}
+        options={{ tabBarIcon: icons.profile }}
+      />
+    </Tab.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { IconSet } from '@/ui/icons';
 import { normalize, type Theme } from '@/ui/theme';
 
@@ -27,8 +29,11 @@ export function tabIconsOf(metrics: Theme['metrics'], colors: Theme['colors']) {
         iconStyle={issuesStyle}
       />
     ),
+    // On a box of its own: the drawings do not carry a test id on every platform.
     add: (
-      <IconSet.Add testID="addIssueIcon" width={addSize} height={addSize} color={colors.white} />
+      <View testID="addIssueIcon">
+        <IconSet.Add width={addSize} height={addSize} color={colors.white} />
+      </View>
     ),
     profile: ({ focused }: Focus) => (
       <TabIcon
