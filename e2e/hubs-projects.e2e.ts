@@ -80,14 +80,15 @@ describe('choosing a hub and a project on the web', () => {
     await page.screenshot({ path: 'e2e/artifacts/hubs-projects-alpine.png' });
 
     await shown(page.getByText('Alpine Campus', { exact: true })).click();
-    await page.getByTestId('placeholder-tab').waitFor({ state: 'visible' });
-    expect(JSON.parse(await page.getByTestId('placeholder-params').innerText())).toEqual({
+    const dashboard = shown(page.getByTestId('placeholder-dashboard-tab'));
+    await dashboard.waitFor({ state: 'visible' });
+    expect(JSON.parse(await dashboard.getByTestId('placeholder-params').innerText())).toEqual({
       hubId: HUB_IDS.alpine,
       projectId: PROJECT_IDS.campus,
       showTabs: true,
     });
 
-    await page.getByTestId('placeholder-back').click();
+    await shown(page.getByTestId('dashboard-leave-project-button')).click();
     await shown(page.getByTestId('projects-list')).waitFor({ state: 'visible' });
     await headerBack(page, 'Alpine Build Group').click();
     await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });

@@ -1,0 +1,211 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { settledBox } from './support/settledBox';
+import { signInButtons, signInWithEmail } from './support/signIn';
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const NORTHWIND = 'Northwind Construction';
+const TAB_ICONS = [
+  'dashboardIcon',
+  'issueIcon',
+  'addIssueIcon',
+  'notification-icon',
+  'profiledIcon',
+];
+
+/** What is drawn now, of several screens kept in the page. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** A tab's icon; the bar draws each icon twice (focused and not), one over the other. */
+function tabIcon(page: Page, testId: string): Locator {
+  return shown(page.getByTestId(testId)).first();
+}
+
+function createButton(page: Page): Locator {
+  return page.getByTestId('addIssueIcon').locator('xpath=ancestor::*[@role="button"][1]');
+}
+
+/** The back button in the left slot of the header titled so. */
+function headerBack(page: Page, title: string): Locator {
+  return shown(page.getByText(title, { exact: true }))
+    .first()
+    .locator('xpath=ancestor::div[.//*[@role="button"]][1]')
+    .getByRole('button')
+    .first();
+}
+
+/** The placeholder of a screen not built yet, and the params it shows. */
+async function placeholder(page: Page, route: string): Promise<unknown> {
+  const box = shown(page.getByTestId(`placeholder-${route}`));
+  await box.waitFor({ state: 'visible' });
+  return JSON.parse(await box.getByTestId('placeholder-params').innerText());
+}
+
+/**
+ * From the hubs, once the user's profile is in the store (the avatar shows its picture): the
+ * create permission is decided when the project's loading ends, from the profile held then.
+ */
+async function openRiverside(page: Page): Promise<void> {
+  await shown(page.getByTestId('profile-navigation-icon'))
+    .getByTestId('avatar')
+    .waitFor({ state: 'visible' });
+  await shown(page.getByText(NORTHWIND, { exact: true })).click();
+  const loaded = page.waitForResponse((reply) =>
+    reply.url().endsWith(`/projects/${PROJECT_IDS.riverside}`),
+  );
+  await shown(page.getByText('Riverside Tower', { exact: true })).click();
+  await loaded;
+  await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
+}
+
+async function signOutFromProfileTab(page: Page): Promise<void> {
+  await tabIcon(page, 'profiledIcon').click();
+  await shown(page.getByTestId('sign-out')).click();
+  await signInButtons(page);
+}
+
+describe('inside a project on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    session = await openWebApp();
+  }, 60_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('walks the tabs, the create drawer, help and the settings of a project, then leaves it', async () => {
+    const { page } = session;
+    await signInWithEmail(page, DEMO_USERS.bruno);
+    await openRiverside(page);
+    for (const icon of TAB_ICONS) await tabIcon(page, icon).waitFor({ state: 'visible' });
+    expect(await placeholder(page, 'dashboard-tab')).toEqual({
+      hubId: HUB_IDS.northwind,
+      projectId: PROJECT_IDS.riverside,
+      showTabs: true,
+    });
+    await page.screenshot({ path: 'e2e/artifacts/project-tabs-dashboard.png' });
+
+    // The create drawer's entry opens the create tab, which hides the bar.
+    await createButton(page).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await createButton(page).click();
+    const drawer = page.getByTestId('bottomDrawer');
+    await settledBox(drawer.getByTestId('pickFile-btn'));
+    await drawer.getByTestId('pickFile-btn').click();
+    expect(await placeholder(page, 'create-issue')).toEqual({
+      hubId: HUB_IDS.northwind,
+      projectId: PROJECT_IDS.riverside,
+      type: 'active',
+    });
+    expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
+    await shown(page.getByTestId('placeholder-create-issue'))
+      .getByTestId('placeholder-back')
+      .click();
+    await placeholder(page, 'dashboard-tab');
+    await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
+
+    // The profile tab: Help and its two pages, then back.
+    await tabIcon(page, 'profiledIcon').click();
+    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+    await shown(page.getByText('Help', { exact: true })).click();
+    await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
+    expect(await shown(page.getByTestId('help')).innerText()).toContain('Help');
+    await page
+      .context()
+      .route('https://help.pravon.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>help centre</p>' }),
+      );
+    const [helpPage] = await Promise.all([
+      page.context().waitForEvent('page'),
+      shown(page.getByTestId('help')).click(),
+    ]);
+    await helpPage.waitForLoadState();
+    expect(helpPage.url()).toBe('https://help.pravon.com/hc/en-us');
+    expect(await helpPage.evaluate(() => window.opener)).toBeNull();
+    await helpPage.close();
+    await headerBack(page, 'Help').click();
+    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+
+    // Settings: the cellular-data switch, and "Empty cache" asks first.
+    await shown(page.getByText('Settings', { exact: true })).click();
+    const cellular = shown(page.getByRole('switch'));
+    await cellular.waitFor({ state: 'visible' });
+    expect(await cellular.isChecked()).toBe(false);
+    await cellular.click();
+    await shown(page.getByRole('switch', { checked: true })).waitFor();
+    await shown(
+      page.getByText('Allow downloading and synchronization activity using cellular data'),
+    ).click();
+    await shown(page.getByRole('switch', { checked: false })).waitFor();
+    await shown(page.getByTestId('delete-all-btn')).click();
+    const dialog = page.getByTestId('alert-dialog');
+    expect(await dialog.getByTestId('alert-message').innerText()).toBe(
+      'This action will remove all downloaded content from your device',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/project-tabs-empty-cache.png' });
+    await dialog.getByTestId('alert-button').filter({ hasText: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await headerBack(page, 'Settings').click();
+    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+
+    // Back goes through the tabs in the order they were last visited.
+    await tabIcon(page, 'notification-icon').click();
+    await placeholder(page, 'Notifications');
+    await tabIcon(page, 'issueIcon').click();
+    await placeholder(page, 'IssuesTab');
+    await shown(page.getByTestId('placeholder-IssuesTab')).getByTestId('placeholder-back').click();
+    await placeholder(page, 'Notifications');
+    await shown(page.getByTestId('placeholder-Notifications'))
+      .getByTestId('placeholder-back')
+      .click();
+    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+
+    // Leaving the project returns to its hub's projects, still titled with the hub's name.
+    await tabIcon(page, 'dashboardIcon').click();
+    // The issues tab, visited before, stays in the page with its own leave button after it.
+    await shown(page.getByTestId('dashboard-leave-project-button')).first().click();
+    await shown(page.getByTestId('projects-list')).waitFor({ state: 'visible' });
+    await shown(page.getByText(NORTHWIND, { exact: true })).waitFor({ state: 'visible' });
+    expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
+
+    await openRiverside(page);
+    await signOutFromProfileTab(page);
+  });
+
+  it('gives a Viewer a disabled create button, and opens Help from the hubs without a bar', async () => {
+    const { page } = session;
+    await signInWithEmail(page, DEMO_USERS.chloe);
+    await openRiverside(page);
+    await placeholder(page, 'dashboard-tab');
+    expect(await createButton(page).getAttribute('aria-disabled')).toBe('true');
+    await createButton(page).click({ force: true });
+    expect(await page.getByTestId('bottomDrawer').count()).toBe(0);
+
+    await shown(page.getByTestId('dashboard-leave-project-button')).click();
+    await headerBack(page, NORTHWIND).click();
+    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await shown(page.getByTestId('profile-navigation-icon')).click();
+    const sheet = page.getByTestId('profile-modal');
+    await settledBox(sheet.getByText('Help', { exact: true }));
+    await sheet.getByText('Help', { exact: true }).click();
+    await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
+    expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/project-tabs-help-from-hubs.png' });
+    await headerBack(page, 'Help').click();
+    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+  });
+});
