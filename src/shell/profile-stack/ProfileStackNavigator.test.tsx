@@ -18,8 +18,7 @@ import {
   TEST_REDIRECT_URI,
 } from '../../../local-service/src/testing';
 import { setTestBuildValues } from '../../../test/authFixtures';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { changeConnectivity } from '../../../test/renderAppStack';
+import { changeConnectivity, settleAppStack } from '../../../test/renderAppStack';
 import { renderProjectTabs } from '../../../test/renderProjectTabs';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 import { until } from '../../../test/until';
@@ -80,9 +79,9 @@ beforeEach(() => {
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
   jest.spyOn(Monitoring, 'trackEvent').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleAppStack();
   jest.restoreAllMocks();
-  closePersistenceForTests();
 });
 
 describe('the profile tab', () => {

@@ -4,8 +4,7 @@ import { Monitoring, RecordingGainsightClient, setGainsightClient } from '@/core
 import { HelpKey, navigationRef, ProfileTab, QueryKeys, TabBarKey } from '@/core/navigation';
 
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { apiPaths, renderAppStack } from '../../../test/renderAppStack';
+import { apiPaths, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
 import {
   createButton,
   isBarHidden,
@@ -32,10 +31,10 @@ beforeEach(() => {
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
   jest.spyOn(Monitoring, 'trackEvent').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleAppStack();
   setGainsightClient(new RecordingGainsightClient());
   jest.restoreAllMocks();
-  closePersistenceForTests();
 });
 
 const currentRoute = (nav: { current: RootHandle | null }) => nav.current?.getCurrentRoute()?.name;

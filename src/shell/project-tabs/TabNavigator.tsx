@@ -35,7 +35,7 @@ import type { AppStackParamList } from '@/shell/app-stack/AppStackParamList';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { ProfileStackNavigator } from '@/shell/profile-stack/ProfileStackNavigator';
 import type { ModalHandle } from '@/ui/containers';
-import { useBanner } from '@/ui/feedback';
+import { useDefaultErrorBanner } from '@/ui/feedback';
 import { useAppTheme } from '@/ui/theme';
 
 import { LeaveProjectNavigationButton } from './LeaveProjectNavigationButton';
@@ -71,10 +71,9 @@ export function TabNavigator({
   // The tabs' own params are fixed when the tab bar is created.
   const [initial] = useState(() => project);
 
-  const warning = useMemo(() => ({ text: t('errors:default'), type: 'warning' as const }), [t]);
   const {
     actions: { showBanner },
-  } = useBanner(warning);
+  } = useDefaultErrorBanner('warning');
   const loading = useInitProject({
     hubId: project?.hubId,
     projectId: project?.projectId,
