@@ -26,9 +26,14 @@ function shown(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
-/** A tab's icon; the bar draws each icon twice (focused and not), one over the other. */
+/**
+ * A tab's button, found by its icon; the bar draws each icon twice (focused and not), one over
+ * the other, so the press goes to the button around them.
+ */
 function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId)).first();
+  return shown(page.getByTestId(testId))
+    .first()
+    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
 }
 
 function createButton(page: Page): Locator {

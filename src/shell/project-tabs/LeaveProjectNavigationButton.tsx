@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
 import { ProjectsKey } from '@/core/navigation';
-import { NAVIGATION_BUTTON_SIZE, PressableOpacity } from '@/ui/components';
+import { NavigationButton } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface LeaveProjectNavigationButtonProps {
   hubId: string;
@@ -17,7 +16,6 @@ export interface LeaveProjectNavigationButtonProps {
  * screen below the tab bar.
  */
 export function LeaveProjectNavigationButton({ hubId }: LeaveProjectNavigationButtonProps) {
-  const { colors, metrics } = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const leave = useCallback(() => {
     void Monitoring.trackEvent('Dashboard leave project navigation');
@@ -25,28 +23,16 @@ export function LeaveProjectNavigationButton({ hubId }: LeaveProjectNavigationBu
     // its title is the hub name it was opened with.
     navigation.navigate(ProjectsKey, { hubId }, { merge: true, pop: true });
   }, [navigation, hubId]);
-  const diameter = normalize(NAVIGATION_BUTTON_SIZE);
-  const slop = metrics.hitSlop[1];
   return (
-    <PressableOpacity
+    <NavigationButton
       testID="dashboard-leave-project-button"
-      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+      Icon={IconSet.Logout}
       onPress={leave}
-      style={[
-        styles.circle,
-        {
-          width: diameter,
-          height: diameter,
-          borderRadius: diameter,
-          backgroundColor: colors.grey.light,
-        },
-      ]}
-    >
-      <IconSet.Logout width={normalize(20)} height={normalize(20)} color={colors.black} />
-    </PressableOpacity>
+      style={styles.mirrored}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', transform: [{ scaleX: -1 }] },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconSet } from '@/ui/icons';
+import { IconSet, type IconComponent } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { PressableOpacity } from './PressableOpacity';
@@ -13,14 +13,23 @@ export interface NavigationButtonProps {
   direction?: string;
   onPress?: () => void;
   testID?: string;
+  /** Drawn in place of the caret (a header button of another kind, such as leaving). */
+  Icon?: IconComponent;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The round grey button of screen headers. */
-export function NavigationButton({ direction, onPress, testID }: NavigationButtonProps) {
+export function NavigationButton({
+  direction,
+  onPress,
+  testID,
+  Icon,
+  style,
+}: NavigationButtonProps) {
   const { colors, metrics } = useAppTheme();
   const diameter = normalize(NAVIGATION_BUTTON_SIZE);
   const slop = metrics.hitSlop[1];
-  const Caret = direction === 'BACK' ? IconSet.CaretLeft : IconSet.CaretRight;
+  const Caret = Icon ?? (direction === 'BACK' ? IconSet.CaretLeft : IconSet.CaretRight);
   return (
     <PressableOpacity
       onPress={onPress}
@@ -34,6 +43,7 @@ export function NavigationButton({ direction, onPress, testID }: NavigationButto
           borderRadius: diameter,
           backgroundColor: colors.grey.light,
         },
+        style,
       ]}
     >
       <Caret width={normalize(20)} height={normalize(20)} color={colors.black} />
