@@ -22,6 +22,7 @@ export {
 export { entryKey, type EntryId } from './entryKey';
 export { filterSlice, setFilter, setSort, type FilterEntry, type FilterState } from './filterSlice';
 export {
+  getSwipedId,
   selectQuickFilterId,
   selectSelectedIds,
   selectSelectionMode,

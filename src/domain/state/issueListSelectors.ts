@@ -24,6 +24,9 @@ export function selectSwipedId(state: RootState, projectId: EntryId): EntryId | 
   return state.swipe[entryKey(projectId)]?.swipedId;
 }
 
+/** The name the swipe rows of the issue list know it by. */
+export const getSwipedId = selectSwipedId;
+
 export function selectQuickFilterId(state: RootState, projectId: EntryId): EntryId | undefined {
   return state.quickFilter[entryKey(projectId)]?.quickFilterId;
 }

@@ -1,0 +1,112 @@
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTranslation } from '@/core/translations';
+import { IssuesTypes, type IssuesType } from '@/domain/controllers';
+import { Button, Label } from '@/ui/components';
+import { SheetLayer } from '@/ui/containers';
+import { normalize, useAppTheme } from '@/ui/theme';
+
+/** The screen's handle on the confirmation: open with the ids to remove, close forgets them. */
+export interface DeleteConfirmationModalHandle {
+  open(ids: readonly string[]): void;
+  close(): void;
+}
+
+export interface DeleteConfirmationModalProps {
+  ref?: Ref<DeleteConfirmationModalHandle>;
+  /** Called once per confirmed id, in order, with the number of ids confirmed together. */
+  onConfirm: (id: string, confirmedCount: number) => void;
+  type: IssuesType;
+}
+
+const TEXTS = {
+  archive: {
+    one: { title: 'issues:archive.title', message: 'issues:archive.confirmation' },
+    several: {
+      title: 'issues:archiveMultiple.title',
+      message: 'issues:archiveMultiple.confirmation',
+    },
+    confirm: 'common:archive',
+  },
+  delete: {
+    one: { title: 'issues:delete.title', message: 'issues:delete.confirmation' },
+    several: {
+      title: 'issues:deleteMultiple.title',
+      message: 'issues:deleteMultiple.confirmation',
+    },
+    confirm: 'common:delete',
+  },
+} as const;
+
+const NO_IDS: readonly string[] = Object.freeze([]);
+
+/** The one confirmation that every archive or delete of the issue list passes through. */
+export default function DeleteConfirmationModal({
+  ref,
+  onConfirm,
+  type,
+}: DeleteConfirmationModalProps) {
+  const { t } = useAppTranslation();
+  const { colors, metrics } = useAppTheme();
+  const [shown, setShown] = useState(false);
+  const [ids, setIds] = useState<readonly string[]>(NO_IDS);
+  const hide = useCallback(() => setShown(false), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (given) => {
+        setIds([...given]);
+        setShown(true);
+      },
+      close: () => {
+        setShown(false);
+        setIds(NO_IDS);
+      },
+    }),
+    [],
+  );
+
+  const texts = TEXTS[type === IssuesTypes.Active ? 'archive' : 'delete'];
+  const { title, message } = ids.length > 1 ? texts.several : texts.one;
+  const confirm = () => {
+    hide();
+    for (const id of ids) onConfirm(id, ids.length);
+  };
+  if (!shown) return null;
+  return (
+    <SheetLayer
+      shown
+      onDismiss={hide}
+      placement="centre"
+      testID="delete-confirmation-modal"
+      backdropTestID="delete-confirmation-backdrop"
+      style={[styles.frame, { maxWidth: normalize(375), paddingHorizontal: metrics.spacing[3] }]}
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: colors.white,
+            borderRadius: metrics.borderRadius[4],
+            padding: metrics.spacing[3],
+            gap: metrics.spacing[2],
+          },
+        ]}
+      >
+        <Label variant={{ type: 'h3' }}>{t(title)}</Label>
+        <Label variant={{ type: 'body' }}>{t(message)}</Label>
+        <View style={[styles.buttons, { gap: metrics.spacing[1] }]}>
+          <Button label={t('common:close')} variant="subtleDefault" size="small" onPress={hide} />
+          <Button label={t(texts.confirm)} variant="destructive" size="small" onPress={confirm} />
+        </View>
+      </View>
+    </SheetLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%' },
+  box: { width: '100%' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
