@@ -49,8 +49,11 @@ function useSyncAndLists() {
   };
 }
 
+/** Renders the hook and waits until its first reads have come. */
 async function renderSync() {
-  const { result } = await renderHook(useSyncAndLists, { wrapper: issueListProviders().wrapper });
+  const { wrapper, queryClient } = issueListProviders();
+  const { result } = await renderHook(useSyncAndLists, { wrapper });
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return result;
 }
 
@@ -182,7 +185,7 @@ describe('useIssueSync downloads', () => {
     await act(() => result.current.actions.onSync([first]));
     expect(downloadJobs()).toHaveLength(1);
 
-    act(() => result.current.actions.onCancel());
+    await act(async () => result.current.actions.onCancel());
     other.release();
     await settleSync();
 
