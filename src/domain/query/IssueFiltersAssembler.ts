@@ -91,8 +91,10 @@ export class IssueFiltersAssembler {
     }).predefinedAttributes.map((entry) => `${entry.id}=${entry.values.join(',')}`);
   }
 
-  /** "custom:12" for custom attribute 12, otherwise the sort name itself. */
+  /** "custom:12" for custom attribute 12, otherwise the sort name itself ("Number" for none). */
   buildSortType(sort: IssueSort): string {
+    // A sort without name (a quick filter's) sorts by number on the device: ask the same.
+    if (sort.sortType === undefined) return IssueSortTypes.Number;
     if (sort.sortType !== IssueSortTypes.CustomAttributes) return sort.sortType;
     // Without an attribute id the lists sort by attribute 0; sending the same keeps both alike.
     return `custom:${sort.customAttributeId ?? 0}`;

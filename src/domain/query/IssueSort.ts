@@ -22,12 +22,13 @@ export type IssueSortType = (typeof IssueSortTypes)[keyof typeof IssueSortTypes]
 export type SortDirection = '+' | '-';
 
 /**
- * The order of an issue list. A quick filter may carry a sort name outside `IssueSortTypes`;
- * the lists then sort by number.
+ * The order of an issue list. A quick filter may carry a sort name outside `IssueSortTypes`, or
+ * lack the direction or the name: the lists then sort ascending and by number, and the query to
+ * the service asks for the same.
  */
 export interface IssueSort {
-  direction: SortDirection;
-  sortType: IssueSortType | (string & {});
+  direction?: SortDirection;
+  sortType?: IssueSortType | (string & {});
   /** The project custom attribute to sort by, with "CustomAttributes". */
   customAttributeId?: number | null;
 }

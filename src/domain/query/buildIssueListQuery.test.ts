@@ -3,6 +3,7 @@ import { getDefaultIssueFilterFormProps } from './getDefaultIssueFilterFormProps
 import { IssueFiltersFormPropsCustomAttribute } from './IssueFiltersFormPropsCustomAttribute';
 import { IssueFiltersFormPropsPredefinedAttribute } from './IssueFiltersFormPropsPredefinedAttribute';
 import { IssueFiltersFormPropsTextAttribute } from './IssueFiltersFormPropsTextAttribute';
+import type { IssueSort } from './IssueSort';
 
 /** The pairs in the order they go on the wire, a list as its name repeated. */
 const pairs = (query: Record<string, string | string[]>) =>
@@ -64,6 +65,14 @@ describe('the query of the issue list', () => {
       'returnCount=5',
       'sort=-LastChanged',
     ]);
+  });
+
+  it.each<[IssueSort, string]>([
+    [{ sortType: 'DueDate' }, 'sort=+DueDate'],
+    [{ direction: '-' }, 'sort=-Number'],
+    [{}, 'sort=+Number'],
+  ])('completes a sort that lacks a member, as the device sorts it: %j', (sort, sent) => {
+    expect(pairs(buildIssueListQuery({ sort }))).toEqual(['additionalIncludes=Viewpoints', sent]);
   });
 
   it.each([0, -3, 2.5, Number.NaN])(

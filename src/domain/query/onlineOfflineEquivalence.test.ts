@@ -256,6 +256,10 @@ describe('the same issues online and offline', () => {
     ],
     ['archive date sorts by number', undefined, sort('+', 'ArchiveDate')],
     ['an unknown sort name sorts by number', undefined, sort('-', 'Severity')],
+    // A quick filter may lack either member: ascending, and by number.
+    ['a sort without direction is ascending', undefined, { sortType: 'DueDate' }],
+    ['a sort without name sorts by number', undefined, { direction: '-' }],
+    ['a sort with neither', undefined, {}],
   ])('%s', async (_name, filters, order) => {
     const first = await online({ filters, sort: order });
     expect(await offline({ filters, sort: order })).toEqual(first);

@@ -5,6 +5,12 @@ export type { CommentDto } from './CommentDto';
 export type { HubDto, RegionSummaryDto } from './HubDto';
 export type { ImageDto } from './ImageDto';
 export type { ConfidentialityDto, IssueDto, NotifyListDto } from './IssueDto';
+export type {
+  IssueFilterTemplateDto,
+  IssueFilterTemplateProjectAttributeValuesDto,
+  ProjectAttributeDetailDto,
+  ProjectAttributeValueDto,
+} from './IssueFilterTemplateDto';
 export type { IssueFormCustomAttribute, IssueFormValues } from './IssueFormValues';
 export type { IssueInputBody, IssueInputCustomAttribute } from './IssueInputBody';
 export type { PaginatedResult } from './PaginatedResult';
@@ -18,6 +24,7 @@ export type {
   RequestingUserPermissionsDto,
   SystemAttributeNameDto,
 } from './ProjectDto';
+export type { ProjectUserDto } from './ProjectUserDto';
 export type { QuickFilterDto } from './QuickFilterDto';
 export type { RestId } from './RestId';
 export type { TeamDto, TeamEntryDto, UserDto } from './UserDto';
