@@ -30,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 const pullQuickFilters = (projectId = PROJECT) =>
   PullOneQuickFilterJob({ hub: { Id: HUB }, project: { id: projectId } });
 
-const slot = (Position: number, QuickFilterId: number, ProjectId = PROJECT) =>
+const slot = (Position: number, QuickFilterId: number, ProjectId: number = PROJECT) =>
   ({
     HubId: HUB,
     Id: `2026-03-01T08:0${Position}:00.${QuickFilterId}`,
