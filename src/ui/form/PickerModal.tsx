@@ -126,7 +126,7 @@ export function PickerModal({
           >
             {shown.map((option) => (
               <PickerOptionButton
-                key={String(option.value)}
+                key={`${typeof option.value}:${String(option.value)}`}
                 option={option}
                 selected={isChosen(value, option, multi)}
                 onPress={onChange}
