@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -42,11 +42,12 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
   const stored = useAppSelector((state) => selectIndexGallery(state, params.issueId));
   const start = clampGalleryIndex(stored, viewpoints.length);
   const carousel = useRef<CarouselRef>(null);
-  const [position, setPosition] = useState(start);
-
-  // The preview may move the stored index: the slider follows it on return.
+  // The slide shown: it starts at the stored index and follows it when it changes (the preview
+  // may move it), while the slider's own snaps move it too.
+  const position = useRef(start);
   useEffect(() => {
-    setPosition(start);
+    if (position.current === start) return;
+    position.current = start;
     carousel.current?.scrollTo({ index: start, animated: false });
   }, [start]);
 
@@ -68,13 +69,13 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
       <Carousel
         ref={carousel}
         data={[...viewpoints]}
-        defaultIndex={position}
+        defaultIndex={position.current}
         loop={false}
         itemSize={slot}
         style={{ width, height }}
         renderWindowSize={viewpoints.length}
         onSnapToItem={(index) => {
-          setPosition(index);
+          position.current = index;
           onSnap(index);
         }}
         renderItem={({ item }) => (
