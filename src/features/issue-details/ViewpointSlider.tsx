@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -45,6 +45,7 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
   // The slide shown: it starts at the stored index and follows it when it changes (the preview
   // may move it), while the slider's own snaps move it too.
   const position = useRef(start);
+  const [opening] = useState(start);
   useEffect(() => {
     if (position.current === start) return;
     position.current = start;
@@ -69,7 +70,7 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
       <Carousel
         ref={carousel}
         data={[...viewpoints]}
-        defaultIndex={position.current}
+        defaultIndex={opening}
         loop={false}
         itemSize={slot}
         style={{ width, height }}
