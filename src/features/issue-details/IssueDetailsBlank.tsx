@@ -1,10 +1,11 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { FailedRequestResult } from '@/core/errors';
+import { ErrorMapper, type FailedRequestResult } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, HubsKey } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
+import type { LoadError } from '@/domain/state';
 
 import { IssueDetailsError } from './IssueDetailsError';
 
@@ -13,8 +14,8 @@ export interface IssueDetailsBlankProps {
   projectId: number;
   issueId: string;
   refetch: () => void;
-  /** The project's failure, then the issue's. */
-  errors: readonly [FailedRequestResult | undefined, FailedRequestResult | undefined];
+  /** The project's failure as its slice holds it, then the issue's. */
+  errors: readonly [LoadError, FailedRequestResult | undefined];
 }
 
 /**
@@ -30,7 +31,12 @@ export function IssueDetailsBlank({
 }: IssueDetailsBlankProps) {
   const { t } = useAppTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const [projectError, issueError] = errors;
+  const [heldProjectError, issueError] = errors;
+  // The slice may hold an unclassified failure; false and null mean none.
+  const projectError =
+    heldProjectError instanceof Error
+      ? ErrorMapper.mapError(heldProjectError)
+      : heldProjectError || undefined;
   const code = projectError ?? issueError;
   if (!code) return null;
   const onGoBack = projectError

@@ -6,6 +6,7 @@ import { DatabaseSmoke } from './DatabaseSmoke';
 import { DeviceSettings } from './DeviceSettings';
 import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
+import { IssueRows } from './IssueRows';
 import { KeyValueSmoke } from './KeyValueSmoke';
 import { KitGallery } from './KitGallery';
 import { SyncSmoke } from './SyncSmoke';
@@ -17,6 +18,7 @@ import { SyncSmoke } from './SyncSmoke';
 export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'config-smoke': ConfigSmoke,
   'file-store': FileStore,
+  'issue-rows': IssueRows,
   database: DatabaseSmoke,
   dictation: DictationSmoke,
   bench: DatabaseBench,

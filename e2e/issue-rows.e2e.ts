@@ -1,0 +1,116 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  SEED_OPTION_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const anne = DEMO_USERS.anne;
+const HUB = HUB_IDS.northwind;
+const HARBOUR = PROJECT_IDS.harbour;
+
+interface IssueRecord {
+  Id: number;
+  ProjectZone?: { Id: number } | null;
+  Priority?: { Id: number } | null;
+  Viewpoints?: unknown[];
+}
+
+/** A Harbour issue with a zone, a priority other than the default and two viewpoints or more. */
+async function pickIssue(service: TestService): Promise<number> {
+  const tokens = await obtainTokens(service, anne);
+  const api = apiClient(service.restBaseUrl, tokens.access_token);
+  const reply = await api.get<IssueRecord[]>(
+    `hubs/${HUB}/projects/${HARBOUR}/issues?additionalIncludes=Viewpoints`,
+  );
+  const medium = SEED_OPTION_IDS.harbour.priorities.Medium;
+  const found = reply.body.find(
+    (issue) =>
+      issue.ProjectZone && issue.Priority?.Id !== medium && (issue.Viewpoints?.length ?? 0) >= 2,
+  );
+  if (!found) throw new Error('The seed holds no Harbour issue for this journey');
+  return found.Id;
+}
+
+function sheetOption(page: Page, value: string): Locator {
+  return page.getByTestId(`${value}Option`).filter({ visible: true });
+}
+
+describe('the rows of the issue details on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+  let issueId: number;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    issueId = await pickIssue(service);
+    session = await openWebApp();
+    await signInWithEmail(session.page, anne);
+    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await session.page.goto(
+      `${session.url}/__test/issue-rows?hub=${HUB}&project=${HARBOUR}&issue=${issueId}`,
+    );
+    await session.page.getByTestId('issue-detail').waitFor({ state: 'visible' });
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('clears a mandatory zone, resets the priority, notifies a team and a user, and swipes the viewpoints', async () => {
+    const { page } = session;
+    const detail = page.getByTestId('issue-detail');
+    await detail.getByText('Attachments', { exact: true }).waitFor({ state: 'visible' });
+
+    await page.getByTestId('zone-field').click();
+    await sheetOption(page, '-1').click();
+    await detail.getByText('Zone is required').waitFor({ state: 'visible' });
+    await page.getByTestId('form-changed').getByText('changed').waitFor();
+
+    await page.getByTestId('priority-field').click();
+    await page.getByTestId('remove-priority-field-button').filter({ visible: true }).click();
+    await page.getByTestId('priority-field').getByText('Medium').waitFor({ state: 'visible' });
+
+    const team = SEED_OPTION_IDS.harbour.teams.Contractors;
+    const user = anne.userId ?? 0;
+    await detail.getByText('Notify', { exact: true }).click();
+    await sheetOption(page, String(user)).click();
+    await sheetOption(page, String(team)).click();
+    await page.getByTestId('apply-Notify-button').filter({ visible: true }).click();
+    const notifyRow = detail.getByText('Notify', { exact: true }).locator('xpath=../..');
+    const shown = await notifyRow.innerText();
+    expect(shown.indexOf('Contractors')).toBeLessThan(shown.indexOf('Anne Martin'));
+
+    await page.getByTestId('submit-button').click();
+    await page.screenshot({ path: 'e2e/artifacts/issue-rows-form.png' });
+    expect(await page.getByTestId('submitted-values').innerText()).toBe('');
+
+    const carousel = page.getByTestId('carousel');
+    const slides = carousel.getByTestId('slider-item');
+    expect(await slides.count()).toBeGreaterThanOrEqual(2);
+    await carousel.scrollIntoViewIfNeeded();
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('The carousel is not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    }
+    await page.mouse.up();
+    await page.getByTestId('snapped-index').getByText('1', { exact: true }).waitFor();
+    const second = await slides.nth(1).boundingBox();
+    expect(second && Math.abs(second.x - box.x) < box.width * 0.2).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/issue-rows-slider.png' });
+  });
+});

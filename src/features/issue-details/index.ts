@@ -1,0 +1,29 @@
+// The rows, form and slider of the issue details, for the details screen.
+export { AttachmentsSummary, type AttachmentsSummaryProps } from './AttachmentsSummary';
+export { AttributeSkeleton, type AttributeSkeletonProps } from './AttributeSkeleton';
+export { clampGalleryIndex } from './clampGalleryIndex';
+export { AttachmentSummarySkeleton, CommentSummarySkeleton } from './CommentSummarySkeleton';
+export { CommentsSummary, type CommentsSummaryProps } from './CommentsSummary';
+export { IssueDetailsBlank, type IssueDetailsBlankProps } from './IssueDetailsBlank';
+export {
+  IssueDetailsCreationInfo,
+  type IssueDetailsCreationInfoProps,
+} from './IssueDetailsCreationInfo';
+export { IssueDetailsError, type IssueDetailsErrorProps } from './IssueDetailsError';
+export { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
+export { IssueDetailsStatus, type IssueDetailsStatusProps } from './IssueDetailsStatus';
+export { issueFormDefaultsOf, type IssueFormDefaults } from './IssueFormDefaults';
+export { issueFormValuesOf } from './issueFormValuesOf';
+export type { IssueRouteParams } from './IssueRouteParams';
+export { StatusSkeleton } from './StatusSkeleton';
+export { UpdateIssueCustomAttributes } from './UpdateIssueCustomAttributes';
+export { UpdateIssueForm, type UpdateIssueFormProps } from './UpdateIssueForm';
+export { useUpdateIssueForm, type UpdateIssueFormResult } from './useUpdateIssueForm';
+export { ViewpointBadge } from './ViewpointBadge';
+export { ViewpointIndicatorContainer } from './ViewpointIndicatorContainer';
+export { ViewpointPlaceholder } from './ViewpointPlaceholder';
+export { ViewpointSkeletonItem } from './ViewpointSkeletonItem';
+export { ViewpointSlider, type ViewpointSliderProps } from './ViewpointSlider';
+export { ViewpointSliderItem } from './ViewpointSliderItem';
+export { ViewpointSliderTouchable } from './ViewpointSliderTouchable';
+export { ViewpointsSkeleton } from './ViewpointsSkeleton';
