@@ -101,13 +101,9 @@ describe('the rows of the issue details on the web', () => {
     await carousel.scrollIntoViewIfNeeded();
     const box = await carousel.boundingBox();
     if (!box) throw new Error('The carousel is not laid out');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-    }
-    await page.mouse.up();
+    // A horizontal swipe of a browser's trackpad: the row snaps to the next slide.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.6, 0);
     await page.getByTestId('snapped-index').getByText('1', { exact: true }).waitFor();
     const second = await slides.nth(1).boundingBox();
     expect(second && Math.abs(second.x - box.x) < box.width * 0.2).toBe(true);

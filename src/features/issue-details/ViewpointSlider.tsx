@@ -5,9 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ViewpointsPreviewKey } from '@/core/navigation';
 import type { Viewpoint } from '@/domain/models';
@@ -16,6 +15,7 @@ import { normalize, useAppTheme } from '@/ui/theme';
 
 import { clampGalleryIndex } from './clampGalleryIndex';
 import type { IssueRouteParams } from './IssueRouteParams';
+import { ViewpointCarousel } from './ViewpointCarousel';
 import { ViewpointPlaceholder } from './ViewpointPlaceholder';
 import { ViewpointSliderItem } from './ViewpointSliderItem';
 
@@ -41,16 +41,7 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
   const { params } = useRoute<RouteProp<{ issue: IssueRouteParams }, 'issue'>>();
   const stored = useAppSelector((state) => selectIndexGallery(state, params.issueId));
   const start = clampGalleryIndex(stored, viewpoints.length);
-  const carousel = useRef<CarouselRef>(null);
-  // The slide shown: it starts at the stored index and follows it when it changes (the preview
-  // may move it), while the slider's own snaps move it too.
-  const position = useRef(start);
   const [opening] = useState(start);
-  useEffect(() => {
-    if (position.current === start) return;
-    position.current = start;
-    carousel.current?.scrollTo({ index: start, animated: false });
-  }, [start]);
 
   if (viewpoints.length === 0) return <ViewpointPlaceholder />;
 
@@ -67,20 +58,19 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
 
   return (
     <View testID="carousel" style={{ width, height }}>
-      <Carousel
-        ref={carousel}
-        data={[...viewpoints]}
-        defaultIndex={opening}
-        loop={false}
-        itemSize={slot}
-        style={{ width, height }}
-        renderWindowSize={viewpoints.length}
-        onSnapToItem={(index) => {
-          position.current = index;
-          onSnap(index);
-        }}
-        renderItem={({ item }) => (
-          <View style={{ width: slot, height, paddingHorizontal: metrics.spacing[2] / 2 }}>
+      <ViewpointCarousel
+        viewpoints={viewpoints}
+        startIndex={opening}
+        followIndex={start}
+        width={width}
+        height={height}
+        slot={slot}
+        onSnap={onSnap}
+        renderSlide={(item) => (
+          <View
+            key={item.id}
+            style={{ width: slot, height, paddingHorizontal: metrics.spacing[2] / 2 }}
+          >
             <ViewpointSliderItem
               item={item}
               onPress={openPreview}

@@ -17,9 +17,11 @@ import {
   IssueDetailsKey,
   ViewpointsPreviewKey,
 } from '@/core/navigation';
+import { networkService } from '@/core/network';
 import { IssuesTypes } from '@/domain/controllers';
 import { setupStore } from '@/domain/state';
 import type { IssueRouteParams } from '@/features/issue-details';
+import { networkStateSource } from '@/platform/network';
 import { useInitPersistence } from '@/shell/start-up/useInitPersistence';
 
 import { IssueRowsContent } from './issue-rows/IssueRowsContent';
@@ -37,9 +39,33 @@ function routeOfAddress(): IssueRouteParams {
   };
 }
 
+/**
+ * Whether the network service counts the page as online. Right after a load the browser's
+ * first reading may leave it undetermined, and the controllers would then read the empty local
+ * database: the rows wait for a reading that says the service is reachable.
+ */
+function useOnline(): boolean {
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const check = () =>
+      void networkService.isOnline().then((now) => {
+        if (mounted && now) setOnline(true);
+      });
+    check();
+    const stop = networkStateSource.addEventListener(check);
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, []);
+  return online;
+}
+
 function IssueScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const opened = useInitPersistence();
-  if (!opened) return <Text testID="database-closed">Opening the database</Text>;
+  const online = useOnline();
+  if (!opened || !online) return <Text testID="database-closed">Opening the database</Text>;
   return <IssueRowsContent {...(route.params as IssueRouteParams)} />;
 }
 
