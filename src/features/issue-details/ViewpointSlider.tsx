@@ -42,6 +42,13 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
   const stored = useAppSelector((state) => selectIndexGallery(state, params.issueId));
   const start = clampGalleryIndex(stored, viewpoints.length);
   const [opening] = useState(start);
+  // The slide shown, told to screen readers: it follows the stored index and the snaps.
+  const [shown, setShown] = useState(start);
+  const [followed, setFollowed] = useState(start);
+  if (followed !== start) {
+    setFollowed(start);
+    setShown(start);
+  }
 
   if (viewpoints.length === 0) return <ViewpointPlaceholder />;
 
@@ -57,7 +64,11 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
     });
 
   return (
-    <View testID="carousel" style={{ width, height }}>
+    <View
+      testID="carousel"
+      accessibilityValue={{ min: 1, max: viewpoints.length, now: shown + 1 }}
+      style={{ width, height }}
+    >
       <ViewpointCarousel
         viewpoints={viewpoints}
         startIndex={opening}
@@ -65,7 +76,10 @@ export function ViewpointSlider({ viewpoints, onSnap }: ViewpointSliderProps) {
         width={width}
         height={height}
         slot={slot}
-        onSnap={onSnap}
+        onSnap={(index) => {
+          setShown(index);
+          onSnap(index);
+        }}
         renderSlide={(item) => (
           <View
             key={item.id}
