@@ -125,6 +125,7 @@ export function PickerModal({
             keyboardShouldPersistTaps="handled"
           >
             {shown.map((option) => (
+              // Team "12" and user 12 are two options: the key keeps the value's kind.
               <PickerOptionButton
                 key={`${typeof option.value}:${String(option.value)}`}
                 option={option}
