@@ -9,6 +9,7 @@ import { FileStore } from './FileStore';
 import { IssueRows } from './IssueRows';
 import { KeyValueSmoke } from './KeyValueSmoke';
 import { KitGallery } from './KitGallery';
+import { PickersSmoke } from './PickersSmoke';
 import { SyncSmoke } from './SyncSmoke';
 
 /**
@@ -25,6 +26,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'key-value': KeyValueSmoke,
   'device-settings': DeviceSettings,
   kit: KitGallery,
+  pickers: PickersSmoke,
   sync: SyncSmoke,
 };
 
