@@ -2,13 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
-
 import { makeIssueRecords } from '@/shell/root/test-pages/benchmark/issueRecords';
 import { compareInChunks, compareMedians } from '@/shell/root/test-pages/benchmark/measure';
-import { openDatabase, type Database } from '@/storage/database/engine';
+import { openDatabase, WAL_CHECKPOINT_PAGES, type Database } from '@/storage/database/engine';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
+import { JsonFloor } from './support/JsonFloor';
+import { plainRowRows } from './support/plainRows';
 import type { BenchRow, BenchSuite } from './support/types';
 
 const COUNT = 10_000;
@@ -16,55 +16,7 @@ const LISTENED_WRITES = 1_000;
 
 type Issue = Record<string, unknown> & { Id: number; Title: string };
 
-/** The floor: the same records as one JSON text per row, in plain better-sqlite3. */
-class Floor {
-  readonly db: BetterSqlite3.Database;
-  private readonly upsertStatement: BetterSqlite3.Statement;
-  private readonly allStatement: BetterSqlite3.Statement;
-  private readonly getStatement: BetterSqlite3.Statement;
-  private readonly positionStatement: BetterSqlite3.Statement;
-
-  constructor(path: string) {
-    this.db = new BetterSqlite3(path);
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
-    this.db.exec('CREATE TABLE issues (id TEXT PRIMARY KEY, json TEXT)');
-    this.upsertStatement = this.db.prepare(
-      'INSERT INTO issues (id, json) VALUES (?, ?) ON CONFLICT(id) DO UPDATE SET json = excluded.json',
-    );
-    this.allStatement = this.db.prepare('SELECT json FROM issues ORDER BY rowid');
-    this.getStatement = this.db.prepare('SELECT json FROM issues WHERE id = ?');
-    this.positionStatement = this.db.prepare(
-      'SELECT count(*) AS n FROM issues WHERE rowid < (SELECT rowid FROM issues WHERE id = ?)',
-    );
-  }
-
-  upsert(issue: Issue): void {
-    this.upsertStatement.run(String(issue.Id), JSON.stringify(issue));
-  }
-
-  upsertMany(issues: readonly Issue[]): void {
-    this.db.transaction(() => issues.forEach((issue) => this.upsert(issue)))();
-  }
-
-  findAll(): unknown[] {
-    return (this.allStatement.all() as { json: string }[]).map((row) => JSON.parse(row.json));
-  }
-
-  get(id: number): unknown {
-    const row = this.getStatement.get(String(id)) as { json: string } | undefined;
-    return row ? JSON.parse(row.json) : undefined;
-  }
-
-  /** An upsert followed by what a listener is told: the position and the record there. */
-  upsertObserved(issue: Issue): unknown {
-    this.upsert(issue);
-    const { n } = this.positionStatement.get(String(issue.Id)) as { n: number };
-    return n >= 0 ? this.get(issue.Id) : undefined;
-  }
-}
-
-function measure(engine: Database, floor: Floor, issues: Issue[]): BenchRow[] {
+function measure(engine: Database, floor: JsonFloor, issues: Issue[]): BenchRow[] {
   const upsertEach = (chunk: readonly Issue[]) =>
     chunk.forEach((issue) => engine.upsert('Issues', issue));
   const floorEach = (chunk: readonly Issue[]) => chunk.forEach((issue) => floor.upsert(issue));
@@ -132,7 +84,8 @@ const suite: BenchSuite = {
     '4 comments, 5 custom attributes and a notify list; 60 distinct users linked from them.',
     'The engine as the app opens it: the issues keep their list rows beside the records.',
     'Floor: one table (id TEXT PRIMARY KEY, json TEXT), the whole issue as one JSON text.',
-    'Both on files in WAL mode with synchronous=NORMAL; times in milliseconds.',
+    "Both on files in WAL mode with synchronous=NORMAL and the engine's checkpoint interval",
+    `(${WAL_CHECKPOINT_PAGES} pages); times in milliseconds.`,
   ],
   async run() {
     const folder = mkdtempSync(join(tmpdir(), 'pv-bench-'));
@@ -144,22 +97,24 @@ const suite: BenchSuite = {
         projections: RealmProjections,
         schemaVersion: 14,
       });
-      const warmFloor = new Floor(join(folder, 'warm-floor.db'));
+      const warmFloor = new JsonFloor(join(folder, 'warm-floor.db'));
       measure(warmEngine, warmFloor, makeIssueRecords({ count: 300, seed: 3 }) as Issue[]);
       warmEngine.close();
       warmFloor.db.close();
 
+      const enginePath = join(folder, 'engine.db');
       const engine = await openDatabase({
-        path: join(folder, 'engine.db'),
+        path: enginePath,
         schemas: RealmSchemas,
         projections: RealmProjections,
         schemaVersion: 14,
       });
-      const floor = new Floor(join(folder, 'floor.db'));
-      const rows = measure(engine, floor, makeIssueRecords({ count: COUNT }) as Issue[]);
+      const floor = new JsonFloor(join(folder, 'floor.db'));
+      const issues = makeIssueRecords({ count: COUNT }) as Issue[];
+      const rows = measure(engine, floor, issues);
       engine.close();
       floor.db.close();
-      return rows;
+      return [...rows, ...(await plainRowRows(folder, enginePath, issues))];
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

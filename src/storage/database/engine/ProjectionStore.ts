@@ -75,35 +75,54 @@ export class ProjectionStore {
 
   /**
    * The projected part of a record in its stored form, without null values: list rows are read
-   * in thousands, and what is absent costs nothing to read.
+   * in thousands, and what is absent costs nothing to read. Written as text at once, without an
+   * object in between (every write of the table builds one).
    */
   private rowOf(record: PlainRecord): string {
-    return JSON.stringify(kept(record, this.shape));
+    return textOf(record, this.shape);
   }
 }
 
 /** A shape made into lists of members, so that each write walks arrays, not object keys. */
-type CompiledShape = true | readonly (readonly [string, CompiledShape])[];
+type CompiledShape = true | readonly Member[];
+
+interface Member {
+  name: string;
+  /** The member's name as JSON, with its colon: `"Title":`. */
+  label: string;
+  shape: CompiledShape;
+}
 
 function compile(shape: ProjectionShape): CompiledShape {
   return shape === true
     ? true
-    : Object.entries(shape).map(([name, member]) => [name, compile(member)] as const);
+    : Object.entries(shape).map(([name, member]) => ({
+        name,
+        label: `${JSON.stringify(name)}:`,
+        shape: compile(member),
+      }));
 }
 
-/** What a shape keeps of a stored value, without null values. */
-function kept(value: unknown, shape: CompiledShape): unknown {
-  if (shape === true) return withoutNulls(value);
+/** The JSON text of what a shape keeps of a stored value, null values left out. */
+function textOf(value: unknown, shape: CompiledShape): string {
+  if (shape === true) {
+    return JSON.stringify(typeof value === 'object' ? withoutNulls(value) : value);
+  }
   if (Array.isArray(value)) {
-    const items: unknown[] = [];
-    for (const item of value) if (item !== null) items.push(kept(item, shape));
-    return items;
+    let text = '[';
+    for (const item of value) {
+      if (item === null) continue;
+      text += text.length === 1 ? textOf(item, shape) : `,${textOf(item, shape)}`;
+    }
+    return `${text}]`;
   }
   const object = value as Record<string, unknown>;
-  const result: Record<string, unknown> = {};
-  for (const [name, member] of shape) {
+  let text = '{';
+  for (const { name, label, shape: member } of shape) {
     const given = object[name];
-    if (given !== null && given !== undefined) result[name] = kept(given, member);
+    if (given === null || given === undefined) continue;
+    text += text.length === 1 ? label : `,${label}`;
+    text += textOf(given, member);
   }
-  return result;
+  return `${text}}`;
 }

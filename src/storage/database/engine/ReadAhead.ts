@@ -11,7 +11,7 @@ const MAX_DEPTH = 4;
  * written twice in one write is compared with what the first time stored.
  */
 export class ReadAhead {
-  private readonly rows = new Map<string, Map<PrimaryKey, StoredRow | undefined>>();
+  private readonly rows = new Map<string, Map<PrimaryKey, StoredRow | null>>();
 
   /** Reads the rows of the value's key and its linked records' keys, in every table at once. */
   static of(
@@ -27,8 +27,8 @@ export class ReadAhead {
       const store = storeOf(target.name);
       if (!store) continue;
       // Every key asked for is known afterwards: read, or known to have no row.
-      const known = new Map<PrimaryKey, StoredRow | undefined>();
-      for (const key of keys) known.set(key, undefined);
+      const known = new Map<PrimaryKey, StoredRow | null>();
+      for (const key of keys) known.set(key, null);
       ahead.rows.set(target.name, known);
       tables.push({ store, keys: [...keys], known });
     }
@@ -39,13 +39,8 @@ export class ReadAhead {
     return ahead;
   }
 
-  /** Whether the row of the key was read ahead (it may be known to be absent). */
-  has(table: string, key: PrimaryKey): boolean {
-    return this.rows.get(table)?.has(key) === true;
-  }
-
-  /** The row read ahead for the key, or undefined when there was none. */
-  rowOf(table: string, key: PrimaryKey): StoredRow | undefined {
+  /** The row read ahead for the key; null when it is known to have none, undefined when unread. */
+  rowOf(table: string, key: PrimaryKey): StoredRow | null | undefined {
     return this.rows.get(table)?.get(key);
   }
 

@@ -43,6 +43,23 @@ export class RecordEncoder {
 
   /** The stored form of a new object: every declared property, given or defaulted. */
   encodeNew(schema: CompiledSchema, value: Record<string, unknown>): PlainRecord {
+    // A value already in its stored form is kept as given, not copied: the stored text is
+    // built from it at once, and nothing keeps it afterwards.
+    if (!schema.needsDecode && isStoredForm(schema, value)) return value;
+    return this.copyNew(schema, value);
+  }
+
+  /**
+   * The stored form of a value that gives every property, which replaces a stored record whole;
+   * undefined when the value leaves some out.
+   */
+  encodeWhole(schema: CompiledSchema, value: Record<string, unknown>): PlainRecord | undefined {
+    if (!schema.needsDecode && isStoredForm(schema, value)) return value;
+    for (const property of schema.properties) if (value[property.name] === undefined) return;
+    return this.copyNew(schema, value);
+  }
+
+  private copyNew(schema: CompiledSchema, value: Record<string, unknown>): PlainRecord {
     const result: PlainRecord = {};
     const { properties } = schema;
     for (let index = 0; index < properties.length; index += 1) {
@@ -123,6 +140,43 @@ export class RecordEncoder {
       throw within(error, property, index);
     }
   }
+}
+
+/**
+ * Whether a value is exactly what encoding it would give: a plain object with the declared
+ * properties only, in declaration order, each holding a valid value that encoding keeps as it is
+ * (no default to fill, no date to tag, no link to store). Anything else takes the copying road,
+ * which also words the refusals.
+ */
+function isStoredForm(schema: CompiledSchema, value: Record<string, unknown>): boolean {
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const { properties } = schema;
+  let index = 0;
+  for (const key in value) {
+    const property = properties[index];
+    if (property === undefined || property.name !== key) return false;
+    const given = value[key];
+    if (property.list) {
+      if (!Array.isArray(given)) return false;
+      for (let item = 0; item < given.length; item += 1) {
+        if (!elementKept(property, given[item])) return false;
+      }
+    } else if (given === null ? property.requiredScalar : !elementKept(property, given)) {
+      return false;
+    }
+    index += 1;
+  }
+  return index === properties.length;
+}
+
+function elementKept(property: CompiledProperty, value: unknown): boolean {
+  const { shape, target } = property;
+  if (shape.kind === 'scalar') return scalarFits(shape.scalar, value);
+  return (
+    shape.kind === 'embedded' &&
+    isPlainObject(value) &&
+    isStoredForm(target as CompiledSchema, value)
+  );
 }
 
 /** Puts the place of a nested value in front of the path of a refusal found inside it. */

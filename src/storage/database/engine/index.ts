@@ -18,6 +18,7 @@ export {
 } from './errors';
 export { openDatabase } from './openDatabase';
 export type { SetAsideRecord } from './SetAsideTable';
+export { WAL_CHECKPOINT_PAGES } from './walCheckpointPages';
 export type {
   ChangeListener,
   CompactionCallback,

@@ -17,6 +17,7 @@ import type {
   PlainRecord,
   ProjectionShape,
 } from './types';
+import { WAL_CHECKPOINT_PAGES } from './walCheckpointPages';
 
 type Projections = Record<string, Record<string, ProjectionShape>>;
 
@@ -54,12 +55,6 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
   }
 }
 
-// Pages the write-ahead log may hold before SQLite copies them back into the file. Each copy
-// syncs the file twice and rewrites every page touched since the last one: four times SQLite's
-// default, a burst of writes (a sync run's downloads) syncs a quarter as often and rewrites
-// pages changed by many writes once. The log grows to about 16 MB while the file is open.
-const CHECKPOINT_PAGES = 4000;
-
 function configure(sql: StatementCache): void {
   // Write-ahead logging keeps each commit atomic without a full sync per write. Where the file
   // system cannot hold it (the web build), SQLite keeps its rollback journal, and then the
@@ -67,7 +62,7 @@ function configure(sql: StatementCache): void {
   const mode = sql.get<{ journal_mode: string }>('PRAGMA journal_mode = WAL')?.journal_mode;
   if (mode !== 'wal') return;
   sql.exec('PRAGMA synchronous = NORMAL');
-  sql.exec(`PRAGMA wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
+  sql.exec(`PRAGMA wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
 }
 
 function prepareFile(
