@@ -88,6 +88,17 @@ describe('writes checked against the schema', () => {
       'Task.Photos[1].Url: a value is required',
     ],
     ['a linked record of the wrong key type', task(1, { Owner: { Id: 'x' } }), 'Task.Owner.Id'],
+    // Members complete and in declared order: the refusal is found all the same.
+    [
+      'a bad value in a complete embedded object',
+      task(1, { Place: { Name: 'Hall', Level: 1.5 } }),
+      'Task.Place.Level: expected int',
+    ],
+    [
+      'a bad value in a complete linked record',
+      task(1, { Photos: [{ Id: 9, Url: 'u', Size: 'big' }] }),
+      'Task.Photos[0].Size: expected float',
+    ],
   ])('refuses %s and stores nothing of the write', async (_case, value, message) => {
     const db = await open();
     db.upsert('Person', { Id: 1, Name: 'Before' });
@@ -235,6 +246,39 @@ describe('upserts', () => {
         { Id: 3, Url: 'u', Size: 1 },
       ],
     });
+    db.close();
+  });
+
+  it('stores a value alike whatever the order and extras of its members, and leaves it as given', async () => {
+    const db = await open();
+    const given = task(1, {
+      Owner: { Id: 1, Name: 'Ann', Email: null },
+      Photos: [{ Id: 9, Url: 'a', Size: 3 }],
+      Place: { Name: 'Hall', Level: 2 },
+      Notes: [{ Text: 'n', Tags: ['x'] }],
+    });
+    const before = structuredClone(given);
+    db.upsert('Task', given);
+    expect(given).toEqual(before);
+    const stored = db.get('Task', 1);
+    // Changing what was written afterwards changes nothing stored.
+    given.Place.Name = 'Changed';
+    given.Photos[0].Url = 'changed';
+    expect(db.get('Task', 1)).toEqual(stored);
+    const changes: number[][] = [];
+    db.addListener('Task', (change) => changes.push([...change.modifications]));
+    db.addListener('Photo', (change) => changes.push([...change.modifications]));
+    // The same values with their members in another order, and undeclared ones: no change at all.
+    db.upsert('Task', {
+      Notes: [{ Tags: ['x'], Text: 'n', Colour: 'red' }],
+      Place: { Level: 2, Name: 'Hall' },
+      Photos: [{ Size: 3, Url: 'a', Id: 9 }],
+      Owner: { Email: null, Name: 'Ann', Id: 1 },
+      Title: 'Task 1',
+      Id: 1,
+    });
+    expect(changes).toEqual([]);
+    expect(db.get('Task', 1)).toEqual(stored);
     db.close();
   });
 
