@@ -251,10 +251,12 @@ describe('upserts', () => {
 
   it('stores a value alike whatever the order and extras of its members, and leaves it as given', async () => {
     const db = await open();
+    const place = { Name: 'Hall', Level: 2 };
+    const photo = { Id: 9, Url: 'a', Size: 3 };
     const given = task(1, {
       Owner: { Id: 1, Name: 'Ann', Email: null },
-      Photos: [{ Id: 9, Url: 'a', Size: 3 }],
-      Place: { Name: 'Hall', Level: 2 },
+      Photos: [photo],
+      Place: place,
       Notes: [{ Text: 'n', Tags: ['x'] }],
     });
     const before = structuredClone(given);
@@ -262,8 +264,8 @@ describe('upserts', () => {
     expect(given).toEqual(before);
     const stored = db.get('Task', 1);
     // Changing what was written afterwards changes nothing stored.
-    given.Place.Name = 'Changed';
-    given.Photos[0].Url = 'changed';
+    place.Name = 'Changed';
+    photo.Url = 'changed';
     expect(db.get('Task', 1)).toEqual(stored);
     const changes: number[][] = [];
     db.addListener('Task', (change) => changes.push([...change.modifications]));

@@ -1,4 +1,4 @@
-import { isPlainObject, scalarFits, type CompiledSchema } from './SchemaSet';
+import { fitsScalar, isPlainObject, type CompiledSchema } from './SchemaSet';
 import { TableStore, type StoredRow } from './TableStore';
 import type { PrimaryKey } from './types';
 
@@ -62,7 +62,7 @@ function keysOf(
   const key = schema.primaryKey;
   if (key?.shape.kind === 'scalar') {
     const given = value[key.name];
-    if (scalarFits(key.shape.scalar, given)) {
+    if (fitsScalar(key, given)) {
       let keys = wanted.get(schema);
       if (!keys) wanted.set(schema, (keys = new Set()));
       keys.add(given as PrimaryKey);

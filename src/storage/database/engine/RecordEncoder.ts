@@ -1,7 +1,8 @@
 import { SchemaValidationError } from './errors';
 import {
+  fitsScalar,
   isPlainObject,
-  scalarFits,
+  KeptAs,
   type CompiledProperty,
   type CompiledSchema,
   type SchemaSet,
@@ -123,7 +124,7 @@ export class RecordEncoder {
   private encodeElement(property: CompiledProperty, value: unknown, index?: number): unknown {
     const { shape, target } = property;
     if (shape.kind === 'scalar') {
-      if (!scalarFits(shape.scalar, value)) {
+      if (!fitsScalar(property, value)) {
         throw new FieldError(`expected ${shape.scalar}`, segment(property, index));
       }
       return property.tagged ? encodeScalar(value) : value;
@@ -170,13 +171,10 @@ function isStoredForm(schema: CompiledSchema, value: Record<string, unknown>): b
 }
 
 function elementKept(property: CompiledProperty, value: unknown): boolean {
-  const { shape, target } = property;
-  if (shape.kind === 'scalar') return scalarFits(shape.scalar, value);
-  return (
-    shape.kind === 'embedded' &&
-    isPlainObject(value) &&
-    isStoredForm(target as CompiledSchema, value)
-  );
+  if (property.kept === KeptAs.embedded) {
+    return isPlainObject(value) && isStoredForm(property.target as CompiledSchema, value);
+  }
+  return property.kept !== KeptAs.changed && fitsScalar(property, value);
 }
 
 /** Puts the place of a nested value in front of the path of a refusal found inside it. */

@@ -3,7 +3,7 @@ import { FieldError, RecordEncoder } from './RecordEncoder';
 import { RecordReader } from './RecordReader';
 import {
   isPlainObject,
-  scalarFits,
+  fitsScalar,
   type CompiledProperty,
   type CompiledSchema,
   type SchemaSet,
@@ -143,7 +143,7 @@ function checkKey(schema: CompiledSchema, value: Record<string, unknown>): Prima
   const property = schema.primaryKey;
   if (!property || property.shape.kind !== 'scalar') throw new Error(`${schema.name} has no key`);
   const key = value[property.name];
-  if (!scalarFits(property.shape.scalar, key)) {
+  if (!fitsScalar(property, key)) {
     throw new FieldError(`the primary key must be ${property.shape.scalar}`, `.${property.name}`);
   }
   return key as PrimaryKey;

@@ -40,7 +40,31 @@ export interface CompiledProperty {
   requiredScalar: boolean;
   /** A date or mixed scalar: stored with its dates tagged. */
   tagged: boolean;
+  /** What one value (or list element) is kept as, as the writers check it most often. */
+  kept: KeptAs;
 }
+
+/** How a value is checked on its way in: by its JavaScript kind where that says it all. */
+export const KeptAs = {
+  text: 0,
+  wholeNumber: 1,
+  finiteNumber: 2,
+  boolean: 3,
+  embedded: 4,
+  /** Dates, mixed values and links: changed on the way in. */
+  changed: 5,
+} as const;
+export type KeptAs = (typeof KeptAs)[keyof typeof KeptAs];
+
+const KEPT_AS: Readonly<Record<ScalarType, KeptAs>> = {
+  string: KeptAs.text,
+  int: KeptAs.wholeNumber,
+  float: KeptAs.finiteNumber,
+  double: KeptAs.finiteNumber,
+  bool: KeptAs.boolean,
+  date: KeptAs.changed,
+  mixed: KeptAs.changed,
+};
 
 export interface CompiledSchema {
   name: string;
@@ -223,6 +247,7 @@ function compileProperty(
     target: undefined,
     requiredScalar: !list && scalar !== undefined && !optional && scalar !== 'mixed',
     tagged: scalar === 'date' || scalar === 'mixed',
+    kept: scalar ? KEPT_AS[scalar] : shape.kind === 'embedded' ? KeptAs.embedded : KeptAs.changed,
   };
   if (hasDefault) checkDefault(where, property);
   return property;
@@ -247,6 +272,23 @@ function checkDefault(where: string, property: CompiledProperty): void {
       ? property.shape.scalar === 'mixed' || scalarFits(property.shape.scalar, value)
       : isPlainObject(value) || (Array.isArray(value) && value.length === 0);
   if (!fits) throw new SchemaDeclarationError(`The default of ${where} does not fit its type`);
+}
+
+/** Whether a value fits a scalar property (or one element of a scalar list). */
+export function fitsScalar(property: CompiledProperty, value: unknown): boolean {
+  // By kind where that says it all: the type names are compared only for dates and mixed values.
+  switch (property.kept) {
+    case KeptAs.text:
+      return typeof value === 'string';
+    case KeptAs.wholeNumber:
+      return Number.isInteger(value);
+    case KeptAs.finiteNumber:
+      return Number.isFinite(value);
+    case KeptAs.boolean:
+      return typeof value === 'boolean';
+    default:
+      return property.shape.kind === 'scalar' && scalarFits(property.shape.scalar, value);
+  }
 }
 
 /** Whether a value is of a scalar type (`mixed` accepts any scalar or nothing). */
