@@ -1,4 +1,5 @@
-import { fitsScalar, isPlainObject, type CompiledSchema } from './SchemaSet';
+import { fitsScalar } from './scalarKinds';
+import { isPlainObject, type CompiledSchema } from './SchemaSet';
 import { TableStore, type StoredRow } from './TableStore';
 import type { PrimaryKey } from './types';
 
@@ -19,20 +20,20 @@ export class ReadAhead {
     value: Record<string, unknown>,
     storeOf: (table: string) => TableStore | undefined,
   ): ReadAhead {
-    const wanted = new Map<CompiledSchema, Set<PrimaryKey>>();
+    // Every key asked for is known afterwards: read, or known to have no row (null).
+    const wanted = new Map<CompiledSchema, Map<PrimaryKey, StoredRow | null>>();
     keysOf(schema, value, wanted, 0);
     const ahead = new ReadAhead();
     const tables: { store: TableStore; keys: PrimaryKey[]; known: Map<PrimaryKey, unknown> }[] = [];
-    for (const [target, keys] of wanted) {
+    for (const [target, known] of wanted) {
       const store = storeOf(target.name);
       if (!store) continue;
-      // Every key asked for is known afterwards: read, or known to have no row.
-      const known = new Map<PrimaryKey, StoredRow | null>();
-      for (const key of keys) known.set(key, null);
       ahead.rows.set(target.name, known);
-      tables.push({ store, keys: [...keys], known });
+      tables.push({ store, keys: [...known.keys()], known });
     }
-    for (const [t, pk, json, seq] of TableStore.valuesByKeysIn(tables)) {
+    const rows = TableStore.valuesByKeysIn(tables);
+    for (let index = 0; index < rows.length; index += 1) {
+      const [t, pk, json, seq] = rows[index];
       const row: StoredRow = { seq: seq as number, pk: pk as PrimaryKey, json: json as string };
       tables[t as number].known.set(row.pk, row);
     }
@@ -56,16 +57,16 @@ export class ReadAhead {
 function keysOf(
   schema: CompiledSchema,
   value: Record<string, unknown>,
-  wanted: Map<CompiledSchema, Set<PrimaryKey>>,
+  wanted: Map<CompiledSchema, Map<PrimaryKey, StoredRow | null>>,
   depth: number,
 ): void {
   const key = schema.primaryKey;
-  if (key?.shape.kind === 'scalar') {
+  if (key) {
     const given = value[key.name];
     if (fitsScalar(key, given)) {
       let keys = wanted.get(schema);
-      if (!keys) wanted.set(schema, (keys = new Set()));
-      keys.add(given as PrimaryKey);
+      if (!keys) wanted.set(schema, (keys = new Map()));
+      keys.set(given as PrimaryKey, null);
     }
   }
   if (depth >= MAX_DEPTH) return;
@@ -73,10 +74,12 @@ function keysOf(
     const given = value[property.name];
     const target = property.target;
     if (given === null || given === undefined || !target) continue;
-    const items: unknown[] = property.list ? (Array.isArray(given) ? given : []) : [given];
-    for (const item of items) {
-      // An embedded object stays at the same depth: only links lead to other records.
-      if (isPlainObject(item)) keysOf(target, item, wanted, target.embedded ? depth : depth + 1);
+    // An embedded object stays at the same depth: only links lead to other records.
+    const next = target.embedded ? depth : depth + 1;
+    if (!property.list) {
+      if (isPlainObject(given)) keysOf(target, given, wanted, next);
+    } else if (Array.isArray(given)) {
+      for (const item of given) if (isPlainObject(item)) keysOf(target, item, wanted, next);
     }
   }
 }

@@ -1,8 +1,7 @@
 import { SchemaValidationError } from './errors';
+import { fitsScalar, KeptAsKinds } from './scalarKinds';
 import {
-  fitsScalar,
   isPlainObject,
-  KeptAs,
   type CompiledProperty,
   type CompiledSchema,
   type SchemaSet,
@@ -171,10 +170,10 @@ function isStoredForm(schema: CompiledSchema, value: Record<string, unknown>): b
 }
 
 function elementKept(property: CompiledProperty, value: unknown): boolean {
-  if (property.kept === KeptAs.embedded) {
+  if (property.kept === KeptAsKinds.embedded) {
     return isPlainObject(value) && isStoredForm(property.target as CompiledSchema, value);
   }
-  return property.kept !== KeptAs.changed && fitsScalar(property, value);
+  return property.kept !== KeptAsKinds.changed && fitsScalar(property, value);
 }
 
 /** Puts the place of a nested value in front of the path of a refusal found inside it. */

@@ -1,9 +1,9 @@
 import { ReadAhead } from './ReadAhead';
 import { FieldError, RecordEncoder } from './RecordEncoder';
 import { RecordReader } from './RecordReader';
+import { fitsScalar } from './scalarKinds';
 import {
   isPlainObject,
-  fitsScalar,
   type CompiledProperty,
   type CompiledSchema,
   type SchemaSet,

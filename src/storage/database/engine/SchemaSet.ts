@@ -1,4 +1,5 @@
 import { SchemaDeclarationError } from './errors';
+import { keptAs, scalarFits, type KeptAs } from './scalarKinds';
 import type {
   ObjectSchema,
   ProjectionDeclarations,
@@ -43,28 +44,6 @@ export interface CompiledProperty {
   /** What one value (or list element) is kept as, as the writers check it most often. */
   kept: KeptAs;
 }
-
-/** How a value is checked on its way in: by its JavaScript kind where that says it all. */
-export const KeptAs = {
-  text: 0,
-  wholeNumber: 1,
-  finiteNumber: 2,
-  boolean: 3,
-  embedded: 4,
-  /** Dates, mixed values and links: changed on the way in. */
-  changed: 5,
-} as const;
-export type KeptAs = (typeof KeptAs)[keyof typeof KeptAs];
-
-const KEPT_AS: Readonly<Record<ScalarType, KeptAs>> = {
-  string: KeptAs.text,
-  int: KeptAs.wholeNumber,
-  float: KeptAs.finiteNumber,
-  double: KeptAs.finiteNumber,
-  bool: KeptAs.boolean,
-  date: KeptAs.changed,
-  mixed: KeptAs.changed,
-};
 
 export interface CompiledSchema {
   name: string;
@@ -247,7 +226,7 @@ function compileProperty(
     target: undefined,
     requiredScalar: !list && scalar !== undefined && !optional && scalar !== 'mixed',
     tagged: scalar === 'date' || scalar === 'mixed',
-    kept: scalar ? KEPT_AS[scalar] : shape.kind === 'embedded' ? KeptAs.embedded : KeptAs.changed,
+    kept: keptAs(shape),
   };
   if (hasDefault) checkDefault(where, property);
   return property;
@@ -272,48 +251,6 @@ function checkDefault(where: string, property: CompiledProperty): void {
       ? property.shape.scalar === 'mixed' || scalarFits(property.shape.scalar, value)
       : isPlainObject(value) || (Array.isArray(value) && value.length === 0);
   if (!fits) throw new SchemaDeclarationError(`The default of ${where} does not fit its type`);
-}
-
-/** Whether a value fits a scalar property (or one element of a scalar list). */
-export function fitsScalar(property: CompiledProperty, value: unknown): boolean {
-  // By kind where that says it all: the type names are compared only for dates and mixed values.
-  switch (property.kept) {
-    case KeptAs.text:
-      return typeof value === 'string';
-    case KeptAs.wholeNumber:
-      return Number.isInteger(value);
-    case KeptAs.finiteNumber:
-      return Number.isFinite(value);
-    case KeptAs.boolean:
-      return typeof value === 'boolean';
-    default:
-      return property.shape.kind === 'scalar' && scalarFits(property.shape.scalar, value);
-  }
-}
-
-/** Whether a value is of a scalar type (`mixed` accepts any scalar or nothing). */
-export function scalarFits(type: ScalarType, value: unknown): boolean {
-  switch (type) {
-    case 'string':
-      return typeof value === 'string';
-    case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
-    case 'float':
-    case 'double':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'date':
-      return value instanceof Date && !Number.isNaN(value.getTime());
-    case 'mixed':
-      return (
-        value === null ||
-        typeof value === 'string' ||
-        typeof value === 'boolean' ||
-        (typeof value === 'number' && Number.isFinite(value)) ||
-        (value instanceof Date && !Number.isNaN(value.getTime()))
-      );
-  }
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
