@@ -106,6 +106,9 @@ function compile(shape: ProjectionShape): CompiledShape {
 /** The JSON text of what a shape keeps of a stored value, null values left out. */
 function textOf(value: unknown, shape: CompiledShape): string {
   if (shape === true) {
+    // Numbers and booleans are written by hand: most members are, and each is a call less.
+    if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+    if (typeof value === 'boolean') return value ? 'true' : 'false';
     return JSON.stringify(typeof value === 'object' ? withoutNulls(value) : value);
   }
   if (Array.isArray(value)) {

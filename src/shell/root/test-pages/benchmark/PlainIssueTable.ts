@@ -1,4 +1,5 @@
 import { sqliteDriver, type SqliteConnection, type SqliteStatement } from '@/platform/sqlite';
+import { WAL_CHECKPOINT_PAGES } from '@/storage/database/engine';
 
 // About 12 KB an issue: 40 of them stay well within the web's 1 MiB a call.
 const PAGE_ROWS = 40;
@@ -20,7 +21,10 @@ export class PlainIssueTable {
     const connection = await sqliteDriver.open(path);
     // The pragmas the app's database takes where it can.
     const mode = connection.prepare('PRAGMA journal_mode = WAL').get<{ journal_mode: string }>();
-    if (mode?.journal_mode === 'wal') connection.exec('PRAGMA synchronous = NORMAL');
+    if (mode?.journal_mode === 'wal') {
+      connection.exec('PRAGMA synchronous = NORMAL');
+      connection.exec(`PRAGMA wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
+    }
     connection.exec('CREATE TABLE issues (id TEXT PRIMARY KEY, json TEXT)');
     return new PlainIssueTable(
       connection,
