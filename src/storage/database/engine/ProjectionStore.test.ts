@@ -17,6 +17,7 @@ const SCHEMAS: ObjectSchema[] = [
   { name: 'Person', primaryKey: 'Id', properties: { Id: 'int', Name: 'string?' } },
   { name: 'Photo', primaryKey: 'Id', properties: { Id: 'int', Url: 'string' } },
   { name: 'Place', embedded: true, properties: { Name: 'string', Level: 'int?' } },
+  { name: 'Step', embedded: true, properties: { Text: 'string', Share: 'float?' } },
   {
     name: 'Task',
     primaryKey: 'Id',
@@ -30,6 +31,7 @@ const SCHEMAS: ObjectSchema[] = [
       Place: 'Place?',
       Due: 'date?',
       Notes: 'string[]',
+      Steps: 'Step[]',
     },
   },
 ];
@@ -42,6 +44,7 @@ const LIST_ROWS = {
     Owner: true,
     Place: { Name: true },
     Due: true,
+    Steps: { Share: true },
   },
 } as const;
 
@@ -73,9 +76,10 @@ function withoutNulls(value: unknown): unknown {
 /** What the list rows must hold: the records as read whole, cut down to the kept fields. */
 function expectInStep(db: Database): void {
   const whole = db.objects('Task').map((record) => {
-    const { Id, Title, Project, Done, Owner, Place, Due } = record;
+    const { Id, Title, Project, Done, Owner, Place, Due, Steps } = record;
     const place = Place && { Name: (Place as { Name: unknown }).Name };
-    return withoutNulls({ Id, Title, Project, Done, Owner, Place: place, Due });
+    const steps = (Steps as { Share: unknown }[]).map(({ Share }) => ({ Share }));
+    return withoutNulls({ Id, Title, Project, Done, Owner, Place: place, Due, Steps: steps });
   });
   expect(db.projected('Task')).toStrictEqual(whole);
 }
@@ -93,6 +97,14 @@ describe('list rows kept beside the records', () => {
     [
       'a whole rewrite with an embedded object, of which the rows keep a member',
       (db) => db.upsert('Task', task(2, { Place: { Name: 'Hall', Level: 2 } })),
+    ],
+    [
+      'a list of embedded objects, of which the rows keep a member of every kind of number',
+      (db) =>
+        db.upsert('Task', {
+          Id: 3,
+          Steps: [0.1, null, -0, 2 ** 60, 1e21].map((Share) => ({ Text: 'step', Share })),
+        }),
     ],
     ['an identical rewrite', (db) => db.upsert('Task', task(1))],
     [
