@@ -179,6 +179,23 @@ describe('the project tab bar', () => {
     expect(isCreateEnabled()).toBe(false);
   });
 
+  it('enables the button once the profile arrives after the project has loaded', async () => {
+    // The profile fails until the project is loaded, then arrives, as after a slow start.
+    await suite.service.control.inject({ path: 'connect/userinfo', status: 500, times: null });
+    const { store, queryClient } = await renderProjectTabs(suite.service, {
+      user: DEMO_USERS.bruno,
+      withProfile: false,
+    });
+    await waitFor(() => expect(store.getState().project.project).toBeDefined());
+    await waitFor(() => expect(store.getState().project.isFetching).toBe(false));
+    expect(isCreateEnabled()).toBe(false);
+
+    await suite.service.control.clearInjections();
+    await act(async () => queryClient.refetchQueries({ queryKey: QueryKeys.userProfile() }));
+    await waitFor(() => expect(store.getState().profile.profile).toBeDefined());
+    await waitFor(() => expect(isCreateEnabled()).toBe(true));
+  });
+
   it.each([
     [403, 'forbidden'],
     [404, 'resourceNotFound'],

@@ -24,6 +24,7 @@ import { useAppTranslation } from '@/core/translations';
 import { checkAbility } from '@/domain/access';
 import { IssuesTypes } from '@/domain/controllers';
 import { Issue } from '@/domain/models';
+import { selectProfile, useAppSelector } from '@/domain/state';
 import { NotificationsHeader } from '@/features/collaboration/NotificationsHeader';
 import { NotificationsIcon } from '@/features/collaboration/NotificationsIcon';
 import { NotificationsScreen } from '@/features/collaboration/NotificationsScreen';
@@ -82,11 +83,14 @@ export function TabNavigator({
 
   const [canCreate, setCanCreate] = useState(false);
   // After the hook's own effect has written the query's state (and so the rules) to the store;
-  // repeated only when the loading flag changes, as the rules follow the loaded project.
+  // repeated when the loading flag changes, as the rules follow the loaded project, and when the
+  // profile arrives or changes, as they follow the user's role too: a profile loaded after the
+  // project would otherwise leave an editor's button disabled until the next load.
+  const { profile } = useAppSelector(selectProfile);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the rules live outside React and are read once the store has them
     setCanCreate(checkAbility('Create', Issue));
-  }, [loading]);
+  }, [loading, profile]);
 
   const drawer = useRef<ModalHandle>(null);
   const openCreate = useCallback(() => {
