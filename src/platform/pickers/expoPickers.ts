@@ -33,6 +33,9 @@ function failed(error: unknown): ImagePickerResponse {
   };
 }
 
+// Only a reported type that is no image's type refuses a file: devices do not always report one.
+const isPicture = (asset: ImageAsset) => !asset.type || asset.type.startsWith('image/');
+
 async function pick(launch: () => Promise<LibraryResult>): Promise<ImagePickerResponse> {
   let result: LibraryResult;
   try {
@@ -40,7 +43,17 @@ async function pick(launch: () => Promise<LibraryResult>): Promise<ImagePickerRe
   } catch (error) {
     return failed(error);
   }
-  return result.canceled ? { status: 'cancelled' } : { status: 'picked', assets: assetsOf(result) };
+  if (result.canceled) return { status: 'cancelled' };
+  const assets = assetsOf(result);
+  // A browser's file input offers pictures first but takes any file.
+  if (!assets.every(isPicture)) {
+    return {
+      status: 'failed',
+      errorCode: ImagePickerErrorCode.NOT_A_PICTURE,
+      errorMessage: 'The chosen file is not a picture',
+    };
+  }
+  return { status: 'picked', assets };
 }
 
 /**

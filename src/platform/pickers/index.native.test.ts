@@ -97,6 +97,22 @@ describe('the device pickers', () => {
     });
   });
 
+  it.each([
+    ['a document', { mimeType: 'application/pdf', fileName: 'plan.pdf' }, 'notAPicture'],
+    ['a file without a reported type', { mimeType: undefined }, undefined],
+  ])(
+    'refuse from the photo library only files of a type that is no picture: %s',
+    async (_case, change, code) => {
+      image.launchImageLibraryAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ ...ASSET, ...change }],
+      } as ImagePicker.ImagePickerResult);
+      const response = await filePickers.launchImageLibrary({ selectionLimit: 1 });
+      if (code) expect(response).toMatchObject({ status: 'failed', errorCode: code });
+      else expect(response).toMatchObject({ status: 'picked' });
+    },
+  );
+
   it('pick one document of any type, copied to the cache', async () => {
     documents.getDocumentAsync.mockResolvedValue({
       canceled: false,

@@ -33,6 +33,8 @@ export interface PickedDocument {
 export const ImagePickerErrorCode = {
   /** The user refused the camera permission. */
   CAMERA_PERMISSION: 'permission',
+  /** The chosen file is not a picture (a browser's file input takes any file). */
+  NOT_A_PICTURE: 'notAPicture',
   /** Any other failure of the platform's picker. */
   OTHERS: 'others',
 } as const;
