@@ -3,9 +3,9 @@
  * validates every field as publishing does.
  */
 import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { ScrollView, type ScrollViewInstance } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { createRef } from 'react';
 
 import type { Issue, Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
