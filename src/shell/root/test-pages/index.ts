@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ConfigSmoke } from './ConfigSmoke';
+import { CreateFormPage } from './CreateFormPage';
 import { DatabaseBench } from './DatabaseBench';
 import { DatabaseSmoke } from './DatabaseSmoke';
 import { DeviceSettings } from './DeviceSettings';
@@ -18,6 +19,7 @@ import { SyncSmoke } from './SyncSmoke';
  */
 export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'config-smoke': ConfigSmoke,
+  'create-form': CreateFormPage,
   'file-store': FileStore,
   'issue-rows': IssueRows,
   database: DatabaseSmoke,
