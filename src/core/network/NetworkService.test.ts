@@ -5,7 +5,7 @@ import {
   setNetworkStateForTests,
 } from '@/platform/network/index.node';
 
-import { NetworkService, networkService } from './NetworkService';
+import { NetworkService, networkService, SETTLE_LIMIT_MS } from './NetworkService';
 
 /** A platform whose change events and fetch answers the test controls one by one. */
 function standIn() {
@@ -79,15 +79,59 @@ describe('NetworkService', () => {
     await first;
     net.change(state(null));
     const online = net.service.isOnline();
-    net.answer(state(null, true));
+    net.answer(state(false, true));
     expect(await online).toBe(false);
     expect(net.fetch).toHaveBeenCalledTimes(2);
 
     net.change(state(null));
     const again = net.service.isOnline();
-    // The connection flag is not consulted by a fetch.
+    // The connection flag is not consulted by a determined fetch.
     net.answer(state(true, false));
     expect(await again).toBe(true);
+  });
+
+  it.each([
+    ['reachable', state(true), true],
+    ['unreachable', state(false), false],
+  ])(
+    'waits, while connected, for an undetermined reading to settle: %s',
+    async (_, settled, online) => {
+      const net = standIn();
+      const answer = net.service.isOnline();
+      net.answer(state(null, true));
+      await flush();
+      net.change(state(null, true));
+      net.change(settled);
+      expect(await answer).toBe(online);
+      expect(net.service.onlineState).toBe(online);
+    },
+  );
+
+  it('answers offline at once for an undetermined reading without connection', async () => {
+    const net = standIn();
+    const answer = net.service.isOnline();
+    net.answer(state(null, false, 'none'));
+    expect(await answer).toBe(false);
+    expect(net.service.onlineState).toBeUndefined();
+  });
+
+  it('answers offline when the reading stays undetermined, and asks again next time', async () => {
+    jest.useFakeTimers();
+    try {
+      const net = standIn();
+      const answer = net.service.isOnline();
+      net.answer(state(null, true));
+      await jest.advanceTimersByTimeAsync(SETTLE_LIMIT_MS);
+      expect(await answer).toBe(false);
+      expect(net.service.onlineState).toBeUndefined();
+
+      const again = net.service.isOnline();
+      net.answer(state(true));
+      expect(await again).toBe(true);
+      expect(net.fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets a fetched value overwrite a change that arrived during the fetch', async () => {

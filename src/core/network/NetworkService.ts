@@ -2,6 +2,12 @@ import { networkStateSource } from '@/platform/network';
 import type { NetworkState, NetworkStateSource } from '@/platform/network';
 
 /**
+ * How long a question waits, while connected, for the platform to settle an undetermined
+ * reachability (the library's own short probe interval) before answering offline.
+ */
+export const SETTLE_LIMIT_MS = 5000;
+
+/**
  * Whether the device is online and on Wi-Fi at the moment of a call. The state follows the
  * platform's change events; a question the last event left open is settled by a fetch.
  */
@@ -9,6 +15,7 @@ export class NetworkService {
   onlineState: boolean | undefined = undefined;
   wifiState: boolean | undefined = undefined;
   private listening = false;
+  private readonly settled = new Set<() => void>();
 
   constructor(private readonly source: NetworkStateSource = networkStateSource) {}
 
@@ -29,14 +36,36 @@ export class NetworkService {
       this.onlineState = isConnected ?? undefined;
     }
     this.wifiState = type === 'wifi';
+    if (this.onlineState !== undefined) for (const wake of [...this.settled]) wake();
+  }
+
+  // Resolves with the first settled online state a change event brings, or with false once the
+  // limit has passed; an answer given by the limit is not kept, so the next question asks again.
+  private untilSettled(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(limit);
+        this.settled.delete(finish);
+        resolve(this.onlineState ?? false);
+      };
+      const limit = setTimeout(finish, SETTLE_LIMIT_MS);
+      this.settled.add(finish);
+    });
   }
 
   async isOnline(): Promise<boolean> {
     this.listen();
     if (this.onlineState === undefined) {
-      // Only a reachability of true counts here; the connection flag is not consulted.
+      // Only a reachability of true counts as online. A reading still undetermined while
+      // connected (on the web, until the library's first probe answers) is not taken for
+      // offline: right after a start that would send the screens to the empty device copy.
       const state = await this.source.fetch();
-      this.onlineState = state.isInternetReachable === true;
+      const reachable = state.isInternetReachable;
+      if (reachable === null || reachable === undefined) {
+        if (state.isConnected === false) return false;
+        return this.onlineState ?? this.untilSettled();
+      }
+      this.onlineState = reachable;
     }
     return this.onlineState;
   }
