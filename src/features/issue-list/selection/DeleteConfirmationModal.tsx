@@ -1,11 +1,9 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
 import { IssuesTypes, type IssuesType } from '@/domain/controllers';
-import { Button, Label } from '@/ui/components';
-import { SheetLayer } from '@/ui/containers';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { ConfirmationCard } from '@/features/issue-list/common/ConfirmationCard';
+import { Label } from '@/ui/components';
 
 /** The screen's handle on the confirmation: open with the ids to remove, close forgets them. */
 export interface DeleteConfirmationModalHandle {
@@ -48,7 +46,6 @@ export default function DeleteConfirmationModal({
   type,
 }: DeleteConfirmationModalProps) {
   const { t } = useAppTranslation();
-  const { colors, metrics } = useAppTheme();
   const [shown, setShown] = useState(false);
   const [ids, setIds] = useState<readonly string[]>(NO_IDS);
   const hide = useCallback(() => setShown(false), []);
@@ -73,40 +70,18 @@ export default function DeleteConfirmationModal({
     hide();
     for (const id of ids) onConfirm(id, ids.length);
   };
-  if (!shown) return null;
   return (
-    <SheetLayer
-      shown
+    <ConfirmationCard
+      shown={shown}
       onDismiss={hide}
-      placement="centre"
       testID="delete-confirmation-modal"
       backdropTestID="delete-confirmation-backdrop"
-      style={[styles.frame, { maxWidth: normalize(375), paddingHorizontal: metrics.spacing[3] }]}
+      title={t(title)}
+      closeLabel={t('common:close')}
+      confirmLabel={t(texts.confirm)}
+      onConfirm={confirm}
     >
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: colors.white,
-            borderRadius: metrics.borderRadius[4],
-            padding: metrics.spacing[3],
-            gap: metrics.spacing[2],
-          },
-        ]}
-      >
-        <Label variant={{ type: 'h3' }}>{t(title)}</Label>
-        <Label variant={{ type: 'body' }}>{t(message)}</Label>
-        <View style={[styles.buttons, { gap: metrics.spacing[1] }]}>
-          <Button label={t('common:close')} variant="subtleDefault" size="small" onPress={hide} />
-          <Button label={t(texts.confirm)} variant="destructive" size="small" onPress={confirm} />
-        </View>
-      </View>
-    </SheetLayer>
+      <Label variant={{ type: 'body' }}>{t(message)}</Label>
+    </ConfirmationCard>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: '100%' },
-  box: { width: '100%' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
