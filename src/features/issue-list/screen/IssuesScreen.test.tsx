@@ -18,6 +18,7 @@ import type { Project } from '@/domain/models';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 
 import IssuesScreen from './IssuesScreen';
+import type { IssuesScreenParams } from './IssuesScreenParams';
 import {
   controllerWorld,
   goOffline,
@@ -43,7 +44,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<{
+  issues: IssuesScreenParams;
+  [CreateIssueTab]: undefined;
+  [AppContentStackKey]: undefined;
+  [AppStackKey]: undefined;
+}>();
 
 interface ShowOptions {
   type?: IssuesType;
