@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/core/translations';
-import { selectFilters, selectSort, setFilter, setSort } from '@/domain/state';
 import type { IssueSort } from '@/domain/query';
 import { getDefaultIssueFilterFormProps } from '@/domain/query';
+import { selectFilters, selectSort, setFilter, setSort } from '@/domain/state';
 import { colors } from '@/ui/theme';
 
 import { buildSortOptions } from './buildSortOptions';

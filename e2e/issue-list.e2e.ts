@@ -1,0 +1,134 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import {
+  DEMO_USERS,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const PROJECT = PROJECT_IDS.riverside;
+const BY_DUE_DATE = '{"direction":"+","sortType":"DueDate"}Option';
+
+/** What is drawn now, of several screens kept in the page. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
+function tabIcon(page: Page, testId: string): Locator {
+  return shown(page.getByTestId(testId))
+    .first()
+    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
+}
+
+/** The ids of the issue cards of the active list, top to bottom. */
+async function cardIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="issue-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('issue-card-', ''));
+}
+
+async function untilCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelectorAll('[data-testid^="issue-card-"]').length === expected,
+    count,
+  );
+}
+
+describe('the issue list on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    session = await openWebApp();
+    await signInWithEmail(session.page, DEMO_USERS.anne);
+    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+  }, 60_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  const issueListRequests = async () =>
+    (await service.control.requests()).filter(
+      (request) => request.method === 'GET' && request.path.endsWith(`/projects/${PROJECT}/issues`),
+    );
+
+  it('pages, sorts, archives two selected issues and swipes a row, as an Admin', async () => {
+    const { page } = session;
+    await shown(page.getByTestId('profile-navigation-icon'))
+      .getByTestId('avatar')
+      .waitFor({ state: 'visible' });
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await tabIcon(page, 'issueIcon').click();
+
+    await shown(page.getByText('30 issues')).waitFor({ state: 'visible' });
+    await untilCards(page, 25);
+    // The top tabs carry no test id: found by role and upper-case label.
+    await page.getByRole('button', { name: 'ACTIVE' }).waitFor({ state: 'visible' });
+
+    await service.control.clearRequests();
+    await shown(page.getByTestId('generic-list')).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await untilCards(page, 30);
+    expect((await issueListRequests()).map((request) => request.query.startRecord)).toEqual(['26']);
+
+    await service.control.clearRequests();
+    const sorted = page.waitForResponse(
+      (reply) =>
+        reply.url().includes(`/projects/${PROJECT}/issues?`) && reply.url().includes('sort='),
+    );
+    await shown(page.getByTestId('sort-icon')).click();
+    await page.getByTestId(BY_DUE_DATE).click();
+    const first = (await (await sorted).json()) as { Id: number; DueDate?: string }[];
+    const requests = await issueListRequests();
+    expect(requests[0]?.query.sort).toBe('+DueDate');
+    expect(requests[0]?.query.startRecord).toBeUndefined();
+    const dueDates = first.map((issue) => issue.DueDate ?? '').filter(Boolean);
+    expect(dueDates).toEqual([...dueDates].sort());
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector('[data-testid^="issue-card-"]')?.getAttribute('data-testid') ===
+        `issue-card-${id}`,
+      first[0]?.Id,
+    );
+
+    const [one, two] = await cardIds(page);
+    await service.control.clearRequests();
+    await shown(page.getByTestId('select-button')).first().click();
+    const boxes = shown(page.getByTestId('selectable-item-checkbox'));
+    await boxes.nth(0).click();
+    await boxes.nth(1).click();
+    await shown(page.getByText('2 selected')).waitFor({ state: 'visible' });
+    await shown(page.getByTestId('archive')).click();
+    const modal = page.getByTestId('delete-confirmation-modal');
+    await modal.getByText('Archive', { exact: true }).click();
+    await page.getByTestId('toast-message').filter({ hasText: 'Issues archived' }).waitFor();
+    const archived = (await service.control.requests()).filter(
+      (request) => request.method === 'PATCH',
+    );
+    expect(archived.map((request) => request.path.split('/').pop()).sort()).toEqual(
+      [one, two].sort(),
+    );
+
+    const row = shown(page.getByTestId('comment-card')).first();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row to swipe');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+    await page.mouse.up();
+    await shown(page.getByTestId('swipe-sync')).first().waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/issue-list-swiped.png' });
+  }, 120_000);
+});
