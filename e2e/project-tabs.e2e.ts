@@ -168,16 +168,14 @@ describe('inside a project on the web', () => {
     await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
 
     // Back goes through the tabs in the order they were last visited.
-    await tabIcon(page, 'notification-icon').click();
-    await placeholder(page, 'Notifications');
     await tabIcon(page, 'issueIcon').click();
-    await placeholder(page, 'IssuesTab');
-    await shown(page.getByTestId('placeholder-IssuesTab')).getByTestId('placeholder-back').click();
+    await shown(page.getByText('30 issues')).waitFor({ state: 'visible' });
+    await tabIcon(page, 'notification-icon').click();
     await placeholder(page, 'Notifications');
     await shown(page.getByTestId('placeholder-Notifications'))
       .getByTestId('placeholder-back')
       .click();
-    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+    await shown(page.getByTestId('sort-icon')).waitFor({ state: 'visible' });
 
     // Leaving the project returns to its hub's projects, still titled with the hub's name.
     await tabIcon(page, 'dashboardIcon').click();

@@ -14,7 +14,8 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/navigation';
@@ -53,19 +54,21 @@ export async function renderRootStack(
 ): Promise<AppProviders & { nav: { current: RootHandle | null } }> {
   const nav = appHandle ? navigationRef.container : createRef<RootHandle>();
   await render(
-    <FeedbackProviders>
-      <QueryClientProvider client={providers.queryClient}>
-        <Provider store={providers.store}>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </FeedbackProviders>,
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <FeedbackProviders>
+        <QueryClientProvider client={providers.queryClient}>
+          <Provider store={providers.store}>
+            <NavigationContainer ref={nav}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Provider>
+        </QueryClientProvider>
+      </FeedbackProviders>
+    </GestureHandlerRootView>,
   );
   return { ...providers, nav };
 }

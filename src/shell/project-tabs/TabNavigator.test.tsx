@@ -70,14 +70,8 @@ describe('the project tab bar', () => {
     // The focused tab pressed again is told again and stays where it is.
     await press('dashboardIcon');
     await press('issueIcon');
-    const issues = screen.getByTestId('placeholder-IssuesTab');
-    expect(
-      JSON.parse(String(within(issues).getByTestId('placeholder-params').props.children)),
-    ).toMatchObject({
-      hubId: HUB_IDS.northwind,
-      projectId: PROJECT_IDS.riverside,
-      type: 'active',
-    });
+    // The issues stack, on the project's active list.
+    expect(await screen.findByText('30 issues', {}, { timeout: 10_000 })).toBeTruthy();
     await press('notification-icon');
     expect(screen.getByTestId('placeholder-Notifications')).toBeTruthy();
     expect(screen.getAllByText('Notifications')).toHaveLength(2);
@@ -95,7 +89,8 @@ describe('the project tab bar', () => {
     [
       'the dashboard, the issues, then the notifications',
       ['issueIcon', 'notification-icon'],
-      ['IssuesTab', 'dashboard-tab', 'projects'],
+      // The issues tab is left on its active list.
+      ['active', 'dashboard-tab', 'projects'],
     ],
     [
       'a tab visited twice counts once, at its latest visit',
@@ -211,7 +206,8 @@ describe('the project tab bar', () => {
       expect(isCreateEnabled()).toBe(false);
 
       await press('issueIcon');
-      expect(currentRoute(nav)).toBe('IssuesTab');
+      // The issues tab, on its active list.
+      expect(currentRoute(nav)).toBe('active');
       await press('profiledIcon');
       expect(await screen.findByText('Sign out')).toBeTruthy();
     },
