@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
+import { settledBox } from './support/settledBox';
 import { signInWithEmail } from './support/signIn';
 import {
   DEMO_USERS,
@@ -31,6 +32,22 @@ async function cardIds(page: Page): Promise<string[]> {
     .locator('[data-testid^="issue-card-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('issue-card-', ''));
+}
+
+/** A finger put near the row's right edge, moved left by two thirds of it, and lifted. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await settledBox(row);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  // Real touch events: the phone's gesture, which the row's pan follows.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    const x = from - ((box.width * 2) / 3) * (step / 12);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function untilCards(page: Page, count: number): Promise<void> {
@@ -76,9 +93,12 @@ describe('the issue list on the web', () => {
     await page.getByRole('button', { name: 'ACTIVE' }).waitFor({ state: 'visible' });
 
     await service.control.clearRequests();
-    await shown(page.getByTestId('generic-list')).evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
+    // The pager keeps each kind's list in the page; the active one comes first.
+    await shown(page.getByTestId('generic-list'))
+      .first()
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
     await untilCards(page, 30);
     expect((await issueListRequests()).map((request) => request.query.startRecord)).toEqual(['26']);
 
@@ -121,13 +141,7 @@ describe('the issue list on the web', () => {
     );
 
     const row = shown(page.getByTestId('comment-card')).first();
-    const box = await row.boundingBox();
-    if (!box) throw new Error('no row to swipe');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
-    await page.mouse.up();
+    await swipeLeft(page, row);
     await shown(page.getByTestId('swipe-sync')).first().waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/issue-list-swiped.png' });
   }, 120_000);
