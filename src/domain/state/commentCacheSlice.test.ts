@@ -1,6 +1,6 @@
 import type { PickedFile } from '@/domain/records';
 
-import { clear, persist } from './commentCacheSlice';
+import { clear, clearImage, clearText, persist } from './commentCacheSlice';
 import { selectCommentCache, selectThreadComment } from './selectCommentCache';
 import { setupStore } from './setupStore';
 
@@ -58,6 +58,29 @@ describe('the unsent comments', () => {
     store.dispatch(clear({ issueId: 5, viewpointId: '31' }));
     store.dispatch(clear({ issueId: 5, viewpointId: '32' }));
     expect(store.getState().commentCache['5'].threads).toEqual([]);
+  });
+
+  it('forgets the text alone or the picture alone of the comment box, or one thread text', () => {
+    const store = setupStore();
+    store.dispatch(persist({ issueId: 5, value: 'box', image: picture('b.jpg') }));
+    store.dispatch(persist({ issueId: 5, viewpointId: '31', value: 'thread 31' }));
+
+    store.dispatch(clearImage({ issueId: 5 }));
+    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+      globalComment: 'box',
+      viewpoint: undefined,
+    });
+    store.dispatch(persist({ issueId: 5, value: '', image: picture('c.jpg') }));
+    store.dispatch(clearText({ issueId: 5 }));
+    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+      globalComment: undefined,
+      viewpoint: picture('c.jpg'),
+    });
+    store.dispatch(clearText({ issueId: 5, viewpointId: '31' }));
+    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+      viewpoint: picture('c.jpg'),
+      threads: [],
+    });
   });
 
   it('keeps each issue apart and reads an issue never written as empty', () => {

@@ -73,10 +73,25 @@ export const commentCacheSlice = createSlice({
       entry.globalComment = undefined;
       entry.viewpoint = undefined;
     },
+    /** Forgets the thread's text, or the comment box's text alone (its picture kept). */
+    clearText(state, action: PayloadAction<{ issueId: EntryId; viewpointId?: EntryId | null }>) {
+      const { issueId, viewpointId } = action.payload;
+      const entry = entryOf(state, issueId);
+      if (hasViewpoint(viewpointId)) {
+        const id = entryKey(viewpointId);
+        entry.threads = entry.threads.filter((thread) => thread.viewpointId !== id);
+        return;
+      }
+      entry.globalComment = undefined;
+    },
+    /** Forgets the comment box's picture alone (its text kept). */
+    clearImage(state, action: PayloadAction<{ issueId: EntryId }>) {
+      entryOf(state, action.payload.issueId).viewpoint = undefined;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(resetUserState, () => initialState);
   },
 });
 
-export const { persist, clear } = commentCacheSlice.actions;
+export const { persist, clear, clearImage, clearText } = commentCacheSlice.actions;

@@ -4,6 +4,8 @@ export { createAbilityListener } from './abilityListener';
 export { actionLogger } from './actionLogger';
 export {
   clear,
+  clearImage,
+  clearText,
   commentCacheSlice,
   persist,
   type CommentCacheEntry,
