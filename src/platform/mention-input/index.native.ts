@@ -1,0 +1,9 @@
+import type { MentionInputModule } from './types';
+import { useNativeMentionField } from './useNativeMentionField';
+
+export const mentionInput = {
+  useMentionField: useNativeMentionField,
+} satisfies MentionInputModule;
+
+export { MentionValue } from './MentionValue';
+export * from './types';
