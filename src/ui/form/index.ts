@@ -54,3 +54,4 @@ export { TextPickerModalHeader, type TextPickerModalHeaderProps } from './TextPi
 export { controlProps, useFormField, type FormFieldConfig } from './useFormField';
 export { useStoredValue } from './useStoredValue';
 export * from './date';
+export { NO_FOCUS_RING } from './focusRing';

@@ -1,0 +1,125 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { mentionInput, type MentionPartType } from '@/platform/mention-input';
+import { Label } from '@/ui/components';
+import { ErrorLabel, NO_FOCUS_RING } from '@/ui/form';
+import { useAppTheme } from '@/ui/theme';
+
+export interface MentionTextInputProps {
+  /** The field value in the mention format; nothing counts as an empty text. */
+  value?: string;
+  onChange?: (value: string) => void;
+  onSubmit?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+  placeholder?: string;
+  label?: string;
+  error?: string;
+  rightIcon?: ReactNode;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCorrect?: boolean;
+  /** The longest text, mentions counted as shown. */
+  maxLength?: number;
+  testId?: string;
+  partTypes: readonly MentionPartType[];
+}
+
+const MULTILINE_LINES = 5;
+
+/**
+ * A bordered text field that understands mentions, with an optional label above, an icon area
+ * on its right, the suggestion list above the box and an optional error line below.
+ */
+export function MentionTextInput({
+  value,
+  onChange,
+  onSubmit,
+  onFocus,
+  onBlur,
+  disabled = false,
+  placeholder,
+  label,
+  error,
+  rightIcon,
+  multiline = false,
+  keyboardType,
+  returnKeyType,
+  autoCorrect,
+  maxLength,
+  testId,
+  partTypes,
+}: MentionTextInputProps) {
+  const { colors, fonts, metrics } = useAppTheme();
+  const [text, setText] = useState(value ?? '');
+  const [givenValue, setGivenValue] = useState(value);
+  // A value from outside (the cache, a reset) replaces the copy in the same render.
+  if (value !== givenValue) {
+    setGivenValue(value);
+    setText(value ?? '');
+  }
+
+  const { input, suggestions } = mentionInput.useMentionField({
+    value: text,
+    onChange: (next) => {
+      setText(next);
+      onChange?.(next);
+    },
+    partTypes,
+    maxLength,
+    placeholder,
+    placeholderTextColor: colors.grey.medium,
+    editable: !disabled,
+    multiline,
+    numberOfLines: multiline ? MULTILINE_LINES : undefined,
+    keyboardType,
+    returnKeyType,
+    autoCorrect,
+    onSubmitEditing: onSubmit,
+    onFocus,
+    onBlur,
+    testID: testId,
+    // Room for two icons on the right of the field.
+    style: [
+      fonts.text.body.left,
+      NO_FOCUS_RING,
+      {
+        width: metrics.window.width - 4 * metrics.spacing[2] - 2 * metrics.iconSize[3],
+        padding: metrics.spacing[2],
+      },
+    ],
+  });
+
+  return (
+    <View>
+      {label ? <Label>{label}</Label> : null}
+      {suggestions}
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: colors.grey.light,
+            borderRadius: metrics.borderRadius[4],
+            backgroundColor: colors.white,
+          },
+        ]}
+      >
+        {input}
+        {rightIcon}
+      </View>
+      {error ? <ErrorLabel variant={{ type: 'body' }}>{error}</ErrorLabel> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', width: '100%', borderWidth: 1 },
+});

@@ -1,0 +1,11 @@
+export { buildMentionSuggestions } from './buildMentionSuggestions';
+export {
+  CommentMentionTextInput,
+  type CommentMentionTextInputProps,
+} from './CommentMentionTextInput';
+export { matchMentionSuggestions } from './matchMentionSuggestions';
+export type { MentionSuggestion } from './MentionSuggestion';
+export { MentionSuggestionList } from './MentionSuggestionList';
+export { MentionTextInput, type MentionTextInputProps } from './MentionTextInput';
+export { parseCommentMentionTextInput } from './parseCommentMentionTextInput';
+export { useCommentMentionSuggestions } from './useCommentMentionSuggestions';
