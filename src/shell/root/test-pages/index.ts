@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CommentInputSmoke } from './CommentInputSmoke';
 import { ConfigSmoke } from './ConfigSmoke';
 import { CreateFormPage } from './CreateFormPage';
 import { DatabaseBench } from './DatabaseBench';
@@ -18,6 +19,7 @@ import { SyncSmoke } from './SyncSmoke';
  * "/__test/<name>" to exercise one piece in Chromium. Add a page here with its own file.
  */
 export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
+  'comment-input': CommentInputSmoke,
   'config-smoke': ConfigSmoke,
   'create-form': CreateFormPage,
   'file-store': FileStore,
