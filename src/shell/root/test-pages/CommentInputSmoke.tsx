@@ -49,25 +49,13 @@ function CommentInputPage() {
     }
   };
 
+  // The input comes first, so that the lines below, which change as it works, never move it.
   return (
     <ScrollView
       style={{ backgroundColor: colors.background.default }}
       contentContainerStyle={{ padding: metrics.spacing[2], gap: metrics.spacing[2] }}
       keyboardShouldPersistTaps="always"
     >
-      <Button
-        testID="fail-next-send"
-        label={failArmed ? 'The next send fails' : 'Make the next send fail'}
-        onPress={() => {
-          failNext.current = true;
-          setFailArmed(true);
-        }}
-      />
-      <Text testID="sent-comments">{JSON.stringify(sent)}</Text>
-      <Text testID="send-failures">{failures}</Text>
-      <Text testID="comment-cache">
-        {JSON.stringify({ value: entry.globalComment, image: entry.viewpoint?.name })}
-      </Text>
       <CommentInput
         issueId={ISSUE_ID}
         hubId="6f1d3c52-8a4b-4e0f-9b7a-2c5d8e1f0a31"
@@ -81,6 +69,19 @@ function CommentInputPage() {
           sender('thread', comment, image.name)
         }
       />
+      <Button
+        testID="fail-next-send"
+        label={failArmed ? 'The next send fails' : 'Make the next send fail'}
+        onPress={() => {
+          failNext.current = true;
+          setFailArmed(true);
+        }}
+      />
+      <Text testID="sent-comments">{JSON.stringify(sent)}</Text>
+      <Text testID="send-failures">{failures}</Text>
+      <Text testID="comment-cache">
+        {JSON.stringify({ value: entry.globalComment, image: entry.viewpoint?.name })}
+      </Text>
     </ScrollView>
   );
 }
