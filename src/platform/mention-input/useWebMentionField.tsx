@@ -58,7 +58,7 @@ export function useWebMentionField(options: MentionFieldOptions): MentionField {
     setCursor({ value, at: { start, end } });
   };
 
-  const suggestions = partTypes.map((partType, index) => {
+  const suggestions = partTypes.map((partType) => {
     if (!partType.renderSuggestions) return null;
     const typing = selection
       ? WebMentionEdit.keywordAt(parsed, selection, partType.trigger)
