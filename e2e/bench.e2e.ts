@@ -19,8 +19,12 @@ describe('the database benchmark in the web build', () => {
 
   it('measures the writes, key reads and list pages over expo-sqlite against plain statements', async () => {
     const { page } = session;
+    // Until the page has drawn its status there is none to read: that is not an end either.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="bench-status"]')?.textContent !== 'running',
+      () => {
+        const status = document.querySelector('[data-testid="bench-status"]')?.textContent;
+        return typeof status === 'string' && status !== 'running';
+      },
       undefined,
       { timeout: 280_000 },
     );
