@@ -11,10 +11,12 @@ import { FormPicker, FormTextPicker } from '@/ui/form';
 import { useAppTheme } from '@/ui/theme';
 
 import type { IssueFormDefaults } from './IssueFormDefaults';
+import { resetFieldTo } from './resetFieldTo';
 import { statusOptionsOf } from './statusOptionsOf';
 import { statusWidth } from './statusWidth';
 import { titleText } from './titleText';
 import { useAttributeLabel } from './useAttributeLabel';
+import { useFormChanged } from './useFormChanged';
 import { useRequiredMessage } from './useRequiredMessage';
 
 export interface IssueDetailsStatusProps {
@@ -47,7 +49,7 @@ export function IssueDetailsStatus({
   const { metrics } = useAppTheme();
   const labelOf = useAttributeLabel(project);
   const requiredMessage = useRequiredMessage();
-  const { isDirty } = form.formState;
+  const isDirty = useFormChanged(form);
   const status = issue.getProjectAttribute(AttributeType.Status);
   const { selectors } = useIndicator({ hubId, issueId: issue.id, projectId: project.id });
 
@@ -57,9 +59,7 @@ export function IssueDetailsStatus({
   const statusError = form.getFieldState('statusId', form.formState).error;
   const defaultStatus = defaultValues.defaultProjectIssueStatusId;
   const resetStatus =
-    defaultStatus === undefined
-      ? undefined
-      : () => form.setValue('statusId', defaultStatus, { shouldDirty: true, shouldValidate: true });
+    defaultStatus === undefined ? undefined : () => resetFieldTo(form, 'statusId', defaultStatus);
 
   return (
     <View style={{ paddingTop: metrics.spacing[3] }}>

@@ -4,6 +4,7 @@ import type { IssueFormValues } from '@/domain/records';
 import { TextAttribute } from '@/ui/attributes';
 import { FormPicker, type FormScrollRef, type PickerOption, type PickerValue } from '@/ui/form';
 
+import { resetFieldTo } from './resetFieldTo';
 import { useRequiredMessage } from './useRequiredMessage';
 
 export interface SingleChoiceFieldProps {
@@ -24,11 +25,8 @@ export interface SingleChoiceFieldProps {
 export function SingleChoiceField({ form, name, resetValue, ...field }: SingleChoiceFieldProps) {
   const requiredMessage = useRequiredMessage();
   const { error } = form.getFieldState(name, form.formState);
-  // Reset is an edit: the form counts as changed and checks the field again.
   const resetField =
-    resetValue === undefined
-      ? undefined
-      : () => form.setValue(name, resetValue, { shouldDirty: true, shouldValidate: true });
+    resetValue === undefined ? undefined : () => resetFieldTo(form, name, resetValue);
   return (
     <FormPicker
       {...field}

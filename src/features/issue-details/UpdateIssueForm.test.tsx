@@ -127,6 +127,28 @@ describe('Reset and Clear', () => {
   });
 });
 
+describe('Reset to the value already held', () => {
+  it('still makes the form changed, asks before discarding, and initialising clears it', async () => {
+    const probe = await renderIssueForm(projectWith(), issueWith({ IsRestricted: false }));
+    await fireEvent.press(screen.getByText('All users in project'));
+    await fireEvent.press(screen.getAllByText('Reset').at(-1) ?? screen.getByText('Reset'));
+    expect(probe.values().isRestricted).toBe(false);
+    expect(probe.hook.selectors.form.formState.isDirty).toBe(false);
+    expect(probe.hook.selectors.isChanged).toBe(true);
+    // The title becomes required once the form holds changes.
+    expect(within(screen.getByTestId('title-field')).getByText('*', { exact: false })).toBeTruthy();
+
+    const goBack = jest.fn();
+    probe.hook.actions.onCancel(goBack);
+    expect(goBack).not.toHaveBeenCalled();
+
+    await act(async () => probe.hook.actions.initializeForm());
+    expect(probe.hook.selectors.isChanged).toBe(false);
+    probe.hook.actions.onCancel(goBack);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the notify list', () => {
   it('keeps team "12" and user 12 apart and stores the team first', async () => {
     const project = projectWith(

@@ -17,6 +17,7 @@ import {
 
 import type { IssueFormDefaults } from './IssueFormDefaults';
 import { notifyEntriesOf, notifyOptionsOf, notifyTransform } from './notifyChoices';
+import { resetFieldTo } from './resetFieldTo';
 import { SingleChoiceField } from './SingleChoiceField';
 import { UpdateIssueCustomAttributes } from './UpdateIssueCustomAttributes';
 import { useAttributeLabel } from './useAttributeLabel';
@@ -228,6 +229,5 @@ export function UpdateIssueForm({
 /** Reset of the disciplines to the project's default, when it has one. */
 function resetOf(form: UseFormReturn<IssueFormValues>, disciplines: number[] | undefined) {
   if (disciplines === undefined) return undefined;
-  return () =>
-    form.setValue('disciplines', disciplines, { shouldDirty: true, shouldValidate: true });
+  return () => resetFieldTo(form, 'disciplines', disciplines);
 }

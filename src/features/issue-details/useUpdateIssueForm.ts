@@ -6,6 +6,8 @@ import type { IssueFormValues } from '@/domain/records';
 
 import { issueFormDefaultsOf, type IssueFormDefaults } from './IssueFormDefaults';
 import { issueFormValuesOf } from './issueFormValuesOf';
+import { ResetMarks } from './ResetMarks';
+import { useFormChanged } from './useFormChanged';
 
 export interface UpdateIssueFormOptions {
   project?: Project;
@@ -23,6 +25,8 @@ export interface UpdateIssueFormResult {
      * it must not also re-create them, or it runs for ever.
      */
     initializeForm: () => void;
+    /** The values shown become the unchanged state (after a save that succeeded). */
+    markUnchanged: () => void;
     /** A changed form asks through the discard sheet; an unchanged one goes on. */
     onCancel: (continuation?: () => void) => void;
     onSubmit: () => Promise<void>;
@@ -31,6 +35,8 @@ export interface UpdateIssueFormResult {
   selectors: {
     form: UseFormReturn<IssueFormValues>;
     defaultValues: IssueFormDefaults;
+    /** A value edited or a Reset used since the form was last made unchanged. */
+    isChanged: boolean;
   };
 }
 
@@ -56,12 +62,19 @@ export function useUpdateIssueForm({
   const initializeForm = useCallback(() => {
     if (!project || !issue) return;
     form.reset(issueFormValuesOf(issue, project));
+    ResetMarks.clear(form);
   }, [form, project, issue]);
+
+  const markUnchanged = useCallback(() => {
+    form.reset(form.getValues(), { keepValues: true });
+    ResetMarks.clear(form);
+  }, [form]);
+  const isChanged = useFormChanged(form);
 
   // The changed state is read at the moment of the call, not as it was at the last render.
   const onCancel = useCallback(
     (continuation?: () => void) => {
-      if (form.formState.isDirty) onShowDiscardModal?.();
+      if (form.formState.isDirty || ResetMarks.isMarked(form)) onShowDiscardModal?.();
       else continuation?.();
     },
     [form, onShowDiscardModal],
@@ -75,10 +88,11 @@ export function useUpdateIssueForm({
   return {
     actions: {
       initializeForm,
+      markUnchanged,
       onCancel,
       onSubmit: submitWith(onSubmit),
       onPublish: submitWith(onPublish),
     },
-    selectors: { form, defaultValues },
+    selectors: { form, defaultValues, isChanged },
   };
 }
