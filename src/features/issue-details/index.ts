@@ -1,4 +1,4 @@
-// The rows, form and slider of the issue details, for the details screen.
+// The issue details screen, and its rows, form and slider.
 export { AttachmentsSummary, type AttachmentsSummaryProps } from './AttachmentsSummary';
 export { AttributeSkeleton, type AttributeSkeletonProps } from './AttributeSkeleton';
 export { clampGalleryIndex } from './clampGalleryIndex';
@@ -27,3 +27,13 @@ export { ViewpointSlider, type ViewpointSliderProps } from './ViewpointSlider';
 export { ViewpointSliderItem } from './ViewpointSliderItem';
 export { ViewpointSliderTouchable } from './ViewpointSliderTouchable';
 export { ViewpointsSkeleton } from './ViewpointsSkeleton';
+export {
+  ConfirmationLeftNavigationButton,
+  type ConfirmationLeftNavigationButtonProps,
+} from './ConfirmationLeftNavigationButton';
+export { DiscardChangesModal, type DiscardChangesModalProps } from './DiscardChangesModal';
+export { IssueDetailsActionRow, type IssueDetailsActionRowProps } from './IssueDetailsActionRow';
+export { IssueDetailsScreen } from './IssueDetailsScreen';
+export { SAVE_DEBOUNCE_MS } from './IssueDetailsContent';
+export { useUpdateIssue, type UpdateIssueOptions } from './useUpdateIssue';
+export { UpdateRefusedError } from './UpdateRefusedError';

@@ -16,12 +16,21 @@ export interface BottomDrawerProps {
   children?: ReactNode;
   /** Before scaling; when given and not 0 the sheet fills the screen up to this height. */
   modalHeight?: number;
+  /** Shown from the first drawing; hidden when absent. */
+  defaultVisible?: boolean;
 }
 
 /** A sheet at the bottom of the screen over a backdrop, shown and hidden through its handle. */
-function BottomDrawer({ ref, title, testID, children, modalHeight }: BottomDrawerProps) {
+function BottomDrawer({
+  ref,
+  title,
+  testID,
+  children,
+  modalHeight,
+  defaultVisible = false,
+}: BottomDrawerProps) {
   const { colors, metrics } = useAppTheme();
-  const { shown, hide } = useModalHandle(ref);
+  const { shown, hide } = useModalHandle(ref, defaultVisible);
   const sized = modalHeight ? { height: '100%' as const, maxHeight: normalize(modalHeight) } : null;
   return (
     <SheetLayer

@@ -1,0 +1,121 @@
+import type { RefObject } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
+
+import type { useIssueDetails } from '@/domain/hooks';
+import { useAppTheme } from '@/ui/theme';
+
+import { AttachmentsSummary } from './AttachmentsSummary';
+import { CommentsSummary } from './CommentsSummary';
+import { IssueDetailsBlank } from './IssueDetailsBlank';
+import { IssueDetailsCreationInfo } from './IssueDetailsCreationInfo';
+import { IssueDetailsStatus } from './IssueDetailsStatus';
+import type { IssueRouteParams } from './IssueRouteParams';
+import { UpdateIssueForm } from './UpdateIssueForm';
+import type { UpdateIssueFormResult } from './useUpdateIssueForm';
+import { ViewpointSlider } from './ViewpointSlider';
+
+export interface IssueDetailsBodyProps {
+  route: IssueRouteParams;
+  details: ReturnType<typeof useIssueDetails>;
+  form: UpdateIssueFormResult['selectors'];
+  scrollView: RefObject<ScrollViewInstance | null>;
+  disabled: boolean;
+  validateRequiredValues: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onSnap: (index: number) => void;
+  onRetry: (issueId: number) => void;
+}
+
+/**
+ * The scrolling part of the issue details: the error content when the issue or its project
+ * failed, else the slider and, once both are loaded, the rows and the edit form.
+ */
+export function IssueDetailsBody({
+  route: { hubId, projectId, issueId, type },
+  details,
+  form,
+  scrollView,
+  disabled,
+  validateRequiredValues,
+  refreshing,
+  onRefresh,
+  onSnap,
+  onRetry,
+}: IssueDetailsBodyProps) {
+  const { metrics } = useAppTheme();
+  const { issue, project, viewpoints, issueError, projectError } = details.selectors;
+  return (
+    <ScrollView
+      ref={scrollView}
+      testID="issue"
+      style={styles.fill}
+      // A tap on a field reaches it while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl enabled={!form.isChanged} refreshing={refreshing} onRefresh={onRefresh} />
+      }
+    >
+      {issueError || projectError ? (
+        <IssueDetailsBlank
+          hubId={hubId}
+          projectId={projectId}
+          issueId={issueId}
+          refetch={details.actions.refetch}
+          errors={[projectError, issueError]}
+        />
+      ) : (
+        <>
+          <ViewpointSlider viewpoints={viewpoints} onSnap={onSnap} />
+          {issue && project ? (
+            <View testID="issue-detail" style={{ paddingHorizontal: metrics.spacing[3] }}>
+              <IssueDetailsStatus
+                issue={issue}
+                type={type}
+                form={form.form}
+                disabled={disabled}
+                project={project}
+                defaultValues={form.defaultValues}
+                onRetry={onRetry}
+                hubId={hubId}
+              />
+              <CommentsSummary
+                comments={issue.comments}
+                hubId={hubId}
+                projectId={projectId}
+                issueId={issueId}
+                type={type}
+              />
+              <AttachmentsSummary
+                attachments={issue.attachments}
+                hubId={hubId}
+                projectId={projectId}
+                issueId={issueId}
+                type={type}
+              />
+              <UpdateIssueForm
+                project={project}
+                form={form.form}
+                disabled={disabled}
+                scrollviewRef={scrollView}
+                defaultValues={form.defaultValues}
+                validateRequiredValues={validateRequiredValues}
+              />
+              <IssueDetailsCreationInfo issue={issue} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
