@@ -8,5 +8,11 @@ export interface ConfirmationLeftNavigationButtonProps {
 export function ConfirmationLeftNavigationButton({
   openDiscardModal,
 }: ConfirmationLeftNavigationButtonProps) {
-  return <NavigationButton direction="BACK" onPress={openDiscardModal} />;
+  return (
+    <NavigationButton
+      direction="BACK"
+      onPress={openDiscardModal}
+      testID="confirmation-back-button"
+    />
+  );
 }
