@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { useIssueDetails } from '@/domain/hooks';
+import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { useAppTheme } from '@/ui/theme';
 
 import { AttachmentsSummary } from './AttachmentsSummary';
@@ -15,7 +16,6 @@ import { CommentsSummary } from './CommentsSummary';
 import { IssueDetailsBlank } from './IssueDetailsBlank';
 import { IssueDetailsCreationInfo } from './IssueDetailsCreationInfo';
 import { IssueDetailsStatus } from './IssueDetailsStatus';
-import type { IssueRouteParams } from './IssueRouteParams';
 import { UpdateIssueForm } from './UpdateIssueForm';
 import type { UpdateIssueFormResult } from './useUpdateIssueForm';
 import { ViewpointSlider } from './ViewpointSlider';

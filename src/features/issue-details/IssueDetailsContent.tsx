@@ -8,6 +8,8 @@ import { IssuesTypes } from '@/domain/controllers';
 import { useIssueDetails } from '@/domain/hooks';
 import type { IssueFormValues } from '@/domain/records';
 import { setIndex, useAppDispatch, useConnectivity } from '@/domain/state';
+import usePendingIssues from '@/features/issue-list/list/usePendingIssues';
+import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { useIndicatorBinding } from '@/sync/indicator';
 import type { ModalHandle } from '@/ui/containers';
 import { AnimatedLoadingScreen, useBanner, useDefaultErrorBanner } from '@/ui/feedback';
@@ -17,13 +19,13 @@ import { DiscardChangesModal } from './DiscardChangesModal';
 import { IssueDetailsActionRow } from './IssueDetailsActionRow';
 import { IssueDetailsBody } from './IssueDetailsBody';
 import { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
-import type { IssueRouteParams } from './IssueRouteParams';
 import { useDetailsNavigation } from './useDetailsNavigation';
 import { useLeadingDebounce } from './useLeadingDebounce';
 import { useLoadFailureBanner } from './useLoadFailureBanner';
-import { useRetryIssueSync } from './useRetryIssueSync';
 import { useUpdateIssue } from './useUpdateIssue';
 import { useUpdateIssueForm } from './useUpdateIssueForm';
+
+const report = (error: unknown) => void Monitoring.trackError(error);
 
 /** Presses of "Save" this soon after the one that ran are ignored. */
 export const SAVE_DEBOUNCE_MS = 500;
@@ -45,7 +47,12 @@ export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRo
   const details = useIssueDetails({ type, hubId, projectId, issueId, onError: onLoadError });
   const { issue, project, isLoading, isFetching } = details.selectors;
   const { getIndicator } = useIndicatorBinding({ hubId, projectId }).actions;
-  const onRetry = useRetryIssueSync({ type, hubId, projectId });
+  const retryJob = usePendingIssues({ type, hubId, projectId }).actions.onRetry;
+  // A publication that fails again is recorded on its job; the promise only reports it.
+  const onRetry = useCallback(
+    (id: number) => void Promise.resolve(retryJob(id)).catch(report),
+    [retryJob],
+  );
 
   const failed = useDefaultErrorBanner('warning').actions.showBanner;
   const published = useBanner(

@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { IssueDetailsKey } from '@/core/navigation';
 import { useNetworkDetermined } from '@/core/network';
+import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 
 import { IssueDetailsContent } from './IssueDetailsContent';
 import { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
-import type { IssueRouteParams } from './IssueRouteParams';
 
 type IssueRoute = RouteProp<{ [IssueDetailsKey]: IssueRouteParams }, typeof IssueDetailsKey>;
 

@@ -11,10 +11,10 @@ import { useWindowDimensions, View } from 'react-native';
 import { ViewpointsPreviewKey } from '@/core/navigation';
 import type { Viewpoint } from '@/domain/models';
 import { selectIndexGallery, useAppSelector } from '@/domain/state';
+import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { clampGalleryIndex } from './clampGalleryIndex';
-import type { IssueRouteParams } from './IssueRouteParams';
 import { ViewpointCarousel } from './ViewpointCarousel';
 import { ViewpointPlaceholder } from './ViewpointPlaceholder';
 import { ViewpointSliderItem } from './ViewpointSliderItem';
