@@ -1,0 +1,149 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const anne = DEMO_USERS.anne;
+const HUB = HUB_IDS.northwind;
+const PROJECT = PROJECT_IDS.riverside;
+
+interface Option {
+  Id: number;
+  Name: string;
+}
+
+/** What is drawn now, of several screens kept in the page. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
+function tabIcon(page: Page, testId: string): Locator {
+  return shown(page.getByTestId(testId))
+    .first()
+    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
+}
+
+/** The ids of the issue cards shown, top to bottom. */
+async function cardIds(page: Page): Promise<number[]> {
+  await shown(page.locator('[data-testid^="issue-card-"]')).first().waitFor({ state: 'visible' });
+  const ids = await page
+    .locator('[data-testid^="issue-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.replace('issue-card-', '')));
+}
+
+/** The issue's current type and another of the project's types. */
+async function typesOf(service: TestService, issueId: number) {
+  const tokens = await obtainTokens(service, anne);
+  const api = apiClient(service.restBaseUrl, tokens.access_token);
+  const issue = await api.get<{ Type?: Option }>(
+    `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`,
+  );
+  const project = await api.get<{ Types: Option[] }>(`hubs/${HUB}/projects/${PROJECT}`);
+  const current = issue.body.Type?.Id;
+  const others = project.body.Types.filter((type) => type.Id !== current);
+  const [first, second] = others;
+  if (!first || !second) throw new Error('Riverside Tower has three types or more');
+  return { first, second };
+}
+
+/** The details screen, found by its root; the sheets live outside it. */
+function details(page: Page): Locator {
+  return shown(page.getByTestId('issue'));
+}
+
+async function chooseType(page: Page, type: Option): Promise<void> {
+  await details(page).getByTestId('type-field').click();
+  await shown(page.getByTestId(`${type.Id}Option`)).click();
+  await shown(page.getByTestId('submit-button')).waitFor({ state: 'visible' });
+}
+
+describe('the issue details on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    session = await openWebApp();
+    await signInWithEmail(session.page, anne);
+    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('saves a new type, discards a second edit, and shows an active issue offline as the slate', async () => {
+    const { page } = session;
+    await shown(page.getByTestId('profile-navigation-icon'))
+      .getByTestId('avatar')
+      .waitFor({ state: 'visible' });
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await tabIcon(page, 'issueIcon').click();
+    const [issueId, otherId] = await cardIds(page);
+    if (issueId === undefined || otherId === undefined) throw new Error('two issues listed');
+    const { first, second } = await typesOf(service, issueId);
+
+    await shown(page.getByTestId(`issue-card-${issueId}`)).click();
+    await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
+    expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+
+    await service.control.clearRequests();
+    await chooseType(page, first);
+    await shown(page.getByTestId('submit-button')).click();
+    await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
+    await details(page).getByTestId('type-field').getByText(first.Name).waitFor();
+    const log = await service.control.requests();
+    const issuePath = `/projects/${PROJECT}/issues/${issueId}`;
+    const put = log.findIndex(
+      (request) => request.method === 'PUT' && request.path.endsWith(issuePath),
+    );
+    expect(log[put]?.body).toMatchObject({ TypeId: first.Id });
+    expect(log.filter((request) => request.method === 'PUT')).toHaveLength(1);
+    // The details are read again after the save.
+    expect(
+      log
+        .slice(put + 1)
+        .some((request) => request.method === 'GET' && request.path.endsWith(issuePath)),
+    ).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/issue-details-saved.png' });
+
+    await service.control.clearRequests();
+    await chooseType(page, second);
+    await shown(page.getByTestId('confirmation-back-button')).click();
+    const sheet = shown(page.getByTestId('sync-config-warning-modal'));
+    await sheet.getByText('Discard changes').waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/issue-details-discard.png' });
+    await sheet.getByTestId('download-setting-button').click();
+    await details(page).waitFor({ state: 'detached' });
+    await shown(page.getByTestId(`issue-card-${otherId}`)).waitFor({ state: 'visible' });
+    expect(
+      (await service.control.requests()).filter((request) => request.method === 'PUT'),
+    ).toEqual([]);
+
+    // Offline, the list itself has no active issue to show: the other issue is opened, then
+    // the browser goes offline, and comes back.
+    await shown(page.getByTestId(`issue-card-${otherId}`)).click();
+    await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
+    await page.context().setOffline(true);
+    await shown(page.getByTestId('offline-state')).waitFor({ state: 'visible' });
+    expect(await details(page).count()).toBe(0);
+    expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/issue-details-offline.png' });
+    await page.context().setOffline(false);
+    await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
+  }, 180_000);
+});
