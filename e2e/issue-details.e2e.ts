@@ -2,7 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
+import { settledBox } from './support/settledBox';
 import { signInWithEmail } from './support/signIn';
+import { allowCellularData, quickFilterReplies } from './support/sync';
 import {
   apiClient,
   DEMO_USERS,
@@ -16,6 +18,8 @@ import {
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
+/** Riverside Tower, Harbour and Campus. */
+const ANNE_PROJECT_COUNT = 3;
 
 interface Option {
   Id: number;
@@ -76,8 +80,14 @@ describe('the issue details on the web', () => {
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
     session = await openWebApp();
-    await signInWithEmail(session.page, anne);
-    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    const { page, url } = session;
+    // The hubs screen's first sync run stores the projects, which the tab bar reads offline.
+    await allowCellularData(page, url, anne);
+    await page.goto(`${url}/`);
+    const pulled = quickFilterReplies(page, ANNE_PROJECT_COUNT);
+    await signInWithEmail(page, anne);
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await pulled;
   }, 90_000);
 
   afterAll(async () => {
@@ -126,16 +136,19 @@ describe('the issue details on the web', () => {
     await shown(page.getByTestId('confirmation-back-button')).click();
     const sheet = shown(page.getByTestId('sync-config-warning-modal'));
     await sheet.getByText('Discard changes').waitFor({ state: 'visible' });
+    const close = sheet.getByTestId('download-setting-button');
+    const box = await settledBox(close);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
     await page.screenshot({ path: 'e2e/artifacts/issue-details-discard.png' });
-    await sheet.getByTestId('download-setting-button').click();
+    await close.click();
     await details(page).waitFor({ state: 'detached' });
     await shown(page.getByTestId(`issue-card-${otherId}`)).waitFor({ state: 'visible' });
     expect(
       (await service.control.requests()).filter((request) => request.method === 'PUT'),
     ).toEqual([]);
 
-    // Offline, the list itself has no active issue to show: the other issue is opened, then
-    // the browser goes offline, and comes back.
+    // Offline the list shows only the issues kept offline, none here: the other issue is
+    // opened online, then the browser goes offline, and comes back.
     await shown(page.getByTestId(`issue-card-${otherId}`)).click();
     await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
     await page.context().setOffline(true);
