@@ -6,7 +6,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
+import { projectAssembler } from '@/domain/assemblers';
 import { activeIssuesPersistenceClient } from '@/domain/clients/local';
+import { projectsRestClient } from '@/domain/clients/rest';
 import {
   activeIssuesController,
   IssuesTypes,
@@ -253,5 +255,45 @@ describe('what the screen shows', () => {
     });
     await waitFor(() => expect(shownBanner()).toEqual({ text, type: 'warning' }));
     expect(screen.getByTestId('error-state')).toBeOnTheScreen();
+  });
+});
+
+describe('editing rights and refresh', () => {
+  it('gives a user without the Edit right disabled fields and no bar', async () => {
+    const record = await projectsRestClient.getProject(HUB, PROJECT);
+    const viewer = projectAssembler.toDomain({
+      ...record,
+      RequestingUserPermissions: { ...record.RequestingUserPermissions, Role: 'Viewer' },
+    });
+    providers.store.dispatch(setProject({ project: viewer, isLoading: false, isFetching: false }));
+    const issue = await firstIssue();
+    await open(issue.id);
+    await fireEvent.press(screen.getByTestId('type-field'));
+    expect(screen.queryByTestId('selection-modal-type-field')).toBeNull();
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+  });
+
+  it('reloads the issue on a pull only while the form holds no changes', async () => {
+    const issue = await firstIssue();
+    await open(issue.id);
+    const pull = async () => {
+      await world.service.control.clearRequests();
+      const control = screen.getByTestId('issue').props.refreshControl as {
+        props: { enabled: boolean; onRefresh: () => void };
+      };
+      await act(async () => control.props.onRefresh());
+      return control.props.enabled;
+    };
+    const issueReads = async () =>
+      (await world.apiRequests()).filter(
+        (request) => request.method === 'GET' && request.path.endsWith(`/issues/${issue.id}`),
+      );
+
+    expect(await pull()).toBe(true);
+    await waitFor(async () => expect(await issueReads()).toHaveLength(1));
+
+    await chooseType(otherType(issue).id);
+    expect(await pull()).toBe(false);
+    expect(await issueReads()).toHaveLength(0);
   });
 });
