@@ -30,7 +30,7 @@ const report = (error: unknown) => void Monitoring.trackError(error);
 /** Presses of "Save" this soon after the one that ran are ignored. */
 export const SAVE_DEBOUNCE_MS = 500;
 
-/** The issue details once the network is known: the slates, the content and the update flow. */
+/** The issue details of the route: the slates, the content and the update flow. */
 export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRouteParams) {
   const { t } = useAppTranslation();
   const dispatch = useAppDispatch();
