@@ -57,10 +57,12 @@ export function usePublishDraft({
     },
   });
 
-  const { mutate } = mutation;
+  const { mutate, mutateAsync } = mutation;
   const publishDraft = useCallback((localId: ItemId) => mutate(localId), [mutate]);
+  /** The same publish, for a caller that waits for its outcome: fails as the publish fails. */
+  const publishDraftAsync = useCallback((localId: ItemId) => mutateAsync(localId), [mutateAsync]);
   return {
-    actions: { publishDraft },
+    actions: { publishDraft, publishDraftAsync },
     selectors: { isError: mutation.isError, isLoading: mutation.isPending },
   };
 }

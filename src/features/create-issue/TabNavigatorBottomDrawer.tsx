@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useCallback, useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CreateIssueKey, CreateIssueTab } from '@/core/navigation';
+import { useFeatureFlags } from '@/core/configuration';
+import { CreateIssueKey, CreateIssueTab, SpeechToTextKey } from '@/core/navigation';
 import type { IssuesType } from '@/domain/controllers';
+import { useFilePickers, type PickedFile } from '@/features/issue-details/pickers';
 import { PressableOpacity } from '@/ui/components';
 import { BottomDrawer, useRelayedModalHandle, type ModalHandle } from '@/ui/containers';
-import { IconSet } from '@/ui/icons';
+import { IconSet, type IconComponent } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface TabNavigatorBottomDrawerProps {
@@ -14,12 +16,22 @@ export interface TabNavigatorBottomDrawerProps {
   title: string;
   hubId?: string;
   projectId?: number;
+  /** The issue kind handed on to the create screen. */
   type: IssuesType;
 }
 
+/** One way of starting an issue; its key is its test id. */
+interface DrawerEntry {
+  Icon: IconComponent;
+  action: () => void;
+  key: string;
+  testID: string;
+}
+
 /**
- * The create drawer of the tab bar. For now it offers only the new issue, which opens the
- * create tab at "create-issue"; dictation and the camera come with the create screen.
+ * The create drawer of the tab bar: a new empty issue, dictation of its description (when
+ * dictation is on), or a photo that becomes its first picture. Every entry closes the drawer
+ * before it acts; a cancelled camera opens nothing.
  */
 export function TabNavigatorBottomDrawer({
   ref,
@@ -31,34 +43,82 @@ export function TabNavigatorBottomDrawer({
   const { colors, metrics } = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const drawer = useRelayedModalHandle(ref);
-  const newIssue = () => {
-    drawer.current?.close();
-    navigation.navigate(CreateIssueTab, {
-      screen: CreateIssueKey,
-      params: { hubId, projectId, type, viewpoint: undefined },
+  const { flags } = useFeatureFlags().selectors;
+  const dictation = flags.SPEECH_TO_TEXT === true;
+
+  const openCreate = useCallback(
+    (viewpoint: PickedFile | undefined) =>
+      navigation.navigate(CreateIssueTab, {
+        screen: CreateIssueKey,
+        params: { hubId, projectId, type, viewpoint },
+      }),
+    [navigation, hubId, projectId, type],
+  );
+  const { pickImageFromCamera } = useFilePickers({ onUpload: openCreate }).actions;
+
+  const entries = useMemo<DrawerEntry[]>(() => {
+    const list: DrawerEntry[] = [
+      {
+        Icon: IconSet.IssueAdd,
+        action: () => openCreate(undefined),
+        key: 'pickFile-btn',
+        testID: 'pickFile-btn',
+      },
+    ];
+    if (dictation) {
+      list.push({
+        Icon: IconSet.Microphone,
+        action: () =>
+          navigation.navigate(CreateIssueTab, {
+            screen: SpeechToTextKey,
+            params: { hubId, projectId },
+          }),
+        key: 'speechToText-btn',
+        testID: 'speechToText-btn',
+      });
+    }
+    list.push({
+      Icon: IconSet.Camera,
+      action: pickImageFromCamera,
+      key: 'openCamera-btn',
+      testID: 'openCamera-btn',
     });
-  };
+    return list;
+  }, [dictation, hubId, projectId, navigation, openCreate, pickImageFromCamera]);
+
+  const handleDrawerPress = useCallback(
+    (entry: DrawerEntry) => {
+      drawer.current?.close();
+      entry.action();
+    },
+    [drawer],
+  );
+
   const side = normalize(70);
+  const icon = normalize(20);
   return (
     <BottomDrawer ref={drawer} title={title} testID="bottomDrawer">
       <View style={[styles.row, { paddingTop: metrics.spacing[2] }]}>
-        <PressableOpacity
-          testID="pickFile-btn"
-          accessibilityLabel={title}
-          onPress={newIssue}
-          style={[
-            styles.entry,
-            {
-              maxWidth: side,
-              maxHeight: side,
-              padding: metrics.spacing[3],
-              borderRadius: metrics.borderRadius[6],
-              backgroundColor: colors.grey.lightest,
-            },
-          ]}
-        >
-          <IconSet.IssueAdd width={normalize(20)} height={normalize(20)} color={colors.grey.dark} />
-        </PressableOpacity>
+        {entries.map((entry) => (
+          <PressableOpacity
+            key={entry.key}
+            testID={entry.testID}
+            accessibilityRole="button"
+            onPress={() => handleDrawerPress(entry)}
+            style={[
+              styles.entry,
+              {
+                maxWidth: side,
+                maxHeight: side,
+                padding: metrics.spacing[3],
+                borderRadius: metrics.borderRadius[6],
+                backgroundColor: colors.grey.lightest,
+              },
+            ]}
+          >
+            <entry.Icon width={icon} height={icon} color={colors.grey.dark} />
+          </PressableOpacity>
+        ))}
       </View>
     </BottomDrawer>
   );

@@ -2,6 +2,7 @@
 type ChangesProbe = () => boolean;
 
 const probes = new Set<ChangesProbe>();
+const discardListeners = new Set<() => void>();
 
 /**
  * Where the create form tells the header's Cancel button whether it holds changes. The button
@@ -19,5 +20,16 @@ export const createFormChanges = {
   /** True when a mounted create form holds changes. */
   hasChanges(): boolean {
     return [...probes].some((probe) => probe());
+  },
+  /** Hears the user's "Discard and close"; the returned function stops it. */
+  onDiscard(listener: () => void): () => void {
+    discardListeners.add(listener);
+    return () => {
+      discardListeners.delete(listener);
+    };
+  },
+  /** Tells the screen that the user dropped the changes, which it then starts over from. */
+  discard(): void {
+    for (const listener of [...discardListeners]) listener();
   },
 };

@@ -25,7 +25,13 @@ export function CancelLeftNavigationButton() {
       message: t('issues:update.discardBody'),
       buttons: [
         { text: t('issues:update.discardGoBack') },
-        { text: t('issues:update.discardClose'), onPress: () => navigation.goBack() },
+        {
+          text: t('issues:update.discardClose'),
+          onPress: () => {
+            createFormChanges.discard();
+            navigation.goBack();
+          },
+        },
       ],
     });
   }, [navigation, t]);
