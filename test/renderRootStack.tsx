@@ -53,6 +53,7 @@ export async function renderRootStack(
   { appHandle = false }: RootStackOptions = {},
 ): Promise<AppProviders & { nav: { current: RootHandle | null } }> {
   const nav = appHandle ? navigationRef.container : createRef<RootHandle>();
+  // The gesture root is the app's outermost element, as in the app's root component.
   await render(
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <FeedbackProviders>

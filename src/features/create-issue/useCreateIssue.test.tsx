@@ -93,7 +93,9 @@ async function renderCreate(project: Project | undefined, draftLocalId?: string)
   };
 }
 
-const storedDrafts = () => repositories().draftIssuesRepository.findAll();
+/** The stored drafts, as their rows hold them. */
+const storedDrafts = () =>
+  repositories().draftIssuesRepository.findAll() as unknown as { title?: string }[];
 
 const issuePosts = async () =>
   (await world.apiRequests()).filter(
@@ -242,9 +244,7 @@ describe('drafts', () => {
     shown.queryClient.setQueryData(key, 'cached');
     await shown.save(newIssueForm({ title: 'Renamed draft' }));
 
-    expect(storedDrafts().map((draft) => draft.title)).toEqual([
-      'Renamed draft',
-    ]);
+    expect(storedDrafts().map((draft) => draft.title)).toEqual(['Renamed draft']);
     expect(shown.queryClient.getQueryState(key)?.isInvalidated).toBe(true);
   });
 
@@ -294,8 +294,6 @@ describe('drafts', () => {
 
     expect(shown.outcomes).toEqual([]);
     expect(shownBanner()?.text).toBe(DEFAULT_BANNER);
-    await waitFor(() =>
-      expect(storedDrafts().map((draft) => draft.title)).toEqual(['Kept']),
-    );
+    await waitFor(() => expect(storedDrafts().map((draft) => draft.title)).toEqual(['Kept']));
   });
 });
