@@ -9,18 +9,18 @@ export type CreationRoad = boolean;
 
 /**
  * Settles, before anything is sent, the road that the active issues controller will take: the
- * network service's answer, which it reuses at its call. Right after a start that answer can
- * come from a reading that said nothing yet (it then reads as offline), so when it disagrees
- * with the connectivity the screens show, a fresh reading decides; a reading still open, or
- * one the service does not follow, fails with `NetworkStateUnknownError` rather than send the
- * issue down a road the user does not expect.
+ * network service's answer, which it keeps for the controller's own question. An answer the
+ * service could not settle (the platform's reading stayed open), or one that disagrees with
+ * the connectivity the screens show and with a fresh reading, fails with
+ * `NetworkStateUnknownError`: the issue is not sent down a road the user does not expect.
+ * When the screens lag behind a settled reading, that reading's road is taken, and the caller
+ * tells the user which one it was.
  */
 export async function resolveCreationRoad(shownOnline: boolean): Promise<CreationRoad> {
   const road = await networkService.isOnline();
+  if (networkService.onlineState === undefined) throw new NetworkStateUnknownError();
   if (road === shownOnline) return road;
   const reading = readNetworkState(await networkStateSource.fetch());
-  if (reading.reachabilityPending) throw new NetworkStateUnknownError();
-  const again = await networkService.isOnline();
-  if (again !== reading.online) throw new NetworkStateUnknownError();
-  return again;
+  if (reading.reachabilityPending || reading.online !== road) throw new NetworkStateUnknownError();
+  return road;
 }
