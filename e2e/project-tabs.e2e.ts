@@ -111,15 +111,10 @@ describe('inside a project on the web', () => {
     const drawer = page.getByTestId('bottomDrawer');
     await settledBox(drawer.getByTestId('pickFile-btn'));
     await drawer.getByTestId('pickFile-btn').click();
-    expect(await placeholder(page, 'create-issue')).toEqual({
-      hubId: HUB_IDS.northwind,
-      projectId: PROJECT_IDS.riverside,
-      type: 'active',
-    });
+    await shown(page.getByTestId('title-field')).waitFor({ state: 'visible' });
     expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
-    await shown(page.getByTestId('placeholder-create-issue'))
-      .getByTestId('placeholder-back')
-      .click();
+    // An untouched form leaves at once.
+    await shown(page.getByText('Cancel', { exact: true })).click();
     await placeholder(page, 'dashboard-tab');
     await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
 
