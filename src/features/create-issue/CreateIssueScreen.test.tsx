@@ -12,7 +12,7 @@ import {
 import { Monitoring } from '@/core/monitoring';
 import { CreateIssueKey, CreateIssueTab, DashboardTab } from '@/core/navigation';
 import { draftIssuesController } from '@/domain/controllers';
-import { clearAlerts } from '@/platform/alert/index.node';
+import { clearAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { resetPermissionsForTests } from '@/platform/permissions/index.node';
 import {
   pickerCallsForTests,
@@ -177,6 +177,19 @@ describe('the create screen', () => {
       PICKER_WAIT,
     );
     await waitFor(() => expect(screen.getByTestId('title-field').props.value).toBe(''));
+  });
+
+  it('starts over after Cancel has discarded the typed work', async () => {
+    const { nav } = await openTabs();
+    await pressEntry('pickFile-btn');
+    await typeTitle('Dropped on purpose');
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    await act(async () => pressAlertButton('Discard and close'));
+    expect(currentRoute(nav)?.name).toBe(DashboardTab);
+    // Back in the tab without an opener's params: nothing of the discarded work is left.
+    await act(async () => nav.current?.navigate(CreateIssueTab));
+    expect(currentRoute(nav)?.name).toBe(CreateIssueKey);
+    expect(screen.getByTestId('title-field').props.value).toBe('');
   });
 
   it('publishes a photo issue online: one issue, one picture, the toast, the active list', async () => {
