@@ -16,9 +16,10 @@ export interface MeasuredResult {
 
 /**
  * Runs one `bench/*.measure.ts` under Jest (the app's modules need its set-up) and gives back
- * what it wrote to the result file. Fails when Jest fails.
+ * what it wrote to the result file. Fails when Jest fails. A browser journey that measures
+ * runs the same way under the journeys' config (file and config relative to bench/).
  */
-export function measureUnderJest(file: string): MeasuredResult {
+export function measureUnderJest(file: string, config = 'jest.config.js'): MeasuredResult {
   const folder = mkdtempSync(join(tmpdir(), 'pravon-bench-'));
   const result = join(folder, 'result.json');
   try {
@@ -27,7 +28,7 @@ export function measureUnderJest(file: string): MeasuredResult {
       [
         require.resolve('jest/bin/jest'),
         '-c',
-        join(__dirname, '..', 'jest.config.js'),
+        join(__dirname, '..', config),
         '--runTestsByPath',
         join(__dirname, '..', file),
       ],

@@ -8,6 +8,7 @@ import { DatabaseSmoke } from './DatabaseSmoke';
 import { DeviceSettings } from './DeviceSettings';
 import { DictationSmoke } from './DictationSmoke';
 import { FileStore } from './FileStore';
+import { IssueListScroll } from './IssueListScroll';
 import { IssueRows } from './IssueRows';
 import { KeyValueSmoke } from './KeyValueSmoke';
 import { KitGallery } from './KitGallery';
@@ -23,6 +24,7 @@ export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
   'config-smoke': ConfigSmoke,
   'create-form': CreateFormPage,
   'file-store': FileStore,
+  'issue-list': IssueListScroll,
   'issue-rows': IssueRows,
   database: DatabaseSmoke,
   dictation: DictationSmoke,

@@ -1,0 +1,108 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { IssuesTypes } from '@/domain/controllers';
+import { setProject, setupStore } from '@/domain/state';
+import { ISSUE_CARD_HEIGHT } from '@/features/issue-list/list/ISSUE_CARD_HEIGHT';
+import SelectableIssueList from '@/features/issue-list/screen/SelectableIssueList';
+import { PersistenceContext, RealmContext } from '@/storage/database/context';
+import { useAppTheme } from '@/ui/theme';
+
+import { riversideProject } from './comment-input/riversideProject';
+import { scrollRows } from './issue-list/scrollRows';
+
+const ROWS = 1_000;
+const HUB_ID = 'scroll-hub';
+const NO_ACTIONS = Object.freeze([]);
+const ignore = () => {};
+
+/** "?rows=plain" draws plain boxes of the card's height instead of the issue rows. */
+const plainRows = () =>
+  new URLSearchParams(globalThis.location?.search ?? '').get('rows') === 'plain';
+
+function IssueRowsList() {
+  const data = useMemo(() => scrollRows(ROWS), []);
+  return (
+    <SelectableIssueList
+      data={data}
+      totalCount={data.length}
+      isLoading={false}
+      isRefreshing={false}
+      onRefresh={ignore}
+      onFetchNextPage={ignore}
+      emptySlate={<Text>No rows</Text>}
+      selectActions={NO_ACTIONS}
+      swipeActions={NO_ACTIONS}
+      handleCardPress={ignore}
+      onRetry={ignore}
+      type={IssuesTypes.Active}
+      hubId={HUB_ID}
+      projectId={riversideProject.id}
+    />
+  );
+}
+
+/** The floor: the same list of boxes as high as the rows, with nothing in them. */
+function PlainBoxList() {
+  const { colors, metrics } = useAppTheme();
+  const rowHeight = ISSUE_CARD_HEIGHT + metrics.spacing[1];
+  const data = useMemo(() => Array.from({ length: ROWS }, (_, index) => index + 1), []);
+  return (
+    <FlatList
+      testID="plain-list"
+      data={data}
+      keyExtractor={String}
+      renderItem={({ item }) => (
+        <View
+          testID={`plain-box-${item}`}
+          style={{
+            height: ISSUE_CARD_HEIGHT,
+            marginTop: metrics.spacing[1],
+            marginHorizontal: metrics.spacing[2],
+            backgroundColor: colors.white,
+            borderRadius: metrics.borderRadius[4],
+          }}
+        />
+      )}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      contentContainerStyle={{ paddingBottom: metrics.spacing[7] }}
+    />
+  );
+}
+
+/**
+ * Test page for the scroll benchmark: the issue list over 1,000 fixture rows, outside the app's
+ * navigation, or with "?rows=plain" a plain list of as many boxes of the card's height. The
+ * cards read the sync state from the local database, so the page opens one of its own first.
+ */
+export function IssueListScroll() {
+  const [opened, setOpened] = useState(false);
+  const [queryClient] = useState(() => new QueryClient());
+  const [store] = useState(() => {
+    const made = setupStore();
+    made.dispatch(setProject({ project: riversideProject, isLoading: false, isFetching: false }));
+    return made;
+  });
+  useEffect(() => {
+    PersistenceContext.removeRepositories();
+    void RealmContext.initializePersistence('scroll-bench').then(() => setOpened(true));
+  }, []);
+  if (!opened) return <Text testID="database-closed">Opening the database</Text>;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <View style={styles.fill}>{plainRows() ? <PlainBoxList /> : <IssueRowsList />}</View>
+          </QueryClientProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
