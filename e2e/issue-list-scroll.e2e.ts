@@ -123,11 +123,9 @@ describe('the issue list scrolled in the web build', () => {
       'an aim (a frame is never shorter than the display interval the browser keeps).',
     ];
     expect(frames).toBeGreaterThan(0);
-    console.log(
-      `\nThe issue list scrolled in Chromium\n\n${formatTable(table)}\n  ${notes.join('\n  ')}`,
-    );
     // Set when `npm run bench` runs this journey: it prints the rows with the others.
     const file = process.env.PV_BENCH_RESULT;
     if (file) writeFileSync(file, JSON.stringify({ rows: table, notes }));
+    else console.log(`\n${TITLE}\n\n${formatTable(table)}\n  ${notes.join('\n  ')}`);
   });
 });
