@@ -119,8 +119,8 @@ describe('the issue list scrolled in the web build', () => {
     const notes = [
       `value: SelectableIssueList over ${ROWS} fixture rows on /__test/issue-list; floor: a FlatList`,
       `of ${ROWS} plain boxes of the card's height. ${frames} frames a scroll, medians of ${RUNS}.`,
-      'Information only: frame times in headless Chromium on a shared machine are too noisy for',
-      'an aim (a frame is never shorter than the display interval the browser keeps).',
+      'Information only, with no aim: headless Chromium draws in software on a shared machine, so',
+      'frame times follow its load (a frame is never shorter than the display interval).',
     ];
     expect(frames).toBeGreaterThan(0);
     // Set when `npm run bench` runs this journey: it prints the rows with the others.
