@@ -6,6 +6,11 @@ module.exports = {
   rootDir: path.join(__dirname, '..'),
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
+  // The measuring journeys in e2e/measure run only under `npm run bench`, which names a result
+  // file for them: they take minutes and their figures are information, not checks.
+  testPathIgnorePatterns: process.env.PV_BENCH_RESULT
+    ? ['/node_modules/']
+    : ['/node_modules/', '<rootDir>/e2e/measure/'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

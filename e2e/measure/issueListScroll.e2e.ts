@@ -2,9 +2,9 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { formatTable } from '../bench/support/printTable';
-import type { BenchRow } from '../src/shell/root/test-pages/benchmark/BenchRow';
+import { formatTable } from '../../bench/support/printTable';
+import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRow';
+import { openWebApp, type WebSession } from '../support/browser';
 
 // The issue list scrolled end to end in Chromium, frame by frame, against a plain list of boxes
 // of the card's height. The ratio is information only: frame times of a headless browser on a

@@ -1,6 +1,8 @@
-import { openWebApp, type WebSession } from './support/browser';
-import { formatTable } from '../bench/support/printTable';
-import type { BenchRow } from '../src/shell/root/test-pages/benchmark/BenchRow';
+import { writeFileSync } from 'node:fs';
+
+import { formatTable } from '../../bench/support/printTable';
+import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRow';
+import { openWebApp, type WebSession } from '../support/browser';
 
 // The database benchmark in Chromium: the page measures, this journey prints what it measured.
 // The ratios are information only: a browser on a shared machine is too noisy to hold them to.
@@ -31,8 +33,14 @@ describe('the database benchmark in the web build', () => {
     expect(await page.getByTestId('bench-status').innerText()).toBe('done');
     const rows = JSON.parse(await page.getByTestId('bench-result').innerText()) as BenchRow[];
     expect(rows.length).toBeGreaterThanOrEqual(5);
-    console.log(
-      `\nLocal database in Chromium (expo-sqlite over wa-sqlite) against plain statements\n\n${formatTable(rows)}`,
-    );
+    const notes = [
+      'expo-sqlite over wa-sqlite in Chromium against plain statements on the same SQLite.',
+      'Information only: a browser on a shared machine is too noisy to hold to an aim.',
+    ];
+    // Set when `npm run bench` runs this journey: it prints the rows with the others.
+    const file = process.env.PV_BENCH_RESULT;
+    if (file) writeFileSync(file, JSON.stringify({ rows, notes }));
+    else
+      console.log(`\nLocal database in Chromium\n\n${formatTable(rows)}\n  ${notes.join('\n  ')}`);
   });
 });

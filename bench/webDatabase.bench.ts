@@ -1,0 +1,20 @@
+import { measureUnderJest } from './support/measureUnderJest';
+import type { BenchSuite } from './support/types';
+
+const measured = { notes: [] as string[] };
+
+// The measurement is the browser journey e2e/measure/databaseBench.e2e.ts, run under the
+// journeys' config: its global set-up makes the web build (PV_E2E_REUSE_BUILD=1 takes the last).
+const suite: BenchSuite = {
+  title: 'The local database in Chromium (expo-sqlite over wa-sqlite), against plain statements',
+  get notes() {
+    return measured.notes;
+  },
+  run() {
+    const result = measureUnderJest('../e2e/measure/databaseBench.e2e.ts', '../e2e/jest.config.js');
+    measured.notes = result.notes;
+    return result.rows;
+  },
+};
+
+export default suite;
