@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { addNotifications, type NotificationSpec } from './control/addNotifications';
 import type { ControlActions } from './control/controlRoutes';
 import { advanceServiceClock } from './control/serviceClock';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
@@ -15,6 +16,7 @@ import type { CreatedRecord } from './state/types';
 
 export type { InjectionRule, LoggedRequest } from './control/TestControl';
 export type { CreatedRecord } from './state/types';
+export type { NotificationSpec } from './control/addNotifications';
 
 export interface LocalServiceOptions {
   /** 0 (the default) picks a free port. */
@@ -72,6 +74,11 @@ export interface ServiceControl {
    * a reset, both addresses serve every hub.
    */
   setStrictRegions(on: boolean): Promise<void>;
+  /**
+   * Adds notifications for users (type, issue number, read flag, creation time, sender, …) in
+   * the project's hub; answers their ids in order. A reset removes them.
+   */
+  addNotifications(specs: NotificationSpec[]): Promise<number[]>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
@@ -180,6 +187,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setStrictRegions: (on) => {
       backend.strictRegions = on;
     },
+    addNotifications: (specs) => addNotifications(backend.state, specs),
   };
   handler = new ServiceHandler(
     url,
@@ -207,6 +215,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (!actions.setHubRegionalUrl(hubId, url)) throw new Error(`No hub ${hubId}.`);
     },
     setStrictRegions: async (on) => actions.setStrictRegions(on),
+    addNotifications: async (specs) => actions.addNotifications(specs),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),
     inject: async (rule) => {

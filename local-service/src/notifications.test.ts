@@ -143,3 +143,78 @@ describe('notifications', () => {
     expect(reply.body).toMatchObject({ Code: 'badRequest' });
   });
 });
+
+describe('the test control of notifications', () => {
+  let service: TestService;
+  let anne: ApiClient;
+
+  beforeAll(async () => {
+    service = await startTestService();
+    anne = apiClient(
+      service.restBaseUrl,
+      (await obtainTokens(service, DEMO_USERS.anne)).access_token,
+    );
+  });
+  beforeEach(() => service.control.reset());
+  afterAll(() => service.close());
+
+  it('adds notifications for a user, which the user then reads like any other', async () => {
+    const ids = await service.control.addNotifications([
+      {
+        UserId: DEMO_USERS.anne.userId,
+        ProjectId: PROJECT_IDS.riverside,
+        Type: 'CommentAddedToIssue',
+        IssueNumber: 7,
+        CreationDate: '2099-01-01T10:00:00',
+        FromUserId: DEMO_USERS.bruno.userId,
+      },
+      {
+        UserId: DEMO_USERS.anne.userId,
+        ProjectId: PROJECT_IDS.riverside,
+        Type: 'IssueDueDateReached',
+        IssueNumber: 8,
+        IsRead: true,
+        CreationDate: '2098-01-01T10:00:00',
+      },
+    ]);
+    expect(ids).toHaveLength(2);
+    const query = `?$filter=${encodeURIComponent(`Id eq ${ids[0]} or Id eq ${ids[1]}`)}`;
+    const { body } = await anne.get<{ value: Record<string, unknown>[] }>(
+      `${NOTIFICATIONS}${query}`,
+    );
+    expect(body.value).toEqual([
+      expect.objectContaining({
+        Id: ids[0],
+        Type: 'CommentAddedToIssue',
+        IsRead: false,
+        IssueNumber: 7,
+        FromUserId: DEMO_USERS.bruno.userId,
+        FromUserFullName: 'Bruno Lefèvre',
+        HubId: HUB_IDS.northwind,
+        CreationDate: '2099-01-01T10:00:00',
+      }),
+      expect.objectContaining({ Id: ids[1], IsRead: true, Type: 'IssueDueDateReached' }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown type', { Type: 'Nonsense' }],
+    ['an unknown project', { ProjectId: 9999 }],
+    ['a creation time with a zone', { CreationDate: '2026-01-01T10:00:00Z' }],
+  ])('refuses %s and adds nothing', async (_case, change) => {
+    const all = async () =>
+      (await anne.get<{ value: unknown[] }>(NOTIFICATIONS)).body.value.length;
+    const before = await all();
+    await expect(
+      service.control.addNotifications([
+        {
+          UserId: DEMO_USERS.anne.userId,
+          ProjectId: PROJECT_IDS.riverside,
+          Type: 'IssueUpdated',
+          ...change,
+        },
+      ]),
+    ).rejects.toThrow(/400/);
+    expect(await all()).toBe(before);
+  });
+});

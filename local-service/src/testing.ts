@@ -11,12 +11,25 @@ import { join } from 'node:path';
 
 import { OPTIONS_ENV, READY_MARK } from './control/childProtocol';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
-import type { CreatedRecord, LocalService, LocalServiceOptions, ServiceControl } from './index';
+import type {
+  CreatedRecord,
+  LocalService,
+  LocalServiceOptions,
+  NotificationSpec,
+  ServiceControl,
+} from './index';
 
 export * from './testing/apiClient';
 export * from './testing/demoData';
 export * from './testing/signIn';
-export type { CreatedRecord, InjectionRule, LoggedRequest, LocalService, ServiceControl };
+export type {
+  CreatedRecord,
+  InjectionRule,
+  LoggedRequest,
+  LocalService,
+  NotificationSpec,
+  ServiceControl,
+};
 
 export type TestServiceOptions = Pick<
   LocalServiceOptions,
@@ -74,6 +87,8 @@ function httpControl(url: string): ServiceControl {
     setStrictRegions: async (on) => {
       await call('POST', 'strict-regions', { On: on });
     },
+    addNotifications: async (specs) =>
+      ((await call('POST', 'notifications', specs)) as { Ids: number[] }).Ids,
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
     clearRequests: async () => {
       await call('DELETE', 'requests');

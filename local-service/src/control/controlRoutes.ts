@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { NotificationSpec } from './addNotifications';
+import { readNotificationSpecs } from './addNotifications';
 import { advanceServiceClock } from './serviceClock';
 import type { InjectionRule, TestControl } from './TestControl';
 import { badRequest, notFound } from '../core/HttpError';
@@ -83,6 +85,8 @@ export interface ControlActions {
    * regional prefix, the others under the default one), 404 elsewhere. A reset turns it off.
    */
   setStrictRegions(on: boolean): void;
+  /** Adds notifications for users; answers their ids in order. */
+  addNotifications(specs: NotificationSpec[]): number[];
 }
 
 function readJson(body: Buffer): unknown {
@@ -140,6 +144,9 @@ export async function handleControl(
       sendEmpty(res, 204);
       return;
     }
+    case 'POST notifications':
+      sendJson(res, 201, { Ids: actions.addNotifications(readNotificationSpecs(readJson(body))) });
+      return;
     case 'GET created':
       sendJson(res, 200, actions.created());
       return;

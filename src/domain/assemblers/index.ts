@@ -11,3 +11,8 @@ export { toAttributeOption } from './toAttributeOption';
 export { toImageReference } from './toImageReference';
 export { UserAssembler, userAssembler } from './UserAssembler';
 export { ViewpointAssembler, viewpointAssembler, type ViewpointParts } from './ViewpointAssembler';
+export {
+  INVALID_NOTIFICATION_TYPE,
+  NotificationAssembler,
+  notificationAssembler,
+} from './NotificationAssembler';

@@ -52,3 +52,8 @@ export {
 } from './UnpublishedViewpointsController';
 export { useControllers } from './useControllers';
 export { UserController, userController } from './UserController';
+export {
+  NotificationsController,
+  notificationsController,
+  UnreadableNotificationsError,
+} from './NotificationsController';

@@ -37,3 +37,6 @@ export { Team, type TeamFields } from './Team';
 export { User, type UserFields } from './User';
 export { Viewpoint, type ViewpointFields } from './Viewpoint';
 export { ViewpointThread, type ViewpointThreadFields } from './ViewpointThread';
+export { Notification, type NotificationFields } from './Notification';
+export { NotificationType, isNotificationType } from './NotificationType';
+export { NotificationsIssueTypes } from './NotificationsIssueTypes';

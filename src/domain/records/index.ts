@@ -41,3 +41,5 @@ export type {
   ViewStateSummaryDto,
 } from './ViewpointDto';
 export type { ViewpointThreadContent } from './ViewpointThreadContent';
+export type { NotificationDto } from './NotificationDto';
+export type { NotificationFilter } from './NotificationFilter';

@@ -19,3 +19,9 @@ export { QuickFiltersRestClient, quickFiltersRestClient } from './QuickFiltersRe
 export { UnexpectedReplyError } from './UnexpectedReplyError';
 export { UserRestClient, userRestClient } from './UserRestClient';
 export { ViewpointsRestClient, viewpointsRestClient } from './ViewpointsRestClient';
+export { NotificationRestClient, notificationRestClient } from './NotificationRestClient';
+export {
+  buildOdataFilter,
+  buildOdataOrFromArray,
+  buildOdataQueryFromFilters,
+} from './notificationQuery';
