@@ -202,8 +202,7 @@ describe('the test control of notifications', () => {
     ['an unknown project', { ProjectId: 9999 }],
     ['a creation time with a zone', { CreationDate: '2026-01-01T10:00:00Z' }],
   ])('refuses %s and adds nothing', async (_case, change) => {
-    const all = async () =>
-      (await anne.get<{ value: unknown[] }>(NOTIFICATIONS)).body.value.length;
+    const all = async () => (await anne.get<{ value: unknown[] }>(NOTIFICATIONS)).body.value.length;
     const before = await all();
     await expect(
       service.control.addNotifications([

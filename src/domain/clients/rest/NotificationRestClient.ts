@@ -6,15 +6,19 @@ import { buildOdataQueryFromFilters } from './notificationQuery';
 import { recordOf } from './replyValues';
 import { UnexpectedReplyError } from './UnexpectedReplyError';
 
-const endpointOf = (hubId: string, rest = ''): string => `${pathOf`hubs/${hubId}/notifications`}${rest}`;
+const endpointOf = (hubId: string, rest = ''): string =>
+  `${pathOf`hubs/${hubId}/notifications`}${rest}`;
 
 /** The notifications of a hub, each call selected by an OData query of its filter. */
 export class NotificationRestClient {
   async getNotificationsUnreadCount(hubId: string, filter: NotificationFilter): Promise<number> {
     const client = await hubClient(hubId, { endpoint: endpointOf(hubId, '/unreadCount') });
     const response = await client.get({ oData: buildOdataQueryFromFilters(filter) });
-    const count = recordOf<{ UnreadCount?: unknown }>(response, 'the unread count', false)
-      .UnreadCount;
+    const count = recordOf<{ UnreadCount?: unknown }>(
+      response,
+      'the unread count',
+      false,
+    ).UnreadCount;
     if (typeof count !== 'number' || !Number.isFinite(count)) {
       throw new UnexpectedReplyError('The unread count is not a number', response);
     }
