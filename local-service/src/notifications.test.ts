@@ -161,7 +161,7 @@ describe('the test control of notifications', () => {
   it('adds notifications for a user, which the user then reads like any other', async () => {
     const ids = await service.control.addNotifications([
       {
-        UserId: DEMO_USERS.anne.userId,
+        UserId: DEMO_USERS.anne.userId ?? 0,
         ProjectId: PROJECT_IDS.riverside,
         Type: 'CommentAddedToIssue',
         IssueNumber: 7,
@@ -169,7 +169,7 @@ describe('the test control of notifications', () => {
         FromUserId: DEMO_USERS.bruno.userId,
       },
       {
-        UserId: DEMO_USERS.anne.userId,
+        UserId: DEMO_USERS.anne.userId ?? 0,
         ProjectId: PROJECT_IDS.riverside,
         Type: 'IssueDueDateReached',
         IssueNumber: 8,
@@ -207,7 +207,7 @@ describe('the test control of notifications', () => {
     await expect(
       service.control.addNotifications([
         {
-          UserId: DEMO_USERS.anne.userId,
+          UserId: DEMO_USERS.anne.userId ?? 0,
           ProjectId: PROJECT_IDS.riverside,
           Type: 'IssueUpdated',
           ...change,

@@ -43,7 +43,7 @@ describe('Notification', () => {
     const notification = notificationAssembler.toDomain(
       record({ IssueDueDate: '2024-05-10T00:00:00' }),
     );
-    expect(notification.creationDate.format('yyyy-MM-dd HH:mm')).toBe('2024-05-02 10:30');
+    expect(notification.creationDate.toString()).toMatch(/^2024-05-02T10:30/);
     expect(notification.issueDueDate?.parseInUTC()).toBe('2024-05-10T00:00:00.000Z');
     expect(notification.creationDate).toBeInstanceOf(DateTime);
   });

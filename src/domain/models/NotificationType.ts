@@ -29,6 +29,7 @@ export const NotificationType = {
   ClashesToIssuesFailed: 'ClashesToIssuesFailed',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its union share the one given name
 export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
 const NAMES: ReadonlySet<string> = new Set(Object.values(NotificationType));

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TabIcon } from '@/shell/project-tabs/TabIcon';
+import { Badge } from '@/ui/components';
+import { IconSet } from '@/ui/icons';
+import { normalize } from '@/ui/theme';
+
+import { useNotifications } from './useNotifications';
+
+export interface NotificationsIconProps {
+  /** Absent when the tab bar was opened without a project: then nothing is polled. */
+  hubId?: string;
+  projectId?: number;
+  focused: boolean;
+}
+
+/** "99+" above 99, else the count. */
+export function badgeLabelOf(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+const BADGE_COLORS = { background: 'red', text: 'white' };
+
+/** The bell of the tab "Notifications", with the project's unread count over it. */
+export function NotificationsIcon({ hubId, projectId, focused }: NotificationsIconProps) {
+  const { notificationsCount } = useNotifications({ hubId, projectId }).selectors;
+  const label = badgeLabelOf(notificationsCount);
+  return (
+    <View>
+      <TabIcon
+        testID="notification-icon"
+        focused={focused}
+        Icon={IconSet.Notification}
+        FocusIcon={IconSet.NotificationFill}
+      />
+      {label === '0' ? null : (
+        <View style={[styles.badge, { left: normalize(40) }]} pointerEvents="none">
+          <Badge text={label} colors={BADGE_COLORS} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ badge: { position: 'absolute', top: 0 } });
