@@ -73,7 +73,7 @@ describe('the project tab bar', () => {
     // The issues stack, on the project's active list.
     expect(await screen.findByText('30 issues', {}, { timeout: 10_000 })).toBeTruthy();
     await press('notification-icon');
-    expect(screen.getByTestId('placeholder-Notifications')).toBeTruthy();
+    expect(await screen.findByTestId('comment-list', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getAllByText('Notifications')).toHaveLength(2);
     await press('profiledIcon');
     expect(screenEvents.mock.calls.map(([name]) => name)).toEqual([

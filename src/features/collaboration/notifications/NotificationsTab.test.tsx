@@ -55,9 +55,7 @@ async function riversideIssue(number: number): Promise<{ Id: number; Number: num
 
 async function openTab() {
   const shown = await renderProjectTabs(suite.service, { user: DEMO_USERS.anne });
-  await act(async () =>
-    fireEvent.press(screen.getAllByTestId('notification-icon', HIDDEN_TOO)[0]),
-  );
+  await act(async () => fireEvent.press(screen.getAllByTestId('notification-icon', HIDDEN_TOO)[0]));
   return shown;
 }
 
@@ -170,5 +168,87 @@ describe('the notifications tab', () => {
     ).toBeTruthy();
     expect(await patches([id])).toEqual([]);
     expect(badgeTexts()).toEqual([]);
+  });
+});
+
+describe('the badge and the header menu', () => {
+  it.each([
+    [0, []],
+    [99, ['99']],
+    [100, ['99+']],
+  ])('shows %i unread as %j', async (count, labels) => {
+    await onlyNotifications(
+      Array.from({ length: count }, (_, index) => ({ Type: 'IssueUpdated', IssueNumber: index })),
+    );
+    await renderProjectTabs(suite.service, { user: DEMO_USERS.anne });
+    await waitFor(async () =>
+      expect(
+        (await suite.service.control.requests()).some((request) =>
+          request.path.endsWith('/unreadCount'),
+        ),
+      ).toBe(true),
+    );
+    await waitFor(() => expect([...new Set(badgeTexts())]).toEqual(labels));
+  });
+
+  it('disables "Mark all as read" at 0 unread while cards are listed, then clears them all', async () => {
+    const [id] = await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 1, IsRead: true }]);
+    await openTab();
+    await screen.findByTestId(String(id), {}, LONG);
+    await act(async () => fireEvent.press(screen.getByText('...')));
+    const markAll = await screen.findByTestId('testId_markAsRead');
+    expect(markAll).toBeDisabled();
+    expect(screen.getByTestId('testId_clear')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('testId_clear')));
+    expect(await screen.findByText('No notifications yet', {}, LONG)).toBeTruthy();
+    const deletes = (await suite.service.control.requests()).filter(
+      (request) => request.method === 'DELETE',
+    );
+    expect(deletes.map((request) => request.status)).toEqual([204]);
+    await act(async () => fireEvent.press(screen.getByText('...')));
+    expect(await screen.findByTestId('testId_clear')).toBeDisabled();
+  });
+
+  it('marks all as read, and a failed mark changes nothing', async () => {
+    await onlyNotifications([
+      { Type: 'IssueUpdated', IssueNumber: 1 },
+      { Type: 'AssignedToIssue', IssueNumber: 2 },
+    ]);
+    await openTab();
+    await waitFor(() => expect(screen.getAllByTestId('not-read-circle')).toHaveLength(2), LONG);
+    await suite.service.control.inject({ method: 'PATCH', path: 'notifications', status: 500 });
+    await act(async () => fireEvent.press(screen.getByText('...')));
+    await act(async () => fireEvent.press(await screen.findByTestId('testId_markAsRead')));
+    await waitFor(async () =>
+      expect(
+        (await suite.service.control.requests()).filter((request) => request.method === 'PATCH'),
+      ).toHaveLength(1),
+    );
+    expect(screen.getAllByTestId('not-read-circle')).toHaveLength(2);
+    expect(screen.queryByTestId('banner-message')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('...')));
+    await act(async () => fireEvent.press(await screen.findByTestId('testId_markAsRead')));
+    await waitFor(() => expect(screen.queryAllByTestId('not-read-circle')).toHaveLength(0), LONG);
+    await waitFor(() => expect(badgeTexts()).toEqual([]));
+  });
+});
+
+describe('an issue beyond the first 100 active issues', () => {
+  it('is looked up on the service and opened', async () => {
+    const api = await anneApi();
+    for (let index = 0; index < 80; index += 1) {
+      await api.post(`hubs/${HUB}/projects/${PROJECT}/issues`, { Title: `Snag ${index}` });
+    }
+    const three = await riversideIssue(3);
+    const [id] = await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 3 }]);
+    const { nav } = await openTab();
+    await act(async () => fireEvent.press(await screen.findByTestId(String(id), {}, LONG)));
+    await waitFor(() => expect(currentRoute(nav)?.name).toBe('issue'), LONG);
+    expect(currentRoute(nav)?.params).toMatchObject({ issueId: String(three.Id) });
+    const lookups = (await suite.service.control.requests()).filter(
+      (request) => request.method === 'GET' && request.query.sort === '-Number',
+    );
+    expect(lookups.map((request) => request.query.startRecord ?? '1')).toEqual(['1', '101']);
   });
 });
