@@ -162,12 +162,15 @@ describe('inside a project on the web', () => {
     await headerBack(page, 'Settings').click();
     await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
 
+    await tabIcon(page, 'notification-icon').click();
+    await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
+
     // Back goes through the tabs in the order they were last visited.
     await tabIcon(page, 'issueIcon').click();
     await shown(page.getByText('30 issues')).waitFor({ state: 'visible' });
-    await tabIcon(page, 'notification-icon').click();
-    await placeholder(page, 'Notifications');
-    await shown(page.getByTestId('placeholder-Notifications'))
+    await tabIcon(page, 'dashboardIcon').click();
+    await placeholder(page, 'dashboard-tab');
+    await shown(page.getByTestId('placeholder-dashboard-tab'))
       .getByTestId('placeholder-back')
       .click();
     await shown(page.getByTestId('sort-icon')).waitFor({ state: 'visible' });

@@ -21,18 +21,13 @@ export function badgeLabelOf(count: number): string {
 
 const BADGE_COLORS = { background: 'red', text: 'white' };
 
-/** The bell of the tab "Notifications", with the project's unread count over it. */
+/** The bell of the tab "Notifications", with the project's unread count over it (inside its test id). */
 export function NotificationsIcon({ hubId, projectId, focused }: NotificationsIconProps) {
   const { notificationsCount } = useNotifications({ hubId, projectId }).selectors;
   const label = badgeLabelOf(notificationsCount);
   return (
-    <View>
-      <TabIcon
-        testID="notification-icon"
-        focused={focused}
-        Icon={IconSet.Notification}
-        FocusIcon={IconSet.NotificationFill}
-      />
+    <View testID="notification-icon">
+      <TabIcon focused={focused} Icon={IconSet.Notification} FocusIcon={IconSet.NotificationFill} />
       {label === '0' ? null : (
         <View style={[styles.badge, { left: normalize(40) }]} pointerEvents="none">
           <Badge text={label} colors={BADGE_COLORS} />

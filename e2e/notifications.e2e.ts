@@ -1,0 +1,149 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type NotificationSpec,
+  type TestService,
+} from '../local-service/src/testing';
+
+const anne = DEMO_USERS.anne;
+const HUB = HUB_IDS.northwind;
+const PROJECT = PROJECT_IDS.riverside;
+
+/** What is drawn now, of several screens kept in the page. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
+function tabIcon(page: Page, testId: string): Locator {
+  return shown(page.getByTestId(testId))
+    .first()
+    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
+}
+
+function utcDaysAgo(days: number): string {
+  return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
+}
+
+/** The placeholder of a screen not built yet, and the params it shows. */
+async function placeholder(page: Page, route: string): Promise<unknown> {
+  const box = shown(page.getByTestId(`placeholder-${route}`));
+  await box.waitFor({ state: 'visible' });
+  return JSON.parse(await box.getByTestId('placeholder-params').innerText());
+}
+
+async function backFrom(page: Page, route: string): Promise<void> {
+  await shown(page.getByTestId(`placeholder-${route}`))
+    .getByTestId('placeholder-back')
+    .click();
+  await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
+}
+
+async function openMenuItem(page: Page, testId: string): Promise<void> {
+  await shown(page.getByText('...', { exact: true })).click();
+  const item = shown(page.getByTestId(testId));
+  await item.and(page.locator(':not([aria-disabled="true"])')).waitFor({ state: 'visible' });
+  await item.click();
+}
+
+describe('the notifications of a project on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+  let commented: number;
+  let older: number;
+  const issueIds = new Map<number, number>();
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    const tokens = await obtainTokens(service, anne);
+    const api = apiClient(service.restBaseUrl, tokens.access_token);
+    // 80 more issues: the seed's first ones fall beyond the first 100 active issues.
+    for (let index = 0; index < 80; index += 1) {
+      await api.post(`hubs/${HUB}/projects/${PROJECT}/issues`, { Title: `Snag ${index}` });
+    }
+    const list = await api.get<{ Id: number; Number: number }[]>(
+      `hubs/${HUB}/projects/${PROJECT}/issues`,
+    );
+    for (const issue of list.body) issueIds.set(issue.Number, issue.Id);
+    await api.delete(`hubs/${HUB}/notifications`);
+    const mine = (spec: Omit<NotificationSpec, 'UserId' | 'ProjectId'>): NotificationSpec => ({
+      UserId: anne.userId ?? 0,
+      ProjectId: PROJECT,
+      ...spec,
+    });
+    const filler = Array.from({ length: 118 }, (_, index) =>
+      mine({ Type: 'IssueUpdated', IssueNumber: 50, CreationDate: utcDaysAgo(10 + index) }),
+    );
+    [commented, older] = await service.control.addNotifications([
+      mine({ Type: 'CommentAddedToIssue', IssueNumber: 7, FromUserId: DEMO_USERS.bruno.userId }),
+      mine({ Type: 'IssueUpdated', IssueNumber: 3, CreationDate: utcDaysAgo(2) }),
+      ...filler,
+    ]);
+    session = await openWebApp();
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('shows the badge, opens a notification of each kind, marks all read and clears all', async () => {
+    const { page, url } = session;
+    await page.goto(`${url}/`);
+    await signInWithEmail(page, anne);
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    const badge = shown(page.getByTestId('notification-icon')).getByText('99+', { exact: true });
+    await badge.first().waitFor({ state: 'visible' });
+
+    await tabIcon(page, 'notification-icon').click();
+    for (const group of ['Today', 'This week', 'This month', 'More than 1 month ago']) {
+      await shown(page.getByTestId(group)).waitFor({ state: 'visible' });
+    }
+    await page.screenshot({ path: 'e2e/artifacts/notifications.png' });
+
+    await service.control.clearRequests();
+    const patched = page.waitForResponse((reply) => reply.request().method() === 'PATCH');
+    await shown(page.getByTestId(String(commented))).click();
+    expect(await placeholder(page, 'comment-stack')).toEqual({
+      screen: 'comment',
+      params: { hubId: HUB, issueId: String(issueIds.get(7)), projectId: PROJECT, type: 'active' },
+    });
+    await patched;
+    const marked = async () =>
+      (await service.control.requests()).filter((request) => request.method === 'PATCH');
+    const [patch] = await marked();
+    expect(patch?.query.$filter).toBe(`((ProjectId eq ${PROJECT}) and (((Id eq ${commented}))))`);
+    await backFrom(page, 'comment-stack');
+
+    // Issue 3 lies beyond the first 100 active issues: looked up, then its details open.
+    const detailsRead = page.waitForResponse((reply) =>
+      new URL(reply.url()).pathname.endsWith(`/issues/${issueIds.get(3)}`),
+    );
+    await shown(page.getByTestId(String(older))).click();
+    await detailsRead;
+    await shown(page.getByTestId('issue'))
+      .getByTestId('issue-detail')
+      .waitFor({ state: 'visible' });
+    await shown(page.getByTestId('back-navigation-button')).click();
+    await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
+
+    await openMenuItem(page, 'testId_markAsRead');
+    await badge.first().waitFor({ state: 'detached' });
+    await shown(page.getByTestId('not-read-circle')).first().waitFor({ state: 'detached' });
+
+    await openMenuItem(page, 'testId_clear');
+    await shown(page.getByText('No notifications yet', { exact: true })).waitFor({
+      state: 'visible',
+    });
+  });
+});
