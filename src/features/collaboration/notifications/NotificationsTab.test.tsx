@@ -252,3 +252,56 @@ describe('an issue beyond the first 100 active issues', () => {
     expect(lookups.map((request) => request.query.startRecord ?? '1')).toEqual(['1', '101']);
   });
 });
+
+describe('failed fetches', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('keep the cards on %s', async (_case, failure) => {
+    const [id] = await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 12 }]);
+    await openTab();
+    await screen.findByTestId(String(id), {}, LONG);
+    await suite.service.control.inject({
+      method: 'GET',
+      path: 'hubs/*/notifications',
+      times: null,
+      ...failure,
+    });
+    await act(async () =>
+      screen.getByTestId('comment-list').props.refreshControl.props.onRefresh(),
+    );
+    // The HTTP client retries a failed read before the screen hears of it.
+    await waitFor(() => expect(Monitoring.trackError).toHaveBeenCalled(), LONG);
+    expect(screen.getByTestId(String(id))).toBeTruthy();
+  });
+
+  it('shows the blank slate when the first page fails', async () => {
+    await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 12 }]);
+    await suite.service.control.inject({
+      method: 'GET',
+      path: 'hubs/*/notifications',
+      status: 500,
+      times: null,
+    });
+    await openTab();
+    expect(await screen.findByText('No notifications yet', {}, LONG)).toBeTruthy();
+  });
+
+  it('reads a page holding an unknown type, leaving that record out', async () => {
+    const [id] = await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 12 }]);
+    const api = await anneApi();
+    const { body } = await api.get<{ value: Record<string, unknown>[] }>(
+      `hubs/${HUB}/notifications`,
+    );
+    await suite.service.control.inject({
+      method: 'GET',
+      path: 'hubs/*/notifications',
+      status: 200,
+      times: null,
+      body: { value: [...body.value, { ...body.value[0], Id: 1, Type: 'SomethingNew' }] },
+    });
+    await openTab();
+    expect(await screen.findByTestId(String(id), {}, LONG)).toBeTruthy();
+    expect(screen.queryByTestId('1')).toBeNull();
+  });
+});
