@@ -74,7 +74,8 @@ describe('the project tab bar', () => {
     expect(await screen.findByText('30 issues', {}, { timeout: 10_000 })).toBeTruthy();
     await press('notification-icon');
     expect(await screen.findByTestId('comment-list', {}, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.getAllByText('Notifications')).toHaveLength(2);
+    // The tab's header carries its title.
+    expect(screen.getByText('Notifications')).toBeTruthy();
     await press('profiledIcon');
     expect(screenEvents.mock.calls.map(([name]) => name)).toEqual([
       'DashboardScreen',
