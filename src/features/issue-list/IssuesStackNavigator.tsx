@@ -10,6 +10,7 @@ import { LeaveProjectNavigationButton } from '@/shell/project-tabs/LeaveProjectN
 import { DropdownMenu, type ModalHandle } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
+import { IssueFiltersModal } from './filters/IssueFiltersModal';
 import { buildSortOptions } from './stack/buildSortOptions';
 import CancelSyncModal from './stack/CancelSyncModal';
 import IssuesSortFilterIcons from './stack/IssuesSortFilterIcons';
@@ -51,7 +52,7 @@ function IssuesStack({ hubId, projectId }: IssuesTabScreenParams) {
   const menu = useRef<ModalHandle>(null);
   const cancelModal = useRef<ModalHandle>(null);
   const removeModal = useRef<ModalHandle>(null);
-  // Filled by the filters sheet once it is mounted beside the stack; until then a no-op.
+  // Filled by the filters sheet, mounted only while a project is loaded; a no-op until then.
   const filtersSheet = useRef<ModalHandle>(null);
   const menuItems = useSyncMenuItems({ hubId, projectId, menu, cancelModal, removeModal });
   const { confirmCancel, confirmRemove } = useSyncConfirmations({ hubId, projectId });
@@ -105,6 +106,14 @@ function IssuesStack({ hubId, projectId }: IssuesTabScreenParams) {
       <CancelSyncModal ref={cancelModal} onConfirm={confirmCancel} />
       <RemoveOfflineIssuesModal ref={removeModal} onConfirm={confirmRemove} />
       <DropdownMenu ref={menu} menuItems={menuItems} shouldAddInsets />
+      {project ? (
+        <IssueFiltersModal
+          ref={filtersSheet}
+          title={t('issues:filters.title')}
+          project={project}
+          hubId={hubId}
+        />
+      ) : null}
     </>
   );
 }
