@@ -42,7 +42,12 @@ interface PickerRow {
 
 // The pickers in the order of the sheet; the two date ranges have no options.
 const PICKERS: readonly PickerRow[] = [
-  { name: 'authorUserIds', kind: AttributeType.Authors, testID: 'authors-summary', options: 'users' },
+  {
+    name: 'authorUserIds',
+    kind: AttributeType.Authors,
+    testID: 'authors-summary',
+    options: 'users',
+  },
   {
     name: 'assignedToUserIds',
     kind: AttributeType.AssignedTo,
