@@ -1,5 +1,5 @@
-import { View } from 'react-native';
 import type { UseFormReturn } from 'react-hook-form';
+import { View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
 import { AttributeType, type Project } from '@/domain/models';

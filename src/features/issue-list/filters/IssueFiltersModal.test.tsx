@@ -19,8 +19,7 @@ import type { ProjectDto } from '@/domain/records';
 import { selectFilters, selectSort, setFilter, setSort } from '@/domain/state';
 import { colors } from '@/ui/theme';
 
-import { IssuesStackNavigator } from '../IssuesStackNavigator';
-import { quickFiltersController } from '../quick-filters';
+import { PROJECT_IDS } from '../../../../local-service/src/testing';
 import {
   controllerWorld,
   goOffline,
@@ -34,7 +33,7 @@ import {
   setFlags,
   setOnlineInStore,
 } from '../../../../test/issueListWorld';
-import { PROJECT_IDS } from '../../../../local-service/src/testing';
+import { IssuesStackNavigator } from '../IssuesStackNavigator';
 
 jest.setTimeout(90_000);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import type { ItemId } from '@/domain/controllers';
 import { useSortAndFilters } from '@/domain/hooks';
@@ -41,10 +41,9 @@ export function useIssueFiltersForm({
   const { selectors, actions } = useIssueFiltersCount(defaultValues);
   const { updateCount } = actions;
 
-  useEffect(() => {
-    const subscription = form.watch((values) => updateCount(values as IssueFiltersFormProps));
-    return () => subscription.unsubscribe();
-  }, [form, updateCount]);
+  // Every change of any field counts again from all the values.
+  const values = useWatch({ control: form.control });
+  useEffect(() => updateCount(values as IssueFiltersFormProps), [values, updateCount]);
 
   const initializeForm = useCallback(
     (values?: IssueFiltersFormProps | null) => {
