@@ -7,7 +7,6 @@ import { signInButtons, signInWithEmail, signOutFromProfile } from './support/si
 import {
   DEMO_USERS,
   HUB_IDS,
-  PROJECT_IDS,
   startTestService,
   type TestService,
 } from '../local-service/src/testing';
@@ -80,13 +79,8 @@ describe('choosing a hub and a project on the web', () => {
     await page.screenshot({ path: 'e2e/artifacts/hubs-projects-alpine.png' });
 
     await shown(page.getByText('Alpine Campus', { exact: true })).click();
-    const dashboard = shown(page.getByTestId('placeholder-dashboard-tab'));
-    await dashboard.waitFor({ state: 'visible' });
-    expect(JSON.parse(await dashboard.getByTestId('placeholder-params').innerText())).toEqual({
-      hubId: HUB_IDS.alpine,
-      projectId: PROJECT_IDS.campus,
-      showTabs: true,
-    });
+    const dashboard = shown(page.getByTestId('dashboard'));
+    await dashboard.getByText('Alpine Campus', { exact: true }).waitFor({ state: 'visible' });
 
     await shown(page.getByTestId('dashboard-leave-project-button')).click();
     await shown(page.getByTestId('projects-list')).waitFor({ state: 'visible' });

@@ -49,6 +49,13 @@ function headerBack(page: Page, title: string): Locator {
     .first();
 }
 
+/** Waits for the dashboard of the project. */
+async function dashboardOf(page: Page, projectName: string): Promise<void> {
+  await shown(page.getByTestId('dashboard'))
+    .getByText(projectName, { exact: true })
+    .waitFor({ state: 'visible' });
+}
+
 /** The placeholder of a screen not built yet, and the params it shows. */
 async function placeholder(page: Page, route: string): Promise<unknown> {
   const box = shown(page.getByTestId(`placeholder-${route}`));
@@ -98,11 +105,7 @@ describe('inside a project on the web', () => {
     await signInWithEmail(page, DEMO_USERS.bruno);
     await openRiverside(page);
     for (const icon of TAB_ICONS) await tabIcon(page, icon).waitFor({ state: 'visible' });
-    expect(await placeholder(page, 'dashboard-tab')).toEqual({
-      hubId: HUB_IDS.northwind,
-      projectId: PROJECT_IDS.riverside,
-      showTabs: true,
-    });
+    await dashboardOf(page, 'Riverside Tower');
     await page.screenshot({ path: 'e2e/artifacts/project-tabs-dashboard.png' });
 
     // The create drawer's entry opens the create tab, which hides the bar.
@@ -115,7 +118,7 @@ describe('inside a project on the web', () => {
     expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
     // An untouched form leaves at once.
     await shown(page.getByText('Cancel', { exact: true })).click();
-    await placeholder(page, 'dashboard-tab');
+    await dashboardOf(page, 'Riverside Tower');
     await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
 
     // The profile tab: Help and its two pages, then back.
@@ -191,7 +194,7 @@ describe('inside a project on the web', () => {
     const { page } = session;
     await signInWithEmail(page, DEMO_USERS.chloe);
     await openRiverside(page);
-    await placeholder(page, 'dashboard-tab');
+    await dashboardOf(page, 'Riverside Tower');
     expect(await createButton(page).getAttribute('aria-disabled')).toBe('true');
     await createButton(page).click({ force: true });
     expect(await page.getByTestId('bottomDrawer').count()).toBe(0);

@@ -47,7 +47,7 @@ const press = (testId: string) =>
 
 describe('the project tab bar', () => {
   it('shows the five icons and the dashboard, loads the project and tells each tab press', async () => {
-    const { store } = await renderProjectTabs(suite.service);
+    const { store, nav } = await renderProjectTabs(suite.service);
     for (const icon of ['dashboardIcon', 'issueIcon', 'addIssueIcon', 'notification-icon']) {
       expect(screen.getAllByTestId(icon, { includeHiddenElements: true }).length).toBeGreaterThan(
         0,
@@ -56,14 +56,13 @@ describe('the project tab bar', () => {
     expect(
       screen.getAllByTestId('profiledIcon', { includeHiddenElements: true }).length,
     ).toBeGreaterThan(0);
-    const dashboard = await screen.findByTestId('placeholder-dashboard-tab');
-    expect(
-      JSON.parse(String(within(dashboard).getByTestId('placeholder-params').props.children)),
-    ).toEqual({
+    const dashboard = await screen.findByTestId('dashboard');
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({
       hubId: HUB_IDS.northwind,
       projectId: PROJECT_IDS.riverside,
       showTabs: true,
     });
+    expect(await within(dashboard).findByText('Riverside Tower')).toBeTruthy();
     await waitFor(() => expect(store.getState().project.project?.id).toBe(PROJECT_IDS.riverside));
     expect(isBarHidden()).toBe(false);
 

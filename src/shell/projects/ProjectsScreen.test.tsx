@@ -59,14 +59,8 @@ describe('the projects screen', () => {
       name: 'dashboard-tab',
       params: { hubId: HUB_IDS.alpine, projectId: PROJECT_IDS.campus, showTabs: true },
     });
-    const dashboard = await screen.findByTestId('placeholder-dashboard-tab');
-    expect(
-      JSON.parse(String(within(dashboard).getByTestId('placeholder-params').props.children)),
-    ).toEqual({
-      hubId: HUB_IDS.alpine,
-      projectId: PROJECT_IDS.campus,
-      showTabs: true,
-    });
+    const dashboard = await screen.findByTestId('dashboard');
+    expect(await within(dashboard).findByText('Alpine Campus')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-leave-project-button')));
     expect(nav.current?.getCurrentRoute()?.name).toBe('projects');
