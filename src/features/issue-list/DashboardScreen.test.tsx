@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Monitoring } from '@/core/monitoring';
-import { quickFiltersPersistenceClient } from '@/domain/clients/local';
-import { activeIssuesController } from '@/domain/controllers';
+import {
+  activeIssuesPersistenceClient,
+  projectsPersistenceClient,
+  quickFiltersPersistenceClient,
+} from '@/domain/clients/local';
+import { projectsRestClient, quickFiltersRestClient } from '@/domain/clients/rest';
+import { activeIssuesController, projectsController } from '@/domain/controllers';
 import { selectFilters, selectSort } from '@/domain/state';
+import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
 import { recentIssueTitle } from './dashboard/RecentIssueCard';
 import { quickFiltersAssembler, quickFiltersController } from './quick-filters';
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { settleAppStack } from '../../../test/renderAppStack';
+import { changeConnectivity, settleAppStack } from '../../../test/renderAppStack';
 import { renderProjectTabs } from '../../../test/renderProjectTabs';
+import { readIssue } from '../../../test/restClientService';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(60_000);
@@ -26,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await settleAppStack();
+  resetNetworkStateForTests();
   jest.restoreAllMocks();
 });
 
@@ -179,6 +187,49 @@ describe('the dashboard', () => {
     await renderProjectTabs(suite.service, { user: DEMO_USERS.anne });
     expect(await screen.findByText('Unable to load recent issues', {}, AFTER_RETRIES)).toBeTruthy();
     expect(bannerText()).toBe('An error has occurred');
+  });
+
+  it('offline reads the project, the recent issues and the counts from the copies on the device', async () => {
+    const shown = await showDashboard();
+    await place(1, 'Open critical issues');
+    projectsPersistenceClient.putProject(
+      HUB,
+      PROJECT,
+      await projectsRestClient.getProject(HUB, PROJECT),
+    );
+    quickFiltersPersistenceClient.downloadOne(
+      HUB,
+      PROJECT,
+      await quickFiltersRestClient.getQuickFilter(HUB, PROJECT, 601),
+    );
+    const kept = (await activeIssuesController.findAll(HUB, PROJECT, null, 3)).data;
+    for (const issue of kept) {
+      activeIssuesPersistenceClient.save(
+        PROJECT,
+        issue.id,
+        await readIssue(HUB, PROJECT, issue.id),
+      );
+    }
+    const find = jest.spyOn(projectsController, 'find');
+
+    setNetworkStateForTests({ isConnected: false, isInternetReachable: false, type: 'none' });
+    await changeConnectivity(shown, false);
+    await waitFor(() => expect(find).toHaveBeenCalledWith(HUB, PROJECT));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('recent-issues')).getAllByText(/./)).toHaveLength(
+        kept.length,
+      ),
+    );
+    const matching = await activeIssuesController.findAll(
+      HUB,
+      PROJECT,
+      null,
+      20,
+      undefined,
+      quickFiltersAssembler.toIssueFilter(await quickFiltersController.get(HUB, PROJECT, 601)),
+    );
+    await waitFor(() => expect(card(1).getByText(String(matching.count))).toBeTruthy());
+    expect(card(1).getByTestId('quick-filter-name')).toHaveTextContent('Open critical issues');
   });
 
   it.each<[number, string | undefined]>([
