@@ -1,0 +1,139 @@
+import type { Locator } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  SEED_OPTION_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const HUB = HUB_IDS.northwind;
+const PROJECT = PROJECT_IDS.riverside;
+const QUICK_FILTER = 'Open critical issues';
+// The seed gives that quick filter 10 issues; these make it 26, past the Issues tab's page of
+// 25 and the card's count page of 20.
+const ADDED_ISSUES = 16;
+const PRIMARY = '#4485f1';
+
+/** What is drawn now, of several screens kept in the page. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** Issues of that quick filter's status and priority, added over the REST API. */
+async function addMatchingIssues(service: TestService): Promise<number> {
+  const tokens = await obtainTokens(service, DEMO_USERS.anne);
+  const api = apiClient(service.restBaseUrl, tokens.access_token);
+  const { statuses, priorities } = SEED_OPTION_IDS.riverside;
+  let last = 0;
+  for (let index = 1; index <= ADDED_ISSUES; index += 1) {
+    const reply = await api.post<{ Id: number }>(`hubs/${HUB}/projects/${PROJECT}/issues`, {
+      Title: `Cracked slab ${index}`,
+      StatusId: statuses.Open,
+      PriorityId: priorities.Critical,
+    });
+    if (reply.status >= 300) throw new Error(`Issue not created: ${reply.status}`);
+    last = reply.body.Id;
+  }
+  return last;
+}
+
+describe('the project dashboard on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+  let newestId: number;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    newestId = await addMatchingIssues(service);
+    session = await openWebApp();
+    await signInWithEmail(session.page, DEMO_USERS.anne);
+    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  const listRequests = async () =>
+    (await service.control.requests()).filter(
+      (request) => request.method === 'GET' && request.path.endsWith(`/projects/${PROJECT}/issues`),
+    );
+
+  it('places a quick filter on a card, opens the issues with it applied, then a recent issue', async () => {
+    const { page } = session;
+    await shown(page.getByTestId('profile-navigation-icon'))
+      .getByTestId('avatar')
+      .waitFor({ state: 'visible' });
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    const dashboard = shown(page.getByTestId('dashboard'));
+    await dashboard.getByText('Riverside Tower', { exact: true }).waitFor({ state: 'visible' });
+
+    const card = dashboard.getByTestId('quick-filter-card-1');
+    await card.getByText('Select a quick filter to see issue count').waitFor();
+    await card.getByTestId('edit-button').click();
+    await shown(page.getByTestId('quick-filters-modal')).getByTestId(QUICK_FILTER).click();
+    await card.getByTestId('quick-filter-name').filter({ hasText: QUICK_FILTER }).waitFor();
+    const count = String(10 + ADDED_ISSUES);
+    await card.getByText(count, { exact: true }).waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/dashboard-card.png' });
+
+    await service.control.clearRequests();
+    await card.click();
+    await shown(page.getByText(`${count} issues`)).waitFor({ state: 'visible' });
+    const [first] = await listRequests();
+    const { statuses, priorities } = SEED_OPTION_IDS.riverside;
+    expect(first?.query.sort).toBe('+Priority');
+    expect([first?.query['filters.statusIds']].flat().map(Number).sort()).toEqual(
+      [statuses.Open, statuses['In progress']].sort(),
+    );
+    expect([first?.query['filters.priorityIds']].flat().map(Number).sort()).toEqual(
+      [priorities.Critical, priorities.High].sort(),
+    );
+    const filterIcon = shown(page.getByTestId('filter-icon')).locator('svg').first();
+    expect((await filterIcon.getAttribute('stroke'))?.toLowerCase()).toBe(PRIMARY);
+
+    // The card counted a page of 20; the list pages on past its first 25.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="issue-card-"]').length === 25,
+    );
+    await shown(page.getByTestId('generic-list'))
+      .first()
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await page.waitForFunction(
+      (expected) => document.querySelectorAll('[data-testid^="issue-card-"]').length === expected,
+      10 + ADDED_ISSUES,
+    );
+    expect((await listRequests()).map((request) => request.query.startRecord)).toContain('26');
+
+    const dashboardTab = shown(page.getByTestId('dashboardIcon'))
+      .first()
+      .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
+    await dashboardTab.click();
+    const recent = shown(page.getByTestId('recent-issues'));
+    const newest = recent.getByText(`Cracked slab ${ADDED_ISSUES}`, { exact: false });
+    await newest.waitFor({ state: 'visible' });
+    await newest.click();
+    // The details screen is still the route's placeholder, which shows the params it got.
+    const details = shown(page.getByTestId('placeholder-issue'));
+    await details.waitFor({ state: 'visible' });
+    expect(JSON.parse(await details.getByTestId('placeholder-params').innerText())).toEqual({
+      hubId: HUB,
+      issueId: String(newestId),
+      projectId: PROJECT,
+      type: 'active',
+    });
+    await page.screenshot({ path: 'e2e/artifacts/dashboard-recent-issue.png' });
+  }, 180_000);
+});
