@@ -177,6 +177,27 @@ describe('the dashboard', () => {
     expect(bannerText()).toBe('An error has occurred');
   });
 
+  it('shows a slot whose quick filter is gone as failed, without edit button, and a press opens the picker', async () => {
+    await showDashboard();
+    quickFiltersPersistenceClient.createDashboardQuickFilters({
+      HubId: HUB,
+      Id: '2026-12-01T08:00:00.000',
+      Position: 1,
+      ProjectId: PROJECT,
+      QuickFilterId: 9999,
+    });
+    const refresh = screen.getByTestId('dashboard').props.refreshControl.props
+      .onRefresh as () => void;
+    await act(async () => refresh());
+    await waitFor(() =>
+      expect(card(1).getByText('Unable to load selected quick filter')).toBeTruthy(),
+    );
+    expect(card(1).queryByTestId('edit-button')).toBeNull();
+    expect(bannerText()).toBe('An error has occurred');
+    await fireEvent.press(screen.getByTestId('quick-filter-card-1'));
+    expect(await screen.findByTestId('quick-filters-modal')).toBeOnTheScreen();
+  });
+
   it('shows the error blank of failed recent issues and warns', async () => {
     await suite.service.control.inject({
       method: 'GET',

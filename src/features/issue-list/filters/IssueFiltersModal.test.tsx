@@ -33,6 +33,7 @@ import {
   setFlags,
   setOnlineInStore,
 } from '../../../../test/issueListWorld';
+import { HELD_REPLY_MS } from '../../../../test/restClientService';
 import { IssuesStackNavigator } from '../IssuesStackNavigator';
 
 jest.setTimeout(90_000);
@@ -114,6 +115,32 @@ describe('the filters sheet', () => {
     expect(stored().filters?.statusIds).toEqual([open?.id, progress?.id]);
     expect(stored().filters?.projectZoneIds).toEqual([NOT_SET_ID]);
     await waitFor(() => expect(iconColour()).toBe(colors.primary.primary));
+  });
+
+  it.each([
+    ['the status list, which knows statuses added since', false, 4],
+    ["the project's statuses when the status list fails", true, 2],
+  ])('offers %s', async (_, failing, shownCount) => {
+    if (failing) {
+      await world.service.control.inject({
+        method: 'GET',
+        path: `hubs/*/projects/${PROJECT}/status`,
+        status: 500,
+        times: null,
+      });
+    }
+    // The project as read before two of its statuses were added.
+    const record = (await projectsRestClient.getProject(HUB, PROJECT)) as ProjectDto;
+    const all = record.Statuses ?? [];
+    await showStack(projectAssembler.toDomain({ ...record, Statuses: all.slice(0, 2) }));
+    await openSheet();
+    if (failing) {
+      await waitFor(() => expect(Monitoring.trackError).toHaveBeenCalled(), { timeout: 20_000 });
+    }
+    await fireEvent.press(sheet().getByTestId('status-summary'));
+    const picker = within(await screen.findByTestId('selection-modal'));
+    await waitFor(() => expect(picker.queryAllByTestId(/Option$/)).toHaveLength(shownCount));
+    expect(picker.getByTestId(`${all[0]?.Id ?? 0}Option`)).toBeTruthy();
   });
 
   it('keeps the edits of a cancelled sheet in the form and out of the store', async () => {
@@ -202,6 +229,13 @@ describe('the filters sheet', () => {
     ['keeps a sort the user chose after the quick filter', true],
   ])('Clear filters %s', async (_, sortChosenSince) => {
     const { store, stored, sortOf, chosenQuickFilter } = await showStack(await riverside());
+    // The chosen quick filter's own record has not come yet: the sheet knows it from the list.
+    await world.service.control.inject({
+      method: 'GET',
+      path: 'issuefiltertemplate/603',
+      delayMs: HELD_REPLY_MS,
+      times: null,
+    });
     await openSheet();
     await press('apply-button');
     await fireEvent.press(await screen.findByTestId('Level 1 structure'));

@@ -5,6 +5,8 @@ import { useAppTranslation } from '@/core/translations';
 import { useSortAndFilters } from '@/domain/hooks';
 import type { Project } from '@/domain/models';
 import { DEFAULT_SORT, isSameSort } from '@/domain/query';
+import { useAppSelector } from '@/domain/state';
+import { hasId } from '@/domain/state/entryKey';
 import { Button } from '@/ui/components';
 import { SheetLayer, useSafeAreaInsetsOrNone, type ModalHandle } from '@/ui/containers';
 import { normalize, useAppTheme } from '@/ui/theme';
@@ -12,6 +14,7 @@ import { normalize, useAppTheme } from '@/ui/theme';
 import {
   QuickFiltersModal,
   quickFiltersAssembler,
+  selectSelectedQuickFilter,
   useQuickFilters,
   useSelectedQuickFilter,
   type QuickFilter,
@@ -56,7 +59,12 @@ export function IssueFiltersModal({
   const { quickFilters } = useQuickFilters({ hubId, projectId }).selectors;
   const selected = useSelectedQuickFilter({ hubId, projectId });
   const { selectQuickFilter, clearSelectedQuickFilter } = selected.actions;
-  const { selectedQuickFilter } = selected.selectors;
+  // The chosen quick filter's own record loads after the choice: until then the list holds it,
+  // so that Clear right after a pick still knows the sort that came with it.
+  const chosenId = useAppSelector((state) => selectSelectedQuickFilter(state, projectId));
+  const selectedQuickFilter =
+    selected.selectors.selectedQuickFilter ??
+    quickFilters.find((quickFilter) => hasId(chosenId) && quickFilter.id === Number(chosenId));
   const { selectors: options } = useFilterValues(project, projectId, hubId);
   const { actions, selectors } = useIssueFiltersForm({
     onSubmit: applyFilters,
