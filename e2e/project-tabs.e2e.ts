@@ -6,7 +6,6 @@ import { settledBox } from './support/settledBox';
 import { signInButtons, signInWithEmail } from './support/signIn';
 import {
   DEMO_USERS,
-  HUB_IDS,
   PROJECT_IDS,
   startTestService,
   type TestService,
