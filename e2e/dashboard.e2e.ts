@@ -124,16 +124,15 @@ describe('the project dashboard on the web', () => {
     const recent = shown(page.getByTestId('recent-issues'));
     const newest = recent.getByText(`Cracked slab ${ADDED_ISSUES}`, { exact: false });
     await newest.waitFor({ state: 'visible' });
+    await service.control.clearRequests();
     await newest.click();
-    // The details screen is still the route's placeholder, which shows the params it got.
-    const details = shown(page.getByTestId('placeholder-issue'));
+    const details = shown(page.getByTestId('issue-detail'));
     await details.waitFor({ state: 'visible' });
-    expect(JSON.parse(await details.getByTestId('placeholder-params').innerText())).toEqual({
-      hubId: HUB,
-      issueId: String(newestId),
-      projectId: PROJECT,
-      type: 'active',
-    });
+    await details.getByText(`Cracked slab ${ADDED_ISSUES}`, { exact: false }).first().waitFor();
+    const read = (await service.control.requests()).filter(
+      (request) => request.method === 'GET' && request.path.endsWith(`/issues/${newestId}`),
+    );
+    expect(read.length).toBeGreaterThan(0);
     await page.screenshot({ path: 'e2e/artifacts/dashboard-recent-issue.png' });
   }, 180_000);
 });
