@@ -42,6 +42,9 @@ async function showDashboard() {
   const dashboard = await screen.findByTestId('dashboard');
   await within(dashboard).findByText('Riverside Tower');
   await within(dashboard).findByTestId('recent-issues');
+  // The cards stand in skeletons until the quick filters have loaded.
+  for (const position of [1, 2])
+    await within(dashboard).findByTestId(`quick-filter-card-${position}`);
   return shown;
 }
 
@@ -63,22 +66,12 @@ async function serviceCount(id: number): Promise<number> {
 }
 
 async function place(position: number, name: string) {
+  // The cards stand in skeletons until the quick filters have loaded.
+  await screen.findByTestId(`quick-filter-card-${position}`);
   await fireEvent.press(await card(position).findByTestId('edit-button'));
   await fireEvent.press(await screen.findByTestId(name));
   await waitFor(() =>
     expect(card(position).getByTestId('quick-filter-name')).toHaveTextContent(name),
-  );
-}
-
-async function requestsAfter(action: () => Promise<void> | void) {
-  await suite.service.control.clearRequests();
-  await act(async () => action());
-  await waitFor(async () => {
-    const requests = await suite.service.control.requests();
-    expect(requests.every((request) => request.status !== undefined)).toBe(true);
-  });
-  return (await suite.service.control.requests()).filter(
-    (request) => request.method === 'GET' && !request.path.startsWith('/identity/'),
   );
 }
 
@@ -151,14 +144,28 @@ describe('the dashboard', () => {
     await waitFor(() => expect(screen.queryAllByTestId('quick-filter-name')).toHaveLength(2));
     const refresh = screen.getByTestId('dashboard').props.refreshControl.props
       .onRefresh as () => void;
-    const paths = (await requestsAfter(refresh)).map((request) => request.path);
+    await suite.service.control.clearRequests();
+    await act(async () => refresh());
     const base = `/hubs/${HUB}/projects/${PROJECT}`;
-    const times = (end: string) => paths.filter((path) => path.endsWith(`${base}${end}`)).length;
-    expect(times('')).toBe(1);
-    expect(times('/issuefiltertemplate')).toBe(1);
-    expect(times('/issues')).toBe(1);
-    expect(times('/issuefiltertemplate/601')).toBe(1);
-    expect(times('/issuefiltertemplate/603')).toBe(1);
+    const ends = ['', '/issuefiltertemplate', '/issues', '/issuefiltertemplate/601'];
+    ends.push('/issuefiltertemplate/603');
+    // The slots are asked once the list of quick filters has come: wait for every request to
+    // have been made and answered before counting them.
+    const answered = async () => {
+      const requests = await suite.service.control.requests();
+      expect(requests.every((request) => request.status !== undefined)).toBe(true);
+      return requests
+        .filter((request) => request.method === 'GET' && !request.path.startsWith('/identity/'))
+        .map((request) => request.path);
+    };
+    const times = (paths: string[], end: string) =>
+      paths.filter((path) => path.endsWith(`${base}${end}`)).length;
+    await waitFor(async () => {
+      const paths = await answered();
+      for (const end of ends) expect(times(paths, end)).toBeGreaterThanOrEqual(1);
+    });
+    const paths = await answered();
+    for (const end of ends) expect([end, times(paths, end)]).toEqual([end, 1]);
   });
 
   it('reads "-" for a count that failed, keeping the name and the edit button, and warns', async () => {

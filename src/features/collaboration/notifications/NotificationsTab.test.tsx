@@ -53,8 +53,10 @@ async function riversideIssue(number: number): Promise<{ Id: number; Number: num
   return issue;
 }
 
-async function openTab() {
-  const shown = await renderProjectTabs(suite.service, { user: DEMO_USERS.anne });
+async function openTab({ fullSync = false } = {}) {
+  // A full run stores the user's projects, as the hubs screen's first run does: offline, the
+  // dashboard left behind the tab reads its project from the device.
+  const shown = await renderProjectTabs(suite.service, { user: DEMO_USERS.anne, fullSync });
   await act(async () => fireEvent.press(screen.getAllByTestId('notification-icon', HIDDEN_TOO)[0]));
   return shown;
 }
@@ -157,7 +159,7 @@ describe('the notifications tab', () => {
 
   it('offline: opens and marks nothing, and both menu items are disabled', async () => {
     const [id] = await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 12 }]);
-    const shown = await openTab();
+    const shown = await openTab({ fullSync: true });
     await screen.findByTestId(String(id), {}, LONG);
     goOffline();
     await act(async () => fireEvent.press(screen.getByTestId(String(id))));
