@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
 import { useAppTranslation } from '@/core/translations';
+import { IncompleteViewpointThreadError } from '@/domain/clients/rest';
 import type { ItemId } from '@/domain/controllers';
 import { useProject } from '@/domain/hooks';
 import type { CommentContent, PickedFile, ViewpointThreadContent } from '@/domain/records';
@@ -87,8 +88,14 @@ export function CommentInput({
 
   const canSend = text.trim() !== '';
 
-  /** After a failed send: the text and the picture back in the field and in the cache. */
-  const restore = (value: string, image: PickedFile | undefined) => {
+  /**
+   * After a failed send: the text and the picture back in the field and in the cache. A thread
+   * whose viewpoint was made but whose comment failed keeps only the text: sending the picture
+   * again would make a second viewpoint.
+   */
+  const restore = (value: string, sentImage: PickedFile | undefined, failure: unknown) => {
+    const image = failure instanceof IncompleteViewpointThreadError ? undefined : sentImage;
+    if (sentImage && !image) cache.clearImage();
     setText((now) => (now === '' ? value : now));
     if (image) setFile((now) => now ?? image);
     // A picture belongs to the comment box, also when a thread's input sent it.
@@ -116,7 +123,7 @@ export function CommentInput({
     sending().then(
       () => cache.forgetSent({ value, image }),
       // The caller's hook reports the failure and shows its banner.
-      () => restore(value, image),
+      (failure: unknown) => restore(value, image, failure),
     );
   };
 

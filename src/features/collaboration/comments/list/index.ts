@@ -1,0 +1,10 @@
+export { canSwipeComment } from './canSwipeComment';
+export { CommentAction, type CommentActionProps } from './CommentAction';
+export { CommentInfo, type CommentInfoProps } from './CommentInfo';
+export { CommentListSkeleton } from './CommentListSkeleton';
+export { CommentSkeleton } from './CommentSkeleton';
+export { DaySection, type DaySectionProps } from './DaySection';
+export { DaySectionHeader, type DaySectionHeaderProps } from './DaySectionHeader';
+export { default as GlobalCommentItem, type GlobalCommentItemProps } from './GlobalCommentItem';
+export { SCROLL_TO_END_DELAY_MS, useScrollToEnd } from './useScrollToEnd';
+export { ViewpointThreadItem, type ViewpointThreadItemProps } from './ViewpointThreadItem';

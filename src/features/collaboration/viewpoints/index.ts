@@ -1,0 +1,2 @@
+export { useViewpoints, type ViewpointsOptions } from './useViewpoints';
+export type { ViewpointRouteParams } from './ViewpointRouteParams';
