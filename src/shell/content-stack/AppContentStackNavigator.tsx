@@ -11,7 +11,7 @@ import {
   ViewpointsPreviewKey,
 } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
-import { CommentStackNavigator } from '@/features/collaboration/CommentStackNavigator';
+import { CommentStackNavigator } from '@/features/collaboration/comments';
 import { ViewpointsPreviewScreen } from '@/features/collaboration/ViewpointsPreviewScreen';
 import { AttachmentsScreen } from '@/features/issue-details/AttachmentsScreen';
 import { IssueDetailsScreen } from '@/features/issue-details/IssueDetailsScreen';

@@ -115,7 +115,9 @@ export function useViewpoints({
     onSuccess: async () => {
       await Promise.all([
         invalidate(),
-        queryClient.invalidateQueries(queryKeyFilter(QueryKeys.comments(hubId, projectId, issueId))),
+        queryClient.invalidateQueries(
+          queryKeyFilter(QueryKeys.comments(hubId, projectId, issueId)),
+        ),
         queryClient.invalidateQueries(queryKeyFilter(QueryKeys.viewpoint(issueId))),
       ]);
       removeIssueLists();
