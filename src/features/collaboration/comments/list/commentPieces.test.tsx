@@ -11,6 +11,7 @@ import { GlobalComment, User, ViewpointThread } from '@/domain/models';
 import { setOnline, setProfile, setProject, setupStore } from '@/domain/state';
 
 import { canSwipeComment } from './canSwipeComment';
+import { CommentAction } from './CommentAction';
 import { DaySection } from './DaySection';
 import { DaySectionHeader } from './DaySectionHeader';
 import GlobalCommentItem from './GlobalCommentItem';
@@ -105,11 +106,16 @@ describe('the swipe rule of a comment row', () => {
     expect(within(first).getByTestId('unsync-icon')).toBeOnTheScreen();
     expect(within(first).queryByTestId('comment-time')).toBeNull();
     expect(within(second).getByTestId('comment-time')).toHaveTextContent('09:00');
-    // Only the swipeable row draws its actions (hidden until swiped).
-    const buttons = screen.getAllByTestId('delete-btn', { includeHiddenElements: true });
-    expect(buttons).toHaveLength(1);
-    await fireEvent.press(buttons[0]);
-    expect(deleteComment).toHaveBeenCalledWith(unsynced);
+    // Only the swipeable row draws its actions (closed until swiped).
+    expect(screen.getAllByTestId('delete-btn', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('hands the comment to the delete of its button', async () => {
+    const onDelete = jest.fn();
+    const written = comment('9');
+    await draw(appProviders(), <CommentAction comment={written} onDelete={onDelete} />);
+    await fireEvent.press(screen.getByTestId('delete-btn'));
+    expect(onDelete).toHaveBeenCalledWith(written);
   });
 });
 
