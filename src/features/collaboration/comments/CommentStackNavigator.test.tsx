@@ -32,7 +32,7 @@ const Root = createNativeStackNavigator();
 const world = controllerWorld(DEMO_USERS.bruno);
 let issueId: string;
 
-const text = (comment: string) => ({ comment, mentionedTeams: [], mentionedUsers: [] });
+const text = (comment: string) => ({ comment, teams: [], users: [] });
 
 beforeEach(async () => {
   clearAlerts();

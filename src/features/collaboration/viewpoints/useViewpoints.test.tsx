@@ -82,7 +82,7 @@ const cached = (providers: AppProviders) => providers.queryClient.getQueryData<I
 async function newViewpoint(): Promise<Viewpoint> {
   const before = await activeIssuesController.get(HUB, PROJECT, issueId);
   await activeViewpointsController.createThread(HUB, PROJECT, issueId, {
-    comment: { comment: 'On the picture', mentionedTeams: [], mentionedUsers: [] },
+    comment: { comment: 'On the picture', teams: [], users: [] },
     image: photo('viewpoint.jpg'),
   });
   const after = await activeIssuesController.get(HUB, PROJECT, issueId);
@@ -171,7 +171,7 @@ describe('useViewpoints', () => {
       () => (a: Actions) =>
         a
           .createViewpointThread({
-            comment: { comment: 'x', mentionedTeams: [], mentionedUsers: [] },
+            comment: { comment: 'x', teams: [], users: [] },
             image: photo('t.jpg'),
           })
           .catch(() => undefined),
@@ -198,7 +198,7 @@ describe('useViewpoints', () => {
     }
     await act(() =>
       result.current.actions.createViewpointThread({
-        comment: { comment: 'New thread', mentionedTeams: [], mentionedUsers: [] },
+        comment: { comment: 'New thread', teams: [], users: [] },
         image: photo('thread.jpg'),
       }),
     );
@@ -226,7 +226,7 @@ describe('useViewpoints', () => {
     await act(async () => {
       await expect(
         result.current.actions.createViewpointThread({
-          comment: { comment: 'Half made', mentionedTeams: [], mentionedUsers: [] },
+          comment: { comment: 'Half made', teams: [], users: [] },
           image: photo('half.jpg'),
         }),
       ).rejects.toMatchObject({ name: 'IncompleteViewpointThreadError' });
