@@ -33,8 +33,8 @@ const world = controllerWorld();
 
 const content = (comment: string): CommentContent => ({
   comment,
-  mentionedTeams: [],
-  mentionedUsers: [],
+  teams: [],
+  users: [],
 });
 
 let gainsight: RecordingGainsightClient;
