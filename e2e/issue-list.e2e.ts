@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
 import { signInWithEmail } from './support/signIn';
+import { swipeLeft } from './support/swipe';
 import {
   DEMO_USERS,
   PROJECT_IDS,
@@ -32,22 +32,6 @@ async function cardIds(page: Page): Promise<string[]> {
     .locator('[data-testid^="issue-card-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('issue-card-', ''));
-}
-
-/** A finger put near the row's right edge, moved left by two thirds of it, and lifted. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await settledBox(row);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 20;
-  // Real touch events: the phone's gesture, which the row's pan follows.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    const x = from - ((box.width * 2) / 3) * (step / 12);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function untilCards(page: Page, count: number): Promise<void> {

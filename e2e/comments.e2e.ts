@@ -1,0 +1,183 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import { swipeLeft } from './support/swipe';
+import { allowCellularData, quickFilterReplies } from './support/sync';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const bruno = DEMO_USERS.bruno;
+const HUB = HUB_IDS.northwind;
+const PROJECT = PROJECT_IDS.riverside;
+/** Bruno's projects (Riverside Tower and two more), whose quick filters the first sync pulls. */
+const BRUNO_PROJECT_COUNT = 3;
+// The smallest PNG: one transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** What is drawn now, of several screens kept in the page. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function tabIcon(page: Page, testId: string): Locator {
+  return shown(page.getByTestId(testId))
+    .first()
+    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
+}
+
+/** Anne writes on the issue: a comment of her own and a new viewpoint with its thread. */
+async function anneWrites(service: TestService, issueId: number): Promise<number> {
+  const tokens = await obtainTokens(service, DEMO_USERS.anne);
+  const api = apiClient(service.restBaseUrl, tokens.access_token);
+  const issuePath = `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
+  await api.post(`${issuePath}/comments`, {
+    Comment: 'Anne checked the slab',
+    MentionedTeams: [],
+    MentionedUsers: [],
+  });
+  const form = new FormData();
+  form.append(
+    'viewpoint',
+    new Blob([JSON.stringify({ ViewType: 'None' })], { type: 'application/json' }),
+  );
+  form.append('image', new Blob([PNG], { type: 'image/png' }), 'site.png');
+  const viewpoint = await api.request<{ Id: number }>('POST', `${issuePath}/viewpoints`, { form });
+  await api.post(`${issuePath}/viewpoints/${viewpoint.body.Id}/comments`, {
+    Comment: 'Crack on this picture',
+    MentionedTeams: [],
+    MentionedUsers: [],
+  });
+  return viewpoint.body.Id;
+}
+
+async function fieldShows(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="comment-input"]')].some(
+        (field) => (field as HTMLInputElement).value === expected,
+      ),
+    text,
+  );
+}
+
+/** The card of the comment whose text is given. */
+function card(page: Page, text: string): Locator {
+  return shown(page.getByTestId('comment-card')).filter({ hasText: text });
+}
+
+describe('the comments of an issue on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    session = await openWebApp();
+    const { page, url } = session;
+    await allowCellularData(page, url, bruno);
+    await page.goto(`${url}/`);
+    const pulled = quickFilterReplies(page, BRUNO_PROJECT_COUNT);
+    await signInWithEmail(page, bruno);
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await pulled;
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('writes with a mention, replies in a thread, deletes by swipe and keeps a refused text', async () => {
+    const { page } = session;
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await tabIcon(page, 'issueIcon').click();
+    const first = shown(page.locator('[data-testid^="issue-card-"]')).first();
+    await first.waitFor({ state: 'visible' });
+    const issueId = Number((await first.getAttribute('data-testid'))?.replace('issue-card-', ''));
+    const viewpointId = await anneWrites(service, issueId);
+
+    await first.click();
+    await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+    await shown(page.getByText('Comments', { exact: true }))
+      .first()
+      .click();
+    await card(page, 'Anne checked the slab').waitFor();
+
+    // A comment mentioning Anne, picked from the suggestions.
+    await service.control.clearRequests();
+    const input = shown(page.getByTestId('comment-input'));
+    await input.pressSequentially('@an');
+    await shown(page.getByTestId('mention-suggestion-user101')).click();
+    await input.pressSequentially('please look at grid C4');
+    await shown(page.getByTestId('send')).click();
+    const mine = card(page, 'please look at grid C4');
+    await mine.waitFor();
+    const posted = (await service.control.requests()).find(
+      (request) =>
+        request.method === 'POST' && request.path.endsWith(`/issues/${issueId}/comments`),
+    );
+    expect(posted?.body).toMatchObject({
+      Comment: '@Anne Martin please look at grid C4',
+      MentionedUsers: [101],
+    });
+    const days = await shown(page.getByTestId('day')).allInnerTexts();
+    expect(days.at(-1)).toBe('Today');
+
+    // The thread, opened from its count, and a reply in it.
+    await shown(page.getByTestId('comment-viewpoint-count'))
+      .filter({ hasText: '1 comment' })
+      .first()
+      .click();
+    await card(page, 'Crack on this picture').waitFor();
+    await service.control.clearRequests();
+    await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
+    await shown(page.getByTestId('send')).click();
+    await card(page, 'Seen, will fix').waitFor();
+    const reply = (await service.control.requests()).find(
+      (request) =>
+        request.method === 'POST' && request.path.endsWith(`/viewpoints/${viewpointId}/comments`),
+    );
+    expect(reply?.body).toMatchObject({ Comment: 'Seen, will fix' });
+    await page.goBack();
+    await mine.waitFor();
+
+    // His own comment goes by swipe, the delete button and "Remove".
+    await service.control.clearRequests();
+    await swipeLeft(page, mine);
+    await shown(mine.getByTestId('delete-btn')).click();
+    await shown(page.getByTestId('alert-dialog')).getByText('Remove', { exact: true }).click();
+    await mine.waitFor({ state: 'detached' });
+    const removed = (await service.control.requests()).filter(
+      (request) => request.method === 'DELETE',
+    );
+    expect(removed).toHaveLength(1);
+    expect(removed[0]?.path).toMatch(new RegExp(`/issues/${issueId}/comments/\\d+$`));
+
+    // Anne's comment offers no delete to him.
+    const annes = card(page, 'Anne checked the slab');
+    await swipeLeft(page, annes);
+    expect(await shown(annes.getByTestId('delete-btn')).count()).toBe(0);
+
+    // A refused comment: the banner, and the text back in the field.
+    await service.control.inject({ method: 'POST', path: '**/comments', status: 500 });
+    await shown(page.getByTestId('comment-input')).pressSequentially('Will this stay?');
+    await shown(page.getByTestId('send')).click();
+    await shown(page.getByTestId('banner-message'))
+      .filter({ hasText: 'An error has occurred' })
+      .waitFor();
+    await fieldShows(page, 'Will this stay?');
+    await page.screenshot({ path: 'e2e/artifacts/comments-refused.png' });
+  });
+});
