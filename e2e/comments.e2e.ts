@@ -18,8 +18,8 @@ import {
 const bruno = DEMO_USERS.bruno;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-/** Bruno's projects (Riverside Tower and two more), whose quick filters the first sync pulls. */
-const BRUNO_PROJECT_COUNT = 3;
+/** Riverside Tower and Harbour Bridge: their quick filters come after the projects are stored. */
+const BRUNO_PROJECT_COUNT = 2;
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',

@@ -53,6 +53,15 @@ describe('comments', () => {
     );
   });
 
+  it('sends a user id read from the mention field as text as the number the service keeps', async () => {
+    await comments.addComment(HUB, PROJECT, ISSUE, { ...content, users: ['102'] });
+    const [posted] = (await suite.apiRequests()).filter((request) => request.method === 'POST');
+    expect(posted?.body).toMatchObject({
+      MentionedTeams: ['1701'],
+      MentionedUsers: [102],
+    });
+  });
+
   it('adds a comment to a viewpoint’s thread, then deletes it', async () => {
     const viewpointId = await firstViewpointId();
     await suite.service.control.clearRequests();

@@ -1,4 +1,5 @@
 import { pathOf } from '@/core/http';
+import { parseNumberId } from '@/core/ids';
 import type { CommentContent, RestId } from '@/domain/records';
 
 import { hubClient } from './hubClient';
@@ -12,11 +13,15 @@ export interface CommentBody {
   MentionedUsers: (string | number)[];
 }
 
+/** A user's id as the service keeps it, a number; an id that is none goes as it came. */
+const userIdOf = (id: string | number): string | number => parseNumberId(id) ?? id;
+
 function bodyOf(content: CommentContent): CommentBody {
   return {
     Comment: content.comment,
     MentionedTeams: [...(content.teams ?? [])],
-    MentionedUsers: [...(content.users ?? [])],
+    // The mention field reads ids out of its text: users come as "101", the service has 101.
+    MentionedUsers: (content.users ?? []).map(userIdOf),
   };
 }
 
