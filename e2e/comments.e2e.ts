@@ -72,6 +72,22 @@ async function fieldShows(page: Page, text: string): Promise<void> {
   );
 }
 
+/** The delete button that a swipe reveals beside the row (the row and it are siblings). */
+function actionsOf(row: Locator): Locator {
+  return row
+    .locator('xpath=ancestor::*[.//*[@data-testid="delete-btn"]][1]')
+    .getByTestId('delete-btn');
+}
+
+/** Presses the back button of the header titled so (the browser's back is the app's route). */
+async function backFrom(page: Page, title: string): Promise<void> {
+  await shown(page.getByText(title, { exact: true }))
+    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
+    .getByRole('button')
+    .first()
+    .click();
+}
+
 /** The card of the comment whose text is given. */
 function card(page: Page, text: string): Locator {
   return shown(page.getByTestId('comment-card')).filter({ hasText: text });
@@ -150,13 +166,13 @@ describe('the comments of an issue on the web', () => {
         request.method === 'POST' && request.path.endsWith(`/viewpoints/${viewpointId}/comments`),
     );
     expect(reply?.body).toMatchObject({ Comment: 'Seen, will fix' });
-    await page.goBack();
+    await backFrom(page, 'Thread');
     await mine.waitFor();
 
     // His own comment goes by swipe, the delete button and "Remove".
     await service.control.clearRequests();
     await swipeLeft(page, mine);
-    await shown(mine.getByTestId('delete-btn')).click();
+    await shown(actionsOf(mine)).click();
     await shown(page.getByTestId('alert-dialog')).getByText('Remove', { exact: true }).click();
     await mine.waitFor({ state: 'detached' });
     const removed = (await service.control.requests()).filter(
@@ -168,7 +184,7 @@ describe('the comments of an issue on the web', () => {
     // Anne's comment offers no delete to him.
     const annes = card(page, 'Anne checked the slab');
     await swipeLeft(page, annes);
-    expect(await shown(annes.getByTestId('delete-btn')).count()).toBe(0);
+    expect(await shown(page.getByTestId('delete-btn')).count()).toBe(0);
 
     // A refused comment: the banner, and the text back in the field.
     await service.control.inject({ method: 'POST', path: '**/comments', status: 500 });
