@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
+import { shown, tabIcon } from './support/locators';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { signInWithEmail } from './support/signIn';
 import { swipeLeft } from './support/swipe';
@@ -25,17 +26,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** What is drawn now, of several screens kept in the page. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId))
-    .first()
-    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
-}
 
 /** Anne writes on the issue: a comment of her own and a new viewpoint with its thread. */
 async function anneWrites(service: TestService, issueId: number): Promise<number> {

@@ -10,20 +10,18 @@ import { createRef } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CommentStackKey } from '@/core/navigation';
-import { projectAssembler, userAssembler } from '@/domain/assemblers';
-import { projectsRestClient, userRestClient } from '@/domain/clients/rest';
-import {
-  activeCommentsController,
-  activeIssuesController,
-  activeViewpointsController,
-} from '@/domain/controllers';
-import { setProfile, setProject } from '@/domain/state';
+import { activeCommentsController, activeIssuesController } from '@/domain/controllers';
 import { clearAlerts } from '@/platform/alert/index.node';
 
 import { CommentStackNavigator } from './CommentStackNavigator';
 import { DEMO_USERS } from '../../../../local-service/src/testing';
-import { appProviders } from '../../../../test/appProviders';
-import { controllerWorld, HUB, photo, PROJECT } from '../../../../test/controllerWorld';
+import {
+  commentOf,
+  firstIssueId,
+  newThread,
+  signedInProviders,
+} from '../../../../test/commentsWorld';
+import { controllerWorld, HUB, PROJECT } from '../../../../test/controllerWorld';
 import { FeedbackProviders, shownBanner } from '../../../../test/feedback';
 
 jest.setTimeout(60_000);
@@ -32,22 +30,13 @@ const Root = createNativeStackNavigator();
 const world = controllerWorld(DEMO_USERS.bruno);
 let issueId: string;
 
-const text = (comment: string) => ({ comment, teams: [], users: [] });
-
 beforeEach(async () => {
   clearAlerts();
-  const page = await activeIssuesController.findAll(HUB, PROJECT, undefined, 1);
-  const [first] = page.data;
-  if (!first) throw new Error('The seed has issues in Riverside Tower');
-  issueId = String(first.id);
+  issueId = await firstIssueId();
 });
 
 async function openStack(screenName: 'comment' | 'thread', extra: Record<string, string> = {}) {
-  const providers = appProviders();
-  const project = projectAssembler.toDomain(await projectsRestClient.getProject(HUB, PROJECT));
-  const profile = userAssembler.fromProfileDtoToUser(await userRestClient.getProfile());
-  providers.store.dispatch(setProject({ project, isLoading: false, isFetching: false }));
-  providers.store.dispatch(setProfile({ profile, isLoading: false, isFetching: false }));
+  const providers = await signedInProviders();
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
   const params = { hubId: HUB, projectId: PROJECT, issueId, type: 'active', ...extra };
   await render(
@@ -72,7 +61,7 @@ const route = (nav: { current: NavigationContainerRef<ParamListBase> | null }) =
 
 describe('the comment stack', () => {
   it('lists the issue comments under "Today", and sends a new one from the input', async () => {
-    await activeCommentsController.addComment(HUB, PROJECT, issueId, text('Mine, today'));
+    await activeCommentsController.addComment(HUB, PROJECT, issueId, commentOf('Mine, today'));
     await openStack('comment');
     expect(await screen.findByText('Mine, today')).toBeOnTheScreen();
     expect(screen.getAllByTestId('day').at(-1)).toHaveTextContent('Today');
@@ -107,10 +96,7 @@ describe('the comment stack', () => {
   });
 
   it('opens a thread from its count, and goes back once the thread is gone', async () => {
-    await activeViewpointsController.createThread(HUB, PROJECT, issueId, {
-      comment: text('Only one in thread'),
-      image: photo('thread.jpg'),
-    });
+    await newThread(issueId, 'Only one in thread');
     const { nav } = await openStack('comment');
     await screen.findByText('Only one in thread');
     const link = screen

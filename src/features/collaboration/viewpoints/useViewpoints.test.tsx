@@ -5,20 +5,20 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { QueryKeys } from '@/core/navigation';
-import { projectAssembler, userAssembler } from '@/domain/assemblers';
-import { projectsRestClient, userRestClient } from '@/domain/clients/rest';
-import {
-  activeIssuesController,
-  activeViewpointsController,
-  IssuesTypes,
-} from '@/domain/controllers';
+import { IssuesTypes } from '@/domain/controllers';
 import type { Issue, Viewpoint } from '@/domain/models';
-import { selectIndexGallery, setIndex, setProfile, setProject } from '@/domain/state';
+import { selectIndexGallery, setIndex } from '@/domain/state';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 
 import { useViewpoints } from './useViewpoints';
 import { DEMO_USERS } from '../../../../local-service/src/testing';
 import { appProviders, type AppProviders } from '../../../../test/appProviders';
+import {
+  commentOf,
+  firstIssueId,
+  newThread,
+  signedInProviders,
+} from '../../../../test/commentsWorld';
 import { controllerWorld, HUB, photo, PROJECT } from '../../../../test/controllerWorld';
 import { FeedbackProviders, shownBanner } from '../../../../test/feedback';
 
@@ -30,21 +30,8 @@ let issueId: string;
 
 beforeEach(async () => {
   clearAlerts();
-  const page = await activeIssuesController.findAll(HUB, PROJECT, undefined, 1);
-  const [first] = page.data;
-  if (!first) throw new Error('The seed has issues in Riverside Tower');
-  issueId = String(first.id);
+  issueId = await firstIssueId();
 });
-
-/** The store as the shell leaves it: Riverside with the signed-in editor's role and profile. */
-async function signedInProviders(): Promise<AppProviders> {
-  const providers = appProviders();
-  const project = projectAssembler.toDomain(await projectsRestClient.getProject(HUB, PROJECT));
-  const profile = userAssembler.fromProfileDtoToUser(await userRestClient.getProfile());
-  providers.store.dispatch(setProject({ project, isLoading: false, isFetching: false }));
-  providers.store.dispatch(setProfile({ profile, isLoading: false, isFetching: false }));
-  return providers;
-}
 
 async function renderViewpoints(providers: AppProviders, callbacks = {}) {
   const onError = jest.fn();
@@ -80,14 +67,7 @@ const key = () => QueryKeys.issueDetails(IssuesTypes.Active, HUB, PROJECT, issue
 const cached = (providers: AppProviders) => providers.queryClient.getQueryData<Issue>(key());
 
 async function newViewpoint(): Promise<Viewpoint> {
-  const before = await activeIssuesController.get(HUB, PROJECT, issueId);
-  await activeViewpointsController.createThread(HUB, PROJECT, issueId, {
-    comment: { comment: 'On the picture', teams: [], users: [] },
-    image: photo('viewpoint.jpg'),
-  });
-  const after = await activeIssuesController.get(HUB, PROJECT, issueId);
-  const made = after.viewpoints.find((v) => !before.viewpoints.some((old) => old.id === v.id));
-  if (!made) throw new Error('A viewpoint was made');
+  const made = await newThread(issueId, 'On the picture');
   await world.service.control.clearRequests();
   return made;
 }
@@ -171,7 +151,7 @@ describe('useViewpoints', () => {
       () => (a: Actions) =>
         a
           .createViewpointThread({
-            comment: { comment: 'x', teams: [], users: [] },
+            comment: commentOf('x'),
             image: photo('t.jpg'),
           })
           .catch(() => undefined),
@@ -198,7 +178,7 @@ describe('useViewpoints', () => {
     }
     await act(() =>
       result.current.actions.createViewpointThread({
-        comment: { comment: 'New thread', teams: [], users: [] },
+        comment: commentOf('New thread'),
         image: photo('thread.jpg'),
       }),
     );
@@ -226,7 +206,7 @@ describe('useViewpoints', () => {
     await act(async () => {
       await expect(
         result.current.actions.createViewpointThread({
-          comment: { comment: 'Half made', teams: [], users: [] },
+          comment: commentOf('Half made'),
           image: photo('half.jpg'),
         }),
       ).rejects.toMatchObject({ name: 'IncompleteViewpointThreadError' });

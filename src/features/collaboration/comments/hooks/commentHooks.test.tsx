@@ -4,14 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { RecordingGainsightClient, setGainsightClient } from '@/core/monitoring';
 import { QueryKeys } from '@/core/navigation';
 import { activeIssuesPersistenceClient, commentsPersistenceClient } from '@/domain/clients/local';
-import {
-  activeCommentsController,
-  activeIssuesController,
-  IssuesTypes,
-  activeViewpointsController,
-} from '@/domain/controllers';
+import { activeCommentsController, IssuesTypes } from '@/domain/controllers';
 import type { Issue } from '@/domain/models';
-import type { CommentContent } from '@/domain/records';
 import { persist, setOnline } from '@/domain/state';
 import { openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
@@ -19,23 +13,12 @@ import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 import { useCommentThread } from './useCommentThread';
 import { useGlobalComments } from './useGlobalComments';
 import { appProviders, type AppProviders } from '../../../../../test/appProviders';
-import {
-  controllerWorld,
-  goOffline,
-  HUB,
-  photo,
-  PROJECT,
-} from '../../../../../test/controllerWorld';
+import { commentOf, firstIssueId, newThread } from '../../../../../test/commentsWorld';
+import { controllerWorld, goOffline, HUB, PROJECT } from '../../../../../test/controllerWorld';
 
 jest.setTimeout(60_000);
 
 const world = controllerWorld();
-
-const content = (comment: string): CommentContent => ({
-  comment,
-  teams: [],
-  users: [],
-});
 
 let gainsight: RecordingGainsightClient;
 let issueId: string;
@@ -43,10 +26,7 @@ let issueId: string;
 beforeEach(async () => {
   gainsight = new RecordingGainsightClient();
   setGainsightClient(gainsight);
-  const page = await activeIssuesController.findAll(HUB, PROJECT, undefined, 1);
-  const [first] = page.data;
-  if (!first) throw new Error('The seed has issues in Riverside Tower');
-  issueId = String(first.id);
+  issueId = await firstIssueId();
   await world.service.control.clearRequests();
 });
 
@@ -78,14 +58,7 @@ const cachedIssue = (providers: AppProviders) =>
 
 /** Makes a thread on the issue with one comment, and gives its viewpoint id. */
 async function threadWith(comment: string): Promise<string> {
-  const before = await activeIssuesController.get(HUB, PROJECT, issueId);
-  await activeViewpointsController.createThread(HUB, PROJECT, issueId, {
-    comment: content(comment),
-    image: photo(`thread-${comment}.jpg`),
-  });
-  const after = await activeIssuesController.get(HUB, PROJECT, issueId);
-  const made = after.viewpoints.find((v) => !before.viewpoints.some((old) => old.id === v.id));
-  if (!made) throw new Error('The thread made a viewpoint');
+  const made = await newThread(issueId, comment);
   await world.service.control.clearRequests();
   return made.id;
 }
@@ -104,7 +77,7 @@ describe('the comments of an issue', () => {
     const { result } = await loaded(() => useGlobalComments({ ...options(), onSuccess }));
     const before = result.current.selectors.comments.count;
 
-    await act(() => result.current.actions.addComment(content('Rebar exposed at grid C4')));
+    await act(() => result.current.actions.addComment(commentOf('Rebar exposed at grid C4')));
 
     const posted = (await world.apiRequests()).find((request) => request.method === 'POST');
     expect(posted?.path).toMatch(new RegExp(`/issues/${issueId}/comments$`));
@@ -128,7 +101,7 @@ describe('the comments of an issue', () => {
       await world.readIssue(HUB, PROJECT, Number(issueId)),
     );
 
-    await act(() => result.current.actions.addComment(content('Noted offline')));
+    await act(() => result.current.actions.addComment(commentOf('Noted offline')));
 
     const stored = commentsPersistenceClient.getUnpublishedCommentsByIssueId(PROJECT, issueId);
     expect(stored.map((record) => record.Comment)).toEqual(['Noted offline']);
@@ -166,7 +139,7 @@ describe('the comments of an issue', () => {
       const key = QueryKeys.issueDetails(IssuesTypes.Active, HUB, PROJECT, issueId);
 
       await act(async () => {
-        await expect(result.current.actions.addComment(content('Lost?'))).rejects.toBeDefined();
+        await expect(result.current.actions.addComment(commentOf('Lost?'))).rejects.toBeDefined();
       });
 
       expect(onError).toHaveBeenCalledTimes(1);
@@ -182,7 +155,7 @@ describe('the comments of an issue', () => {
   );
 
   it('removes a comment from the cache before the refetch, after "Remove"; Cancel sends nothing', async () => {
-    await activeCommentsController.addComment(HUB, PROJECT, issueId, content('To be removed'));
+    await activeCommentsController.addComment(HUB, PROJECT, issueId, commentOf('To be removed'));
     await world.service.control.clearRequests();
     const { result, providers } = await loaded(() => useGlobalComments(options()));
     const comment = result.current.selectors.comments.globalComments.find(
@@ -218,7 +191,7 @@ describe('the comments of an issue', () => {
   });
 
   it('reports a refused delete (403) through onError and keeps the comment', async () => {
-    await activeCommentsController.addComment(HUB, PROJECT, issueId, content('Stays'));
+    await activeCommentsController.addComment(HUB, PROJECT, issueId, commentOf('Stays'));
     await world.service.control.inject({ method: 'DELETE', path: '**/comments/*', status: 403 });
     const onError = jest.fn();
     const { result } = await loaded(() => useGlobalComments(options(onError)));
@@ -243,7 +216,7 @@ describe('the comments of a thread', () => {
     const { result } = await loaded(() => useCommentThread({ ...options(), viewpointId }));
     expect(result.current.selectors.thread?.count).toBe(1);
 
-    await act(() => result.current.actions.addViewpointComment(content('Second in thread')));
+    await act(() => result.current.actions.addViewpointComment(commentOf('Second in thread')));
     const posted = (await world.apiRequests()).find((request) => request.method === 'POST');
     expect(posted?.path).toMatch(new RegExp(`/viewpoints/${viewpointId}/comments$`));
     await waitFor(() => expect(result.current.selectors.thread?.count).toBe(2));
