@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { Monitoring } from '@/core/monitoring';
 import { projectAssembler } from '@/domain/assemblers';
+import { IncompleteViewpointThreadError } from '@/domain/clients/rest';
 import type { CommentContent, PickedFile, ViewpointThreadContent } from '@/domain/records';
 import { persist, setProject, useAppSelector } from '@/domain/state';
 import { queueLibraryAnswerForTests, resetPickersForTests } from '@/platform/pickers/index.node';
@@ -251,6 +252,22 @@ describe('CommentInput and the comment cache', () => {
     expect(field().props.value).toBe('Crack on the slab');
     expect(screen.getByTestId('removeViewpoint')).toBeOnTheScreen();
     expect(entry()).toMatchObject({ globalComment: 'Crack on the slab', viewpoint: PICTURE });
+  });
+
+  it('keeps only the text after a thread whose viewpoint was made and whose comment failed', async () => {
+    const sent = senders();
+    await show({ sent });
+    await cachePicture();
+    await type('Crack on the slab');
+    await pressSend();
+    expect(sent.addThread).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      sent.pending[0].reject(new IncompleteViewpointThreadError(20001, new Error('500'))),
+    );
+    expect(field().props.value).toBe('Crack on the slab');
+    // Sending the picture again would make a second viewpoint.
+    expect(screen.queryByTestId('removeViewpoint')).not.toBeOnTheScreen();
+    expect(entry()).toMatchObject({ globalComment: 'Crack on the slab', viewpoint: undefined });
   });
 
   it('removes only the picture: the text stays in the field and the cache', async () => {
