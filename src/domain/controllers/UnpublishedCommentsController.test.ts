@@ -76,12 +76,13 @@ describe('UnpublishedCommentsController', () => {
       'Thread note',
     ]);
     const posted = (await world.apiRequests()).filter((request) => request.method === 'POST');
+    // Stored offline as text, the mentioned users still reach the service as numbers.
     expect(posted.map(({ path, body }) => [path.replace(/^.*\/issues\/\d+/, ''), body])).toEqual([
       [
         `/viewpoints/${serverViewpoint}/comments`,
-        { Comment: 'Thread note', MentionedTeams: ['1701'], MentionedUsers: ['102'] },
+        { Comment: 'Thread note', MentionedTeams: ['1701'], MentionedUsers: [102] },
       ],
-      ['/comments', { Comment: 'Issue note', MentionedTeams: ['1701'], MentionedUsers: ['102'] }],
+      ['/comments', { Comment: 'Issue note', MentionedTeams: ['1701'], MentionedUsers: [102] }],
     ]);
     expect(controller.getAll()).toHaveLength(1);
   });
