@@ -1,6 +1,7 @@
 /** Refreshing the offline copy of an issue after a change made online, over the user's database. */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { QueryKeys } from '@/core/navigation';
 import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/clients/local';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import { setOnline } from '@/domain/state';
@@ -24,7 +25,13 @@ async function hook(online: boolean) {
     () => useUpdateSyncedIssues({ hubId: HUB_ID, projectId: PROJECT_ID }),
     { wrapper: providers.wrapper },
   );
-  await waitFor(() => expect(providers.queryClient.isFetching()).toBe(0));
+  // Read once the kept-offline list has loaded: before, no issue counts as kept offline.
+  await waitFor(() =>
+    expect(
+      providers.queryClient.getQueryState(QueryKeys.syncedIssueForProject(HUB_ID, PROJECT_ID))
+        ?.status,
+    ).toBe('success'),
+  );
   const update = (issueId: number) =>
     act(async () => rendered.result.current.updateSyncedIssue(issueId));
   return { enqueue, update };
