@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Monitoring } from '@/core/monitoring';
-import { CommentStackKey } from '@/core/navigation';
+import { CommentsKey } from '@/core/navigation';
 
 import {
   apiClient,
@@ -110,10 +110,13 @@ describe('the notifications tab', () => {
     await waitFor(() => expect(badgeTexts()).toContain('2'));
 
     await act(async () => fireEvent.press(screen.getByTestId(String(commented))));
-    await waitFor(() => expect(currentRoute(nav)?.name).toBe(CommentStackKey));
+    // The comment stack opens at its comments screen, with the issue's params.
+    await waitFor(() => expect(currentRoute(nav)?.name).toBe(CommentsKey));
     expect(currentRoute(nav)?.params).toEqual({
-      screen: 'comment',
-      params: { hubId: HUB, issueId: String(seven.Id), projectId: PROJECT, type: 'active' },
+      hubId: HUB,
+      issueId: String(seven.Id),
+      projectId: PROJECT,
+      type: 'active',
     });
     await waitFor(async () => expect(await patches([commented])).toHaveLength(1));
     const [patch] = await patches([commented]);
