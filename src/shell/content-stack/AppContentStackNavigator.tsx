@@ -12,7 +12,7 @@ import {
 } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { CommentStackNavigator } from '@/features/collaboration/comments';
-import { ViewpointsPreviewScreen } from '@/features/collaboration/ViewpointsPreviewScreen';
+import { ViewpointsPreviewScreen } from '@/features/collaboration/viewpoints/preview';
 import { AttachmentsScreen } from '@/features/issue-details/AttachmentsScreen';
 import { IssueDetailsScreen } from '@/features/issue-details/IssueDetailsScreen';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';

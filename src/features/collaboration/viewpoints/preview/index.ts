@@ -1,0 +1,1 @@
+export { ViewpointsPreviewScreen } from './ViewpointsPreviewScreen';
