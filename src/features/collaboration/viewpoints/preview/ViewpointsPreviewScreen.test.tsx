@@ -1,32 +1,20 @@
 /** The viewpoint preview over the local service, signed in as the editor Bruno on Riverside Tower. */
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { IssueDetailsKey, ViewpointsPreviewKey } from '@/core/navigation';
-import { projectAssembler, userAssembler } from '@/domain/assemblers';
-import { projectsRestClient, userRestClient } from '@/domain/clients/rest';
+import { IssueDetailsKey } from '@/core/navigation';
 import { activeIssuesController, activeViewpointsController } from '@/domain/controllers';
 import type { Viewpoint } from '@/domain/models';
-import { selectIndexGallery, setIndex, setProfile, setProject } from '@/domain/state';
+import { selectIndexGallery, setConnectivity } from '@/domain/state';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { queueLibraryAnswerForTests, resetPickersForTests } from '@/platform/pickers/index.node';
 
-import { ViewpointsPreviewScreen } from './ViewpointsPreviewScreen';
 import { DEMO_USERS } from '../../../../../local-service/src/testing';
-import { appProviders, type AppProviders } from '../../../../../test/appProviders';
 import { controllerWorld, HUB, photo, PROJECT } from '../../../../../test/controllerWorld';
-import { FeedbackProviders, shownBanner, shownToast } from '../../../../../test/feedback';
+import { shownBanner, shownToast } from '../../../../../test/feedback';
+import { isDisabled, renderViewpointPreview } from '../../../../../test/renderViewpointPreview';
 
 jest.setTimeout(90_000);
 
-const Root = createNativeStackNavigator();
 const world = controllerWorld(DEMO_USERS.bruno);
 let issueId: string;
 let viewpoints: Viewpoint[];
@@ -50,43 +38,6 @@ async function issueWithViewpoints(count: number): Promise<void> {
   }
   viewpoints = (await activeIssuesController.get(HUB, PROJECT, issueId)).viewpoints.slice();
   await world.service.control.clearRequests();
-}
-
-async function signedInProviders(): Promise<AppProviders> {
-  const providers = appProviders();
-  const project = projectAssembler.toDomain(await projectsRestClient.getProject(HUB, PROJECT));
-  const profile = userAssembler.fromProfileDtoToUser(await userRestClient.getProfile());
-  providers.store.dispatch(setProject({ project, isLoading: false, isFetching: false }));
-  providers.store.dispatch(setProfile({ profile, isLoading: false, isFetching: false }));
-  return providers;
-}
-
-/** The details (a stand-in) with the preview opened above them, as the slider opens it. */
-async function openPreview(storedIndex?: number) {
-  const providers = await signedInProviders();
-  if (storedIndex !== undefined) {
-    providers.store.dispatch(setIndex({ issueId, indexGallery: storedIndex }));
-  }
-  const nav = createRef<NavigationContainerRef<ParamListBase>>();
-  const params = { hubId: HUB, projectId: PROJECT, issueId, type: 'active' };
-  await render(
-    <GestureHandlerRootView>
-      <FeedbackProviders>
-        <NavigationContainer ref={nav}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={IssueDetailsKey} initialParams={params}>
-              {() => null}
-            </Root.Screen>
-            <Root.Screen name={ViewpointsPreviewKey} component={ViewpointsPreviewScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </FeedbackProviders>
-    </GestureHandlerRootView>,
-    { wrapper: providers.wrapper },
-  );
-  await act(async () => nav.current?.navigate(ViewpointsPreviewKey, params));
-  await screen.findByTestId('viewpoint-preview-carousel');
-  return { nav, providers };
 }
 
 /**
@@ -116,8 +67,6 @@ function unsigned(record: object) {
 
 const counter = () => screen.getByTestId('preview-paging');
 const writes = async () => (await world.apiRequests()).filter((r) => r.method !== 'GET');
-const disabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
   clearAlerts();
@@ -131,7 +80,7 @@ describe('the viewpoint preview', () => {
     ['an index beyond the list', '4 of 4', 7, 3],
   ])('opens with %s on "%s"', async (_case, text, stored, shown) => {
     await issueWithViewpoints(4);
-    await openPreview(stored);
+    await renderViewpointPreview(issueId, stored);
     await waitFor(() => expect(counter()).toHaveTextContent(text));
     // The thread button counts the comments of the viewpoint shown, the one of its place.
     const shownViewpoint = viewpoints[shown];
@@ -141,7 +90,7 @@ describe('the viewpoint preview', () => {
 
   it('hides header and footer at a tap on the picture and shows them at the next; the counter stays', async () => {
     await issueWithViewpoints(2);
-    await openPreview();
+    await renderViewpointPreview(issueId);
     const [first] = viewpoints;
     if (!first) throw new Error('Two viewpoints');
     const user = userEvent.setup();
@@ -156,7 +105,7 @@ describe('the viewpoint preview', () => {
 
   it('deletes after Yes with "Deleting viewpoint..." then "Viewpoint deleted", and Cancel sends nothing', async () => {
     await issueWithViewpoints(2);
-    const { providers } = await openPreview(1);
+    const { providers } = await renderViewpointPreview(issueId, 1);
     const user = userEvent.setup();
 
     await user.press(screen.getByTestId('remove-viewpoint'));
@@ -177,7 +126,7 @@ describe('the viewpoint preview', () => {
 
   it('returns to the details below, once, when the last viewpoint is deleted', async () => {
     await issueWithViewpoints(1);
-    const { nav } = await openPreview();
+    const { nav } = await renderViewpointPreview(issueId);
     await userEvent.press(screen.getByTestId('remove-viewpoint'));
     await act(async () => pressAlertButton('Yes'));
     await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe(IssueDetailsKey));
@@ -193,7 +142,7 @@ describe('the viewpoint preview', () => {
       status: 500,
       times: 4,
     });
-    const { providers } = await openPreview(1);
+    const { providers } = await renderViewpointPreview(issueId, 1);
     await userEvent.press(screen.getByTestId('remove-viewpoint'));
     await act(async () => pressAlertButton('Yes'));
     // The DELETE is retried with back-off before it fails.
@@ -208,7 +157,7 @@ describe('the viewpoint preview', () => {
   it('replaces after the question with a picture from the drawer, keeping the camera record', async () => {
     await issueWithViewpoints(2);
     const before = await world.readIssue(HUB, PROJECT, Number(issueId));
-    await openPreview();
+    await renderViewpointPreview(issueId);
     const picture = photo('replacement.jpg');
     queueLibraryAnswerForTests({
       status: 'picked',
@@ -239,14 +188,14 @@ describe('the viewpoint preview', () => {
     const [, second] = viewpoints;
     if (!second) throw new Error('Two viewpoints');
     const before = await world.readIssue(HUB, PROJECT, Number(issueId));
-    await openPreview(second.isDefault ? 0 : 1);
+    await renderViewpointPreview(issueId, second.isDefault ? 0 : 1);
     const target = second.isDefault ? viewpoints[0] : second;
     expect(screen.getByTestId('bookmark')).toBeOnTheScreen();
     await userEvent.press(screen.getByTestId('set-as-main-viewpoint'));
     expect(openAlerts()).toEqual([]);
     await waitFor(() => expect(shownToast()).toBe('Viewpoint set as main'));
     expect(await screen.findByTestId('bookmark-filled')).toBeOnTheScreen();
-    expect(disabled('set-as-main-viewpoint')).toBe(true);
+    expect(isDisabled('set-as-main-viewpoint')).toBe(true);
     const issue = await world.readIssue(HUB, PROJECT, Number(issueId));
     expect(String(issue.DefaultViewpointId)).toBe(target?.id);
     // The issue is written back whole: nothing else of it changed on the service.
@@ -262,11 +211,34 @@ describe('the viewpoint preview', () => {
       times: 4,
     });
     const [, second] = viewpoints;
-    await openPreview(second?.isDefault === true ? 0 : 1);
+    await renderViewpointPreview(issueId, second?.isDefault === true ? 0 : 1);
     await userEvent.press(screen.getByTestId('set-as-main-viewpoint'));
     await waitFor(() => expect(shownBanner()?.text).toBe('An error has occurred'), {
       timeout: 30_000,
     });
     expect(screen.getByTestId('bookmark')).toBeOnTheScreen();
+  });
+
+  it('offline offers only the thread of a downloaded issue, and its presses send nothing', async () => {
+    await issueWithViewpoints(2);
+    const { providers } = await renderViewpointPreview(issueId);
+    // The screens' view of the network; the controllers still reach the service.
+    await act(async () =>
+      providers.store.dispatch(
+        setConnectivity({ isConnected: false, isOnWifi: false, isInternetReachable: false }),
+      ),
+    );
+    const ids = [
+      'addComment-button',
+      'set-as-main-viewpoint',
+      'replace-viewpoint',
+      'remove-viewpoint',
+    ];
+    await waitFor(() => expect(ids.map(isDisabled)).toEqual([true, true, true, true]));
+    const user = userEvent.setup();
+    for (const id of ids) await user.press(screen.getByTestId(id));
+    expect(openAlerts()).toEqual([]);
+    expect(screen.queryByTestId('bottomDrawer')).not.toBeOnTheScreen();
+    expect(await writes()).toEqual([]);
   });
 });
