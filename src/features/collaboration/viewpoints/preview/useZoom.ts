@@ -42,7 +42,9 @@ export function useZoom() {
   const gesture = useSimultaneousGestures(pinch, doubleTap);
 
   const onWheel = useCallback(
-    (event: { deltaY: number; preventDefault?: () => void }) => {
+    (event: { deltaX: number; deltaY: number; preventDefault?: () => void }) => {
+      // A sideways wheel pages the gallery: only an upright one zooms.
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
       event.preventDefault?.();
       scale.set(clampZoom(scale.get() * (1 - event.deltaY * WHEEL_FACTOR)));
     },

@@ -1,0 +1,177 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import { allowCellularData, quickFilterReplies } from './support/sync';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const anne = DEMO_USERS.anne;
+const HUB = HUB_IDS.northwind;
+const PROJECT = PROJECT_IDS.riverside;
+/** Anne's projects, whose quick filters the first sync pulls. */
+const ANNE_PROJECT_COUNT = 3;
+// The smallest PNG: one transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface IssueRecord {
+  DefaultViewpointId?: number;
+  Viewpoints?: { Id: number }[];
+}
+
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function tabIcon(page: Page, testId: string): Locator {
+  return shown(page.getByTestId(testId))
+    .first()
+    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
+}
+
+async function anneApi(service: TestService) {
+  const tokens = await obtainTokens(service, anne);
+  return apiClient(service.restBaseUrl, tokens.access_token);
+}
+
+/** Gives the issue exactly four viewpoints on the service; returns their ids in order. */
+async function fourViewpoints(service: TestService, issueId: number): Promise<number[]> {
+  const api = await anneApi(service);
+  const issuePath = `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
+  const read = async () => (await api.get<IssueRecord>(issuePath)).body.Viewpoints ?? [];
+  for (let count = (await read()).length; count < 4; count += 1) {
+    const form = new FormData();
+    form.append(
+      'viewpoint',
+      new Blob([JSON.stringify({ ViewType: 'None' })], { type: 'application/json' }),
+    );
+    form.append('image', new Blob([PNG], { type: 'image/png' }), `site-${count}.png`);
+    await api.request('POST', `${issuePath}/viewpoints`, { form });
+  }
+  for (const extra of (await read()).slice(4)) {
+    await api.request('DELETE', `${issuePath}/viewpoints/${extra.Id}`);
+  }
+  return (await read()).map((viewpoint) => viewpoint.Id);
+}
+
+/** The issue as the service holds it, without what a write changes by itself. */
+function unsigned(record: IssueRecord): unknown {
+  const { DefaultViewpointId, ...rest } = record as Record<string, unknown>;
+  void DefaultViewpointId;
+  delete rest.LastModificationDate;
+  delete rest.LastModificationAuthor;
+  return JSON.parse(
+    JSON.stringify(rest)
+      .replace(/\?expires=[^"]*/g, '')
+      .replace(/"(\w*Expiration)":"[^"]*"/g, '"$1":""'),
+  );
+}
+
+function preview(page: Page): Locator {
+  return shown(page.getByTestId('preview'));
+}
+
+async function confirm(page: Page): Promise<void> {
+  await shown(page.getByTestId('alert-dialog')).getByText('Yes', { exact: true }).click();
+}
+
+describe('the viewpoint preview on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    session = await openWebApp();
+    const { page, url } = session;
+    await allowCellularData(page, url, anne);
+    await page.goto(`${url}/`);
+    const pulled = quickFilterReplies(page, ANNE_PROJECT_COUNT);
+    await signInWithEmail(page, anne);
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await pulled;
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('opens from the slider, pages to the third, toggles the overlay, sets as main, replaces and removes them all', async () => {
+    const { page } = session;
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await tabIcon(page, 'issueIcon').click();
+    const first = shown(page.locator('[data-testid^="issue-card-"]')).first();
+    await first.waitFor({ state: 'visible' });
+    const issueId = Number((await first.getAttribute('data-testid'))?.replace('issue-card-', ''));
+    const ids = await fourViewpoints(service, issueId);
+    const third = ids[2];
+
+    await first.click();
+    const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
+    await slider.waitFor();
+    await shown(slider.getByTestId('slider-item')).first().click();
+    await preview(page).getByText('1 of 4', { exact: true }).waitFor();
+    // Two pages on with a sideways wheel, as a mouse pages the gallery.
+    const gallery = shown(page.getByTestId('viewpoint-preview-carousel'));
+    const box = await gallery.boundingBox();
+    if (!box) throw new Error('The gallery is drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 2, 0);
+    await preview(page).getByText('3 of 4', { exact: true }).waitFor();
+
+    // A tap hides header and footer; the counter stays; a second tap shows them.
+    await shown(page.getByTestId(`image-${third}`)).click();
+    await shown(page.getByTestId('preview-footer')).waitFor({ state: 'hidden' });
+    await preview(page).getByText('3 of 4', { exact: true }).waitFor();
+    await shown(page.getByTestId(`image-${third}`)).click();
+    await shown(page.getByTestId('preview-footer')).waitFor();
+
+    // Set as main: the service's issue has it, and nothing else of it changed.
+    const api = await anneApi(service);
+    const issuePath = `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
+    const before = (await api.get<IssueRecord>(issuePath)).body;
+    await shown(page.getByTestId('set-as-main-viewpoint')).click();
+    await shown(page.getByTestId('bookmark-filled')).waitFor();
+    const after = (await api.get<IssueRecord>(issuePath)).body;
+    expect(after.DefaultViewpointId).toBe(third);
+    expect(unsigned(after)).toEqual(unsigned(before));
+
+    // Replace through the drawer's library and "Yes".
+    await service.control.clearRequests();
+    await shown(page.getByTestId('replace-viewpoint')).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page.getByTestId('bottomDrawer')).getByTestId('open-gallery-btn').click();
+    await (await chooser).setFiles({ name: 'new-site.png', mimeType: 'image/png', buffer: PNG });
+    await shown(page.getByText('Do you really want to replace the viewpoint?')).waitFor();
+    await confirm(page);
+    await shown(page.getByText('Viewpoint replaced', { exact: true })).waitFor();
+    const puts = (await service.control.requests()).filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual([expect.stringContaining(`/viewpoints/${third}`)]);
+
+    // Remove them one by one; the last leaves for the issue's details.
+    for (let left = 4; left > 0; left -= 1) {
+      await shown(page.getByTestId('remove-viewpoint')).click();
+      await confirm(page);
+      if (left > 1)
+        await preview(page)
+          .getByText(`of ${left - 1}`)
+          .waitFor();
+    }
+    await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+    expect(await shown(page.getByTestId('preview')).count()).toBe(0);
+    expect(((await api.get<IssueRecord>(issuePath)).body.Viewpoints ?? []).length).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/viewpoint-preview-details.png' });
+  });
+});
