@@ -387,6 +387,41 @@ describe('the service clock', () => {
   });
 });
 
+describe('attachments added by the test', () => {
+  let service: TestService;
+  let anne: ApiClient;
+
+  beforeAll(async () => {
+    service = await startTestService();
+    anne = apiClient(
+      service.restBaseUrl,
+      (await obtainTokens(service, DEMO_USERS.anne)).access_token,
+    );
+  });
+  afterAll(() => service.close());
+
+  it('keeps the name as given, reports the declared size and serves the bytes sent', async () => {
+    const issues = await anne.get<{ Id: number }[]>(`${RIVERSIDE}/issues`);
+    const issueId = issues.body[0].Id;
+    const added = await service.control.addAttachment({
+      issueId,
+      name: '../../evil.pdf',
+      bytes: '%PDF-1.7 tiny',
+      declaredSize: 25_000_000,
+    });
+    const listed = await anne.get<{ Id: number; Name: string; Size: number; Url: string }[]>(
+      `${RIVERSIDE}/issues/${issueId}/attachments`,
+    );
+    const entry = listed.body.find((attachment) => attachment.Id === added.Id);
+    expect(entry).toMatchObject({ Name: '../../evil.pdf', Size: 25_000_000 });
+    const file = await fetch(entry?.Url ?? '');
+    expect(await file.text()).toBe('%PDF-1.7 tiny');
+    await expect(
+      service.control.addAttachment({ issueId: 987654321, name: 'x.pdf', bytes: 'x' }),
+    ).rejects.toThrow(/404/);
+  });
+});
+
 describe('a service started without test mode', () => {
   let service: TestService;
 

@@ -6,13 +6,14 @@ import type { ControlActions } from './control/controlRoutes';
 import { advanceServiceClock } from './control/serviceClock';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
 import { TestControl } from './control/TestControl';
+import { formatTimestamp } from './core/timestamps';
 import { FileUrls } from './files/FileUrls';
 import { IdentityServer } from './identity/IdentityServer';
 import { Backend } from './rest/Backend';
 import { buildSeed } from './seed/buildSeed';
 import { API_PREFIX, IDENTITY_PREFIX, REGIONAL_API_PREFIX, ServiceHandler } from './ServiceHandler';
 import type { ServiceState } from './state/ServiceState';
-import type { CreatedRecord } from './state/types';
+import type { CreatedRecord, StoredAttachment } from './state/types';
 
 export type { InjectionRule, LoggedRequest } from './control/TestControl';
 export type { CreatedRecord } from './state/types';
@@ -83,6 +84,17 @@ export interface ServiceControl {
   clearRequests(): Promise<void>;
   inject(rule: InjectionRule): Promise<void>;
   clearInjections(): Promise<void>;
+  /**
+   * Attaches a file to an issue, its name stored exactly as given (uploads clean names), and
+   * reporting `declaredSize` as its `Size` when given (a large file without its bytes). Gives
+   * the attachment's record; fails when there is no such issue.
+   */
+  addAttachment(attachment: {
+    issueId: number;
+    name: string;
+    bytes: Buffer | string;
+    declaredSize?: number;
+  }): Promise<Record<string, unknown>>;
 }
 
 export interface LocalService {
@@ -98,6 +110,19 @@ export interface LocalService {
   /** Present in test mode only. */
   control?: ServiceControl;
   close(): Promise<void>;
+}
+
+const ATTACHED_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  txt: 'text/plain',
+};
+
+/** The type a test's attachment is served with, by its name's extension. */
+function contentTypeOfName(name: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return ATTACHED_TYPES[extension] ?? 'application/octet-stream';
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -188,6 +213,21 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       backend.strictRegions = on;
     },
     addNotifications: (specs) => addNotifications(backend.state, specs),
+    addAttachment: ({ issueId, name, bytes, declaredSize }) => {
+      const { state, issueRecords } = backend;
+      const issue = state.issues.get(issueId);
+      if (!issue) return undefined;
+      const file = state.addFile(name, contentTypeOfName(name), bytes);
+      const attachment: StoredAttachment = {
+        Id: state.nextId('attachment'),
+        Name: name,
+        Size: declaredSize ?? bytes.length,
+        Date: formatTimestamp(new Date()),
+        fileId: file.id,
+      };
+      issue.attachments.push(attachment);
+      return issueRecords.attachment(attachment);
+    },
   };
   handler = new ServiceHandler(
     url,
@@ -222,6 +262,12 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       testControl.inject(rule);
     },
     clearInjections: async () => testControl.clearInjections(),
+    addAttachment: async ({ issueId, name, bytes, declaredSize }) => {
+      const data = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
+      const record = actions.addAttachment({ issueId, name, bytes: data, declaredSize });
+      if (!record) throw new Error(`No issue ${issueId}.`);
+      return record;
+    },
   };
 
   return {

@@ -99,6 +99,13 @@ function httpControl(url: string): ServiceControl {
     clearInjections: async () => {
       await call('DELETE', 'inject');
     },
+    addAttachment: async ({ issueId, name, bytes, declaredSize }) =>
+      (await call('POST', 'attachment', {
+        IssueId: issueId,
+        Name: name,
+        Base64: Buffer.from(bytes).toString('base64'),
+        DeclaredSize: declaredSize,
+      })) as Record<string, unknown>,
   };
 }
 

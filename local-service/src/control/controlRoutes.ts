@@ -87,6 +87,42 @@ export interface ControlActions {
   setStrictRegions(on: boolean): void;
   /** Adds notifications for users; answers their ids in order. */
   addNotifications(specs: NotificationSpec[]): number[];
+  /** Attaches a file to an issue with its name exactly as given; undefined when there is no issue. */
+  addAttachment(attachment: AddedAttachment): Record<string, unknown> | undefined;
+}
+
+/**
+ * A file attached by the test, past the upload's cleaning: the name is stored as given, and
+ * `declaredSize` (when given) is the `Size` the records report instead of the bytes' length.
+ */
+export interface AddedAttachment {
+  issueId: number;
+  name: string;
+  bytes: Buffer;
+  declaredSize?: number;
+}
+
+/** Checks an attachment received over HTTP: {"IssueId", "Name", "Base64", "DeclaredSize"?}. */
+function readAttachment(value: unknown): AddedAttachment {
+  const record = (value ?? {}) as Record<string, unknown>;
+  const { IssueId, Name, Base64, DeclaredSize } = record;
+  if (
+    typeof IssueId !== 'number' ||
+    typeof Name !== 'string' ||
+    typeof Base64 !== 'string' ||
+    (DeclaredSize !== undefined &&
+      (!Number.isSafeInteger(DeclaredSize) || Number(DeclaredSize) < 0))
+  ) {
+    throw badRequest(
+      'The body is {"IssueId": number, "Name": text, "Base64": text, "DeclaredSize"?: whole number}.',
+    );
+  }
+  return {
+    issueId: IssueId,
+    name: Name,
+    bytes: Buffer.from(Base64, 'base64'),
+    declaredSize: DeclaredSize as number | undefined,
+  };
 }
 
 function readJson(body: Buffer): unknown {
@@ -147,6 +183,12 @@ export async function handleControl(
     case 'POST notifications':
       sendJson(res, 201, { Ids: actions.addNotifications(readNotificationSpecs(readJson(body))) });
       return;
+    case 'POST attachment': {
+      const record = actions.addAttachment(readAttachment(readJson(body)));
+      if (!record) throw notFound('No such issue.');
+      sendJson(res, 201, record);
+      return;
+    }
     case 'GET created':
       sendJson(res, 200, actions.created());
       return;
