@@ -13,7 +13,7 @@ import {
 import { useAppTranslation } from '@/core/translations';
 import { CommentStackNavigator } from '@/features/collaboration/comments';
 import { ViewpointsPreviewScreen } from '@/features/collaboration/viewpoints/preview';
-import { AttachmentsScreen } from '@/features/issue-details/AttachmentsScreen';
+import { AttachmentsScreen } from '@/features/issue-details/attachments';
 import { IssueDetailsScreen } from '@/features/issue-details/IssueDetailsScreen';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { BasicLeftNavigationButton, NavigationButton } from '@/ui/components';

@@ -57,5 +57,21 @@ export function useDownloadPermissions() {
     [],
   );
 
-  return { actions: { permissionAction }, selectors: { permission } };
+  /**
+   * Reads the platform's permission again, without asking the user, and gives the new state:
+   * for a press that came before the first reading had answered.
+   */
+  const refreshPermission = useCallback(async (): Promise<DownloadAttachmentPermissionResult> => {
+    try {
+      const state = fromPermissionStatus([await permissions.checkWriteStorage()]);
+      setPermission(state);
+      return state;
+    } catch (error) {
+      void Monitoring.trackError(error);
+      setPermission(RESULT.REQUEST_NEEDED);
+      return RESULT.REQUEST_NEEDED;
+    }
+  }, []);
+
+  return { actions: { permissionAction, refreshPermission }, selectors: { permission } };
 }
