@@ -9,21 +9,34 @@ import { render } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AttachmentsKey } from '@/core/navigation';
+import { projectAssembler } from '@/domain/assemblers';
 import { issuesRestClient } from '@/domain/clients/issuesRestClient';
+import { projectsRestClient } from '@/domain/clients/rest';
 import { userController, type IssuesType } from '@/domain/controllers';
 import { connectivitySlice, setProfile, setProject, setupStore } from '@/domain/state';
 import { AttachmentsScreen } from '@/features/issue-details/attachments';
 
 import { appProviders, type AppProviders } from './appProviders';
-import { HUB, PROJECT, riverside } from './controllerWorld';
+import { HUB, PROJECT } from './controllerWorld';
 import { FeedbackProviders } from './feedback';
 
 const Stack = createNativeStackNavigator();
 
-/** A store holding Riverside Tower and the signed-in user's profile, online unless told. */
-export async function signedInStore({ online = true } = {}) {
+/**
+ * A store holding Riverside Tower and the signed-in user's profile, online unless told; `role`
+ * stands for the user's role in the project (the access rules follow it).
+ */
+export async function signedInStore({
+  online = true,
+  role,
+}: { online?: boolean; role?: string } = {}) {
   const store = setupStore();
-  store.dispatch(setProject({ project: await riverside(), isLoading: false, isFetching: false }));
+  const record = await projectsRestClient.getProject(HUB, PROJECT);
+  if (role !== undefined) {
+    record.RequestingUserPermissions = { ...record.RequestingUserPermissions, Role: role };
+  }
+  const project = projectAssembler.toDomain(record);
+  store.dispatch(setProject({ project, isLoading: false, isFetching: false }));
   const profile = await userController.getProfile();
   store.dispatch(setProfile({ profile, isLoading: false, isFetching: false }));
   if (!online) {

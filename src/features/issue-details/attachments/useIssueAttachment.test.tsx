@@ -2,9 +2,10 @@
  * The attachment operations over the local service: real HTTP, the user's real database, real
  * files in a temporary folder, the platform's alert answered by the test.
  */
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QueryKeys } from '@/core/navigation';
 import {
