@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AttachmentsPage } from './AttachmentsPage';
 import { CommentInputSmoke } from './CommentInputSmoke';
 import { ConfigSmoke } from './ConfigSmoke';
 import { CreateFormPage } from './CreateFormPage';
@@ -20,6 +21,7 @@ import { SyncSmoke } from './SyncSmoke';
  * "/__test/<name>" to exercise one piece in Chromium. Add a page here with its own file.
  */
 export const TEST_PAGES: Readonly<Record<string, ComponentType>> = {
+  attachments: AttachmentsPage,
   'comment-input': CommentInputSmoke,
   'config-smoke': ConfigSmoke,
   'create-form': CreateFormPage,

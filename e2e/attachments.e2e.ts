@@ -1,0 +1,172 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openWebApp, type WebSession } from './support/browser';
+import { E2E_SERVICE_PORT } from './support/ports';
+import { settledBox } from './support/settledBox';
+import { signInWithEmail } from './support/signIn';
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../local-service/src/testing';
+
+const anne = DEMO_USERS.anne;
+const HUB = HUB_IDS.northwind;
+const RIVERSIDE = PROJECT_IDS.riverside;
+const PDF = Buffer.from('%PDF-1.7 plan of level 2');
+
+async function firstIssue(service: TestService): Promise<number> {
+  const tokens = await obtainTokens(service, anne);
+  const api = apiClient(service.restBaseUrl, tokens.access_token);
+  const reply = await api.get<{ Id: number }[]>(`hubs/${HUB}/projects/${RIVERSIDE}/issues`);
+  const [first] = reply.body;
+  if (!first) throw new Error('The seed holds no Riverside issue');
+  return first.Id;
+}
+
+/** The list of the attachments screen: every query of the screen is scoped to it. */
+function list(page: Page): Locator {
+  return page.getByTestId('attachement-list').filter({ visible: true });
+}
+
+function row(page: Page, name: string): Locator {
+  return list(page).getByTestId(`attachment-item-${name}`);
+}
+
+/** A leftward drag on the row, as a finger's, which reveals its actions. */
+async function swipeLeft(page: Page, name: string): Promise<void> {
+  const box = await settledBox(row(page, name));
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 20, y);
+  await page.mouse.up();
+}
+
+/** The download button of a row, once its swipe has revealed it. */
+async function pressDownload(page: Page, name: string): Promise<void> {
+  await swipeLeft(page, name);
+  const button = list(page).getByTestId('download-btn').filter({ visible: true }).first();
+  await settledBox(button);
+  await button.click();
+}
+
+describe('the attachments of an issue on the web', () => {
+  let service: TestService;
+  let session: WebSession;
+  let issueId: number;
+
+  const openAttachments = async (query = '') => {
+    const { page } = session;
+    await page.goto(
+      `${session.url}/__test/attachments?hub=${HUB}&project=${RIVERSIDE}&issue=${issueId}${query}`,
+    );
+    await list(page).waitFor({ state: 'visible' });
+    // The header the content stack gives the route.
+    await page.getByText('Attachments', { exact: true }).first().waitFor();
+  };
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    issueId = await firstIssue(service);
+    await service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });
+    await service.control.addAttachment({
+      issueId,
+      name: 'survey.pdf',
+      bytes: PDF,
+      declaredSize: 25_000_000,
+    });
+    session = await openWebApp();
+    await signInWithEmail(session.page, anne);
+    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+  }, 90_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await service?.close();
+  });
+
+  it('uploads a picked file after "Yes", then shows it with its size', async () => {
+    const { page } = session;
+    await openAttachments();
+    await list(page).getByTestId('addAttachementButton').click();
+    const chooser = page.waitForEvent('filechooser');
+    const drawer = page.getByTestId('bottomDrawer');
+    await settledBox(drawer.getByTestId('pickFile-btn'));
+    await drawer.getByTestId('pickFile-btn').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'level-2.pdf', mimeType: 'application/pdf', buffer: PDF });
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Do you really want to upload the attachment level-2.pdf?').waitFor();
+    await dialog.getByText('Yes', { exact: true }).click();
+    await page.getByText('File uploaded', { exact: true }).waitFor();
+    const added = row(page, 'level-2.pdf');
+    await added.waitFor();
+    expect(await added.getByTestId('file-size').innerText()).toBe('1 KB');
+    const posts = (await service.control.requests()).filter(
+      (request) =>
+        request.method === 'POST' && request.path.endsWith(`/issues/${issueId}/attachments`),
+    );
+    expect(posts).toHaveLength(1);
+    await page.screenshot({ path: 'e2e/artifacts/attachments-uploaded.png' });
+  });
+
+  it('downloads a hostile name as a browser download under a safe name', async () => {
+    const { page } = session;
+    await openAttachments();
+    const download = page.waitForEvent('download');
+    await pressDownload(page, '../../evil.pdf');
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('_.._evil.pdf');
+    await page.getByText('File downloaded', { exact: true }).waitFor();
+  });
+
+  it('asks before a large download off Wi-Fi and downloads nothing on "Cancel"', async () => {
+    const { page } = session;
+    await openAttachments();
+    await service.control.clearRequests();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await pressDownload(page, 'survey.pdf');
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog
+      .getByText(
+        'You are not on Wi-Fi and this file seems heavy (> 20mb). Do you wish to continue?',
+      )
+      .waitFor();
+    await dialog.getByText('Cancel', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const fetched = (await service.control.requests()).filter((request) =>
+      request.path.startsWith('/files/'),
+    );
+    expect(fetched).toEqual([]);
+    expect(downloads).toBe(0);
+    expect(await page.getByTestId('loading-screen').count()).toBe(0);
+  });
+
+  it('opens the permission warning instead of downloading when the permission is refused', async () => {
+    const { page } = session;
+    await openAttachments('&storage=blocked');
+    await pressDownload(page, '../../evil.pdf');
+    const modal = page.getByTestId('permission-warning-modal');
+    await modal.getByText('Permission denied', { exact: true }).waitFor();
+    await modal.getByText('You need to give the permission to save files on your device').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/attachments-permission.png' });
+  });
+
+  it('opens a row in a new tab', async () => {
+    const { page } = session;
+    await openAttachments();
+    const tab = page.context().waitForEvent('page');
+    await row(page, 'level-2.pdf').click();
+    const opened = await tab;
+    expect(opened.url()).toMatch(/^blob:/);
+    await opened.close();
+  });
+});
