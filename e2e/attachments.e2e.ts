@@ -37,21 +37,29 @@ function row(page: Page, name: string): Locator {
   return list(page).getByTestId(`attachment-item-${name}`);
 }
 
-/** A leftward drag on the row, as a finger's, which reveals its actions. */
+/** A leftward swipe of a finger on the row, which reveals its actions. */
 async function swipeLeft(page: Page, name: string): Promise<void> {
   const box = await settledBox(row(page, name));
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 20, y);
-  await page.mouse.up();
+  // Real touch events: a mouse drag ends in a click, which would open the file.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const point = { x: x - step * 20, y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The download button of a row, once its swipe has revealed it. */
 async function pressDownload(page: Page, name: string): Promise<void> {
   await swipeLeft(page, name);
-  const button = list(page).getByTestId('download-btn').filter({ visible: true }).first();
+  // The row's own actions: every row draws its actions under itself.
+  const button = row(page, name)
+    .locator('xpath=ancestor::*[.//*[@data-testid="download-btn"]][1]')
+    .getByTestId('download-btn');
   await settledBox(button);
   await button.click();
 }
