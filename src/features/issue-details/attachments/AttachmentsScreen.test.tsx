@@ -171,9 +171,10 @@ describe('AttachmentsScreen', () => {
     await showWith([{ name: 'plan.pdf' }]);
     const list = screen.getByTestId('attachement-list');
     fireEvent.press(within(list).getAllByTestId('download-btn')[0]);
-    await act(async () => releasePermissionChecksForTests());
+    releasePermissionChecksForTests();
     await waitFor(() => expect(shownToast()).toBe('File downloaded'));
     expect(screen.queryByTestId('permission-warning-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
   });
 
   it('shows the warning banner when the issue cannot be loaded', async () => {
