@@ -2,7 +2,7 @@
  * The attachments screen drawn over the local service for Riverside Tower, with the user's
  * rights, the network and the storage permission set by the test.
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import { activeAttachmentsController, IssuesTypes } from '@/domain/controllers';
