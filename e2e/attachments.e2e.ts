@@ -19,10 +19,13 @@ const HUB = HUB_IDS.northwind;
 const RIVERSIDE = PROJECT_IDS.riverside;
 const PDF = Buffer.from('%PDF-1.7 plan of level 2');
 
+/** The newest Riverside issue, the first card of the issue list. */
 async function firstIssue(service: TestService): Promise<number> {
   const tokens = await obtainTokens(service, anne);
   const api = apiClient(service.restBaseUrl, tokens.access_token);
-  const reply = await api.get<{ Id: number }[]>(`hubs/${HUB}/projects/${RIVERSIDE}/issues`);
+  const reply = await api.get<{ Id: number }[]>(
+    `hubs/${HUB}/projects/${RIVERSIDE}/issues?sort=-CreationDate`,
+  );
   const [first] = reply.body;
   if (!first) throw new Error('The seed holds no Riverside issue');
   return first.Id;
@@ -97,6 +100,26 @@ describe('the attachments of an issue on the web', () => {
   afterAll(async () => {
     await session?.close();
     await service?.close();
+  });
+
+  it('opens from an issue of the list, through its details and its "Attachments" row', async () => {
+    const { page } = session;
+    const shown = (locator: Locator) => locator.filter({ visible: true });
+    await shown(page.getByTestId('profile-navigation-icon'))
+      .getByTestId('avatar')
+      .waitFor({ state: 'visible' });
+    await shown(page.getByText('Northwind Construction', { exact: true })).click();
+    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await shown(page.getByTestId('issueIcon'))
+      .first()
+      .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]')
+      .click();
+    await shown(page.getByTestId(`issue-card-${issueId}`)).click();
+    const details = shown(page.getByTestId('issue'));
+    await details.getByTestId('issue-detail').waitFor({ state: 'visible' });
+    await details.getByText('Attachments', { exact: true }).click();
+    await row(page, '../../evil.pdf').waitFor({ state: 'visible' });
+    await row(page, 'survey.pdf').waitFor({ state: 'visible' });
   });
 
   it('uploads a picked file after "Yes", then shows it with its size', async () => {

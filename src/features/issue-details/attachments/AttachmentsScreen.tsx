@@ -9,13 +9,13 @@ import { checkAbility } from '@/domain/access';
 import { IssuesTypes } from '@/domain/controllers';
 import { Attachment } from '@/domain/models';
 import { alert } from '@/platform/alert';
+import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { CardListSkeleton, type ModalHandle } from '@/ui/containers';
 import { AnimatedLoadingScreen, useBanner, useToast } from '@/ui/feedback';
 import { IconSet } from '@/ui/icons';
 import { EmptySlate } from '@/ui/slates';
 import { normalize } from '@/ui/theme';
 
-import type { IssueRouteParams } from '../IssueRouteParams';
 import {
   DOWNLOAD_ATTACHMENT_PERMISSION_RESULT as PERMISSION,
   FileDrawer,
