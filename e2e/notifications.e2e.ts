@@ -34,20 +34,6 @@ function utcDaysAgo(days: number): string {
   return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
 }
 
-/** The placeholder of a screen not built yet, and the params it shows. */
-async function placeholder(page: Page, route: string): Promise<unknown> {
-  const box = shown(page.getByTestId(`placeholder-${route}`));
-  await box.waitFor({ state: 'visible' });
-  return JSON.parse(await box.getByTestId('placeholder-params').innerText());
-}
-
-async function backFrom(page: Page, route: string): Promise<void> {
-  await shown(page.getByTestId(`placeholder-${route}`))
-    .getByTestId('placeholder-back')
-    .click();
-  await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
-}
-
 async function openMenuItem(page: Page, testId: string): Promise<void> {
   await shown(page.getByText('...', { exact: true })).click();
   const item = shown(page.getByTestId(testId));
@@ -114,16 +100,19 @@ describe('the notifications of a project on the web', () => {
     await service.control.clearRequests();
     const patched = page.waitForResponse((reply) => reply.request().method() === 'PATCH');
     await shown(page.getByTestId(String(commented))).click();
-    expect(await placeholder(page, 'comment-stack')).toEqual({
-      screen: 'comment',
-      params: { hubId: HUB, issueId: String(issueIds.get(7)), projectId: PROJECT, type: 'active' },
-    });
+    // The issue's comments open, with their input, from the comment notification.
+    const commentsRead = page.waitForResponse((reply) =>
+      new URL(reply.url()).pathname.endsWith(`/issues/${issueIds.get(7)}`),
+    );
+    await shown(page.getByTestId('comment-input')).waitFor({ state: 'visible' });
+    await commentsRead;
     await patched;
     const marked = async () =>
       (await service.control.requests()).filter((request) => request.method === 'PATCH');
     const [patch] = await marked();
     expect(patch?.query.$filter).toBe(`((ProjectId eq ${PROJECT}) and (((Id eq ${commented}))))`);
-    await backFrom(page, 'comment-stack');
+    await shown(page.getByTestId('back-navigation-button')).first().click();
+    await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
 
     // Issue 3 lies beyond the first 100 active issues: looked up, then its details open.
     const detailsRead = page.waitForResponse((reply) =>

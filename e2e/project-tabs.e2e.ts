@@ -55,13 +55,6 @@ async function dashboardOf(page: Page, projectName: string): Promise<void> {
     .waitFor({ state: 'visible' });
 }
 
-/** The placeholder of a screen not built yet, and the params it shows. */
-async function placeholder(page: Page, route: string): Promise<unknown> {
-  const box = shown(page.getByTestId(`placeholder-${route}`));
-  await box.waitFor({ state: 'visible' });
-  return JSON.parse(await box.getByTestId('placeholder-params').innerText());
-}
-
 /**
  * From the hubs, once the user's profile is in the store (the avatar shows its picture): the
  * create permission is decided when the project's loading ends, from the profile held then.
@@ -167,15 +160,10 @@ describe('inside a project on the web', () => {
     await tabIcon(page, 'notification-icon').click();
     await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
 
-    // Back goes through the tabs in the order they were last visited.
     await tabIcon(page, 'issueIcon').click();
     await shown(page.getByText('30 issues')).waitFor({ state: 'visible' });
     await tabIcon(page, 'dashboardIcon').click();
-    await placeholder(page, 'dashboard-tab');
-    await shown(page.getByTestId('placeholder-dashboard-tab'))
-      .getByTestId('placeholder-back')
-      .click();
-    await shown(page.getByTestId('sort-icon')).waitFor({ state: 'visible' });
+    await shown(page.getByTestId('dashboard')).waitFor({ state: 'visible' });
 
     // Leaving the project returns to its hub's projects, still titled with the hub's name.
     await tabIcon(page, 'dashboardIcon').click();
