@@ -124,6 +124,10 @@ describe('the issue list on the web', () => {
       [one, two].sort(),
     );
 
+    // The archived issues leave the list once it has loaded again; its rows are drawn anew.
+    for (const id of [one, two]) {
+      await page.getByTestId(`issue-card-${id}`).first().waitFor({ state: 'detached' });
+    }
     const row = shown(page.getByTestId('comment-card')).first();
     await swipeLeft(page, row);
     await shown(page.getByTestId('swipe-sync')).first().waitFor({ state: 'visible' });
