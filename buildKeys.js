@@ -59,10 +59,13 @@ function localPresets(service = SERVICE) {
 }
 
 // PV_ENV_CLIENT_SECRET: the identity-server client's secret, empty by default (a public client).
+// PV_REPORT_MISSING_KEYS: "1" writes every text key the catalogue lacks to the console (the
+// browser journeys' build fails a journey on such a line); off in every other build.
 const OTHER_DEFAULTS = {
   ENVIRONMENT: 'internal',
   PV_ENV_CLIENT_SECRET: '',
   PV_DEV_PRESETS: localPresets(),
+  PV_REPORT_MISSING_KEYS: '',
 };
 
 const ALL_DEFAULTS = { ...CONFIG_DEFAULTS, ...FLAG_DEFAULTS, ...OTHER_DEFAULTS };

@@ -39,6 +39,10 @@ export interface WebAppOptions {
    * the journey pauses it (`page.clock.pauseAt`) and moves it on by hand (`page.clock.runFor`).
    */
   clockAt?: Date;
+  /** The browser's language, which the app follows ("en-US" unless told). */
+  locale?: string;
+  /** Called with the new page before it loads anything, to watch it from the first line. */
+  onPage?: (page: Page) => void;
 }
 
 /** Serves the journeys' web build and opens it in headless Chromium at phone size. */
@@ -60,9 +64,10 @@ export async function openWebApp(path = '/', options: WebAppOptions = {}): Promi
     viewport: PHONE,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
   });
   const page = await context.newPage();
+  options.onPage?.(page);
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   await page.goto(url + path);
   return {

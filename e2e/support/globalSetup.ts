@@ -91,6 +91,8 @@ export default async function globalSetup(): Promise<void> {
       // The journeys run on an internal build, whose developer options list the service's presets.
       ENVIRONMENT: 'internal',
       PV_DEV_PRESETS: localPresets(`http://127.0.0.1:${servicePort}`),
+      // Each text key the catalogue lacks is written to the console, where a journey fails on it.
+      PV_REPORT_MISSING_KEYS: '1',
     },
   });
   writeFileSync(LAST, JSON.stringify(settings));

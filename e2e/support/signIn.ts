@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { TEXTS, type AppLanguage } from '@/core/translations/catalogue';
+
 import type { Credentials } from '../../local-service/src/testing';
 
 /** The sign-in screen's two buttons are shown (and nothing covers them). */
-export async function signInButtons(page: Page): Promise<void> {
-  await page.getByText('Sign in with email').waitFor({ state: 'visible' });
-  await page.getByText('Sign in with Microsoft').waitFor({ state: 'visible' });
+export async function signInButtons(page: Page, language: AppLanguage = 'en'): Promise<void> {
+  const { auth } = TEXTS[language];
+  await page.getByText(String(auth.signInWithEmail)).waitFor({ state: 'visible' });
+  await page.getByText(String(auth.signInWithMicrosoft)).waitFor({ state: 'visible' });
 }
 
 /** Leaves the app for the identity server's sign-in page through the chosen button. */
@@ -15,9 +18,13 @@ export async function openIdentityServer(page: Page, button: string): Promise<vo
 }
 
 /** From the sign-in screen, signs in with e-mail on the identity server's page. */
-export async function signInWithEmail(page: Page, user: Credentials): Promise<void> {
-  await signInButtons(page);
-  await openIdentityServer(page, 'Sign in with email');
+export async function signInWithEmail(
+  page: Page,
+  user: Credentials,
+  language: AppLanguage = 'en',
+): Promise<void> {
+  await signInButtons(page, language);
+  await openIdentityServer(page, String(TEXTS[language].auth.signInWithEmail));
   await page.getByTestId('login-username').fill(user.username);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('login-submit').click();

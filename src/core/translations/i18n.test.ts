@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
-import { createTranslations, i18n } from '@/core/translations';
+import { createTranslations, i18n, MISSING_KEY_MARK } from '@/core/translations';
+import { setBuildValuesForTests } from '@/platform/build-config/index.node';
 import { setDeviceLocaleForTests } from '@/platform/locale/index.node';
 
 const english = createTranslations('en');
@@ -149,5 +150,32 @@ describe('the hook of the screens', () => {
       useTranslation('appSettings', { keyPrefix: 'deleteAll' }),
     );
     expect(result.current.t('title')).toBe('Empty cache');
+  });
+});
+
+describe('reports of missing keys', () => {
+  afterEach(() => {
+    setBuildValuesForTests(undefined);
+    jest.restoreAllMocks();
+  });
+
+  const reportsOf = (language: string, keys: string[]): string[] => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const translations = createTranslations(language);
+    for (const key of keys) translations.t(unknownKey(key));
+    return warn.mock.calls.map((call) => String(call[0]));
+  };
+
+  it('writes each key that neither the language nor English holds, under the build switch', () => {
+    setBuildValuesForTests({ PV_REPORT_MISSING_KEYS: '1' });
+    // "projects:noAccess" has no French text and reads in English: not missing.
+    expect(reportsOf('fr', ['issues:noSuchText', 'common:yes', 'projects:noAccess'])).toEqual([
+      `${MISSING_KEY_MARK} issues:noSuchText`,
+    ]);
+  });
+
+  it('stays silent without the switch', () => {
+    setBuildValuesForTests({});
+    expect(reportsOf('en', ['issues:noSuchText'])).toEqual([]);
   });
 });

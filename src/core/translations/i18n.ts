@@ -6,8 +6,11 @@ import i18next, {
 } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { buildConfig } from '@/platform/build-config';
+
 import { DEFAULT_LANGUAGE_CODE, LANGUAGES, NAMESPACES, TEXTS } from './catalogue';
 import { LocaleService } from './LocaleService';
+import { MISSING_KEY_MARK } from './missingKeyMark';
 import { pluralForms } from './pluralForms';
 
 /** Runs once at set-up; the language is never stored, so each start follows the device again. */
@@ -43,12 +46,28 @@ const OPTIONS: InitOptions = {
   react: { useSuspense: false },
 };
 
+/**
+ * A build with "PV_REPORT_MISSING_KEYS" set to "1" writes each key that neither the language
+ * nor the English fallback holds to the console, where the browser journeys watch for it; a
+ * user would see the bare key on the screen.
+ */
+function missingKeyReports(): Partial<InitOptions> {
+  if (buildConfig.get('PV_REPORT_MISSING_KEYS') !== '1') return {};
+  return {
+    saveMissing: true,
+    missingKeyHandler: (_languages, namespace, key) => {
+      // eslint-disable-next-line no-console -- the journeys read this line from the browser's console
+      console.warn(`${MISSING_KEY_MARK} ${namespace}:${key}`);
+    },
+  };
+}
+
 function configure(instance: I18n, language: string | undefined, forScreens = false): I18n {
   instance.use(pluralForms);
   // Only the shared instance is handed to the hook of react-i18next.
   if (forScreens) instance.use(initReactI18next);
   if (language === undefined) instance.use(deviceLanguage);
-  void instance.init({ ...OPTIONS, lng: language });
+  void instance.init({ ...OPTIONS, ...missingKeyReports(), lng: language });
   return instance;
 }
 

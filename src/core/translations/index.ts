@@ -10,6 +10,7 @@ export {
   type TextNamespace,
 } from './catalogue';
 export { createTranslations, i18n, t } from './i18n';
+export { MISSING_KEY_MARK } from './missingKeyMark';
 export { LocaleService } from './LocaleService';
 export { PLURAL_SUFFIX, takesPluralForm } from './pluralForms';
 export type { TranslationKey, TranslationPath } from './TranslationKey';

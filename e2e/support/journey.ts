@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+
+import { MISSING_KEY_MARK } from '@/core/translations/missingKeyMark';
+
+import { openWebApp, type WebSession } from './browser';
+import { signInWithEmail } from './signIn';
+import { allowCellularData, quickFilterReplies } from './sync';
+import { bareKeysShown, englishShown } from './texts';
+import {
+  DEMO_USERS,
+  PROJECT_IDS,
+  type DemoUser,
+  type LoggedRequest,
+  type TestService,
+} from '../../local-service/src/testing';
+
+/** The browser languages the journeys walk in. */
+export const JOURNEY_LOCALES = { en: 'en-US', fr: 'fr-FR' } as const;
+export type JourneyLanguage = keyof typeof JOURNEY_LOCALES;
+
+export interface JourneyOptions {
+  /** Bruno Keller, an editor of two projects of Northwind Construction, unless told. */
+  user?: DemoUser;
+  language?: JourneyLanguage;
+  /** False stops on the sign-in screen. */
+  signIn?: boolean;
+  /** False leaves the app's settings as on a fresh install, where sync waits for Wi-Fi. */
+  allowCellularData?: boolean;
+  clockAt?: Date;
+}
+
+export interface Journey {
+  service: TestService;
+  session: WebSession;
+  page: Page;
+  url: string;
+  user: DemoUser;
+  language: JourneyLanguage;
+  /** What went wrong in the page so far: page errors and keys without text. */
+  problems: string[];
+}
+
+const SEEDED_PROJECTS = new Set<number>([
+  PROJECT_IDS.riverside,
+  PROJECT_IDS.harbour,
+  PROJECT_IDS.campus,
+]);
+
+/** The user's projects of the seed: a first full sync run pulls the quick filters of each. */
+export function projectCountOf(user: DemoUser): number {
+  return Object.keys(user.roles).filter((id) => SEEDED_PROJECTS.has(Number(id))).length;
+}
+
+function watch(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(MISSING_KEY_MARK)) problems.push(`missing text: ${text}`);
+  });
+}
+
+/**
+ * Starts a journey as a new user would: the service back to its seed, a fresh browser profile in
+ * the given language, leave to sync on cellular data (headless Chromium is never on Wi-Fi), and
+ * the sign-in through the identity server's page, done once the first full sync run has pulled
+ * the reference data of every project of the user.
+ */
+export async function startJourney(
+  service: TestService,
+  options: JourneyOptions = {},
+): Promise<Journey> {
+  const user = options.user ?? DEMO_USERS.bruno;
+  const language = options.language ?? 'en';
+  const problems: string[] = [];
+  await service.control.reset();
+  const session = await openWebApp('/', {
+    clockAt: options.clockAt,
+    locale: JOURNEY_LOCALES[language],
+    onPage: (page) => watch(page, problems),
+  });
+  const { page, url } = session;
+  if (options.allowCellularData !== false) {
+    await allowCellularData(page, url, user);
+    await page.goto(`${url}/`);
+  }
+  if (options.signIn !== false) {
+    const pulled = quickFilterReplies(page, projectCountOf(user));
+    // Waited for only once signed in; a failed sign-in must not leave it rejected unheard.
+    pulled.catch(() => undefined);
+    await signInWithEmail(page, user, language);
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    if (options.allowCellularData !== false) await pulled;
+  }
+  return { service, session, page, url, user, language, problems };
+}
+
+/**
+ * Checks what the user sees now: no bare key, and in French no English text of a key that has
+ * its own French text. `allowed` names texts the service supplies in English.
+ */
+export async function expectTextsTranslated(
+  journey: Journey,
+  allowed: readonly string[] = [],
+): Promise<void> {
+  expect(await bareKeysShown(journey.page)).toEqual([]);
+  if (journey.language === 'fr') expect(await englishShown(journey.page, allowed)).toEqual([]);
+}
+
+/**
+ * Ends a journey: fails on any page error or missing text seen on the way, or a bare key on the
+ * last screen, then closes the browser.
+ */
+export async function endJourney(journey: Journey | undefined): Promise<void> {
+  if (!journey) return;
+  try {
+    expect(journey.problems).toEqual([]);
+    if (!journey.page.isClosed()) expect(await bareKeysShown(journey.page)).toEqual([]);
+  } finally {
+    await journey.session.close();
+  }
+}
+
+/** The requests the service received with this method and a path ending so, in order. */
+export async function requestsTo(
+  service: TestService,
+  method: string,
+  pathEnd: RegExp,
+): Promise<LoggedRequest[]> {
+  return (await service.control.requests()).filter(
+    (request) => request.method === method && pathEnd.test(request.path),
+  );
+}
