@@ -1,13 +1,7 @@
-import { FailedRequestResults, type FailedRequestResult } from '@/core/errors';
+import type { FailedRequestResult } from '@/core/errors';
 import { useAppTranslation } from '@/core/translations';
 import { IconSet } from '@/ui/icons';
-import {
-  ErrorSlate,
-  ForbiddenSlate,
-  NotFoundSlate,
-  UnderMaintenanceSlate,
-  type SlateAction,
-} from '@/ui/slates';
+import { FailedRequestSlate, type SlateAction } from '@/ui/slates';
 
 export interface ProjectsErrorProps {
   /** The first element is the mapped failure. */
@@ -16,29 +10,18 @@ export interface ProjectsErrorProps {
   onGoBack: SlateAction;
 }
 
-/**
- * The project list could not be loaded. A hub the user may not open, or that is gone, offers
- * only the way back to the hubs; any other failure offers "Refresh the page".
- */
+/** The project list could not be loaded: a hub the user may not open, or that is gone, or else. */
 export function ProjectsError({ errors, onRefresh, onGoBack }: ProjectsErrorProps) {
   const { t } = useAppTranslation();
   const [error] = errors;
-  const refresh = { actionLabel: t('common:refreshPage'), onAction: onRefresh };
-  switch (error) {
-    case FailedRequestResults.FORBIDDEN:
-      return <ForbiddenSlate resource={t('hubs:hub')} action={onGoBack} />;
-    case FailedRequestResults.RESOURCE_NOT_FOUND:
-      return <NotFoundSlate resource={t('hubs:hub')} action={onGoBack} />;
-    case FailedRequestResults.UNDER_MAINTENANCE:
-      return <UnderMaintenanceSlate action={refresh} />;
-    default:
-      return (
-        <ErrorSlate
-          SvgImage={IconSet.HubAndProjectBlankImage}
-          text={t('projects:errorMessage')}
-          subText={t('errors:default')}
-          action={refresh}
-        />
-      );
-  }
+  return (
+    <FailedRequestSlate
+      code={error}
+      resource={t('hubs:hub')}
+      SvgImage={IconSet.HubAndProjectBlankImage}
+      text={t('projects:errorMessage')}
+      onRefresh={onRefresh}
+      onGoBack={onGoBack}
+    />
+  );
 }

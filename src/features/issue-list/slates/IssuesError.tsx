@@ -1,13 +1,7 @@
-import { FailedRequestResults, type FailedRequestResult } from '@/core/errors';
+import type { FailedRequestResult } from '@/core/errors';
 import { useAppTranslation } from '@/core/translations';
 import { IconSet } from '@/ui/icons';
-import {
-  ErrorSlate,
-  ForbiddenSlate,
-  NotFoundSlate,
-  UnderMaintenanceSlate,
-  type SlateAction,
-} from '@/ui/slates';
+import { FailedRequestSlate, type SlateAction } from '@/ui/slates';
 
 export interface IssuesErrorProps {
   error: FailedRequestResult;
@@ -19,23 +13,14 @@ export interface IssuesErrorProps {
 /** The slate of a list or project that failed to load, by the failure's code. */
 export default function IssuesError({ error, onRefresh, onGoBack }: IssuesErrorProps) {
   const { t } = useAppTranslation();
-  const refresh = { actionLabel: t('common:refreshPage'), onAction: onRefresh };
-  const resource = t('issues:project');
-  switch (error) {
-    case FailedRequestResults.FORBIDDEN:
-      return <ForbiddenSlate resource={resource} action={onGoBack} />;
-    case FailedRequestResults.RESOURCE_NOT_FOUND:
-      return <NotFoundSlate resource={resource} action={onGoBack} />;
-    case FailedRequestResults.UNDER_MAINTENANCE:
-      return <UnderMaintenanceSlate action={refresh} />;
-    default:
-      return (
-        <ErrorSlate
-          SvgImage={IconSet.HubAndProjectBlankImage}
-          text={t('issues:errorMessage')}
-          subText={t('errors:default')}
-          action={refresh}
-        />
-      );
-  }
+  return (
+    <FailedRequestSlate
+      code={error}
+      resource={t('issues:project')}
+      SvgImage={IconSet.HubAndProjectBlankImage}
+      text={t('issues:errorMessage')}
+      onRefresh={onRefresh}
+      onGoBack={onGoBack}
+    />
+  );
 }
