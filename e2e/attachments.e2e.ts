@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown } from './support/locators';
+import { openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { settledBox } from './support/settledBox';
-import { signInWithEmail } from './support/signIn';
 import {
   apiClient,
   DEMO_USERS,
@@ -69,13 +70,13 @@ async function pressDownload(page: Page, name: string): Promise<void> {
 
 describe('the attachments of an issue on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
   let issueId: number;
 
   const openAttachments = async (query = '') => {
-    const { page } = session;
+    const { page } = journey;
     await page.goto(
-      `${session.url}/__test/attachments?hub=${HUB}&project=${RIVERSIDE}&issue=${issueId}${query}`,
+      `${journey.url}/__test/attachments?hub=${HUB}&project=${RIVERSIDE}&issue=${issueId}${query}`,
     );
     await list(page).waitFor({ state: 'visible' });
     // The header the content stack gives the route.
@@ -84,46 +85,39 @@ describe('the attachments of an issue on the web', () => {
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    issueId = await firstIssue(service);
-    await service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });
-    await service.control.addAttachment({
-      issueId,
-      name: 'survey.pdf',
-      bytes: PDF,
-      declaredSize: 25_000_000,
+    journey = await startJourney(service, {
+      user: anne,
+      allowCellularData: false,
+      beforeSignIn: async () => {
+        issueId = await firstIssue(service);
+        await service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });
+        await service.control.addAttachment({
+          issueId,
+          name: 'survey.pdf',
+          bytes: PDF,
+          declaredSize: 25_000_000,
+        });
+      },
     });
-    session = await openWebApp();
-    await signInWithEmail(session.page, anne);
-    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('opens from an issue of the list, through its details and its "Attachments" row', async () => {
-    const { page } = session;
-    const shown = (locator: Locator) => locator.filter({ visible: true });
+    const { page } = journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
-    await shown(page.getByTestId('issueIcon'))
-      .first()
-      .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]')
-      .click();
-    await shown(page.getByTestId(`issue-card-${issueId}`)).click();
-    const details = shown(page.getByTestId('issue'));
-    await details.getByTestId('issue-detail').waitFor({ state: 'visible' });
-    await details.getByText('Attachments', { exact: true }).click();
+    await openProject(page);
+    await openIssuesTab(page);
+    await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
+    await shown(page.getByTestId('issue')).getByText('Attachments', { exact: true }).click();
     await row(page, '../../evil.pdf').waitFor({ state: 'visible' });
     await row(page, 'survey.pdf').waitFor({ state: 'visible' });
   });
 
   it('uploads a picked file after "Yes", then shows it with its size', async () => {
-    const { page } = session;
+    const { page } = journey;
     await openAttachments();
     await list(page).getByTestId('addAttachementButton').click();
     const chooser = page.waitForEvent('filechooser');
@@ -149,7 +143,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('downloads a hostile name as a browser download under a safe name', async () => {
-    const { page } = session;
+    const { page } = journey;
     await openAttachments();
     const download = page.waitForEvent('download');
     await pressDownload(page, '../../evil.pdf');
@@ -159,7 +153,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('asks before a large download off Wi-Fi and downloads nothing on "Cancel"', async () => {
-    const { page } = session;
+    const { page } = journey;
     await openAttachments();
     await service.control.clearRequests();
     let downloads = 0;
@@ -182,7 +176,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('opens the permission warning instead of downloading when the permission is refused', async () => {
-    const { page } = session;
+    const { page } = journey;
     await openAttachments('&storage=blocked');
     await pressDownload(page, '../../evil.pdf');
     const modal = page.getByTestId('permission-warning-modal');
@@ -192,7 +186,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('opens a row in a new tab', async () => {
-    const { page } = session;
+    const { page } = journey;
     await openAttachments();
     const tab = page.context().waitForEvent('page');
     await row(page, 'level-2.pdf').click();

@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { shown, tabIcon } from './support/locators';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown } from './support/locators';
+import { issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import { swipeLeft } from './support/swipe';
-import { allowCellularData, quickFilterReplies } from './support/sync';
 import {
   apiClient,
   DEMO_USERS,
@@ -16,11 +15,8 @@ import {
   type TestService,
 } from '../local-service/src/testing';
 
-const bruno = DEMO_USERS.bruno;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-/** Riverside Tower and Harbour Bridge: their quick filters come after the projects are stored. */
-const BRUNO_PROJECT_COUNT = 2;
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -85,37 +81,23 @@ function card(page: Page, text: string): Locator {
 
 describe('the comments of an issue on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    session = await openWebApp();
-    const { page, url } = session;
-    await allowCellularData(page, url, bruno);
-    await page.goto(`${url}/`);
-    const pulled = quickFilterReplies(page, BRUNO_PROJECT_COUNT);
-    await signInWithEmail(page, bruno);
-    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    await pulled;
+    journey = await startJourney(service, { user: DEMO_USERS.bruno });
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('writes with a mention, replies in a thread, deletes by swipe and keeps a refused text', async () => {
-    const { page } = session;
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
-    await tabIcon(page, 'issueIcon').click();
-    const first = shown(page.locator('[data-testid^="issue-card-"]')).first();
-    await first.waitFor({ state: 'visible' });
-    const issueId = Number((await first.getAttribute('data-testid'))?.replace('issue-card-', ''));
+    const { page } = journey;
+    await openProject(page);
+    const first = await openIssuesTab(page);
+    const issueId = await issueIdOf(first);
     const viewpointId = await anneWrites(service, issueId);
 
-    await first.click();
-    await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+    await openIssue(page, first);
     await shown(page.getByText('Comments', { exact: true }))
       .first()
       .click();

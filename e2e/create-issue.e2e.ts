@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown, tabIcon } from './support/locators';
+import { openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { settledBox } from './support/settledBox';
-import { signInWithEmail } from './support/signIn';
-import { allowCellularData, quickFilterReplies } from './support/sync';
 import {
   DEMO_USERS,
   PROJECT_IDS,
@@ -14,7 +14,6 @@ import {
 } from '../local-service/src/testing';
 
 const anne = DEMO_USERS.anne;
-const ANNE_PROJECT_COUNT = 3;
 const PROJECT = PROJECT_IDS.riverside;
 
 // The smallest PNG: one transparent pixel.
@@ -22,18 +21,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** What is drawn now, of several screens kept in the page. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
-function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId))
-    .first()
-    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
-}
 
 function createButton(page: Page): Locator {
   return page.getByTestId('addIssueIcon').locator('xpath=ancestor::*[@role="button"][1]');
@@ -68,39 +55,33 @@ const viewpointPosts = (log: LoggedRequest[]) =>
 
 describe('creating issues on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    session = await openWebApp();
-    const { page, url } = session;
-    // Headless Chromium is never on Wi-Fi: the sync publishes only with cellular data allowed.
-    await allowCellularData(page, url, anne);
-    await page.goto(`${url}/__test/config-smoke`);
-    await page.getByTestId('config-smoke-status').filter({ hasText: 'ready' }).waitFor();
-    await page.getByTestId('flag-override-true').click();
-    await page.getByTestId('flag-effective').filter({ hasText: 'true' }).waitFor();
-    await page.goto(`${url}/`);
-    // The hubs screen's first sync run stores the projects, which the offline steps read.
-    const pulled = quickFilterReplies(page, ANNE_PROJECT_COUNT);
-    await signInWithEmail(page, anne);
-    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    await pulled;
+    // Headless Chromium is never on Wi-Fi: the sync publishes only with cellular data allowed,
+    // and the hubs screen's first sync run stores the projects, which the offline steps read.
+    journey = await startJourney(service, {
+      user: anne,
+      beforeSignIn: async (page, url) => {
+        await page.goto(`${url}/__test/config-smoke`);
+        await page.getByTestId('config-smoke-status').filter({ hasText: 'ready' }).waitFor();
+        await page.getByTestId('flag-override-true').click();
+        await page.getByTestId('flag-effective').filter({ hasText: 'true' }).waitFor();
+      },
+    });
+    const { page } = journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await openProject(page);
     await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
   }, 120_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('creates an issue with a photo online: one issue, one viewpoint, the toast', async () => {
-    const { page } = session;
+    const { page } = journey;
     await service.control.clearRequests();
     const drawer = await openCreateDrawer(page);
     const chooser = page.waitForEvent('filechooser');
@@ -119,7 +100,7 @@ describe('creating issues on the web', () => {
   }, 90_000);
 
   it('creates one offline, lists it as unsynced, and publishes it once back online', async () => {
-    const { page } = session;
+    const { page } = journey;
     const title = 'Water stain under level 4 slab';
     const drawer = await openCreateDrawer(page);
     await drawer.getByTestId('pickFile-btn').click();
@@ -158,7 +139,7 @@ describe('creating issues on the web', () => {
   }, 120_000);
 
   it('saves a draft, opens it from the drafts as "Update Draft" and publishes it', async () => {
-    const { page } = session;
+    const { page } = journey;
     const title = 'Missing fire stop at riser B';
     const drawer = await openCreateDrawer(page);
     await drawer.getByTestId('pickFile-btn').click();

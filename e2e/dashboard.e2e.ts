@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
-
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown, tabIcon } from './support/locators';
+import { openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import {
   apiClient,
   DEMO_USERS,
@@ -21,11 +20,6 @@ const QUICK_FILTER = 'Open critical issues';
 // 25 and the card's count page of 20.
 const ADDED_ISSUES = 16;
 const PRIMARY = '#4485f1';
-
-/** What is drawn now, of several screens kept in the page. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 /** Issues of that quick filter's status and priority, added over the REST API. */
 async function addMatchingIssues(service: TestService): Promise<number> {
@@ -47,21 +41,21 @@ async function addMatchingIssues(service: TestService): Promise<number> {
 
 describe('the project dashboard on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
   let newestId: number;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    newestId = await addMatchingIssues(service);
-    session = await openWebApp();
-    await signInWithEmail(session.page, DEMO_USERS.anne);
-    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    journey = await startJourney(service, {
+      user: DEMO_USERS.anne,
+      allowCellularData: false,
+      beforeSignIn: async () => {
+        newestId = await addMatchingIssues(service);
+      },
+    });
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   const listRequests = async () =>
     (await service.control.requests()).filter(
@@ -69,12 +63,11 @@ describe('the project dashboard on the web', () => {
     );
 
   it('places a quick filter on a card, opens the issues with it applied, then a recent issue', async () => {
-    const { page } = session;
+    const { page } = journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    await openProject(page);
     const dashboard = shown(page.getByTestId('dashboard'));
     await dashboard.getByText('Riverside Tower', { exact: true }).waitFor({ state: 'visible' });
 
@@ -117,10 +110,7 @@ describe('the project dashboard on the web', () => {
     );
     expect((await listRequests()).map((request) => request.query.startRecord)).toContain('26');
 
-    const dashboardTab = shown(page.getByTestId('dashboardIcon'))
-      .first()
-      .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
-    await dashboardTab.click();
+    await tabIcon(page, 'dashboardIcon').click();
     const recent = shown(page.getByTestId('recent-issues'));
     const newest = recent.getByText(`Cracked slab ${ADDED_ISSUES}`, { exact: false });
     await newest.waitFor({ state: 'visible' });

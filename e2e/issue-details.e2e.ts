@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown } from './support/locators';
+import { openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { settledBox } from './support/settledBox';
-import { signInWithEmail } from './support/signIn';
-import { allowCellularData, quickFilterReplies } from './support/sync';
 import {
   apiClient,
   DEMO_USERS,
@@ -18,29 +18,14 @@ import {
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-/** Riverside Tower, Harbour and Campus. */
-const ANNE_PROJECT_COUNT = 3;
 
 interface Option {
   Id: number;
   Name: string;
 }
 
-/** What is drawn now, of several screens kept in the page. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
-function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId))
-    .first()
-    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
-}
-
-/** The ids of the issue cards shown, top to bottom. */
+/** The ids of the issue cards in the page, top to bottom. */
 async function cardIds(page: Page): Promise<number[]> {
-  await shown(page.locator('[data-testid^="issue-card-"]')).first().waitFor({ state: 'visible' });
   const ids = await page
     .locator('[data-testid^="issue-card-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
@@ -75,40 +60,28 @@ async function chooseType(page: Page, type: Option): Promise<void> {
 
 describe('the issue details on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    session = await openWebApp();
-    const { page, url } = session;
     // The hubs screen's first sync run stores the projects, which the tab bar reads offline.
-    await allowCellularData(page, url, anne);
-    await page.goto(`${url}/`);
-    const pulled = quickFilterReplies(page, ANNE_PROJECT_COUNT);
-    await signInWithEmail(page, anne);
-    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    await pulled;
+    journey = await startJourney(service, { user: anne });
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('saves a new type, discards a second edit, and shows an active issue offline as the slate', async () => {
-    const { page } = session;
+    const { page } = journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
-    await tabIcon(page, 'issueIcon').click();
+    await openProject(page);
+    await openIssuesTab(page);
     const [issueId, otherId] = await cardIds(page);
     if (issueId === undefined || otherId === undefined) throw new Error('two issues listed');
     const { first, second } = await typesOf(service, issueId);
 
-    await shown(page.getByTestId(`issue-card-${issueId}`)).click();
-    await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
+    await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
     expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
 
     await service.control.clearRequests();
@@ -149,8 +122,7 @@ describe('the issue details on the web', () => {
 
     // Offline the list shows only the issues kept offline, none here: the other issue is
     // opened online, then the browser goes offline, and comes back.
-    await shown(page.getByTestId(`issue-card-${otherId}`)).click();
-    await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
+    await openIssue(page, shown(page.getByTestId(`issue-card-${otherId}`)));
     await page.context().setOffline(true);
     await shown(page.getByTestId('offline-state')).waitFor({ state: 'visible' });
     expect(await details(page).count()).toBe(0);

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown } from './support/locators';
+import { openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import { swipeLeft } from './support/swipe';
 import {
   DEMO_USERS,
@@ -13,18 +14,6 @@ import {
 
 const PROJECT = PROJECT_IDS.riverside;
 const BY_DUE_DATE = '{"direction":"+","sortType":"DueDate"}Option';
-
-/** What is drawn now, of several screens kept in the page. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
-function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId))
-    .first()
-    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
-}
 
 /** The ids of the issue cards of the active list, top to bottom. */
 async function cardIds(page: Page): Promise<string[]> {
@@ -43,19 +32,14 @@ async function untilCards(page: Page, count: number): Promise<void> {
 
 describe('the issue list on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    session = await openWebApp();
-    await signInWithEmail(session.page, DEMO_USERS.anne);
-    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    journey = await startJourney(service, { user: DEMO_USERS.anne, allowCellularData: false });
   }, 60_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   const issueListRequests = async () =>
     (await service.control.requests()).filter(
@@ -63,13 +47,12 @@ describe('the issue list on the web', () => {
     );
 
   it('pages, sorts, archives two selected issues and swipes a row, as an Admin', async () => {
-    const { page } = session;
+    const { page } = journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
-    await tabIcon(page, 'issueIcon').click();
+    await openProject(page);
+    await openIssuesTab(page);
 
     await shown(page.getByText('30 issues')).waitFor({ state: 'visible' });
     await untilCards(page, 25);

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import {
   apiClient,
   DEMO_USERS,
@@ -47,28 +46,22 @@ function sheetOption(page: Page, value: string): Locator {
 
 describe('the rows of the issue details on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
   let issueId: number;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
+    journey = await startJourney(service, { user: anne, allowCellularData: false });
     issueId = await pickIssue(service);
-    session = await openWebApp();
-    await signInWithEmail(session.page, anne);
-    await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    await session.page.goto(
-      `${session.url}/__test/issue-rows?hub=${HUB}&project=${HARBOUR}&issue=${issueId}`,
-    );
-    await session.page.getByTestId('issue-detail').waitFor({ state: 'visible' });
+    const { page, url } = journey;
+    await page.goto(`${url}/__test/issue-rows?hub=${HUB}&project=${HARBOUR}&issue=${issueId}`);
+    await page.getByTestId('issue-detail').waitFor({ state: 'visible' });
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('clears a mandatory zone, resets the priority, notifies a team and a user, and swipes the viewpoints', async () => {
-    const { page } = session;
+    const { page } = journey;
     const detail = page.getByTestId('issue-detail');
     await detail.getByText('Attachments', { exact: true }).waitFor({ state: 'visible' });
 

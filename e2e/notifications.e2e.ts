@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown, tabIcon } from './support/locators';
+import { openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import {
   apiClient,
   DEMO_USERS,
@@ -18,18 +19,6 @@ const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
 
-/** What is drawn now, of several screens kept in the page. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/** A tab's button, found by its icon (the bar draws each icon twice, focused and not). */
-function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId))
-    .first()
-    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
-}
-
 function utcDaysAgo(days: number): string {
   return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
 }
@@ -43,13 +32,13 @@ async function openMenuItem(page: Page, testId: string): Promise<void> {
 
 describe('the notifications of a project on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
   let commented: number;
   let older: number;
   const issueIds = new Map<number, number>();
 
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
+  /** Her issues and notifications on the service, put there before she signs in. */
+  const seed = async () => {
     const tokens = await obtainTokens(service, anne);
     const api = apiClient(service.restBaseUrl, tokens.access_token);
     // 80 more issues: the seed's first ones fall beyond the first 100 active issues.
@@ -74,20 +63,22 @@ describe('the notifications of a project on the web', () => {
       mine({ Type: 'IssueUpdated', IssueNumber: 3, CreationDate: utcDaysAgo(2) }),
       ...filler,
     ]);
-    session = await openWebApp();
+  };
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    journey = await startJourney(service, {
+      user: anne,
+      allowCellularData: false,
+      beforeSignIn: seed,
+    });
   }, 120_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('shows the badge, opens a notification of each kind, marks all read and clears all', async () => {
-    const { page, url } = session;
-    await page.goto(`${url}/`);
-    await signInWithEmail(page, anne);
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
+    const { page } = journey;
+    await openProject(page);
     const badge = shown(page.getByTestId('notification-icon')).getByText('99+', { exact: true });
     await badge.first().waitFor({ state: 'visible' });
 

@@ -1,8 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import {
   DEMO_USERS,
   HUB_IDS,
@@ -98,16 +97,15 @@ async function holdDownload(page: Page, issueId: number): Promise<{ release(): P
 
 describe('the sync indicators on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
   let ids: number[];
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    session = await openWebApp();
-    const { page } = session;
-    await signInWithEmail(page, DEMO_USERS.anne);
-    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    await page.goto(session.url + SYNC_PAGE);
+    // Cellular data stays as on a fresh install: the journey turns it on and off itself.
+    journey = await startJourney(service, { user: DEMO_USERS.anne, allowCellularData: false });
+    const { page } = journey;
+    await page.goto(journey.url + SYNC_PAGE);
     await page.getByTestId('sync-page-status').filter({ hasText: 'ready' }).waitFor();
     ids = await page
       .locator('[data-testid^="sync-row-"]')
@@ -117,15 +115,12 @@ describe('the sync indicators on the web', () => {
     expect(ids).toHaveLength(4);
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   afterEach(() => service.control.clearInjections());
 
   it('shows picked issues queued, then kept offline, and a failed one’s reason, which Retry downloads again', async () => {
-    const { page } = session;
+    const { page } = journey;
     const [first, second, missing] = ids as [number, number, number];
     // Headless Chromium reports no Wi-Fi: the downloads need the cellular setting.
     await cellular(page, 'on');
@@ -160,7 +155,7 @@ describe('the sync indicators on the web', () => {
   });
 
   it('asks for cellular data when a download waits for Wi-Fi, and "Turn on data" stores it and runs one sync', async () => {
-    const { page } = session;
+    const { page } = journey;
     const waiting = ids[3] as number;
     await cellular(page, 'off');
     await service.control.clearRequests();
@@ -198,7 +193,7 @@ describe('the sync indicators on the web', () => {
   });
 
   it('empties the cache only when confirmed: the marks and the files go, an issue made offline stays', async () => {
-    const { page } = session;
+    const { page } = journey;
     const before = await files(page);
     expect(before.present).toBeGreaterThan(0);
     expect(before.present).toBe(before.seen);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { endJourney, startJourney, type Journey } from './support/journey';
+import { shown } from './support/locators';
+import { issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
-import { allowCellularData, quickFilterReplies } from './support/sync';
 import {
   apiClient,
   DEMO_USERS,
@@ -17,8 +17,6 @@ import {
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-/** Anne's projects, whose quick filters the first sync pulls. */
-const ANNE_PROJECT_COUNT = 3;
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -28,16 +26,6 @@ const PNG = Buffer.from(
 interface IssueRecord {
   DefaultViewpointId?: number;
   Viewpoints?: { Id: number }[];
-}
-
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-function tabIcon(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId))
-    .first()
-    .locator('xpath=ancestor::*[@role="button" or @role="tab" or self::a][1]');
 }
 
 async function anneApi(service: TestService) {
@@ -88,37 +76,24 @@ async function confirm(page: Page): Promise<void> {
 
 describe('the viewpoint preview on the web', () => {
   let service: TestService;
-  let session: WebSession;
+  let journey: Journey;
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    session = await openWebApp();
-    const { page, url } = session;
-    await allowCellularData(page, url, anne);
-    await page.goto(`${url}/`);
-    const pulled = quickFilterReplies(page, ANNE_PROJECT_COUNT);
-    await signInWithEmail(page, anne);
-    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    await pulled;
+    journey = await startJourney(service, { user: anne });
   }, 90_000);
 
-  afterAll(async () => {
-    await session?.close();
-    await service?.close();
-  });
+  afterAll(() => endJourney(journey).finally(() => service?.close()));
 
   it('opens from the slider, pages to the third, toggles the overlay, sets as main, replaces and removes them all', async () => {
-    const { page } = session;
-    await shown(page.getByText('Northwind Construction', { exact: true })).click();
-    await shown(page.getByText('Riverside Tower', { exact: true })).click();
-    await tabIcon(page, 'issueIcon').click();
-    const first = shown(page.locator('[data-testid^="issue-card-"]')).first();
-    await first.waitFor({ state: 'visible' });
-    const issueId = Number((await first.getAttribute('data-testid'))?.replace('issue-card-', ''));
+    const { page } = journey;
+    await openProject(page);
+    const first = await openIssuesTab(page);
+    const issueId = await issueIdOf(first);
     const ids = await fourViewpoints(service, issueId);
     const third = ids[2];
 
-    await first.click();
+    await openIssue(page, first);
     const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
     await slider.waitFor();
     await shown(slider.getByTestId('slider-item')).first().click();

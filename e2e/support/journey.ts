@@ -27,6 +27,11 @@ export interface JourneyOptions {
   /** False leaves the app's settings as on a fresh install, where sync waits for Wi-Fi. */
   allowCellularData?: boolean;
   clockAt?: Date;
+  /**
+   * The journey's own steps before the sign-in, once the service is back to its seed: data put
+   * on the service, settings stored through the test pages. The app is opened afresh after them.
+   */
+  beforeSignIn?: (page: Page, url: string) => Promise<void>;
 }
 
 export interface Journey {
@@ -79,10 +84,9 @@ export async function startJourney(
     onPage: (page) => watch(page, problems),
   });
   const { page, url } = session;
-  if (options.allowCellularData !== false) {
-    await allowCellularData(page, url, user);
-    await page.goto(`${url}/`);
-  }
+  if (options.allowCellularData !== false) await allowCellularData(page, url, user);
+  await options.beforeSignIn?.(page, url);
+  if (options.allowCellularData !== false || options.beforeSignIn) await page.goto(`${url}/`);
   if (options.signIn !== false) {
     const pulled = quickFilterReplies(page, projectCountOf(user));
     // Waited for only once signed in; a failed sign-in must not leave it rejected unheard.

@@ -38,11 +38,16 @@ export async function openIssuesTab(page: Page): Promise<Locator> {
   return first;
 }
 
+/** Opens the details of the issue of this card, and waits for them. */
+export async function openIssue(page: Page, card: Locator): Promise<void> {
+  await card.click();
+  await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+}
+
 /** In an open project, opens the details of the first issue of the list; gives its id. */
 export async function openFirstIssue(page: Page): Promise<number> {
   const first = await openIssuesTab(page);
   const id = await issueIdOf(first);
-  await first.click();
-  await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+  await openIssue(page, first);
   return id;
 }
