@@ -1,3 +1,4 @@
+import { filterIconColour, PRIMARY_COLOUR } from './support/issueList';
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown, tabIcon } from './support/locators';
 import { openProject } from './support/navigation';
@@ -19,7 +20,6 @@ const QUICK_FILTER = 'Open critical issues';
 // The seed gives that quick filter 10 issues; these make it 26, past the Issues tab's page of
 // 25 and the card's count page of 20.
 const ADDED_ISSUES = 16;
-const PRIMARY = '#4485f1';
 
 /** Issues of that quick filter's status and priority, added over the REST API. */
 async function addMatchingIssues(service: TestService): Promise<number> {
@@ -92,8 +92,7 @@ describe('the project dashboard on the web', () => {
     expect([first?.query['filters.priorityIds']].flat().map(Number).sort()).toEqual(
       [priorities.Critical, priorities.High].sort(),
     );
-    const filterIcon = shown(page.getByTestId('filter-icon')).locator('svg').first();
-    expect((await filterIcon.getAttribute('stroke'))?.toLowerCase()).toBe(PRIMARY);
+    expect(await filterIconColour(page)).toBe(PRIMARY_COLOUR);
 
     // The card counted a page of 20; the list pages on past its first 25.
     await page.waitForFunction(
