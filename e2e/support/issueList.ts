@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { shown } from './locators';
 import { issueCards } from './navigation';
+import { catalogueText } from './texts';
 
 /** The Issues tab's page size (the dashboard's counts ask pages of 20, its recent issues 5). */
 export const ISSUES_TAB_PAGE_SIZE = 25;
@@ -73,11 +74,10 @@ export function cardText(page: Page, issueId: number): Promise<string> {
     .innerText();
 }
 
-/** The list's count pill as it reads for this count (in English). */
-export function countPill(page: Page, count: number): Locator {
-  return shown(
-    page.getByText(`${count} ${count === 1 ? 'issue' : 'issues'}`, { exact: true }),
-  ).first();
+/** The list's count pill as it reads for this count. */
+export function countPill(page: Page, count: number, language: 'en' | 'fr' = 'en'): Locator {
+  const text = catalogueText(language, 'issues:issueCount', { count });
+  return shown(page.getByText(text, { exact: true })).first();
 }
 
 /** Waits until the cards drawn are these, in this order (the list redrawn after a reload). */
@@ -97,4 +97,26 @@ export const PRIMARY_COLOUR = '#4485f1';
 export async function filterIconColour(page: Page): Promise<string> {
   const icon = shown(page.getByTestId('filter-icon')).locator('svg').first();
   return ((await icon.getAttribute('stroke')) ?? '').toLowerCase();
+}
+
+/** The filters sheet of the issues stack, opened from the header's filter button. */
+export async function openFilters(page: Page): Promise<Locator> {
+  await shown(page.getByTestId('filter-icon')).click();
+  const sheet = shown(page.getByTestId('filters-modal'));
+  await sheet.getByTestId('submit-button').waitFor();
+  return sheet;
+}
+
+/** The live criteria count in the filters sheet's header, and the count of each row named. */
+export async function filterCounts(
+  sheet: Locator,
+  rows: readonly string[],
+): Promise<{ header: string; rows: Record<string, string> }> {
+  const header = await sheet.getByTestId('badge-content').first().innerText();
+  const counts: Record<string, string> = {};
+  for (const row of rows) {
+    const badge = sheet.getByTestId(row).getByTestId('badge-content');
+    counts[row] = (await badge.count()) === 0 ? '' : await badge.innerText();
+  }
+  return { header, rows: counts };
 }

@@ -98,3 +98,25 @@ export async function englishShown(page: Page, allowed: readonly string[] = []):
   }
   return leftovers;
 }
+
+/**
+ * A text of the catalogue as the app shows it in a language: the French text, else the English
+ * one, its placeholders filled; with a count, the plural form where the language's rules ask.
+ */
+export function catalogueText(
+  language: 'en' | 'fr',
+  key: string,
+  values: Record<string, string | number> = {},
+): string {
+  const count = values.count;
+  const plural =
+    typeof count === 'number' && new Intl.PluralRules(language).select(count) !== 'one';
+  const found = (texts: Map<string, string>) =>
+    (plural ? texts.get(`${key}_plural`) : undefined) ?? texts.get(key);
+  const text = (language === 'fr' ? found(french) : undefined) ?? found(english);
+  if (text === undefined) throw new Error(`No text in the catalogue for ${key}`);
+  return text.replace(PLACEHOLDER, (placeholder) => {
+    const name = placeholder.replace(/[{}\s]/g, '');
+    return String(values[name] ?? placeholder);
+  });
+}
