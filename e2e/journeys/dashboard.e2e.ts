@@ -32,6 +32,7 @@ import { shown, tabIcon } from '../support/locators';
 import { openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
+import { settledBox } from '../support/settledBox';
 import { catalogueText } from '../support/texts';
 
 const HUB = HUB_IDS.northwind;
@@ -129,6 +130,18 @@ describe('the project dashboard, walked from sign-in', () => {
         expect(totalCount).toBeGreaterThan(0);
         await card.getByText(String(totalCount), { exact: true }).waitFor();
       }
+
+      // Both cards are drawn whole on the screen, as far from either edge.
+      const [left, right] = await Promise.all(
+        [1, 2].map((position) =>
+          settledBox(dashboard.getByTestId(`quick-filter-card-${position}`)),
+        ),
+      );
+      const screenWidth = page.viewportSize()?.width ?? 0;
+      expect(left?.x).toBeGreaterThan(0);
+      expect(
+        Math.abs((left?.x ?? 0) - (screenWidth - (right?.x ?? 0) - (right?.width ?? 0))),
+      ).toBeLessThan(2);
 
       const [first] = CARDS;
       const expected = await serviceList(service, {

@@ -9,6 +9,7 @@ import { useConnectivity } from '@/domain/state';
 import { useBanner } from '@/ui/feedback';
 import { useAppTheme } from '@/ui/theme';
 
+import { dashboardInset } from './dashboard/dashboardInset';
 import { ProjectName } from './dashboard/ProjectName';
 import { QuickFilterSection } from './dashboard/QuickFilterSection';
 import { RecentIssuesSection } from './dashboard/RecentIssuesSection';
@@ -76,7 +77,7 @@ function Dashboard({ hubId, projectId }: { hubId: string; projectId: number }) {
   return (
     <ScrollView
       testID="dashboard"
-      contentContainerStyle={{ padding: metrics.spacing[3], gap: metrics.spacing[4] }}
+      contentContainerStyle={{ padding: dashboardInset(metrics), gap: metrics.spacing[4] }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       {projectError ? null : <ProjectName name={project.selectors.project?.name} />}

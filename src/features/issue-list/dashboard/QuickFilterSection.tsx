@@ -6,6 +6,7 @@ import { useDefaultErrorBanner } from '@/ui/feedback';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import type { QuickFilter } from '../quick-filters';
+import { dashboardInset } from './dashboardInset';
 import { DashboardSectionBlank } from './DashboardSectionBlank';
 import { QuickFilterCard } from './QuickFilterCard';
 import { QuickFiltersTotalSkeletons } from './QuickFiltersTotalSkeletons';
@@ -34,7 +35,11 @@ export function QuickFilterSection({
   let content;
   if (quickFilters.length > 0) {
     content = (
-      <View style={[styles.row, { height: normalize(180) }]}>
+      // The cards are sized on the window's width: their row spans it, out over the screen's
+      // inset, or the second card would run past the right edge.
+      <View
+        style={[styles.row, { height: normalize(180), marginHorizontal: -dashboardInset(metrics) }]}
+      >
         {[first, second].map((slot, index) => (
           <QuickFilterCard
             key={index + 1}
