@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Monitoring } from '@/core/monitoring';
@@ -88,6 +89,38 @@ describe('usePublishDraft', () => {
       (request) => request.method === 'POST' && request.path.endsWith('/issues'),
     );
     expect(created).toHaveLength(1);
+  });
+
+  it('loads a draft list on screen anew, without the published draft', async () => {
+    const project = await riverside();
+    const kept = await draftIssuesController.create(HUB, project, newIssueForm({ title: 'Kept' }));
+    const published = await draftIssuesController.create(
+      HUB,
+      project,
+      newIssueForm({ title: 'Published' }),
+    );
+    const providers = providersWithFilters();
+    // The list is another screen's: the publish does not draw it again.
+    const list = await renderHook(
+      () =>
+        useQuery({
+          queryKey: QueryKeys.issuesForProject('draft', HUB, PROJECT, BY_TITLE, FILTERS, true),
+          queryFn: () => draftIssuesController.findAll(HUB, PROJECT),
+        }),
+      { wrapper: providers.wrapper },
+    );
+    const publisher = await renderHook(
+      () => usePublishDraft({ hubId: HUB, project, projectId: PROJECT }),
+      { wrapper: providers.wrapper },
+    );
+    const titles = () => list.result.current.data?.data.map((issue) => issue.name);
+    await waitFor(() => expect(titles()).toEqual(expect.arrayContaining(['Kept', 'Published'])));
+
+    await act(() => publisher.result.current.actions.publishDraftAsync(published));
+
+    await waitFor(() => expect(titles()).not.toContain('Published'));
+    expect(titles()).toContain('Kept');
+    expect(() => draftIssuesPersistenceClient.getById(kept)).not.toThrow();
   });
 
   it('fails with an error object, calls onError and drops nothing without a project', async () => {

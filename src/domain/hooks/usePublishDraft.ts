@@ -23,7 +23,9 @@ const LIST_KINDS = [IssuesTypes.Draft, IssuesTypes.Active, IssuesTypes.Unsynced]
 
 /**
  * Publishes a draft as an issue. Afterwards the project's draft, active and unsynced lists of
- * the current sort and filters leave the cache, so each loads anew on its next use.
+ * the current sort and filters are reset: a list on screen loads anew at once, any other on its
+ * next use. (Removing them instead would leave a list on screen holding its removed copy, which
+ * nothing refetches: the published draft would stay listed among the drafts.)
  */
 export function usePublishDraft({
   hubId,
@@ -48,7 +50,7 @@ export function usePublishDraft({
     onSuccess: () => {
       if (project) {
         for (const kind of LIST_KINDS) {
-          queryClient.removeQueries(
+          void queryClient.resetQueries(
             queryKeyFilter(QueryKeys.issuesForProject(kind, hubId, project.id, sort, filters)),
           );
         }
