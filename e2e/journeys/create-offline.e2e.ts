@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+
+import { PROJECT_IDS, startTestService, type TestService } from '../../local-service/src/testing';
+import {
+  createdIssueTitles,
+  issueKindTab,
+  issuePosts,
+  nextIssuePublished,
+  openCreateDrawer,
+  toastSaying,
+  type IssueKind,
+} from '../support/createIssue';
+import {
+  endJourney,
+  expectTextsTranslated,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
+import { shown } from '../support/locators';
+import {
+  issueCards,
+  openIssuesTab,
+  openProject,
+  SEED_NAMES,
+  seedOptionNames,
+} from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { catalogueText } from '../support/texts';
+
+const PROJECT = PROJECT_IDS.riverside;
+const OFFLINE_TITLE = 'Water stain under level 4 slab';
+const DRAFT_TITLE = 'Missing fire stop at riser B';
+
+let service: TestService;
+let journey: Journey | undefined;
+
+beforeAll(async () => {
+  service = await startTestService({ port: E2E_SERVICE_PORT });
+});
+afterAll(() => service?.close());
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+
+/** Shows an issue kind's list (the pager slides to it; the caller waits for its content). */
+async function showKind(page: Page, language: JourneyLanguage, kind: IssueKind): Promise<void> {
+  await issueKindTab(page, language, kind).click();
+}
+
+/** The issue card whose title reads exactly so (the dashboard's recent issues stay in the page). */
+const cardTitled = (page: Page, text: string) =>
+  issueCards(page).filter({ has: page.getByText(text, { exact: true }) });
+
+async function typeTitle(page: Page, title: string): Promise<void> {
+  const field = shown(page.getByTestId('title-field'));
+  await field.waitFor({ state: 'visible' });
+  await field.fill(title);
+}
+
+describe.each<JourneyLanguage>(['en', 'fr'])(
+  'creating issues offline and as drafts (%s)',
+  (language) => {
+    const text = (key: string) => catalogueText(language, key);
+    // Texts the service gives in English: the seed's names and options, and what the journey typed.
+    const seedTexts = [
+      ...Object.values(SEED_NAMES),
+      ...seedOptionNames(PROJECT),
+      OFFLINE_TITLE,
+      DRAFT_TITLE,
+    ];
+
+    it('creates an issue offline, publishes it once online, then publishes a saved draft', async () => {
+      journey = await startJourney(service, { language });
+      const { page } = journey;
+      await openProject(page);
+      await openIssuesTab(page);
+      await expectTextsTranslated(journey, seedTexts);
+
+      await page.context().setOffline(true);
+      await service.control.clearRequests();
+      await openCreateDrawer(page);
+      await expectTextsTranslated(journey, seedTexts);
+      await shown(page.getByTestId('bottomDrawer')).getByTestId('pickFile-btn').click();
+      await typeTitle(page, OFFLINE_TITLE);
+      await expectTextsTranslated(journey, seedTexts);
+      await shown(page.getByTestId('submit-button')).click();
+      await toastSaying(page, text('issues:create.successOffline'));
+      await expectTextsTranslated(journey, seedTexts);
+
+      await showKind(page, language, 'unsynced');
+      await cardTitled(page, OFFLINE_TITLE).waitFor();
+      await expectTextsTranslated(journey, seedTexts);
+      // Nothing reached the service while the device was offline.
+      expect(await service.control.requests()).toEqual([]);
+
+      const published = nextIssuePublished(page, PROJECT);
+      await page.context().setOffline(false);
+      const offlineNumber = await published;
+      // The unsynced list empties once the published issue has been stored back.
+      await shown(
+        page.getByText(text('issues:emptyUnsychedStateMessage'), { exact: true }),
+      ).waitFor();
+      await expectTextsTranslated(journey, seedTexts);
+
+      await showKind(page, language, 'active');
+      await cardTitled(page, `${offlineNumber} ${OFFLINE_TITLE}`).waitFor();
+      await expectTextsTranslated(journey, [...seedTexts, `${offlineNumber} ${OFFLINE_TITLE}`]);
+      expect(issuePosts(await service.control.requests(), PROJECT)).toHaveLength(1);
+      expect(createdIssueTitles(await service.control.created())).toEqual([OFFLINE_TITLE]);
+
+      // A draft stays on the device until it is published from the drafts.
+      await service.control.clearRequests();
+      await openCreateDrawer(page);
+      await shown(page.getByTestId('bottomDrawer')).getByTestId('pickFile-btn').click();
+      await typeTitle(page, DRAFT_TITLE);
+      await shown(page.getByTestId('submit-draft-button')).click();
+      await toastSaying(page, text('issues:draft.save'));
+      expect(issuePosts(await service.control.requests(), PROJECT)).toEqual([]);
+
+      await showKind(page, language, 'draft');
+      await cardTitled(page, DRAFT_TITLE).click();
+      await shown(page.getByText(text('issues:update.updateDraft'), { exact: true }))
+        .first()
+        .waitFor();
+      expect(await shown(page.getByTestId('title-field')).inputValue()).toBe(DRAFT_TITLE);
+      await expectTextsTranslated(journey, seedTexts);
+
+      const draftPublished = nextIssuePublished(page, PROJECT);
+      await shown(page.getByTestId('submit-button')).click();
+      const draftNumber = await draftPublished;
+      await toastSaying(page, text('issues:create.success'));
+      await expectTextsTranslated(journey, seedTexts);
+
+      await showKind(page, language, 'draft');
+      await shown(page.getByText(text('issues:emptyDraftStateMessage'), { exact: true })).waitFor();
+      await showKind(page, language, 'active');
+      await cardTitled(page, `${draftNumber} ${DRAFT_TITLE}`).waitFor();
+      const posts = issuePosts(await service.control.requests(), PROJECT);
+      expect(posts).toHaveLength(1);
+      expect(posts[0]?.body).toMatchObject({ Title: DRAFT_TITLE });
+      expect(createdIssueTitles(await service.control.created())).toEqual([
+        OFFLINE_TITLE,
+        DRAFT_TITLE,
+      ]);
+    }, 240_000);
+  },
+);

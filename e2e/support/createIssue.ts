@@ -1,0 +1,64 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JourneyLanguage } from './journey';
+import { shown } from './locators';
+import { settledBox } from './settledBox';
+import { catalogueText } from './texts';
+import type { CreatedRecord, LoggedRequest } from '../../local-service/src/testing';
+
+/** The issue kinds of the issues stack's top tabs, by their route names. */
+export const ISSUE_KINDS = { active: 'active', unsynced: 'unsynced', draft: 'draft' } as const;
+export type IssueKind = keyof typeof ISSUE_KINDS;
+
+function createButton(page: Page): Locator {
+  return page.getByTestId('addIssueIcon').locator('xpath=ancestor::*[@role="button"][1]');
+}
+
+/**
+ * Opens the create drawer of a project's tab bar, once it has slid in (the file drawer of the
+ * details uses the same ids: the drawer is the one shown).
+ */
+export async function openCreateDrawer(page: Page): Promise<Locator> {
+  await createButton(page).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await createButton(page).click();
+  const drawer = shown(page.getByTestId('bottomDrawer'));
+  await settledBox(drawer.getByTestId('pickFile-btn'));
+  return drawer;
+}
+
+/** The top tab of an issue kind, by its label as drawn (upper-cased in the language). */
+export function issueKindTab(page: Page, language: JourneyLanguage, kind: IssueKind): Locator {
+  const label = catalogueText(language, `issues:tabs.${kind}`).toLocaleUpperCase(language);
+  return shown(page.getByRole('button', { name: label, exact: true }));
+}
+
+/** Waits for the toast of that text. */
+export async function toastSaying(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast-message').filter({ hasText: text }).first().waitFor();
+}
+
+/** The creations of issues of a project in a request log. */
+export function issuePosts(log: readonly LoggedRequest[], projectId: number): LoggedRequest[] {
+  return log.filter(
+    (request) =>
+      request.method === 'POST' && request.path.endsWith(`/projects/${projectId}/issues`),
+  );
+}
+
+/**
+ * Completes with the number the service gave the next issue the page creates in the project.
+ * Start it before the action that publishes.
+ */
+export async function nextIssuePublished(page: Page, projectId: number): Promise<number> {
+  const reply = await page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname.endsWith(`/projects/${projectId}/issues`),
+  );
+  return ((await reply.json()) as { Number: number }).Number;
+}
+
+/** The titles of the issues the service created, in order, from its ledger. */
+export function createdIssueTitles(ledger: readonly CreatedRecord[]): (string | undefined)[] {
+  return ledger.filter((record) => record.kind === 'issue').map((record) => record.text);
+}
