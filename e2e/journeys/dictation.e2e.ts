@@ -1,0 +1,82 @@
+import { PROJECT_IDS, startTestService, type TestService } from '../../local-service/src/testing';
+import {
+  createdIssueTitles,
+  issuePosts,
+  nextIssuePublished,
+  openCreateDrawer,
+  toastSaying,
+} from '../support/createIssue';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { issueCards, openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
+import { catalogueText } from '../support/texts';
+
+const PROJECT = PROJECT_IDS.riverside;
+const TITLE = 'Cracked tile in lobby';
+const DICTATED = 'Three floor tiles cracked near the lift doors';
+
+let service: TestService;
+let journey: Journey | undefined;
+
+beforeAll(async () => {
+  service = await startTestService({ port: E2E_SERVICE_PORT });
+});
+afterAll(() => service?.close());
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+
+it('dictates a description from the create drawer and creates the issue with it', async () => {
+  let speech: ScriptedSpeech | undefined;
+  journey = await startJourney(service, {
+    beforeLoad: async (page) => {
+      await page.context().grantPermissions(['microphone']);
+      speech = await installScriptedSpeech(page);
+    },
+  });
+  const { page } = journey;
+  if (!speech) throw new Error('The scripted recogniser was not installed');
+  await openProject(page);
+  await openIssuesTab(page);
+
+  const drawer = await openCreateDrawer(page);
+  await drawer.getByTestId('speechToText-btn').click();
+  await shown(page.getByTestId('start-button')).click();
+  await speech.waitForCall('start');
+  expect(await speech.calls()).toEqual([{ name: 'start', lang: 'en-us', interimResults: true }]);
+  await speech.speechStart();
+  const results = shown(page.getByTestId('results'));
+  await speech.partial('Three floor tiles');
+  await results.filter({ hasText: /^Three floor tiles$/ }).waitFor();
+  await speech.final(DICTATED, 'three floor tiles cracked near the lift door');
+  await speech.end();
+  await results.filter({ hasText: new RegExp(`^${DICTATED}$`) }).waitFor();
+  await shown(page.getByTestId('confirm-button')).click();
+
+  // The create form opens with the dictated text as its description.
+  await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('[data-testid="description-field"]')].some(
+        (field) => (field as HTMLTextAreaElement).value === text,
+      ),
+    DICTATED,
+  );
+  await shown(page.getByTestId('title-field')).fill(TITLE);
+
+  await service.control.clearRequests();
+  const published = nextIssuePublished(page, PROJECT);
+  await shown(page.getByTestId('submit-button')).click();
+  const number = await published;
+  await toastSaying(page, catalogueText('en', 'issues:create.success'));
+  await issueCards(page)
+    .filter({ has: page.getByText(`${number} ${TITLE}`, { exact: true }) })
+    .waitFor();
+
+  const posts = issuePosts(await service.control.requests(), PROJECT);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]?.body).toMatchObject({ Title: TITLE, Description: DICTATED });
+  expect(createdIssueTitles(await service.control.created())).toEqual([TITLE]);
+}, 180_000);
