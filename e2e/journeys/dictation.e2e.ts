@@ -6,9 +6,21 @@ import {
   openCreateDrawer,
   toastSaying,
 } from '../support/createIssue';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import {
+  endJourney,
+  expectTextsTranslated,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
 import { shown } from '../support/locators';
-import { issueCards, openIssuesTab, openProject } from '../support/navigation';
+import {
+  issueCards,
+  openIssuesTab,
+  openProject,
+  SEED_NAMES,
+  seedOptionNames,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
 import { catalogueText } from '../support/texts';
@@ -16,6 +28,8 @@ import { catalogueText } from '../support/texts';
 const PROJECT = PROJECT_IDS.riverside;
 const TITLE = 'Cracked tile in lobby';
 const DICTATED = 'Three floor tiles cracked near the lift doors';
+// Texts the service gives in English, and what the journey typed and dictated.
+const seedTexts = [...Object.values(SEED_NAMES), ...seedOptionNames(PROJECT), TITLE, DICTATED];
 
 let service: TestService;
 let journey: Journey | undefined;
@@ -29,54 +43,69 @@ afterEach(async () => {
   journey = undefined;
 });
 
-it('dictates a description from the create drawer and creates the issue with it', async () => {
-  let speech: ScriptedSpeech | undefined;
-  journey = await startJourney(service, {
-    beforeLoad: async (page) => {
-      await page.context().grantPermissions(['microphone']);
-      speech = await installScriptedSpeech(page);
-    },
-  });
-  const { page } = journey;
-  if (!speech) throw new Error('The scripted recogniser was not installed');
-  await openProject(page);
-  await openIssuesTab(page);
+it.each<[JourneyLanguage, string]>([
+  ['en', 'en-us'],
+  ['fr', 'fr-fr'],
+])(
+  'dictates a description from the create drawer in %s and creates the issue with it',
+  async (language, recogniserLanguage) => {
+    let speech: ScriptedSpeech | undefined;
+    journey = await startJourney(service, {
+      language,
+      beforeLoad: async (page) => {
+        await page.context().grantPermissions(['microphone']);
+        speech = await installScriptedSpeech(page);
+      },
+    });
+    const { page } = journey;
+    if (!speech) throw new Error('The scripted recogniser was not installed');
+    await openProject(page);
+    await openIssuesTab(page);
 
-  const drawer = await openCreateDrawer(page);
-  await drawer.getByTestId('speechToText-btn').click();
-  await shown(page.getByTestId('start-button')).click();
-  await speech.waitForCall('start');
-  expect(await speech.calls()).toEqual([{ name: 'start', lang: 'en-us', interimResults: true }]);
-  await speech.speechStart();
-  const results = shown(page.getByTestId('results'));
-  await speech.partial('Three floor tiles');
-  await results.filter({ hasText: /^Three floor tiles$/ }).waitFor();
-  await speech.final(DICTATED, 'three floor tiles cracked near the lift door');
-  await speech.end();
-  await results.filter({ hasText: new RegExp(`^${DICTATED}$`) }).waitFor();
-  await shown(page.getByTestId('confirm-button')).click();
+    const drawer = await openCreateDrawer(page);
+    await drawer.getByTestId('speechToText-btn').click();
+    const start = shown(page.getByTestId('start-button'));
+    await start.waitFor();
+    await expectTextsTranslated(journey, seedTexts);
+    await start.click();
+    await speech.waitForCall('start');
+    expect(await speech.calls()).toEqual([
+      { name: 'start', lang: recogniserLanguage, interimResults: true },
+    ]);
+    await expectTextsTranslated(journey, seedTexts);
+    await speech.speechStart();
+    const results = shown(page.getByTestId('results'));
+    await speech.partial('Three floor tiles');
+    await results.filter({ hasText: /^Three floor tiles$/ }).waitFor();
+    await speech.final(DICTATED, 'three floor tiles cracked near the lift door');
+    await speech.end();
+    await results.filter({ hasText: new RegExp(`^${DICTATED}$`) }).waitFor();
+    await shown(page.getByTestId('confirm-button')).click();
 
-  // The create form opens with the dictated text as its description.
-  await page.waitForFunction(
-    (text) =>
-      [...document.querySelectorAll('[data-testid="description-field"]')].some(
-        (field) => (field as HTMLTextAreaElement).value === text,
-      ),
-    DICTATED,
-  );
-  await shown(page.getByTestId('title-field')).fill(TITLE);
+    // The create form opens with the dictated text as its description.
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[data-testid="description-field"]')].some(
+          (field) => (field as HTMLTextAreaElement).value === text,
+        ),
+      DICTATED,
+    );
+    await shown(page.getByTestId('title-field')).fill(TITLE);
+    await expectTextsTranslated(journey, seedTexts);
 
-  await service.control.clearRequests();
-  const published = nextIssuePublished(page, PROJECT);
-  await shown(page.getByTestId('submit-button')).click();
-  const number = await published;
-  await toastSaying(page, catalogueText('en', 'issues:create.success'));
-  await issueCards(page)
-    .filter({ has: page.getByText(`${number} ${TITLE}`, { exact: true }) })
-    .waitFor();
+    await service.control.clearRequests();
+    const published = nextIssuePublished(page, PROJECT);
+    await shown(page.getByTestId('submit-button')).click();
+    const number = await published;
+    await toastSaying(page, catalogueText(language, 'issues:create.success'));
+    await issueCards(page)
+      .filter({ has: page.getByText(`${number} ${TITLE}`, { exact: true }) })
+      .waitFor();
 
-  const posts = issuePosts(await service.control.requests(), PROJECT);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.body).toMatchObject({ Title: TITLE, Description: DICTATED });
-  expect(createdIssueTitles(await service.control.created())).toEqual([TITLE]);
-}, 180_000);
+    const posts = issuePosts(await service.control.requests(), PROJECT);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toMatchObject({ Title: TITLE, Description: DICTATED });
+    expect(createdIssueTitles(await service.control.created())).toEqual([TITLE]);
+  },
+  180_000,
+);
