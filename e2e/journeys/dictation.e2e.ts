@@ -52,7 +52,8 @@ it.each<[JourneyLanguage, string]>([
     let speech: ScriptedSpeech | undefined;
     journey = await startJourney(service, {
       language,
-      beforeLoad: async (page) => {
+      // In place before the app is opened afresh for the sign-in.
+      beforeSignIn: async (page) => {
         await page.context().grantPermissions(['microphone']);
         speech = await installScriptedSpeech(page);
       },
