@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { PROJECT_IDS, startTestService, type TestService } from '../../local-service/src/testing';
+import {
+  HUB_IDS,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../../local-service/src/testing';
 import {
   createdIssueTitles,
   issueKindTab,
@@ -18,16 +23,12 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import {
-  issueCards,
-  openIssuesTab,
-  openProject,
-  SEED_NAMES,
-  seedOptionNames,
-} from '../support/navigation';
+import { issueCards, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
+const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
 const OFFLINE_TITLE = 'Water stain under level 4 slab';
 const DRAFT_TITLE = 'Missing fire stop at riser B';
@@ -63,17 +64,18 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
   'creating issues offline and as drafts (%s)',
   (language) => {
     const text = (key: string) => catalogueText(language, key);
-    // Texts the service gives in English: the seed's names and options, and what the journey typed.
-    const seedTexts = [
-      ...Object.values(SEED_NAMES),
-      ...seedOptionNames(PROJECT),
-      OFFLINE_TITLE,
-      DRAFT_TITLE,
-    ];
 
     it('creates an issue offline, publishes it once online, then publishes a saved draft', async () => {
       journey = await startJourney(service, { language });
       const { page } = journey;
+      // Texts the service gives in English: the seed's names and the project's, and what the
+      // journey typed.
+      const seedTexts = [
+        ...Object.values(SEED_NAMES),
+        ...(await projectTexts(service, journey.user, HUB, PROJECT)),
+        OFFLINE_TITLE,
+        DRAFT_TITLE,
+      ];
       await openProject(page);
       await openIssuesTab(page);
       await expectTextsTranslated(journey, seedTexts);

@@ -1,4 +1,9 @@
-import { PROJECT_IDS, startTestService, type TestService } from '../../local-service/src/testing';
+import {
+  HUB_IDS,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../../local-service/src/testing';
 import {
   createdIssueTitles,
   issuePosts,
@@ -14,22 +19,16 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import {
-  issueCards,
-  openIssuesTab,
-  openProject,
-  SEED_NAMES,
-  seedOptionNames,
-} from '../support/navigation';
+import { issueCards, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
+import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
+const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
 const TITLE = 'Cracked tile in lobby';
 const DICTATED = 'Three floor tiles cracked near the lift doors';
-// Texts the service gives in English, and what the journey typed and dictated.
-const seedTexts = [...Object.values(SEED_NAMES), ...seedOptionNames(PROJECT), TITLE, DICTATED];
 
 let service: TestService;
 let journey: Journey | undefined;
@@ -59,6 +58,13 @@ it.each<[JourneyLanguage, string]>([
       },
     });
     const { page } = journey;
+    // Texts the service gives in English, and what the journey typed and dictated.
+    const seedTexts = [
+      ...Object.values(SEED_NAMES),
+      ...(await projectTexts(service, journey.user, HUB, PROJECT)),
+      TITLE,
+      DICTATED,
+    ];
     if (!speech) throw new Error('The scripted recogniser was not installed');
     await openProject(page);
     await openIssuesTab(page);

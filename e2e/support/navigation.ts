@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { shown, tabIcon } from './locators';
-import { PROJECT_DEFINITIONS } from '../../local-service/src/seed/projectCatalog';
 
 /** Names of the seed as the service gives them (the same in every language). */
 export const SEED_NAMES = {
@@ -51,29 +50,4 @@ export async function openFirstIssue(page: Page): Promise<number> {
   const id = await issueIdOf(first);
   await openIssue(page, first);
   return id;
-}
-
-/**
- * The option names of a seeded project (statuses, types, priorities, phases, zones, disciplines,
- * groups, teams, custom values) as the service gives them, in English in every language: a
- * French journey allows them on screen.
- */
-export function seedOptionNames(projectId: number): string[] {
-  const project = PROJECT_DEFINITIONS.find((candidate) => candidate.id === projectId);
-  if (!project) throw new Error(`No seeded project ${projectId}`);
-  const named = [...project.statuses, ...project.types, ...project.priorities].map((o) => o.name);
-  const custom = project.customAttributes.flatMap((attribute) => [
-    attribute.name,
-    ...(attribute.values ?? []).map((value) => value.name),
-    ...(attribute.texts ?? []),
-  ]);
-  return [
-    ...named,
-    ...project.phases,
-    ...project.zones,
-    ...project.disciplines,
-    ...project.groups,
-    ...project.teams,
-    ...custom,
-  ];
 }

@@ -16,20 +16,6 @@ function textsOf(language: 'en' | 'fr'): Map<string, string> {
   return found;
 }
 
-/**
- * The text of a key "namespace:path" in a language, its placeholders filled from `values`
- * (a key without French text reads in English, as in the app); fails on an unknown key.
- */
-export function catalogueText(
-  language: 'en' | 'fr',
-  key: string,
-  values: Readonly<Record<string, string>> = {},
-): string {
-  const text = (language === 'fr' ? french.get(key) : undefined) ?? english.get(key);
-  if (text === undefined) throw new Error(`No text in the catalogue under ${key}`);
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => values[name] ?? whole);
-}
-
 const PLACEHOLDER = /\{\{\s*\w+\s*\}\}/g;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
