@@ -1,11 +1,13 @@
 /** The viewpoint operations over the local service, under a route that carries the issue. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { QueryKeys } from '@/core/navigation';
 import { IssuesTypes } from '@/domain/controllers';
+import { useSortAndFilters } from '@/domain/hooks';
 import type { Issue, Viewpoint } from '@/domain/models';
 import { selectIndexGallery, setIndex } from '@/domain/state';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
@@ -168,6 +170,29 @@ describe('useViewpoints', () => {
       'This action is not permitted with your current role\n\nPlease contact a project administrator.',
     );
     expect((await world.apiRequests()).filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('loads the issue list still on screen anew after a new main viewpoint', async () => {
+    const viewpoint = await newViewpoint();
+    const providers = await signedInProviders();
+    const { result } = await renderViewpoints(providers);
+    let loads = 0;
+    // The list is another screen's, mounted under the details: nothing else draws it again.
+    const list = await renderHook(
+      () => {
+        const { sort, filters } = useSortAndFilters({ projectId: PROJECT }).selectors;
+        return useQuery({
+          queryKey: QueryKeys.issuesForProject(IssuesTypes.Active, HUB, PROJECT, sort, filters),
+          queryFn: () => Promise.resolve(++loads),
+        });
+      },
+      { wrapper: providers.wrapper },
+    );
+    await waitFor(() => expect(list.result.current.data).toBe(1));
+
+    await act(() => result.current.actions.setAsMainViewpoint(viewpoint));
+
+    await waitFor(() => expect(list.result.current.data).toBe(2));
   });
 
   it('a new thread invalidates the issue, its comments and its viewpoint', async () => {

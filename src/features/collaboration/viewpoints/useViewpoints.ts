@@ -65,9 +65,11 @@ export function useViewpoints({
   const guard = useOperationGuard();
   const issue = details.selectors.issue;
 
+  // Reset rather than removed: the list under the details stays mounted, and a removed entry
+  // would keep showing the old pictures there, since nothing refetches it.
   const removeIssueLists = useCallback(
     () =>
-      queryClient.removeQueries(
+      void queryClient.resetQueries(
         queryKeyFilter(QueryKeys.issuesForProject(type, hubId, projectId, sort, filters)),
       ),
     [queryClient, type, hubId, projectId, sort, filters],
