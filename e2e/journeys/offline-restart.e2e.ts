@@ -1,0 +1,317 @@
+import type { Locator, Page, Request, Response } from 'playwright-core';
+
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type CreatedRecord,
+  type InjectionRule,
+  type TestService,
+} from '../../local-service/src/testing';
+import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { settledBox } from '../support/settledBox';
+
+const HUB = HUB_IDS.northwind;
+const PROJECT = PROJECT_IDS.riverside;
+const TITLE = 'Cracked tile at lift lobby 2';
+const DRAFT = 'Check sealant on east facade';
+const COMMENT = 'Seen on site without signal';
+// Downloads store every picture and file of an issue before their job ends.
+const SYNCED = { timeout: 60_000 };
+
+// The smallest PNG: one transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+const isViewpointPost = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/viewpoints');
+const isIssuePost = (request: Request) =>
+  request.method() === 'POST' &&
+  new URL(request.url()).pathname.endsWith(`/projects/${PROJECT}/issues`);
+
+/** Where the sync is cut by the second restart: the service's rule, and the page's moment. */
+const SYNC_CUTS: {
+  when: string;
+  rule: InjectionRule;
+  reached: (page: Page) => Promise<unknown>;
+}[] = [
+  {
+    when: 'the first picture is on its way',
+    // Held until the page goes away: the service never takes it.
+    rule: { method: 'POST', path: '**/viewpoints', delayMs: 120_000 },
+    reached: (page) => page.waitForRequest(isViewpointPost, SYNCED),
+  },
+  {
+    when: 'the service made the issue but answered it with a failure',
+    // A reply, not a cut: the browser itself sends a POST again on a cut kept-alive connection.
+    rule: { method: 'POST', path: `projects/${PROJECT}/issues`, after: true, status: 500 },
+    reached: (page) =>
+      page.waitForResponse(
+        (response) => isIssuePost(response.request()) && response.status() === 500,
+        SYNCED,
+      ),
+  },
+];
+
+/** The create drawer of the tab bar, once its entries have come to rest. */
+async function openCreateDrawer(page: Page): Promise<Locator> {
+  const button = shown(page.getByTestId('addIssueIcon'))
+    .first()
+    .locator('xpath=ancestor::*[@role="button"][1]');
+  await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await button.click();
+  const drawer = shown(page.getByTestId('bottomDrawer'));
+  await settledBox(drawer.getByTestId('pickFile-btn'));
+  return drawer;
+}
+
+/** A top tab of the issues stack, by its upper-case label. */
+async function openListTab(page: Page, label: string): Promise<void> {
+  await shown(page.getByRole('button', { name: label, exact: true })).click();
+}
+
+/** The swipeable row of the card of this issue in the list shown. */
+function rowOf(page: Page, issueId: number): Locator {
+  return shown(page.getByTestId('comment-card')).filter({
+    has: page.getByTestId(`issue-card-${issueId}`),
+  });
+}
+
+/** The comment cards shown with this text. */
+function commentCards(page: Page, text: string): Locator {
+  return shown(page.getByTestId('comment-card')).filter({ hasText: text });
+}
+
+/** Opens the issue of the list shown, then its comments. */
+async function openComments(page: Page, issueId: number): Promise<void> {
+  await shown(page.getByTestId(`issue-card-${issueId}`)).click();
+  await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+  await shown(page.getByText('Comments', { exact: true }))
+    .first()
+    .click();
+  await shown(page.getByTestId('comment-input')).waitFor();
+}
+
+/** Presses the back button of the header titled so. */
+async function backFrom(page: Page, title: string): Promise<void> {
+  await shown(page.getByText(title, { exact: true }))
+    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
+    .getByRole('button')
+    .first()
+    .click();
+}
+
+/**
+ * Restarts the app: the page loads again, and the user goes from the hubs list to the project.
+ * `offline` takes the device offline once the app has loaded (its own files need the network).
+ */
+async function restart(page: Page, offline = false): Promise<void> {
+  await page.reload();
+  await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+  if (offline) await page.context().setOffline(true);
+  await openProject(page);
+  await shown(page.getByTestId('issueIcon')).first().waitFor();
+}
+
+interface ServiceIssue {
+  Id: number;
+  Number: number;
+  Title: string;
+  Viewpoints: { Image?: { Name?: string } | null }[];
+  IssueComments: { Comment: string }[];
+}
+
+async function serviceApi(service: TestService) {
+  const tokens = await obtainTokens(service, DEMO_USERS.bruno);
+  return apiClient(service.restBaseUrl, tokens.access_token);
+}
+
+/** The issue as the service holds it, with its viewpoints and comments. */
+async function serviceIssue(
+  service: TestService,
+  issueId: number | undefined,
+): Promise<ServiceIssue> {
+  if (issueId === undefined) throw new Error('The service holds no new issue');
+  const api = await serviceApi(service);
+  const reply = await api.get<ServiceIssue>(`hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`);
+  return reply.body;
+}
+
+/** The project's issues as the service lists them. */
+async function serviceIssues(service: TestService): Promise<ServiceIssue[]> {
+  const api = await serviceApi(service);
+  return (await api.get<ServiceIssue[]>(`hubs/${HUB}/projects/${PROJECT}/issues`)).body;
+}
+
+/**
+ * Completes once the page has had this many created (201) replies to viewpoint and comment
+ * posts from now on, across reloads.
+ */
+function answered(page: Page, wanted: { viewpoints: number; comments: number }): Promise<void> {
+  const seen = { viewpoints: 0, comments: 0 };
+  return new Promise((resolve) => {
+    const count = (response: Response) => {
+      const request = response.request();
+      if (request.method() !== 'POST' || response.status() !== 201) return;
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('/viewpoints')) seen.viewpoints += 1;
+      else if (path.endsWith('/comments')) seen.comments += 1;
+      if (seen.viewpoints >= wanted.viewpoints && seen.comments >= wanted.comments) {
+        page.off('response', count);
+        resolve();
+      }
+    };
+    page.on('response', count);
+  });
+}
+
+function newSince(before: CreatedRecord[], after: CreatedRecord[]): CreatedRecord[] {
+  const seen = new Set(before.map((record) => `${record.kind}:${record.id}`));
+  return after.filter((record) => !seen.has(`${record.kind}:${record.id}`));
+}
+
+describe('working offline across restarts', () => {
+  let service: TestService;
+  let journey: Journey | undefined;
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+  });
+  afterAll(() => service?.close());
+  afterEach(async () => {
+    await endJourney(journey);
+    journey = undefined;
+  });
+
+  it.each(SYNC_CUTS)(
+    'keeps an issue with two pictures, a comment and a draft made offline through two restarts, the second when $when, and sends each once',
+    async ({ rule, reached }) => {
+      journey = await startJourney(service);
+      const { page } = journey;
+      await openProject(page);
+      const first = await openIssuesTab(page);
+      const keptId = await issueIdOf(first);
+      const before = await service.control.created();
+
+      // The first issue is kept offline, through the list's selection.
+      await shown(page.getByTestId('select-button')).first().click();
+      await rowOf(page, keptId).getByTestId('selectable-item-checkbox').click();
+      await shown(page.getByTestId('sync')).click();
+      await rowOf(page, keptId)
+        .getByLabel('sync-offline-indicator', { exact: true })
+        .waitFor(SYNCED);
+
+      // Offline: the new issue with two pictures, the comment, the draft.
+      await page.context().setOffline(true);
+      await service.control.clearRequests();
+      let drawer = await openCreateDrawer(page);
+      let chooser = page.waitForEvent('filechooser');
+      await drawer.getByTestId('openCamera-btn').click();
+      await (await chooser).setFiles(picture('lobby-tile.png'));
+      await shown(page.getByTestId('removeViewpoint')).first().waitFor();
+      chooser = page.waitForEvent('filechooser');
+      await shown(page.getByTestId('addPictureButton')).click();
+      await (await chooser).setFiles(picture('lobby-wall.png'));
+      await shown(page.getByTestId('removeViewpoint')).nth(1).waitFor();
+      await shown(page.getByTestId('title-field')).fill(TITLE);
+      await shown(page.getByTestId('submit-button')).click();
+      await page
+        .getByTestId('toast-message')
+        .filter({ hasText: 'Issue saved on this device' })
+        .waitFor();
+
+      await openComments(page, keptId);
+      await shown(page.getByTestId('comment-input')).pressSequentially(COMMENT);
+      await shown(page.getByTestId('send')).click();
+      await commentCards(page, COMMENT).waitFor();
+      await backFrom(page, 'Comments');
+      await shown(page.getByTestId('back-navigation-button')).click();
+      await rowOf(page, keptId).waitFor();
+
+      drawer = await openCreateDrawer(page);
+      await drawer.getByTestId('pickFile-btn').click();
+      await shown(page.getByTestId('title-field')).fill(DRAFT);
+      await shown(page.getByTestId('submit-draft-button')).click();
+      await page.getByTestId('toast-message').filter({ hasText: 'Draft saved' }).waitFor();
+      expect(await service.control.requests()).toEqual([]);
+
+      // A restart with the network back but the service unreachable: all three are still there.
+      await service.control.inject({ path: '**', drop: true, times: null });
+      await page.context().setOffline(false);
+      await restart(page, true);
+      await openIssuesTab(page);
+      await openListTab(page, 'UNSYNCED');
+      await shown(page.getByText(TITLE, { exact: true })).waitFor();
+      expect(await shown(page.getByText(TITLE, { exact: true })).count()).toBe(1);
+      await openListTab(page, 'DRAFTS');
+      await shown(page.getByText(DRAFT, { exact: true })).waitFor();
+      expect(await shown(page.getByText(DRAFT, { exact: true })).count()).toBe(1);
+      await openListTab(page, 'ACTIVE');
+      await openComments(page, keptId);
+      await commentCards(page, COMMENT).waitFor();
+      expect(await commentCards(page, COMMENT).count()).toBe(1);
+      expect(await service.control.created()).toEqual(before);
+
+      // The service answers again, slowly for pictures; the app restarts while the sync runs.
+      await service.control.clearInjections();
+      await service.control.inject(rule);
+      const cut = reached(page);
+      const published = answered(page, { viewpoints: 2, comments: 1 });
+      await page.context().setOffline(false);
+      await cut;
+      await restart(page);
+      await published;
+
+      // Nothing left unsynced: the issue is active with its number, the comment shown once.
+      await openIssuesTab(page);
+      await openListTab(page, 'UNSYNCED');
+      await shown(page.getByText('No unsynced issues', { exact: true })).waitFor(SYNCED);
+      const made = newSince(before, await service.control.created());
+      const issueId = made.find((record) => record.kind === 'issue')?.id;
+      const stored = await serviceIssue(service, issueId);
+      await openListTab(page, 'ACTIVE');
+      await shown(page.getByTestId(`issue-card-${stored.Id}`))
+        .getByText(`${stored.Number} ${TITLE}`, { exact: true })
+        .waitFor(SYNCED);
+      await openListTab(page, 'DRAFTS');
+      await shown(page.getByText(DRAFT, { exact: true })).waitFor();
+      await openListTab(page, 'ACTIVE');
+      await openComments(page, keptId);
+      await commentCards(page, COMMENT).waitFor();
+      expect(await commentCards(page, COMMENT).count()).toBe(1);
+
+      // The service holds one issue with its two pictures and one comment more, and no draft.
+      expect(
+        made.map(({ kind, issueId: parent, text, name }) => ({ kind, parent, text, name })),
+      ).toEqual(
+        expect.arrayContaining([
+          { kind: 'issue', parent: undefined, text: TITLE, name: undefined },
+          { kind: 'viewpoint', parent: issueId, text: undefined, name: 'lobby-tile.png' },
+          { kind: 'viewpoint', parent: issueId, text: undefined, name: 'lobby-wall.png' },
+          { kind: 'comment', parent: keptId, text: COMMENT, name: undefined },
+        ]),
+      );
+      expect(made).toHaveLength(4);
+      expect(stored.Viewpoints.map((viewpoint) => viewpoint.Image?.Name).sort()).toEqual([
+        'lobby-tile.png',
+        'lobby-wall.png',
+      ]);
+      const kept = await serviceIssue(service, keptId);
+      expect(kept.IssueComments.filter((comment) => comment.Comment === COMMENT)).toHaveLength(1);
+      const titles = (await serviceIssues(service)).map((listed) => listed.Title);
+      expect(titles.filter((title) => title === TITLE)).toHaveLength(1);
+      expect(titles).not.toContain(DRAFT);
+      expect(await requestsTo(service, 'POST', /\/projects\/\d+\/issues$/)).toHaveLength(1);
+    },
+    240_000,
+  );
+});
