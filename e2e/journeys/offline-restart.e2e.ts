@@ -13,7 +13,7 @@ import {
 } from '../../local-service/src/testing';
 import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
 import { shown } from '../support/locators';
-import { issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import { issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { settledBox } from '../support/settledBox';
 
@@ -93,8 +93,7 @@ function commentCards(page: Page, text: string): Locator {
 
 /** Opens the issue of the list shown, then its comments. */
 async function openComments(page: Page, issueId: number): Promise<void> {
-  await shown(page.getByTestId(`issue-card-${issueId}`)).click();
-  await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+  await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
   await shown(page.getByText('Comments', { exact: true }))
     .first()
     .click();
