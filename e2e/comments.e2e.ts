@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown } from './support/locators';
-import { issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
+import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { swipeLeft } from './support/swipe';
 import {
@@ -63,15 +63,6 @@ function actionsOf(row: Locator): Locator {
   return row
     .locator('xpath=ancestor::*[.//*[@data-testid="delete-btn"]][1]')
     .getByTestId('delete-btn');
-}
-
-/** Presses the back button of the header titled so (the browser's back is the app's route). */
-async function backFrom(page: Page, title: string): Promise<void> {
-  await shown(page.getByText(title, { exact: true }))
-    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
-    .getByRole('button')
-    .first()
-    .click();
 }
 
 /** The card of the comment whose text is given. */

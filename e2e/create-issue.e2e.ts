@@ -1,10 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown, tabIcon } from './support/locators';
-import { openProject } from './support/navigation';
+import { openCreateDrawer, openListTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
 import {
   DEMO_USERS,
   PROJECT_IDS,
@@ -21,24 +20,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function createButton(page: Page): Locator {
-  return page.getByTestId('addIssueIcon').locator('xpath=ancestor::*[@role="button"][1]');
-}
-
-/** The create drawer of the tab bar (the file drawer of the details uses the same ids). */
-async function openCreateDrawer(page: Page): Promise<Locator> {
-  await createButton(page).and(page.locator(':not([aria-disabled="true"])')).waitFor();
-  await createButton(page).click();
-  const drawer = shown(page.getByTestId('bottomDrawer'));
-  await settledBox(drawer.getByTestId('pickFile-btn'));
-  return drawer;
-}
-
-/** The top tab of the issue list, by its upper-case label; the list then shown is waited for. */
-async function openListTab(page: Page, label: string): Promise<void> {
-  await shown(page.getByRole('button', { name: label, exact: true })).click();
-}
 
 async function typeTitle(page: Page, title: string): Promise<void> {
   const field = shown(page.getByTestId('title-field'));

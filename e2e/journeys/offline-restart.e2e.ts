@@ -13,9 +13,16 @@ import {
 } from '../../local-service/src/testing';
 import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
 import { shown } from '../support/locators';
-import { issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
+import {
+  backFrom,
+  issueIdOf,
+  openCreateDrawer,
+  openIssue,
+  openIssuesTab,
+  openListTab,
+  openProject,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
-import { settledBox } from '../support/settledBox';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -62,23 +69,6 @@ const SYNC_CUTS: {
   },
 ];
 
-/** The create drawer of the tab bar, once its entries have come to rest. */
-async function openCreateDrawer(page: Page): Promise<Locator> {
-  const button = shown(page.getByTestId('addIssueIcon'))
-    .first()
-    .locator('xpath=ancestor::*[@role="button"][1]');
-  await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
-  await button.click();
-  const drawer = shown(page.getByTestId('bottomDrawer'));
-  await settledBox(drawer.getByTestId('pickFile-btn'));
-  return drawer;
-}
-
-/** A top tab of the issues stack, by its upper-case label. */
-async function openListTab(page: Page, label: string): Promise<void> {
-  await shown(page.getByRole('button', { name: label, exact: true })).click();
-}
-
 /** The swipeable row of the card of this issue in the list shown. */
 function rowOf(page: Page, issueId: number): Locator {
   return shown(page.getByTestId('comment-card')).filter({
@@ -98,15 +88,6 @@ async function openComments(page: Page, issueId: number): Promise<void> {
     .first()
     .click();
   await shown(page.getByTestId('comment-input')).waitFor();
-}
-
-/** Presses the back button of the header titled so. */
-async function backFrom(page: Page, title: string): Promise<void> {
-  await shown(page.getByText(title, { exact: true }))
-    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
-    .getByRole('button')
-    .first()
-    .click();
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { shown, tabIcon } from './locators';
+import { settledBox } from './settledBox';
 
 /** Names of the seed as the service gives them (the same in every language). */
 export const SEED_NAMES = {
@@ -50,4 +51,30 @@ export async function openFirstIssue(page: Page): Promise<number> {
   const id = await issueIdOf(first);
   await openIssue(page, first);
   return id;
+}
+
+/** Opens the create drawer of the tab bar, once its entries have come to rest; gives it. */
+export async function openCreateDrawer(page: Page): Promise<Locator> {
+  const button = shown(page.getByTestId('addIssueIcon'))
+    .first()
+    .locator('xpath=ancestor::*[@role="button"][1]');
+  await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await button.click();
+  const drawer = shown(page.getByTestId('bottomDrawer'));
+  await settledBox(drawer.getByTestId('pickFile-btn'));
+  return drawer;
+}
+
+/** Opens a top tab of the issues stack, by its upper-case label ("ACTIVE", "UNSYNCED", ...). */
+export async function openListTab(page: Page, label: string): Promise<void> {
+  await shown(page.getByRole('button', { name: label, exact: true })).click();
+}
+
+/** Presses the back button of the header titled so (the browser's back is the app's route). */
+export async function backFrom(page: Page, title: string): Promise<void> {
+  await shown(page.getByText(title, { exact: true }))
+    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
+    .getByRole('button')
+    .first()
+    .click();
 }
