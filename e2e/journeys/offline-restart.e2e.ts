@@ -82,12 +82,24 @@ function commentCards(page: Page, text: string): Locator {
 }
 
 /** Opens the issue of the list shown, then its comments. */
-async function openComments(page: Page, issueId: number): Promise<void> {
+async function openComments(page: Page, issueId: number): Promise<number> {
   await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
-  await shown(page.getByText('Comments', { exact: true }))
-    .first()
-    .click();
+  const count = Number(await commentCount(page).innerText());
+  await commentsRow(page).click();
   await shown(page.getByTestId('comment-input')).waitFor();
+  return count;
+}
+
+/** The count of comments the details show. */
+function commentCount(page: Page): Locator {
+  return commentsRow(page).getByTestId('badge-content');
+}
+
+/** The details' row that opens the comments, with their count. */
+function commentsRow(page: Page): Locator {
+  return shown(page.getByTestId('issue'))
+    .getByRole('button')
+    .filter({ has: page.getByText('Comments', { exact: true }) });
 }
 
 /**
@@ -209,11 +221,15 @@ describe('working offline across restarts', () => {
         .filter({ hasText: 'Issue saved on this device' })
         .waitFor();
 
-      await openComments(page, keptId);
+      const count = await openComments(page, keptId);
       await shown(page.getByTestId('comment-input')).pressSequentially(COMMENT);
       await shown(page.getByTestId('send')).click();
       await commentCards(page, COMMENT).waitFor();
       await backFrom(page, 'Comments');
+      // The details count the comment made offline.
+      await commentCount(page)
+        .filter({ hasText: new RegExp(`^${count + 1}$`) })
+        .waitFor();
       await shown(page.getByTestId('back-navigation-button')).click();
       await rowOf(page, keptId).waitFor();
 
@@ -236,7 +252,7 @@ describe('working offline across restarts', () => {
       await shown(page.getByText(DRAFT, { exact: true })).waitFor();
       expect(await shown(page.getByText(DRAFT, { exact: true })).count()).toBe(1);
       await openListTab(page, 'ACTIVE');
-      await openComments(page, keptId);
+      expect(await openComments(page, keptId)).toBe(count + 1);
       await commentCards(page, COMMENT).waitFor();
       expect(await commentCards(page, COMMENT).count()).toBe(1);
       expect(await service.control.created()).toEqual(before);
@@ -265,7 +281,7 @@ describe('working offline across restarts', () => {
       await openListTab(page, 'DRAFTS');
       await shown(page.getByText(DRAFT, { exact: true })).waitFor();
       await openListTab(page, 'ACTIVE');
-      await openComments(page, keptId);
+      expect(await openComments(page, keptId)).toBe(count + 1);
       await commentCards(page, COMMENT).waitFor();
       expect(await commentCards(page, COMMENT).count()).toBe(1);
 
