@@ -11,7 +11,6 @@ import {
   issueKindTab,
   issuePosts,
   nextIssuePublished,
-  openCreateDrawer,
   toastSaying,
   type IssueKind,
 } from '../support/createIssue';
@@ -23,7 +22,13 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import { issueCards, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
+import {
+  issueCards,
+  openCreateDrawer,
+  openIssuesTab,
+  openProject,
+  SEED_NAMES,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';

@@ -8,7 +8,6 @@ import {
   createdIssueTitles,
   issuePosts,
   nextIssuePublished,
-  openCreateDrawer,
   toastSaying,
 } from '../support/createIssue';
 import {
@@ -19,7 +18,13 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import { issueCards, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
+import {
+  issueCards,
+  openCreateDrawer,
+  openIssuesTab,
+  openProject,
+  SEED_NAMES,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
 import { projectTexts } from '../support/serviceTexts';

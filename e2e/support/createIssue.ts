@@ -2,29 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyLanguage } from './journey';
 import { shown } from './locators';
-import { settledBox } from './settledBox';
 import { catalogueText } from './texts';
 import type { CreatedRecord, LoggedRequest } from '../../local-service/src/testing';
 
 /** The issue kinds of the issues stack's top tabs, by their route names. */
 export const ISSUE_KINDS = { active: 'active', unsynced: 'unsynced', draft: 'draft' } as const;
 export type IssueKind = keyof typeof ISSUE_KINDS;
-
-function createButton(page: Page): Locator {
-  return page.getByTestId('addIssueIcon').locator('xpath=ancestor::*[@role="button"][1]');
-}
-
-/**
- * Opens the create drawer of a project's tab bar, once it has slid in (the file drawer of the
- * details uses the same ids: the drawer is the one shown).
- */
-export async function openCreateDrawer(page: Page): Promise<Locator> {
-  await createButton(page).and(page.locator(':not([aria-disabled="true"])')).waitFor();
-  await createButton(page).click();
-  const drawer = shown(page.getByTestId('bottomDrawer'));
-  await settledBox(drawer.getByTestId('pickFile-btn'));
-  return drawer;
-}
 
 /** The top tab of an issue kind, by its label as drawn (upper-cased in the language). */
 export function issueKindTab(page: Page, language: JourneyLanguage, kind: IssueKind): Locator {
