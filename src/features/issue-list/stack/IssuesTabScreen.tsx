@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { useFeatureFlags } from '@/core/configuration';
 import { ActivesKey, DraftsKey, UnsyncedKey } from '@/core/navigation';
@@ -25,6 +25,11 @@ export interface IssuesTabScreenParams {
 
 const TopTabs = createMaterialTopTabNavigator<IssuesTopTabParamList>();
 
+// The web's pager follows a horizontal drag ahead of everything inside it, so a row swiped to
+// reveal its actions turned the page as well. The phone's native pager leaves that drag to the
+// row; on the web the tabs are pressed instead.
+const PAGES_FOLLOW_DRAGS = Platform.OS !== 'web';
+
 /**
  * The body of the stack's one screen: a top tab per issue kind, each its own list. It always
  * opens on the active tab; the unsynced and draft tabs follow their feature flags.
@@ -36,7 +41,10 @@ export function IssuesTabScreen({ route }: { route: { params: IssuesTabScreenPar
   const { OFFLINE_MODE, DRAFT_MODE } = useFeatureFlags().selectors.flags;
   const initialLayout = useMemo(() => ({ width, height }), [width, height]);
   const screenOptions = useMemo(
-    () => ({ sceneStyle: { backgroundColor: colors.background.default } }),
+    () => ({
+      sceneStyle: { backgroundColor: colors.background.default },
+      swipeEnabled: PAGES_FOLLOW_DRAGS,
+    }),
     [colors],
   );
   const tabBar = useCallback(
