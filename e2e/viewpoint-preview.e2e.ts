@@ -5,6 +5,12 @@ import { shown } from './support/locators';
 import { issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
 import {
+  exactViewpoints,
+  PNG,
+  withoutWriteStamps,
+  type ViewpointsRecord,
+} from './support/viewpoints';
+import {
   apiClient,
   DEMO_USERS,
   HUB_IDS,
@@ -17,53 +23,9 @@ import {
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-interface IssueRecord {
-  DefaultViewpointId?: number;
-  Viewpoints?: { Id: number }[];
-}
-
 async function anneApi(service: TestService) {
   const tokens = await obtainTokens(service, anne);
   return apiClient(service.restBaseUrl, tokens.access_token);
-}
-
-/** Gives the issue exactly four viewpoints on the service; returns their ids in order. */
-async function fourViewpoints(service: TestService, issueId: number): Promise<number[]> {
-  const api = await anneApi(service);
-  const issuePath = `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
-  const read = async () => (await api.get<IssueRecord>(issuePath)).body.Viewpoints ?? [];
-  for (let count = (await read()).length; count < 4; count += 1) {
-    const form = new FormData();
-    form.append(
-      'viewpoint',
-      new Blob([JSON.stringify({ ViewType: 'None' })], { type: 'application/json' }),
-    );
-    form.append('image', new Blob([PNG], { type: 'image/png' }), `site-${count}.png`);
-    await api.request('POST', `${issuePath}/viewpoints`, { form });
-  }
-  for (const extra of (await read()).slice(4)) {
-    await api.request('DELETE', `${issuePath}/viewpoints/${extra.Id}`);
-  }
-  return (await read()).map((viewpoint) => viewpoint.Id);
-}
-
-/** The issue as the service holds it, without what a write changes by itself. */
-function unsigned(record: IssueRecord): unknown {
-  const { DefaultViewpointId, ...rest } = record as Record<string, unknown>;
-  void DefaultViewpointId;
-  delete rest.LastModificationDate;
-  delete rest.LastModificationAuthor;
-  return JSON.parse(
-    JSON.stringify(rest)
-      .replace(/\?expires=[^"]*/g, '')
-      .replace(/"(\w*Expiration)":"[^"]*"/g, '"$1":""'),
-  );
 }
 
 function preview(page: Page): Locator {
@@ -90,7 +52,11 @@ describe('the viewpoint preview on the web', () => {
     await openProject(page);
     const first = await openIssuesTab(page);
     const issueId = await issueIdOf(first);
-    const ids = await fourViewpoints(service, issueId);
+    const ids = await exactViewpoints(
+      await anneApi(service),
+      `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`,
+      4,
+    );
     const third = ids[2];
 
     await openIssue(page, first);
@@ -116,12 +82,12 @@ describe('the viewpoint preview on the web', () => {
     // Set as main: the service's issue has it, and nothing else of it changed.
     const api = await anneApi(service);
     const issuePath = `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
-    const before = (await api.get<IssueRecord>(issuePath)).body;
+    const before = (await api.get<ViewpointsRecord>(issuePath)).body;
     await shown(page.getByTestId('set-as-main-viewpoint')).click();
     await shown(page.getByTestId('bookmark-filled')).waitFor();
-    const after = (await api.get<IssueRecord>(issuePath)).body;
+    const after = (await api.get<ViewpointsRecord>(issuePath)).body;
     expect(after.DefaultViewpointId).toBe(third);
-    expect(unsigned(after)).toEqual(unsigned(before));
+    expect(withoutWriteStamps(after)).toEqual(withoutWriteStamps(before));
 
     // Replace through the drawer's library and "Yes".
     await service.control.clearRequests();
@@ -146,7 +112,7 @@ describe('the viewpoint preview on the web', () => {
     }
     await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
     expect(await shown(page.getByTestId('preview')).count()).toBe(0);
-    expect(((await api.get<IssueRecord>(issuePath)).body.Viewpoints ?? []).length).toBe(0);
+    expect(((await api.get<ViewpointsRecord>(issuePath)).body.Viewpoints ?? []).length).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/viewpoint-preview-details.png' });
   });
 });

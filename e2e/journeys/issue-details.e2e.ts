@@ -1,7 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { TEXTS } from '@/core/translations/catalogue';
-
 import {
   apiClient,
   HUB_IDS,
@@ -14,8 +12,9 @@ import { endJourney, requestsTo, startJourney, type Journey } from '../support/j
 import { shown } from '../support/locators';
 import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { catalogueText } from '../support/texts';
 
-const { update } = TEXTS.en.issues;
+const text = (key: string) => catalogueText('en', key);
 const ISSUES_PATH = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}`;
 
 interface Option {
@@ -92,9 +91,9 @@ describe('the details of an issue, from sign-in', () => {
     await chooseType(page, discarded);
     const sheet = shown(page.getByTestId('sync-config-warning-modal'));
     await shown(page.getByTestId('confirmation-back-button')).click();
-    await sheet.getByText(String(update.discardTitle), { exact: true }).waitFor();
-    await sheet.getByText(String(update.discardBody), { exact: true }).waitFor();
-    await sheet.getByText(String(update.discardGoBack), { exact: true }).click();
+    await sheet.getByText(text('issues:update.discardTitle'), { exact: true }).waitFor();
+    await sheet.getByText(text('issues:update.discardBody'), { exact: true }).waitFor();
+    await sheet.getByText(text('issues:update.discardGoBack'), { exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     await details(page).getByTestId('type-field').getByText(discarded.Name).waitFor();
     await shown(page.getByTestId('confirmation-back-button')).click();

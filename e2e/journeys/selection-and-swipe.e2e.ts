@@ -1,7 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { TEXTS } from '@/core/translations/catalogue';
-
 import {
   DEMO_USERS,
   PROJECT_IDS,
@@ -14,8 +12,9 @@ import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/na
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
+import { catalogueText } from '../support/texts';
 
-const { issues, common } = TEXTS.en;
+const text = (key: string) => catalogueText('en', key);
 const ARCHIVE_PATH = new RegExp(`/projects/${PROJECT_IDS.riverside}/issues/\\d+$`);
 
 /** The swipeable row that holds the issue's card. */
@@ -58,7 +57,7 @@ async function confirmArchive(page: Page, title: string, message: string): Promi
   const modal = shown(page.getByTestId('delete-confirmation-modal'));
   await modal.getByText(title, { exact: true }).waitFor();
   await modal.getByText(message, { exact: true }).waitFor();
-  await modal.getByText(String(common.archive), { exact: true }).click();
+  await modal.getByText(text('common:archive'), { exact: true }).click();
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -94,15 +93,19 @@ describe('selecting, archiving and swiping issues of the list', () => {
     const boxes = shown(page.getByTestId('selectable-item-checkbox'));
     await boxes.nth(0).click();
     await boxes.nth(1).click();
-    await shown(page.getByText('2 selected', { exact: true })).waitFor();
+    await shown(
+      page.getByText(catalogueText('en', 'issues:selection.issueSelectedCount', { count: 2 }), {
+        exact: true,
+      }),
+    ).waitFor();
     await shown(page.getByTestId('archive')).click();
     // The footer's action ends selection mode before the dialog asks.
     await confirmArchive(
       page,
-      String(issues.archiveMultiple.title),
-      String(issues.archiveMultiple.confirmation),
+      text('issues:archiveMultiple.title'),
+      text('issues:archiveMultiple.confirmation'),
     );
-    await toast(page, String(issues.archiveMultiple.success));
+    await toast(page, text('issues:archiveMultiple.success'));
     expect((await archivedIds(service)).sort()).toEqual([one, two].sort());
     for (const id of [one, two]) {
       await page.getByTestId(`issue-card-${id}`).first().waitFor({ state: 'detached' });
@@ -126,8 +129,8 @@ describe('selecting, archiving and swiping issues of the list', () => {
 
     await openRow(page, four, ['swipe-delete']);
     await shown(swipeButton(page, four, 'swipe-delete')).click();
-    await confirmArchive(page, String(issues.archive.title), String(issues.archive.confirmation));
-    await toast(page, String(issues.archive.success));
+    await confirmArchive(page, text('issues:archive.title'), text('issues:archive.confirmation'));
+    await toast(page, text('issues:archive.success'));
     expect(await archivedIds(service)).toEqual([four]);
     await page.getByTestId(`issue-card-${four}`).first().waitFor({ state: 'detached' });
     await rowOf(page, three).waitFor();
