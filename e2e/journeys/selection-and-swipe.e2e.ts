@@ -6,15 +6,23 @@ import {
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
+import {
+  endJourney,
+  expectTextsTranslated,
+  requestsTo,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
 import { shown } from '../support/locators';
 import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { seedOptionNames } from '../support/seedTexts';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
 import { catalogueText } from '../support/texts';
 
-const text = (key: string) => catalogueText('en', key);
+const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
 const ARCHIVE_PATH = new RegExp(`/projects/${PROJECT_IDS.riverside}/issues/\\d+$`);
 
 /** The swipeable row that holds the issue's card. */
@@ -52,16 +60,22 @@ async function archivedIds(service: TestService): Promise<number[]> {
   return patches.map((patch) => Number(patch.path.split('/').pop()));
 }
 
-/** Confirms the open archive dialog after checking its texts. */
-async function confirmArchive(page: Page, title: string, message: string): Promise<void> {
+/** Confirms the open archive dialog after checking its texts, of "issues:<group>". */
+async function confirmArchive(journey: Journey, group: string): Promise<void> {
+  const { page, language } = journey;
   const modal = shown(page.getByTestId('delete-confirmation-modal'));
-  await modal.getByText(title, { exact: true }).waitFor();
-  await modal.getByText(message, { exact: true }).waitFor();
-  await modal.getByText(text('common:archive'), { exact: true }).click();
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast-message').filter({ hasText: text }).first().waitFor();
+  for (const key of ['title', 'confirmation']) {
+    await modal
+      .getByText(catalogueText(language, `issues:${group}.${key}`), { exact: true })
+      .waitFor();
+  }
+  await expectTextsTranslated(journey, seedOptionNames());
+  await modal.getByText(catalogueText(language, 'common:archive'), { exact: true }).click();
+  await page
+    .getByTestId('toast-message')
+    .filter({ hasText: catalogueText(language, `issues:${group}.success`) })
+    .first()
+    .waitFor();
 }
 
 describe('selecting, archiving and swiping issues of the list', () => {
@@ -77,64 +91,66 @@ describe('selecting, archiving and swiping issues of the list', () => {
     journey = undefined;
   });
 
-  it('archives two selected issues, then downloads and archives single ones from their swipe rows, as an Admin', async () => {
-    journey = await startJourney(service, { user: DEMO_USERS.anne });
-    const { page } = journey;
-    await openProject(page);
-    await openIssuesTab(page);
-    const cards = issueCards(page);
-    const [one, two, three, four] = await Promise.all(
-      [0, 1, 2, 3].map((index) => issueIdOf(cards.nth(index))),
-    );
-    if (!one || !two || !three || !four) throw new Error('Riverside Tower lists four issues');
+  it.each(LANGUAGES)(
+    'archives two selected issues, then downloads and archives single ones from their swipe rows, as an Admin (%s)',
+    async (language) => {
+      journey = await startJourney(service, { user: DEMO_USERS.anne, language });
+      const { page } = journey;
+      await openProject(page);
+      await openIssuesTab(page);
+      const cards = issueCards(page);
+      const [one, two, three, four] = await Promise.all(
+        [0, 1, 2, 3].map((index) => issueIdOf(cards.nth(index))),
+      );
+      if (!one || !two || !three || !four) throw new Error('Riverside Tower lists four issues');
 
-    await service.control.clearRequests();
-    await shown(page.getByTestId('select-button')).first().click();
-    const boxes = shown(page.getByTestId('selectable-item-checkbox'));
-    await boxes.nth(0).click();
-    await boxes.nth(1).click();
-    await shown(
-      page.getByText(catalogueText('en', 'issues:selection.issueSelectedCount', { count: 2 }), {
-        exact: true,
-      }),
-    ).waitFor();
-    await shown(page.getByTestId('archive')).click();
-    // The footer's action ends selection mode before the dialog asks.
-    await confirmArchive(
-      page,
-      text('issues:archiveMultiple.title'),
-      text('issues:archiveMultiple.confirmation'),
-    );
-    await toast(page, text('issues:archiveMultiple.success'));
-    expect((await archivedIds(service)).sort()).toEqual([one, two].sort());
-    for (const id of [one, two]) {
-      await page.getByTestId(`issue-card-${id}`).first().waitFor({ state: 'detached' });
-    }
-    expect(await shown(page.getByTestId('selectable-item-checkbox')).count()).toBe(0);
-    await rowOf(page, three).waitFor();
+      await service.control.clearRequests();
+      await shown(page.getByTestId('select-button')).first().click();
+      const boxes = shown(page.getByTestId('selectable-item-checkbox'));
+      await boxes.nth(0).click();
+      await boxes.nth(1).click();
+      await shown(
+        page.getByText(
+          catalogueText(language, 'issues:selection.issueSelectedCount_plural', { count: 2 }),
+          {
+            exact: true,
+          },
+        ),
+      ).waitFor();
+      await expectTextsTranslated(journey, seedOptionNames());
+      await shown(page.getByTestId('archive')).click();
+      // The footer's action ends selection mode before the dialog asks.
+      await confirmArchive(journey, 'archiveMultiple');
+      expect((await archivedIds(service)).sort()).toEqual([one, two].sort());
+      for (const id of [one, two]) {
+        await page.getByTestId(`issue-card-${id}`).first().waitFor({ state: 'detached' });
+      }
+      expect(await shown(page.getByTestId('selectable-item-checkbox')).count()).toBe(0);
+      await rowOf(page, three).waitFor();
 
-    // An Admin's active row offers, from the right edge, archive and then download.
-    const edges = await openRow(page, three, ['swipe-sync', 'swipe-delete']);
-    expect((edges.get('swipe-delete') ?? 0) > (edges.get('swipe-sync') ?? 0)).toBe(true);
-    await page.screenshot({ path: 'e2e/artifacts/journey-swipe-row.png' });
+      // An Admin's active row offers, from the right edge, archive and then download.
+      const edges = await openRow(page, three, ['swipe-sync', 'swipe-delete']);
+      expect((edges.get('swipe-delete') ?? 0) > (edges.get('swipe-sync') ?? 0)).toBe(true);
+      await page.screenshot({ path: 'e2e/artifacts/journey-swipe-row.png' });
 
-    await service.control.clearRequests();
-    await shown(swipeButton(page, three, 'swipe-sync')).click();
-    // Kept offline: the card shows the mark once the issue and its files are stored.
-    await rowOf(page, three)
-      .getByLabel('sync-offline-indicator', { exact: true })
-      .waitFor({ timeout: 45_000 });
-    expect(await requestsTo(service, 'GET', new RegExp(`/issues/${three}$`))).not.toHaveLength(0);
-    expect(await archivedIds(service)).toEqual([]);
+      await service.control.clearRequests();
+      await shown(swipeButton(page, three, 'swipe-sync')).click();
+      // Kept offline: the card shows the mark once the issue and its files are stored.
+      await rowOf(page, three)
+        .getByLabel('sync-offline-indicator', { exact: true })
+        .waitFor({ timeout: 45_000 });
+      expect(await requestsTo(service, 'GET', new RegExp(`/issues/${three}$`))).not.toHaveLength(0);
+      expect(await archivedIds(service)).toEqual([]);
 
-    await openRow(page, four, ['swipe-delete']);
-    await shown(swipeButton(page, four, 'swipe-delete')).click();
-    await confirmArchive(page, text('issues:archive.title'), text('issues:archive.confirmation'));
-    await toast(page, text('issues:archive.success'));
-    expect(await archivedIds(service)).toEqual([four]);
-    await page.getByTestId(`issue-card-${four}`).first().waitFor({ state: 'detached' });
-    await rowOf(page, three).waitFor();
-  }, 180_000);
+      await openRow(page, four, ['swipe-delete']);
+      await shown(swipeButton(page, four, 'swipe-delete')).click();
+      await confirmArchive(journey, 'archive');
+      expect(await archivedIds(service)).toEqual([four]);
+      await page.getByTestId(`issue-card-${four}`).first().waitFor({ state: 'detached' });
+      await rowOf(page, three).waitFor();
+    },
+    180_000,
+  );
 
   it('offers an Editor no archive, in the footer nor behind a row', async () => {
     journey = await startJourney(service, { user: DEMO_USERS.bruno });
