@@ -8,13 +8,27 @@ import {
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
+import {
+  endJourney,
+  expectTextsTranslated,
+  requestsTo,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
 import { shown } from '../support/locators';
-import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import {
+  issueCards,
+  issueIdOf,
+  openIssuesTab,
+  openProject,
+  pressSelectionAction,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { seedOptionNames } from '../support/seedTexts';
 import { catalogueText } from '../support/texts';
 
-const text = (key: string) => catalogueText('en', key);
+const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
 const ISSUES_PATH = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}`;
 
 interface Option {
@@ -55,83 +69,94 @@ describe('the details of an issue, from sign-in', () => {
     journey = undefined;
   });
 
-  it('saves a new type, asks before discarding a second one, and offline opens only the issue kept offline', async () => {
-    journey = await startJourney(service);
-    const { page, user } = journey;
-    const api = apiClient(service.restBaseUrl, (await obtainTokens(service, user)).access_token);
-    const typeOf = async (issueId: number) =>
-      (await api.get<{ Type?: Option }>(`${ISSUES_PATH}/issues/${issueId}`)).body.Type?.Id;
+  it.each(LANGUAGES)(
+    'saves a new type, asks before discarding a second one, and offline opens only the issue kept offline (%s)',
+    async (language) => {
+      journey = await startJourney(service, { language });
+      const { page, user } = journey;
+      const current = journey;
+      const text = (key: string) => catalogueText(language, key);
+      const translated = () => expectTextsTranslated(current, seedOptionNames());
+      const api = apiClient(service.restBaseUrl, (await obtainTokens(service, user)).access_token);
+      const typeOf = async (issueId: number) =>
+        (await api.get<{ Type?: Option }>(`${ISSUES_PATH}/issues/${issueId}`)).body.Type?.Id;
 
-    await openProject(page);
-    await openIssuesTab(page);
-    const cards = issueCards(page);
-    const [edited, online, kept] = await Promise.all(
-      [0, 1, 2].map((index) => issueIdOf(cards.nth(index))),
-    );
-    if (!edited || !online || !kept) throw new Error('Riverside Tower lists three issues');
-    const types = (await api.get<{ Types: Option[] }>(ISSUES_PATH)).body.Types;
-    const original = await typeOf(edited);
-    const [saved, discarded] = types.filter((type) => type.Id !== original);
-    if (!saved || !discarded) throw new Error('Riverside Tower has three types or more');
+      await openProject(page);
+      await openIssuesTab(page);
+      const cards = issueCards(page);
+      const [edited, online, kept] = await Promise.all(
+        [0, 1, 2].map((index) => issueIdOf(cards.nth(index))),
+      );
+      if (!edited || !online || !kept) throw new Error('Riverside Tower lists three issues');
+      const types = (await api.get<{ Types: Option[] }>(ISSUES_PATH)).body.Types;
+      const original = await typeOf(edited);
+      const [saved, discarded] = types.filter((type) => type.Id !== original);
+      if (!saved || !discarded) throw new Error('Riverside Tower has three types or more');
 
-    await openDetails(page, edited);
-    expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
-    await service.control.clearRequests();
-    await chooseType(page, saved);
-    await shown(page.getByTestId('submit-button')).click();
-    await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
-    await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
-    const puts = await requestsTo(service, 'PUT', /\/issues\/\d+$/);
-    expect(puts.map((put) => put.path.split('/').pop())).toEqual([String(edited)]);
-    expect(puts[0]?.body).toMatchObject({ TypeId: saved.Id });
-    expect(await typeOf(edited)).toBe(saved.Id);
+      await openDetails(page, edited);
+      expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+      await translated();
+      await service.control.clearRequests();
+      await chooseType(page, saved);
+      await shown(page.getByTestId('submit-button')).click();
+      await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
+      await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
+      const puts = await requestsTo(service, 'PUT', /\/issues\/\d+$/);
+      expect(puts.map((put) => put.path.split('/').pop())).toEqual([String(edited)]);
+      expect(puts[0]?.body).toMatchObject({ TypeId: saved.Id });
+      expect(await typeOf(edited)).toBe(saved.Id);
 
-    // A second change: back asks first; "Go back" keeps it, "Discard and close" leaves.
-    await service.control.clearRequests();
-    await chooseType(page, discarded);
-    const sheet = shown(page.getByTestId('sync-config-warning-modal'));
-    await shown(page.getByTestId('confirmation-back-button')).click();
-    await sheet.getByText(text('issues:update.discardTitle'), { exact: true }).waitFor();
-    await sheet.getByText(text('issues:update.discardBody'), { exact: true }).waitFor();
-    await sheet.getByText(text('issues:update.discardGoBack'), { exact: true }).click();
-    await sheet.waitFor({ state: 'hidden' });
-    await details(page).getByTestId('type-field').getByText(discarded.Name).waitFor();
-    await shown(page.getByTestId('confirmation-back-button')).click();
-    await sheet.getByTestId('download-setting-button').click();
-    await details(page).waitFor({ state: 'detached' });
-    await card(page, online).waitFor();
-    expect(await requestsTo(service, 'PUT', /\/issues\/\d+$/)).toEqual([]);
-    expect(await typeOf(edited)).toBe(saved.Id);
-    await openDetails(page, edited);
-    await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
-    await shown(page.getByTestId('back-navigation-button')).click();
+      // A second change: back asks first; "Go back" keeps it, "Discard and close" leaves.
+      await service.control.clearRequests();
+      await chooseType(page, discarded);
+      const sheet = shown(page.getByTestId('sync-config-warning-modal'));
+      await shown(page.getByTestId('confirmation-back-button')).click();
+      await sheet.getByText(text('issues:update.discardTitle'), { exact: true }).waitFor();
+      await sheet.getByText(text('issues:update.discardBody'), { exact: true }).waitFor();
+      await translated();
+      await sheet.getByText(text('issues:update.discardGoBack'), { exact: true }).click();
+      await sheet.waitFor({ state: 'hidden' });
+      await details(page).getByTestId('type-field').getByText(discarded.Name).waitFor();
+      await shown(page.getByTestId('confirmation-back-button')).click();
+      await sheet.getByTestId('download-setting-button').click();
+      await details(page).waitFor({ state: 'detached' });
+      await card(page, online).waitFor();
+      expect(await requestsTo(service, 'PUT', /\/issues\/\d+$/)).toEqual([]);
+      expect(await typeOf(edited)).toBe(saved.Id);
+      await openDetails(page, edited);
+      await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
+      await shown(page.getByTestId('back-navigation-button')).click();
 
-    // One issue kept offline through the selection footer's download.
-    await shown(page.getByTestId('select-button')).first().click();
-    await shown(page.getByTestId('comment-card'))
-      .filter({ has: page.getByTestId(`issue-card-${kept}`) })
-      .getByTestId('selectable-item-checkbox')
-      .click();
-    await shown(page.getByTestId('sync')).click();
-    await card(page, kept)
-      .getByLabel('sync-offline-indicator', { exact: true })
-      .waitFor({ timeout: 45_000 });
+      // One issue kept offline through the selection footer's download.
+      await shown(page.getByTestId('select-button')).first().click();
+      await shown(page.getByTestId('comment-card'))
+        .filter({ has: page.getByTestId(`issue-card-${kept}`) })
+        .getByTestId('selectable-item-checkbox')
+        .click();
+      await pressSelectionAction(page, 'sync');
+      await card(page, kept)
+        .getByLabel('sync-offline-indicator', { exact: true })
+        .waitFor({ timeout: 45_000 });
 
-    // Offline, an issue opened online and not kept offline gives way to the slate.
-    await openDetails(page, online);
-    await page.context().setOffline(true);
-    await shown(page.getByTestId('offline-state')).waitFor();
-    expect(await details(page).count()).toBe(0);
-    await page.context().setOffline(false);
-    await details(page).getByTestId('issue-detail').waitFor();
-    await shown(page.getByTestId('back-navigation-button')).click();
+      // Offline, an issue opened online and not kept offline gives way to the slate.
+      await openDetails(page, online);
+      await page.context().setOffline(true);
+      await shown(page.getByTestId('offline-state')).waitFor();
+      await translated();
+      expect(await details(page).count()).toBe(0);
+      await page.context().setOffline(false);
+      await details(page).getByTestId('issue-detail').waitFor();
+      await shown(page.getByTestId('back-navigation-button')).click();
 
-    // The issue kept offline opens offline, without the means to save.
-    await page.context().setOffline(true);
-    await openDetails(page, kept);
-    expect(await shown(page.getByTestId('offline-state')).count()).toBe(0);
-    expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
-    await page.screenshot({ path: 'e2e/artifacts/journey-details-kept-offline.png' });
-    await page.context().setOffline(false);
-  }, 180_000);
+      // The issue kept offline opens offline, without the means to save.
+      await page.context().setOffline(true);
+      await openDetails(page, kept);
+      expect(await shown(page.getByTestId('offline-state')).count()).toBe(0);
+      expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+      await translated();
+      await page.screenshot({ path: `e2e/artifacts/journey-details-kept-offline-${language}.png` });
+      await page.context().setOffline(false);
+    },
+    180_000,
+  );
 });

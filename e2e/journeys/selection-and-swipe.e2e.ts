@@ -15,7 +15,13 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import {
+  issueCards,
+  issueIdOf,
+  openIssuesTab,
+  openProject,
+  pressSelectionAction,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { seedOptionNames } from '../support/seedTexts';
 import { settledBox } from '../support/settledBox';
@@ -118,7 +124,7 @@ describe('selecting, archiving and swiping issues of the list', () => {
         ),
       ).waitFor();
       await expectTextsTranslated(journey, seedOptionNames());
-      await shown(page.getByTestId('archive')).click();
+      await pressSelectionAction(page, 'archive');
       // The footer's action ends selection mode before the dialog asks.
       await confirmArchive(journey, 'archiveMultiple');
       expect((await archivedIds(service)).sort()).toEqual([one, two].sort());

@@ -77,4 +77,14 @@ export async function backFrom(page: Page, title: string): Promise<void> {
     .getByRole('button')
     .first()
     .click();
+
+/**
+ * Presses a button of the selection footer ("sync", "sync-all", "archive", "delete") once the
+ * footer has come to rest: pressed while it still slides in from below, the page would be
+ * scrolled to reach it, shifting the pager's pages sideways.
+ */
+export async function pressSelectionAction(page: Page, key: string): Promise<void> {
+  const button = shown(page.getByTestId(key));
+  await settledBox(button);
+  await button.click();
 }
