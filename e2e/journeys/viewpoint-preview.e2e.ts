@@ -10,7 +10,13 @@ import {
   type LoggedRequest,
   type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import {
+  endJourney,
+  expectTextsTranslated,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
 import { shown } from '../support/locators';
 import { issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
@@ -23,35 +29,43 @@ import {
   type ViewpointsRecord,
 } from '../support/viewpoints';
 
-const text = (key: string, values?: Record<string, number>) => catalogueText('en', key, values);
+const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
 const ISSUES_PATH = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}/issues`;
 
 function preview(page: Page): Locator {
   return shown(page.getByTestId('preview'));
 }
 
-/** Waits for the page counter to read "current of total". */
-async function counterAt(page: Page, current: number, total: number): Promise<void> {
-  await preview(page)
-    .getByText(text('viewpoints:paging', { currentViewpoint: current, totalViewpoint: total }), {
-      exact: true,
-    })
-    .waitFor();
-}
-
-async function toast(page: Page, key: string): Promise<void> {
-  await page
-    .getByTestId('toast-message')
-    .filter({ hasText: text(key) })
-    .first()
-    .waitFor();
-}
-
-/** Answers "Yes" in the confirmation once it asks this question. */
-async function confirm(page: Page, questionKey: string): Promise<void> {
-  const dialog = shown(page.getByTestId('alert-dialog'));
-  await dialog.getByText(text(questionKey), { exact: true }).waitFor();
-  await dialog.getByText(text('common:yes'), { exact: true }).click();
+/** The preview's ways in the journey's language. */
+function previewIn(journey: Journey) {
+  const { page, language } = journey;
+  const text = (key: string, values?: Record<string, number>) =>
+    catalogueText(language, key, values);
+  return {
+    text,
+    /** Waits for the page counter to read "current of total". */
+    counterAt: async (current: number, total: number) => {
+      const paging = text('viewpoints:paging', {
+        currentViewpoint: current,
+        totalViewpoint: total,
+      });
+      await preview(page).getByText(paging, { exact: true }).waitFor();
+    },
+    toast: async (key: string) => {
+      await page
+        .getByTestId('toast-message')
+        .filter({ hasText: text(key) })
+        .first()
+        .waitFor();
+    },
+    /** Answers "Yes" in the confirmation once it asks this question. */
+    confirm: async (questionKey: string) => {
+      const dialog = shown(page.getByTestId('alert-dialog'));
+      await dialog.getByText(text(questionKey), { exact: true }).waitFor();
+      await expectTextsTranslated(journey);
+      await dialog.getByText(text('common:yes'), { exact: true }).click();
+    },
+  };
 }
 
 /** The writes the service received since the log was last cleared, as "METHOD path-end". */
@@ -75,98 +89,104 @@ describe('the viewpoint preview, from sign-in', () => {
     journey = undefined;
   });
 
-  it('pages to the third of four, hides the overlay, sets it as main, replaces it and removes all four', async () => {
-    journey = await startJourney(service);
-    const { page } = journey;
-    // Set up as the project's Admin: fresh viewpoints without comments.
-    const admin = apiClient(
-      service.restBaseUrl,
-      (await obtainTokens(service, DEMO_USERS.anne)).access_token,
-    );
-    await openProject(page);
-    const issueId = await issueIdOf(await openIssuesTab(page));
-    const issuePath = `${ISSUES_PATH}/${issueId}`;
-    const ids = await exactViewpoints(admin, issuePath, 4, true);
-    const [first, second, third, fourth] = ids;
-    if (!first || !second || !third || !fourth) throw new Error('The issue has four viewpoints');
+  it.each(LANGUAGES)(
+    'pages to the third of four, hides the overlay, sets it as main, replaces it and removes all four (%s)',
+    async (language) => {
+      journey = await startJourney(service, { language });
+      const { page } = journey;
+      const { text, counterAt, toast, confirm } = previewIn(journey);
+      // Set up as the project's Admin: fresh viewpoints without comments.
+      const admin = apiClient(
+        service.restBaseUrl,
+        (await obtainTokens(service, DEMO_USERS.anne)).access_token,
+      );
+      await openProject(page);
+      const issueId = await issueIdOf(await openIssuesTab(page));
+      const issuePath = `${ISSUES_PATH}/${issueId}`;
+      const ids = await exactViewpoints(admin, issuePath, 4, true);
+      const [first, second, third, fourth] = ids;
+      if (!first || !second || !third || !fourth) throw new Error('The issue has four viewpoints');
 
-    await shown(page.getByTestId(`issue-card-${issueId}`)).click();
-    const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
-    await shown(slider.getByTestId('slider-item')).first().click();
-    await counterAt(page, 1, 4);
-    // Two pages on with a sideways wheel, as a mouse pages the gallery.
-    const gallery = shown(page.getByTestId('viewpoint-preview-carousel'));
-    const box = await gallery.boundingBox();
-    if (!box) throw new Error('The gallery is drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(box.width * 2, 0);
-    await counterAt(page, 3, 4);
+      await shown(page.getByTestId(`issue-card-${issueId}`)).click();
+      const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
+      await shown(slider.getByTestId('slider-item')).first().click();
+      await counterAt(1, 4);
+      // Two pages on with a sideways wheel, as a mouse pages the gallery.
+      const gallery = shown(page.getByTestId('viewpoint-preview-carousel'));
+      const box = await gallery.boundingBox();
+      if (!box) throw new Error('The gallery is drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width * 2, 0);
+      await counterAt(3, 4);
 
-    // A tap hides header and footer and keeps the counter; a second tap brings them back.
-    await shown(page.getByTestId(`image-${third}`)).click();
-    await shown(page.getByTestId('preview-footer')).waitFor({ state: 'hidden' });
-    await shown(page.getByTestId('preview-header')).waitFor({ state: 'hidden' });
-    await counterAt(page, 3, 4);
-    await shown(page.getByTestId(`image-${third}`)).click();
-    await shown(page.getByTestId('preview-footer')).waitFor();
+      // A tap hides header and footer and keeps the counter; a second tap brings them back.
+      await shown(page.getByTestId(`image-${third}`)).click();
+      await shown(page.getByTestId('preview-footer')).waitFor({ state: 'hidden' });
+      await shown(page.getByTestId('preview-header')).waitFor({ state: 'hidden' });
+      await counterAt(3, 4);
+      await shown(page.getByTestId(`image-${third}`)).click();
+      await shown(page.getByTestId('preview-footer')).waitFor();
+      await expectTextsTranslated(journey);
 
-    // Set as main, without a question: the issue is written back with only that changed.
-    const before = (await admin.get<ViewpointsRecord>(issuePath)).body;
-    await service.control.clearRequests();
-    await shown(page.getByTestId('bookmark')).waitFor();
-    await shown(page.getByTestId('set-as-main-viewpoint')).click();
-    await toast(page, 'viewpoints:setAsMain.success');
-    await shown(page.getByTestId('bookmark-filled')).waitFor();
-    expect(await writes(service)).toEqual([`PUT ${issueId}`]);
-    const after = (await admin.get<ViewpointsRecord>(issuePath)).body;
-    expect(after.DefaultViewpointId).toBe(third);
-    expect(withoutWriteStamps(after)).toEqual(withoutWriteStamps(before));
+      // Set as main, without a question: the issue is written back with only that changed.
+      const before = (await admin.get<ViewpointsRecord>(issuePath)).body;
+      await service.control.clearRequests();
+      await shown(page.getByTestId('bookmark')).waitFor();
+      await shown(page.getByTestId('set-as-main-viewpoint')).click();
+      await toast('viewpoints:setAsMain.success');
+      await shown(page.getByTestId('bookmark-filled')).waitFor();
+      expect(await writes(service)).toEqual([`PUT ${issueId}`]);
+      const after = (await admin.get<ViewpointsRecord>(issuePath)).body;
+      expect(after.DefaultViewpointId).toBe(third);
+      expect(withoutWriteStamps(after)).toEqual(withoutWriteStamps(before));
 
-    // Replace through the drawer's library: the same viewpoint gets the picked picture.
-    await service.control.clearRequests();
-    await shown(page.getByTestId('replace-viewpoint')).click();
-    const chooser = page.waitForEvent('filechooser');
-    const drawer = shown(page.getByTestId('bottomDrawer'));
-    await drawer.getByText(text('viewpoints:replace.title'), { exact: true }).waitFor();
-    await drawer.getByTestId('open-gallery-btn').click();
-    await (await chooser).setFiles({ name: 'new-site.png', mimeType: 'image/png', buffer: PNG });
-    await confirm(page, 'viewpoints:replace.confirmation');
-    await toast(page, 'viewpoints:replace.success');
-    expect(await writes(service)).toEqual([`PUT ${issueId}/viewpoints/${third}`]);
-    const replaced = (await service.control.requests()).find((r) => r.method === 'PUT');
-    expect(replaced?.body).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ filename: 'new-site.png', size: PNG.length }),
-      ]),
-    );
-    await counterAt(page, 3, 4);
-    await shown(page.getByTestId('bookmark-filled')).waitFor();
-    expect(await viewpointIds(admin, issuePath)).toEqual(ids);
+      // Replace through the drawer's library: the same viewpoint gets the picked picture.
+      await service.control.clearRequests();
+      await shown(page.getByTestId('replace-viewpoint')).click();
+      const chooser = page.waitForEvent('filechooser');
+      const drawer = shown(page.getByTestId('bottomDrawer'));
+      await drawer.getByText(text('viewpoints:replace.title'), { exact: true }).waitFor();
+      await drawer.getByTestId('open-gallery-btn').click();
+      await (await chooser).setFiles({ name: 'new-site.png', mimeType: 'image/png', buffer: PNG });
+      await confirm('viewpoints:replace.confirmation');
+      await toast('viewpoints:replace.success');
+      expect(await writes(service)).toEqual([`PUT ${issueId}/viewpoints/${third}`]);
+      const replaced = (await service.control.requests()).find((r) => r.method === 'PUT');
+      expect(replaced?.body).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ filename: 'new-site.png', size: PNG.length }),
+        ]),
+      );
+      await counterAt(3, 4);
+      await shown(page.getByTestId('bookmark-filled')).waitFor();
+      expect(await viewpointIds(admin, issuePath)).toEqual(ids);
 
-    // Each removal leaves the one before shown (the first stays first); the last leaves.
-    await service.control.clearRequests();
-    const shownAfter: [number, number, number][] = [
-      [second, 2, 3],
-      [first, 1, 2],
-      [fourth, 1, 1],
-    ];
-    for (const [next, current, total] of shownAfter) {
+      // Each removal leaves the one before shown (the first stays first); the last leaves.
+      await service.control.clearRequests();
+      const shownAfter: [number, number, number][] = [
+        [second, 2, 3],
+        [first, 1, 2],
+        [fourth, 1, 1],
+      ];
+      for (const [next, current, total] of shownAfter) {
+        await shown(page.getByTestId('remove-viewpoint')).click();
+        await confirm('viewpoints:delete.confirmationWithoutComments');
+        if (total === 3) await toast('viewpoints:delete.success');
+        await counterAt(current, total);
+        await shown(page.getByTestId(`image-${next}`)).waitFor();
+      }
       await shown(page.getByTestId('remove-viewpoint')).click();
-      await confirm(page, 'viewpoints:delete.confirmationWithoutComments');
-      if (total === 3) await toast(page, 'viewpoints:delete.success');
-      await counterAt(page, current, total);
-      await shown(page.getByTestId(`image-${next}`)).waitFor();
-    }
-    await shown(page.getByTestId('remove-viewpoint')).click();
-    await confirm(page, 'viewpoints:delete.confirmationWithoutComments');
-    const details = shown(page.getByTestId('issue'));
-    await details.getByTestId('issue-detail').waitFor();
-    expect(await preview(page).count()).toBe(0);
-    expect(await details.getByTestId('slider-item').count()).toBe(0);
-    expect(await writes(service)).toEqual(
-      [third, second, first, fourth].map((id) => `DELETE ${issueId}/viewpoints/${id}`),
-    );
-    expect(await viewpointIds(admin, issuePath)).toEqual([]);
-    await page.screenshot({ path: 'e2e/artifacts/journey-viewpoints-removed.png' });
-  }, 180_000);
+      await confirm('viewpoints:delete.confirmationWithoutComments');
+      const details = shown(page.getByTestId('issue'));
+      await details.getByTestId('issue-detail').waitFor();
+      expect(await preview(page).count()).toBe(0);
+      expect(await details.getByTestId('slider-item').count()).toBe(0);
+      expect(await writes(service)).toEqual(
+        [third, second, first, fourth].map((id) => `DELETE ${issueId}/viewpoints/${id}`),
+      );
+      expect(await viewpointIds(admin, issuePath)).toEqual([]);
+      await page.screenshot({ path: `e2e/artifacts/journey-viewpoints-removed-${language}.png` });
+    },
+    180_000,
+  );
 });
