@@ -20,6 +20,7 @@ import { shown } from '../support/locators';
 import {
   issueCards,
   issueIdOf,
+  openIssue,
   openIssuesTab,
   openProject,
   pressSelectionAction,
@@ -43,11 +44,6 @@ function details(page: Page): Locator {
 
 function card(page: Page, issueId: number): Locator {
   return shown(page.getByTestId(`issue-card-${issueId}`));
-}
-
-async function openDetails(page: Page, issueId: number): Promise<void> {
-  await card(page, issueId).click();
-  await details(page).getByTestId('issue-detail').waitFor();
 }
 
 async function chooseType(page: Page, type: Option): Promise<void> {
@@ -93,7 +89,7 @@ describe('the details of an issue, from sign-in', () => {
       const [saved, discarded] = types.filter((type) => type.Id !== original);
       if (!saved || !discarded) throw new Error('Riverside Tower has three types or more');
 
-      await openDetails(page, edited);
+      await openIssue(page, card(page, edited));
       expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
       await translated();
       await service.control.clearRequests();
@@ -123,7 +119,7 @@ describe('the details of an issue, from sign-in', () => {
       await card(page, online).waitFor();
       expect(await requestsTo(service, 'PUT', /\/issues\/\d+$/)).toEqual([]);
       expect(await typeOf(edited)).toBe(saved.Id);
-      await openDetails(page, edited);
+      await openIssue(page, card(page, edited));
       await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
       await shown(page.getByTestId('back-navigation-button')).click();
 
@@ -139,7 +135,7 @@ describe('the details of an issue, from sign-in', () => {
         .waitFor({ timeout: 45_000 });
 
       // Offline, an issue opened online and not kept offline gives way to the slate.
-      await openDetails(page, online);
+      await openIssue(page, card(page, online));
       await page.context().setOffline(true);
       await shown(page.getByTestId('offline-state')).waitFor();
       await translated();
@@ -150,7 +146,7 @@ describe('the details of an issue, from sign-in', () => {
 
       // The issue kept offline opens offline, without the means to save.
       await page.context().setOffline(true);
-      await openDetails(page, kept);
+      await openIssue(page, card(page, kept));
       expect(await shown(page.getByTestId('offline-state')).count()).toBe(0);
       expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
       await translated();
