@@ -26,7 +26,7 @@ import {
   pressSelectionAction,
 } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
-import { seedOptionNames } from '../support/seedTexts';
+import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
@@ -72,7 +72,13 @@ describe('the details of an issue, from sign-in', () => {
       const { page, user } = journey;
       const current = journey;
       const text = (key: string) => catalogueText(language, key);
-      const translated = () => expectTextsTranslated(current, seedOptionNames());
+      const serviceTexts = await projectTexts(
+        service,
+        user,
+        HUB_IDS.northwind,
+        PROJECT_IDS.riverside,
+      );
+      const translated = () => expectTextsTranslated(current, serviceTexts);
       const api = apiClient(service.restBaseUrl, (await obtainTokens(service, user)).access_token);
       const typeOf = async (issueId: number) =>
         (await api.get<{ Type?: Option }>(`${ISSUES_PATH}/issues/${issueId}`)).body.Type?.Id;

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   DEMO_USERS,
+  HUB_IDS,
   PROJECT_IDS,
   startTestService,
   type TestService,
@@ -23,13 +24,14 @@ import {
   pressSelectionAction,
 } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
-import { seedOptionNames } from '../support/seedTexts';
+import { projectTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
 import { catalogueText } from '../support/texts';
 
+const PROJECT = PROJECT_IDS.riverside;
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
-const ARCHIVE_PATH = new RegExp(`/projects/${PROJECT_IDS.riverside}/issues/\\d+$`);
+const ARCHIVE_PATH = new RegExp(`/projects/${PROJECT}/issues/\\d+$`);
 
 /** The swipeable row that holds the issue's card. */
 function rowOf(page: Page, issueId: number): Locator {
@@ -67,7 +69,11 @@ async function archivedIds(service: TestService): Promise<number[]> {
 }
 
 /** Confirms the open archive dialog after checking its texts, of "issues:<group>". */
-async function confirmArchive(journey: Journey, group: string): Promise<void> {
+async function confirmArchive(
+  journey: Journey,
+  group: string,
+  serviceTexts: string[],
+): Promise<void> {
   const { page, language } = journey;
   const modal = shown(page.getByTestId('delete-confirmation-modal'));
   for (const key of ['title', 'confirmation']) {
@@ -75,7 +81,7 @@ async function confirmArchive(journey: Journey, group: string): Promise<void> {
       .getByText(catalogueText(language, `issues:${group}.${key}`), { exact: true })
       .waitFor();
   }
-  await expectTextsTranslated(journey, seedOptionNames());
+  await expectTextsTranslated(journey, serviceTexts);
   await modal.getByText(catalogueText(language, 'common:archive'), { exact: true }).click();
   await page
     .getByTestId('toast-message')
@@ -102,6 +108,7 @@ describe('selecting, archiving and swiping issues of the list', () => {
     async (language) => {
       journey = await startJourney(service, { user: DEMO_USERS.anne, language });
       const { page } = journey;
+      const serviceTexts = await projectTexts(service, journey.user, HUB_IDS.northwind, PROJECT);
       await openProject(page);
       await openIssuesTab(page);
       const cards = issueCards(page);
@@ -117,16 +124,16 @@ describe('selecting, archiving and swiping issues of the list', () => {
       await boxes.nth(1).click();
       await shown(
         page.getByText(
-          catalogueText(language, 'issues:selection.issueSelectedCount_plural', { count: 2 }),
+          catalogueText(language, 'issues:selection.issueSelectedCount', { count: 2 }),
           {
             exact: true,
           },
         ),
       ).waitFor();
-      await expectTextsTranslated(journey, seedOptionNames());
+      await expectTextsTranslated(journey, serviceTexts);
       await pressSelectionAction(page, 'archive');
       // The footer's action ends selection mode before the dialog asks.
-      await confirmArchive(journey, 'archiveMultiple');
+      await confirmArchive(journey, 'archiveMultiple', serviceTexts);
       expect((await archivedIds(service)).sort()).toEqual([one, two].sort());
       for (const id of [one, two]) {
         await page.getByTestId(`issue-card-${id}`).first().waitFor({ state: 'detached' });
@@ -150,7 +157,7 @@ describe('selecting, archiving and swiping issues of the list', () => {
 
       await openRow(page, four, ['swipe-delete']);
       await shown(swipeButton(page, four, 'swipe-delete')).click();
-      await confirmArchive(journey, 'archive');
+      await confirmArchive(journey, 'archive', serviceTexts);
       expect(await archivedIds(service)).toEqual([four]);
       await page.getByTestId(`issue-card-${four}`).first().waitFor({ state: 'detached' });
       await rowOf(page, three).waitFor();

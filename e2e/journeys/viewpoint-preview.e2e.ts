@@ -110,7 +110,9 @@ describe('the viewpoint preview, from sign-in', () => {
       await shown(page.getByTestId(`issue-card-${issueId}`)).click();
       const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
       await shown(slider.getByTestId('slider-item')).first().click();
+      // The list was read before the fixture: page once the preview holds the new viewpoints.
       await counterAt(1, 4);
+      await shown(page.getByTestId(`image-${first}`)).waitFor();
       // Two pages on with a sideways wheel, as a mouse pages the gallery.
       const gallery = shown(page.getByTestId('viewpoint-preview-carousel'));
       const box = await gallery.boundingBox();

@@ -33,22 +33,6 @@ const french = textsOf('fr');
 const frenchPatterns = [...new Set(french.values())].filter(telling).map(patternOf);
 
 /**
- * The text of a key "namespace:path" as the app shows it in the language (English where French
- * has none), with each placeholder filled from `values`. An unknown key fails the journey.
- */
-export function catalogueText(
-  language: 'en' | 'fr',
-  key: string,
-  values: Record<string, string | number> = {},
-): string {
-  const text = (language === 'fr' ? french.get(key) : undefined) ?? english.get(key);
-  if (text === undefined) throw new Error(`No text in the catalogue for ${key}`);
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
-    String(values[name] ?? whole),
-  );
-}
-
-/**
  * The English texts that would be wrong on a French screen: those of keys whose French text
  * differs. A key without French text (the few the catalogue keeps English) reads in English on
  * purpose and is not among them; nor is an English text that is also some key's French text.
