@@ -77,6 +77,7 @@ export async function backFrom(page: Page, title: string): Promise<void> {
     .getByRole('button')
     .first()
     .click();
+}
 
 /**
  * Presses a button of the selection footer ("sync", "sync-all", "archive", "delete") once the
