@@ -155,6 +155,9 @@ describe('the details of an issue, from sign-in', () => {
       await openIssue(page, card(page, kept));
       expect(await shown(page.getByTestId('offline-state')).count()).toBe(0);
       expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+      // Its pictures are drawn from the copies kept on the device.
+      await details(page).getByTestId('carousel').locator('img[src^="blob:"]').first().waitFor();
+      expect(await details(page).getByTestId('default-image').count()).toBe(0);
       await translated();
       await page.screenshot({ path: `e2e/artifacts/journey-details-kept-offline-${language}.png` });
       await page.context().setOffline(false);

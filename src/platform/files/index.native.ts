@@ -123,6 +123,7 @@ export const fileSystem = {
   async displayUri(path) {
     return uriOf(path);
   },
+  loadsFileUrls: true,
 } satisfies FileSystemFacility;
 
 export { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';

@@ -132,6 +132,7 @@ export const fileSystem = {
   async displayUri(path) {
     return `file://${path}`;
   },
+  loadsFileUrls: true,
 } satisfies FileSystemFacility;
 
 /** Tests only: the folder holding the app, temporary and download folders. */

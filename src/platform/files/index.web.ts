@@ -194,6 +194,7 @@ export const fileSystem = {
     shownUrls.set(path, url);
     return url;
   },
+  loadsFileUrls: false,
 } satisfies FileSystemFacility;
 
 export { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';

@@ -55,4 +55,9 @@ export interface FileSystemFacility {
   download(request: DownloadRequest): Promise<DownloadOutcome>;
   /** The address through which an image or a viewer shows the file on this platform. */
   displayUri(path: string): Promise<string>;
+  /**
+   * Whether images load a stored file from its file URL as it is; where not (the browser),
+   * they draw it from `displayUri`.
+   */
+  readonly loadsFileUrls: boolean;
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { fileSystem, type FileSystemFacility } from '@/platform/files';
 import { IconSet } from '@/ui/icons';
 
 import ImageWithLoading, { type ImageWithLoadingProps } from './ImageWithLoading';
@@ -61,5 +62,30 @@ describe('ImageWithLoading', () => {
     expect(boxOf()).toMatchObject({ width: 52 });
     await screen.rerender(picture({ width: 80, uri: 'https://pictures.test/other.png' }));
     expect(boxOf()).toMatchObject({ width: 80 });
+  });
+
+  describe('a stored file where images cannot load file URLs (the browser)', () => {
+    const STORED = 'file:///pravon/app/hubs/h1/viewpoints/7/site.jpg';
+    beforeEach(() =>
+      jest.replaceProperty(fileSystem as FileSystemFacility, 'loadsFileUrls', false),
+    );
+    afterEach(() => jest.restoreAllMocks());
+
+    it('draws the picture from the address the platform shows the file at', async () => {
+      const shown = jest.spyOn(fileSystem, 'displayUri').mockResolvedValue('blob:site');
+      await render(picture({ uri: STORED }));
+      const image = screen.getByTestId('image');
+      await waitFor(() =>
+        expect(image.props.source).toEqual([expect.objectContaining({ uri: 'blob:site' })]),
+      );
+      expect(shown).toHaveBeenCalledWith('/pravon/app/hubs/h1/viewpoints/7/site.jpg');
+      expect(screen.queryByTestId('default-image')).not.toBeOnTheScreen();
+    });
+
+    it('shows the default picture when the file is not stored', async () => {
+      jest.spyOn(fileSystem, 'displayUri').mockRejectedValue(new Error('not stored'));
+      await render(picture({ uri: STORED }));
+      expect(await screen.findByTestId('default-image')).toBeOnTheScreen();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconComponent } from '@/ui/icons';
 
 import { SkeletonBox } from './SkeletonBox';
+import { useLoadableImageUri } from './useLoadableImageUri';
 
 export interface ImageWithLoadingProps {
   /** Address of the picture, remote or a file URL. */
@@ -41,18 +42,21 @@ function ImageWithLoading({
 }: ImageWithLoadingProps) {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const loadable = useLoadableImageUri(uri);
   const placeholder = loadingComponent ?? (
     <SkeletonBox width={width} height={height} borderRadius={borderRadius} />
   );
   if (!isReadyToLoad) return <View testID="skeleton">{placeholder}</View>;
 
-  const showDefault = (failed || !uri) && !loading && DefaultSvgImage;
+  const source = loadable.uri;
+  const waiting = loading || loadable.pending;
+  const showDefault = (failed || !source) && !waiting && DefaultSvgImage;
   return (
     // The image library draws no children, so the overlays sit in a box of the image's size.
     <View style={[styles.clip, { borderRadius, height, width }, style]}>
       <Image
         testID={testID}
-        source={uri ? { uri } : null}
+        source={source ? { uri: source } : null}
         contentFit={resizeMode}
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
@@ -61,7 +65,7 @@ function ImageWithLoading({
         onError={() => setFailed(true)}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {waiting ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {children}
       {showDefault ? (
         <View testID="default-image" style={StyleSheet.absoluteFill}>
