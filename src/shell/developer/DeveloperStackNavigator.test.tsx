@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DeveloperStackKey } from '@/core/navigation';
+import { i18n, TEXTS } from '@/core/translations';
 
 import DeveloperStackNavigator from './DeveloperStackNavigator';
 import { renderRootStack } from '../../../test/renderRootStack';
@@ -37,4 +38,19 @@ describe('the developer stack', () => {
       expect(nav.current?.getCurrentRoute()?.name).toBe('host');
     },
   );
+
+  it('titles its first screen as the profile row that opens it, in the language of the device', async () => {
+    await i18n.changeLanguage('fr');
+    try {
+      const { nav } = await renderRootStack({
+        host: Host,
+        [DeveloperStackKey]: DeveloperStackNavigator,
+      });
+      await act(async () => nav.current?.navigate(DeveloperStackKey));
+      expect(await screen.findByText(String(TEXTS.fr.profile.developerOptions))).toBeTruthy();
+      expect(screen.queryByText('Developer options')).toBeNull();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
 });

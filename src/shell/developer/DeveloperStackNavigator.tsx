@@ -13,6 +13,7 @@ import {
   RealmKey,
   StateExplorerKey,
 } from '@/core/navigation';
+import { useAppTranslation, type TranslationKey } from '@/core/translations';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { BasicLeftNavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
@@ -28,9 +29,16 @@ import { StoreExplorerScreen } from './inspection/StoreExplorerScreen';
 
 const Stack = createNativeStackNavigator();
 
+interface DeveloperScreenEntry {
+  route: DeveloperRoute;
+  /** The internal screens speak English; one reached from a translated row keeps its text. */
+  title: string | { key: TranslationKey };
+  component: ComponentType;
+}
+
 /** The screens in the order registered: the first is the stack's initial screen. */
-const SCREENS: readonly { route: DeveloperRoute; title: string; component: ComponentType }[] = [
-  { route: DeveloperKey, title: 'Developer options', component: DeveloperScreen },
+const SCREENS: readonly DeveloperScreenEntry[] = [
+  { route: DeveloperKey, title: { key: 'profile:developerOptions' }, component: DeveloperScreen },
   { route: PresetsKey, title: 'Environment presets', component: PresetScreen },
   { route: AsyncStorageKey, title: 'Async storage', component: AsyncStorageScreen },
   { route: FeatureFlagKey, title: 'Feature flags', component: FeatureFlagScreen },
@@ -44,11 +52,14 @@ const SCREENS: readonly { route: DeveloperRoute; title: string; component: Compo
 // header's developer icon opens the modal again from inside the stack.
 const BACK_BUTTON = <BasicLeftNavigationButton />;
 
+function DeveloperHeader({ title }: Pick<DeveloperScreenEntry, 'title'>) {
+  const { t } = useAppTranslation();
+  const text = typeof title === 'string' ? title : String(t(title.key));
+  return <NavigationHeader title={text} iconLeft={BACK_BUTTON} />;
+}
+
 const OPTIONS: Record<string, NativeStackNavigationOptions> = Object.fromEntries(
-  SCREENS.map(({ route, title }) => [
-    route,
-    { header: () => <NavigationHeader title={title} iconLeft={BACK_BUTTON} /> },
-  ]),
+  SCREENS.map(({ route, title }) => [route, { header: () => <DeveloperHeader title={title} /> }]),
 );
 
 /**
