@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { useAppTranslation } from '@/core/translations';
+import { LocaleService, useAppTranslation } from '@/core/translations';
 import { AttributeType, type AttributeTypeValue, type Project } from '@/domain/models';
 import { VisibilityValues, type IssueFiltersFormProps } from '@/domain/query';
 import { Divider, Label } from '@/ui/components';
@@ -112,9 +112,13 @@ export function IssueFiltersFields({ form, project, options }: IssueFiltersField
   const { t } = useAppTranslation();
   const { metrics } = useAppTheme();
   const { control } = form;
-  // The project's English name of the attribute, the app's text without one.
+  // The project's name of the attribute in the device language, as the issue's own form shows
+  // it, else its English name, else the app's text.
+  const language = LocaleService.getLanguage();
   const labelOf = (kind: AttributeTypeValue) =>
-    project.getSystemAttributeName(kind) ?? t(`issues:attributes.${kind}`);
+    project.getSystemAttributeName(kind, language) ??
+    project.getSystemAttributeName(kind) ??
+    t(`issues:attributes.${kind}`);
   const visibilities: PickerOption[] = [
     {
       label: t('issues:filters.visibility.all'),

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Monitoring } from '@/core/monitoring';
+import { i18n } from '@/core/translations';
 import { projectAssembler } from '@/domain/assemblers';
 import { activeIssuesPersistenceClient, projectsPersistenceClient } from '@/domain/clients/local';
 import { projectsRestClient } from '@/domain/clients/rest';
@@ -17,6 +18,7 @@ import {
 } from '@/domain/query';
 import type { ProjectDto } from '@/domain/records';
 import { selectFilters, selectSort, setFilter, setSort } from '@/domain/state';
+import { setDeviceLocaleForTests } from '@/platform/locale/index.node';
 import { colors } from '@/ui/theme';
 
 import { PROJECT_IDS } from '../../../../local-service/src/testing';
@@ -115,6 +117,25 @@ describe('the filters sheet', () => {
     expect(stored().filters?.statusIds).toEqual([open?.id, progress?.id]);
     expect(stored().filters?.projectZoneIds).toEqual([NOT_SET_ID]);
     await waitFor(() => expect(iconColour()).toBe(colors.primary.primary));
+  });
+
+  it('labels the rows with the project’s names in the device language', async () => {
+    setDeviceLocaleForTests('fr_FR');
+    await act(() => i18n.changeLanguage('fr'));
+    try {
+      await showStack(await riverside());
+      await openSheet();
+      // Riverside names its priority, disciplines and zones in English and in French.
+      for (const name of ['Urgence', "Corps d'état", 'Secteur']) {
+        expect(sheet().getByText(name)).toBeOnTheScreen();
+      }
+      for (const name of ['Urgency', 'Trade', 'Area']) {
+        expect(sheet().queryByText(name)).not.toBeOnTheScreen();
+      }
+    } finally {
+      setDeviceLocaleForTests(undefined);
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it.each([
