@@ -74,4 +74,30 @@ describe('the sort options', () => {
       'Reported on (Descending)',
     ]);
   });
+
+  it('takes the project’s names in the language shown, and its English ones where it has none', () => {
+    const project = projectAssembler.toDomain(
+      projectRecord({
+        ProjectSystemAttributeNames: [
+          {
+            Type: 'DueDate',
+            Translations: [
+              { Language: 'en', Name: 'Deadline' },
+              { Language: 'fr', Name: 'Échéance' },
+            ],
+          },
+          { Type: 'CreationDate', Translations: [{ Language: 'en', Name: 'Reported on' }] },
+        ],
+      }),
+    );
+    expect(labels('fr', project)).toEqual([
+      'Dernière modification (Croissant)',
+      'Dernière modification (Décroissant)',
+      'Échéance (Croissant)',
+      'Échéance (Décroissant)',
+      'Reported on (Croissant)',
+      'Reported on (Décroissant)',
+    ]);
+    expect(labels('en', project)[0]).toBe('Deadline (Ascending)');
+  });
 });

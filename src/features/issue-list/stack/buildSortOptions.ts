@@ -40,7 +40,11 @@ export function buildSortOptions(
   const ascending = t('issues:sort.ascending');
   const descending = t('issues:sort.descending');
   const options = SORT_ROWS.flatMap(({ sortType, attribute, textKey }) => {
-    const own = attribute ? project?.getSystemAttributeName(attribute) : undefined;
+    // The project's name in the language shown, as the filters and the issue's form read it.
+    const own = attribute
+      ? (project?.getSystemAttributeName(attribute, language ?? 'en') ??
+        project?.getSystemAttributeName(attribute))
+      : undefined;
     const name = own ? own : t(textKey);
     return [
       { label: `${name} (${ascending})`, value: { direction: '+' as const, sortType } },
