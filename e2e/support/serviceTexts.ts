@@ -1,5 +1,6 @@
 import {
   apiClient,
+  DEMO_USERS,
   obtainTokens,
   type DemoUser,
   type TestService,
@@ -36,5 +37,41 @@ export async function projectTexts(
     if (reply.status !== 200) throw new Error(`The project's ${path || 'record'}: ${reply.status}`);
     textsIn(reply.body, found);
   }
+  return [...found];
+}
+
+interface Identified {
+  Id: number | string;
+}
+
+/**
+ * The texts the service gives a user in its own words across all of the user's hubs: hub and
+ * project names, option names, issue titles, quick filters and the demo users' names, as a
+ * French walk through every screen allows them. `extraPaths` adds answers shown beyond these.
+ */
+export async function serviceTexts(
+  service: TestService,
+  user: DemoUser,
+  extraPaths: readonly string[] = [],
+): Promise<string[]> {
+  const tokens = await obtainTokens(service, user);
+  const api = apiClient(service.restBaseUrl, tokens.access_token);
+  const found = new Set<string>();
+  const read = async <T>(path: string): Promise<T | undefined> => {
+    const reply = await api.get<T>(path);
+    if (reply.status >= 300) return undefined;
+    textsIn(reply.body, found);
+    return reply.body;
+  };
+  for (const person of Object.values(DEMO_USERS)) {
+    textsIn({ FirstName: person.firstName, LastName: person.lastName }, found);
+  }
+  for (const hub of (await read<Identified[]>('hubs')) ?? []) {
+    for (const project of (await read<Identified[]>(`hubs/${hub.Id}/projects`)) ?? []) {
+      const path = `hubs/${hub.Id}/projects/${project.Id}`;
+      for (const part of ['', '/issues', '/issuefiltertemplate']) await read(`${path}${part}`);
+    }
+  }
+  for (const path of extraPaths) await read(path);
   return [...found];
 }

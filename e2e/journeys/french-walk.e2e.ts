@@ -1,0 +1,368 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../../local-service/src/testing';
+import { writeOnIssue } from '../support/issueContent';
+import { endJourney, expectTextsTranslated, startJourney, type Journey } from '../support/journey';
+import { cameIntoView, headerBack, labelled, onScreen, shown, tabIcon } from '../support/locators';
+import { issueIdOf, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { serviceTexts } from '../support/serviceTexts';
+import { settledBox } from '../support/settledBox';
+import { signInButtons, signInWithEmail } from '../support/signIn';
+import { swipeLeft } from '../support/swipe';
+import { catalogueText } from '../support/texts';
+
+const PDF = Buffer.from('%PDF-1.7 plan of level 2');
+/** The developer screens of internal builds, which speak only English. */
+const DEVELOPER_ENTRIES = [
+  'Developer Options',
+  'Preset Environments',
+  'Feature Flags',
+  'Realm Explorer',
+  'App State Explorer',
+  'Async Storage',
+  'Device Info',
+];
+/** What Anne writes on the issue walked: shown as written, in English. */
+const WRITING = { comment: 'Anne checked the slab', viewpointComment: 'Crack on this picture' };
+
+const french = (key: string) => catalogueText('fr', key);
+
+let service: TestService;
+let journey: Journey | undefined;
+let seedTexts: string[];
+
+/** Every text in view is French, or the service's own words. */
+async function expectFrench(): Promise<void> {
+  if (!journey) throw new Error('A journey is under way');
+  await expectTextsTranslated(journey, seedTexts);
+}
+
+/** Waits for a sheet or dialog to come to rest, checks its texts, and closes it by Escape. */
+async function checkSheet(page: Page, sheet: Locator, settleOn: Locator = sheet): Promise<void> {
+  await settledBox(shown(settleOn).first());
+  await expectFrench();
+  await page.keyboard.press('Escape');
+  await shown(sheet).first().waitFor({ state: 'hidden' });
+}
+
+beforeAll(async () => {
+  service = await startTestService({ port: E2E_SERVICE_PORT });
+  seedTexts = [
+    ...(await serviceTexts(service, DEMO_USERS.anne)),
+    ...(await serviceTexts(service, DEMO_USERS.bruno)),
+    ...Object.values(WRITING),
+  ];
+}, 60_000);
+afterAll(() => service?.close());
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+
+describe('the app in French', () => {
+  it('reads the sign-in screen, the hubs and projects, the profile sheet, help, settings and the developer screens', async () => {
+    journey = await startJourney(service, { language: 'fr', signIn: false });
+    const { page } = journey;
+    await signInButtons(page, 'fr');
+    await expectFrench();
+    await signInWithEmail(page, journey.user, 'fr');
+    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await shown(page.getByTestId('profile-navigation-icon'))
+      .getByTestId('avatar')
+      .waitFor({ state: 'visible' });
+    await expectFrench();
+
+    await shown(page.getByText(SEED_NAMES.northwind, { exact: true })).click();
+    await shown(page.getByTestId('projects-list')).waitFor({ state: 'visible' });
+    await shown(page.getByText(SEED_NAMES.riverside, { exact: true })).waitFor();
+    await expectFrench();
+    await headerBack(page, SEED_NAMES.northwind).click();
+    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+
+    // The profile sheet, and help and settings from it.
+    const profileSheet = page.getByTestId('profile-modal');
+    await shown(page.getByTestId('profile-navigation-icon')).click();
+    await settledBox(profileSheet.getByTestId('sign-out'));
+    await expectFrench();
+    await profileSheet.getByText(french('profile:help'), { exact: true }).click();
+    await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
+    await expectFrench();
+    await headerBack(page, french('help:title')).click();
+    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+
+    // The developer modal of this internal build, and each of its screens.
+    const developerModal = page.getByTestId('developer-modal');
+    await shown(page.getByTestId('developer-options')).last().click();
+    await settledBox(developerModal.getByText(DEVELOPER_ENTRIES[0], { exact: true }));
+    await expectFrench();
+    await page.keyboard.press('Escape');
+    await developerModal.waitFor({ state: 'detached' });
+    for (const entry of DEVELOPER_ENTRIES) {
+      await shown(page.getByTestId('developer-options')).last().click();
+      await settledBox(developerModal.getByText(entry, { exact: true }));
+      await developerModal.getByText(entry, { exact: true }).click();
+      await developerModal.waitFor({ state: 'detached' });
+      await page.getByTestId('hubs-list').waitFor({ state: 'hidden' });
+      await expectFrench();
+      await shown(page.getByTestId('back-navigation-button')).first().click();
+      await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    }
+  }, 240_000);
+
+  it('reads the dashboard, the three kinds of issues, the sort and filter sheets, the selection bar, the notifications and the profile tab', async () => {
+    // An Admin: the selection bar offers archiving.
+    journey = await startJourney(service, { language: 'fr', user: DEMO_USERS.anne });
+    const { page } = journey;
+    await openProject(page);
+    const dashboard = shown(page.getByTestId('dashboard'));
+    await dashboard.getByText(SEED_NAMES.riverside, { exact: true }).waitFor();
+    await shown(dashboard.getByTestId('recent-issues')).waitFor();
+    await expectFrench();
+    await dashboard.getByTestId('quick-filter-card-1').getByTestId('edit-button').click();
+    await checkSheet(page, page.getByTestId('quick-filters-modal'));
+
+    await openIssuesTab(page);
+    await expectFrench();
+    const kinds = [
+      ['unsynced', page.getByText(french('issues:emptyUnsychedStateMessage'))],
+      ['draft', page.getByText(french('issues:emptyDraftStateMessage'))],
+      ['active', page.locator('[data-testid^="issue-card-"]')],
+    ] as const;
+    for (const [kind, content] of kinds) {
+      const label = french(`issues:tabs.${kind}`).toLocaleUpperCase('fr');
+      await shown(page.getByRole('button', { name: label, exact: true })).click();
+      await cameIntoView(shown(content));
+      await expectFrench();
+    }
+    await shown(page.getByTestId('sort-icon')).click();
+    await checkSheet(page, page.getByTestId('selection-modal-sort-picker'));
+    await shown(page.getByTestId('sync-button')).click();
+    await checkSheet(page, page.getByTestId('dropdown'));
+
+    // The filters sheet, and the sheets of some of its rows.
+    await shown(page.getByTestId('filter-icon')).click();
+    const filters = page.getByTestId('filters-modal');
+    await settledBox(filters.getByTestId('status-summary'));
+    await expectFrench();
+    await filters.getByTestId('status-summary').click();
+    await checkSheet(page, page.locator('[data-testid^="selection-modal"]'));
+    await filters.getByTestId('due-date-summary').click();
+    await checkSheet(page, page.getByTestId('date-range-picker-modal'));
+    await page.keyboard.press('Escape');
+    await filters.waitFor({ state: 'hidden' });
+
+    await (await onScreen(page.getByTestId('select-button'))).click();
+    await (await onScreen(page.getByTestId('selectable-item-checkbox'))).click();
+    await shown(page.getByTestId('selection-header')).waitFor();
+    await expectFrench();
+    await shown(page.getByTestId('archive')).click();
+    const archive = page.getByTestId('delete-confirmation-modal');
+    await settledBox(archive.getByText(french('issues:archive.confirmation')));
+    await expectFrench();
+    await archive.getByText(french('common:archive'), { exact: true }).click();
+    await page
+      .getByTestId('toast-message')
+      .filter({ hasText: french('issues:archive.success') })
+      .waitFor();
+    await expectFrench();
+
+    await tabIcon(page, 'notification-icon').click();
+    await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
+    await expectFrench();
+    await shown(page.getByText('...', { exact: true })).click();
+    await shown(page.getByTestId('testId_markAsRead')).waitFor();
+    await expectFrench();
+    await page.keyboard.press('Escape');
+
+    // The profile tab, and help and the app settings from it.
+    await tabIcon(page, 'profiledIcon').click();
+    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+    await expectFrench();
+    await shown(page.getByText(french('profile:help'), { exact: true })).click();
+    await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
+    await expectFrench();
+    await headerBack(page, french('help:title')).click();
+    await shown(page.getByText(french('profile:settings'), { exact: true })).click();
+    await shown(page.getByRole('switch')).waitFor({ state: 'visible' });
+    await expectFrench();
+    await shown(page.getByTestId('delete-all-btn')).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await settledBox(dialog.getByTestId('alert-message'));
+    await expectFrench();
+    await dialog.getByText(french('common:cancel'), { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await headerBack(page, french('appSettings:title')).click();
+    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+  }, 240_000);
+  it('reads an issue with its pickers, comments and thread, attachments, a viewpoint preview and the discard question', async () => {
+    journey = await startJourney(service, { language: 'fr' });
+    const { page } = journey;
+    await openProject(page);
+    const first = await openIssuesTab(page);
+    const issueId = await issueIdOf(first);
+    const issuePath = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}/issues/${issueId}`;
+    await writeOnIssue(service, DEMO_USERS.anne, issuePath, WRITING);
+    await service.control.addAttachment({ issueId, name: 'level-2.pdf', bytes: PDF });
+    await first.click();
+    const details = shown(page.getByTestId('issue'));
+    await shown(details.getByTestId('slider-item')).first().waitFor();
+    await expectFrench();
+
+    const picker = page.locator('[data-testid^="selection-modal"]');
+    for (const field of ['status-field', 'type-field', 'priority-field', 'zone-field']) {
+      await details.getByTestId(field).first().click();
+      await checkSheet(page, picker);
+    }
+    await labelled(details, french('issues:attributes.assignedTo')).click();
+    await checkSheet(page, picker);
+    await labelled(details, french('issues:attributes.notify')).click();
+    await checkSheet(page, picker);
+    await details.getByTestId('description-field').first().click();
+    await checkSheet(
+      page,
+      page.getByTestId('selection-modal'),
+      page.getByTestId('text-picker-modal-input'),
+    );
+    await labelled(details, french('issues:attributes.dueDate')).click();
+    await checkSheet(page, page.getByTestId('date-picker-modal'));
+
+    // The comments, and the thread of the viewpoint.
+    await shown(details.getByText(french('comments:title'), { exact: true }))
+      .first()
+      .click();
+    const comments = shown(page.getByTestId('comment-card'));
+    await comments.filter({ hasText: WRITING.comment }).waitFor();
+    await expectFrench();
+    const input = shown(page.getByTestId('comment-input'));
+    await input.pressSequentially('@an');
+    await shown(page.getByTestId('mention-suggestion-user101')).waitFor();
+    await expectFrench();
+    await input.fill('');
+    await shown(page.getByTestId('comment-viewpoint-count')).first().click();
+    await comments.filter({ hasText: WRITING.viewpointComment }).waitFor();
+    await expectFrench();
+    await shown(page.getByTestId('back-navigation-button')).first().click();
+    await comments.filter({ hasText: WRITING.comment }).waitFor();
+    await shown(page.getByTestId('back-navigation-button')).first().click();
+
+    // The attachments, their file drawer and a row's actions.
+    await shown(details.getByText(french('attachments:title'), { exact: true })).click();
+    const attachment = shown(page.getByTestId('attachment-item-level-2.pdf'));
+    await attachment.waitFor();
+    await expectFrench();
+    await shown(page.getByTestId('addAttachementButton')).click();
+    const files = page.getByTestId('bottomDrawer');
+    await settledBox(files.getByTestId('pickFile-btn'));
+    await expectFrench();
+    const chooser = page.waitForEvent('filechooser');
+    await files.getByTestId('pickFile-btn').click();
+    await (await chooser).setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: PDF });
+    const upload = page.getByTestId('alert-dialog');
+    await settledBox(upload.getByTestId('alert-message'));
+    await expectFrench();
+    await upload.getByText(french('common:cancel'), { exact: true }).click();
+    await upload.waitFor({ state: 'detached' });
+    await swipeLeft(page, attachment);
+    await cameIntoView(shown(page.getByTestId('download-btn')));
+    await expectFrench();
+    await headerBack(page, french('attachments:title')).click();
+
+    // The preview of the viewpoint, with its replace drawer and its remove question.
+    await shown(details.getByTestId('slider-item')).first().click();
+    await shown(page.getByTestId('preview-footer')).waitFor();
+    await expectFrench();
+    await shown(page.getByTestId('replace-viewpoint')).click();
+    await checkSheet(page, page.getByTestId('bottomDrawer'), page.getByTestId('open-gallery-btn'));
+    await shown(page.getByTestId('remove-viewpoint')).click();
+    const question = page.getByTestId('alert-dialog');
+    await settledBox(question.getByTestId('alert-message'));
+    await expectFrench();
+    await question.getByText(french('common:cancel'), { exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await shown(page.getByTestId('addComment-button')).click();
+    const threadDrawer = page.getByTestId('bottomDrawer');
+    await checkSheet(page, threadDrawer, threadDrawer.getByTestId('comment-input'));
+    await shown(page.getByTestId('preview-back')).click();
+
+    // A changed type, and back: the discard question.
+    await details.getByTestId('type-field').first().click();
+    await shown(picker.locator('[data-testid$="Option"]')).nth(1).click();
+    await shown(page.getByTestId('submit-button')).waitFor();
+    await expectFrench();
+    await shown(page.getByTestId('confirmation-back-button')).click();
+    const discard = shown(page.getByTestId('sync-config-warning-modal'));
+    await discard.getByText(french('issues:update.discardTitle')).waitFor();
+    await settledBox(discard.getByTestId('download-setting-button'));
+    await expectFrench();
+    await discard.getByTestId('download-setting-button').click();
+    await details.waitFor({ state: 'detached' });
+
+    // Offline, an issue not kept on the device is out of reach.
+    await first.click();
+    await details.getByTestId('issue-detail').waitFor();
+    await page.context().setOffline(true);
+    await shown(page.getByTestId('offline-state')).waitFor();
+    await expectFrench();
+    await page.context().setOffline(false);
+    await details.getByTestId('issue-detail').waitFor();
+  }, 240_000);
+
+  it('reads the create drawer, the form with its sheets and required messages, and the discard question', async () => {
+    journey = await startJourney(service, { language: 'fr' });
+    const { page } = journey;
+    await openProject(page);
+    const createButton = page
+      .getByTestId('addIssueIcon')
+      .locator('xpath=ancestor::*[@role="button"][1]');
+    await createButton.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await createButton.click();
+    const drawer = shown(page.getByTestId('bottomDrawer'));
+    await settledBox(drawer.getByTestId('pickFile-btn'));
+    await expectFrench();
+    await drawer.getByTestId('pickFile-btn').click();
+    const title = shown(page.getByTestId('title-field'));
+    await title.waitFor();
+    await expectFrench();
+
+    const pickers = shown(page.getByTestId('picker-input'));
+    const count = await pickers.count();
+    expect(count).toBeGreaterThan(3);
+    for (let index = 0; index < count; index += 1) {
+      await pickers.nth(index).scrollIntoViewIfNeeded();
+      await pickers.nth(index).click();
+      await checkSheet(page, page.locator('[data-testid^="selection-modal"]'));
+    }
+
+    const dueDate = labelled(page.locator('body'), french('issues:attributes.dueDate'));
+    await dueDate.scrollIntoViewIfNeeded();
+    await dueDate.locator('xpath=following::*[@role="button"][1]').click();
+    await checkSheet(page, page.getByTestId('date-picker-modal'));
+
+    // Publishing the empty form tells what is required.
+    await shown(page.getByTestId('submit-button')).click();
+    await shown(
+      page.getByText(
+        french('form:validations.required').replace('{{field}}', french('issues:attributes.title')),
+      ),
+    )
+      .first()
+      .waitFor();
+    await title.scrollIntoViewIfNeeded();
+    await expectFrench();
+
+    await title.fill('Loose handrail on stair 3');
+    await shown(page.getByText(french('common:cancel'), { exact: true })).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await settledBox(dialog.getByTestId('alert-message'));
+    await expectFrench();
+    await dialog.getByText(french('issues:update.discardClose'), { exact: true }).click();
+    await shown(page.getByTestId('dashboard')).waitFor();
+  }, 240_000);
+});
