@@ -47,13 +47,9 @@ interface Identified {
 /**
  * The texts the service gives a user in its own words across all of the user's hubs: hub and
  * project names, option names, issue titles, quick filters and the demo users' names, as a
- * French walk through every screen allows them. `extraPaths` adds answers shown beyond these.
+ * French walk through every screen allows them.
  */
-export async function serviceTexts(
-  service: TestService,
-  user: DemoUser,
-  extraPaths: readonly string[] = [],
-): Promise<string[]> {
+export async function serviceTexts(service: TestService, user: DemoUser): Promise<string[]> {
   const tokens = await obtainTokens(service, user);
   const api = apiClient(service.restBaseUrl, tokens.access_token);
   const found = new Set<string>();
@@ -72,6 +68,5 @@ export async function serviceTexts(
       for (const part of ['', '/issues', '/issuefiltertemplate']) await read(`${path}${part}`);
     }
   }
-  for (const path of extraPaths) await read(path);
   return [...found];
 }

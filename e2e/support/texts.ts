@@ -16,13 +16,6 @@ function textsOf(language: 'en' | 'fr'): Map<string, string> {
   return found;
 }
 
-/** The text of a key "namespace:path" in a language's catalogue; fails for a key it lacks. */
-export function catalogueText(language: 'en' | 'fr', key: string): string {
-  const found = (language === 'en' ? english : french).get(key);
-  if (found === undefined) throw new Error(`The ${language} catalogue has no text for ${key}`);
-  return found;
-}
-
 const PLACEHOLDER = /\{\{\s*\w+\s*\}\}/g;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
