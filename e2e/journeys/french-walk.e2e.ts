@@ -8,7 +8,13 @@ import {
   type TestService,
 } from '../../local-service/src/testing';
 import { writeOnIssue } from '../support/issueContent';
-import { endJourney, expectTextsTranslated, startJourney, type Journey } from '../support/journey';
+import {
+  endJourney,
+  expectTextsTranslated,
+  requestsTo,
+  startJourney,
+  type Journey,
+} from '../support/journey';
 import { cameIntoView, headerBack, labelled, onScreen, shown, tabIcon } from '../support/locators';
 import { issueIdOf, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
@@ -347,13 +353,10 @@ describe('the app in French', () => {
 
     // Publishing the empty form tells what is required.
     await shown(page.getByTestId('submit-button')).click();
-    await shown(
-      page.getByText(
-        french('form:validations.required').replace('{{field}}', french('issues:attributes.title')),
-      ),
-    )
-      .first()
-      .waitFor();
+    const titleRequired = catalogueText('fr', 'form:validations.required', {
+      field: french('issues:attributes.title'),
+    });
+    await shown(page.getByText(titleRequired)).first().waitFor();
     await title.scrollIntoViewIfNeeded();
     await expectFrench();
 
@@ -364,5 +367,6 @@ describe('the app in French', () => {
     await expectFrench();
     await dialog.getByText(french('issues:update.discardClose'), { exact: true }).click();
     await shown(page.getByTestId('dashboard')).waitFor();
+    expect(await requestsTo(service, 'POST', /\/issues$/)).toEqual([]);
   }, 240_000);
 });
