@@ -15,8 +15,16 @@ import {
   startJourney,
   type Journey,
 } from '../support/journey';
-import { cameIntoView, headerBack, labelled, onScreen, shown, tabIcon } from '../support/locators';
-import { issueIdOf, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
+import { cameIntoView, labelled, onScreen, shown, tabIcon } from '../support/locators';
+import {
+  backFrom,
+  issueIdOf,
+  openCreateDrawer,
+  openIssuesTab,
+  openListTab,
+  openProject,
+  SEED_NAMES,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { serviceTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
@@ -89,7 +97,7 @@ describe('the app in French', () => {
     await shown(page.getByTestId('projects-list')).waitFor({ state: 'visible' });
     await shown(page.getByText(SEED_NAMES.riverside, { exact: true })).waitFor();
     await expectFrench();
-    await headerBack(page, SEED_NAMES.northwind).click();
+    await backFrom(page, SEED_NAMES.northwind);
     await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
 
     // The profile sheet, and help and settings from it.
@@ -100,7 +108,7 @@ describe('the app in French', () => {
     await profileSheet.getByText(french('profile:help'), { exact: true }).click();
     await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
     await expectFrench();
-    await headerBack(page, french('help:title')).click();
+    await backFrom(page, french('help:title'));
     await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
 
     // The developer modal of this internal build, and each of its screens.
@@ -143,7 +151,7 @@ describe('the app in French', () => {
     ] as const;
     for (const [kind, content] of kinds) {
       const label = french(`issues:tabs.${kind}`).toLocaleUpperCase('fr');
-      await shown(page.getByRole('button', { name: label, exact: true })).click();
+      await openListTab(page, label);
       await cameIntoView(shown(content));
       await expectFrench();
     }
@@ -194,7 +202,7 @@ describe('the app in French', () => {
     await shown(page.getByText(french('profile:help'), { exact: true })).click();
     await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
     await expectFrench();
-    await headerBack(page, french('help:title')).click();
+    await backFrom(page, french('help:title'));
     await shown(page.getByText(french('profile:settings'), { exact: true })).click();
     await shown(page.getByRole('switch')).waitFor({ state: 'visible' });
     await expectFrench();
@@ -204,7 +212,7 @@ describe('the app in French', () => {
     await expectFrench();
     await dialog.getByText(french('common:cancel'), { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    await headerBack(page, french('appSettings:title')).click();
+    await backFrom(page, french('appSettings:title'));
     await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
   }, 240_000);
   it('reads an issue with its pickers, comments and thread, attachments, a viewpoint preview and the discard question', async () => {
@@ -278,7 +286,7 @@ describe('the app in French', () => {
     await swipeLeft(page, attachment);
     await cameIntoView(shown(page.getByTestId('download-btn')));
     await expectFrench();
-    await headerBack(page, french('attachments:title')).click();
+    await backFrom(page, french('attachments:title'));
 
     // The preview of the viewpoint, with its replace drawer and its remove question.
     await shown(details.getByTestId('slider-item')).first().click();
@@ -324,13 +332,7 @@ describe('the app in French', () => {
     journey = await startJourney(service, { language: 'fr' });
     const { page } = journey;
     await openProject(page);
-    const createButton = page
-      .getByTestId('addIssueIcon')
-      .locator('xpath=ancestor::*[@role="button"][1]');
-    await createButton.and(page.locator(':not([aria-disabled="true"])')).waitFor();
-    await createButton.click();
-    const drawer = shown(page.getByTestId('bottomDrawer'));
-    await settledBox(drawer.getByTestId('pickFile-btn'));
+    const drawer = await openCreateDrawer(page);
     await expectFrench();
     await drawer.getByTestId('pickFile-btn').click();
     const title = shown(page.getByTestId('title-field'));

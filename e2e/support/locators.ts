@@ -50,12 +50,3 @@ export function labelled(scope: Locator, label: string): Locator {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return shown(scope.getByText(new RegExp(`^${escaped}( \\*)?$`))).first();
 }
-
-/** The back button in the left slot of the header titled so. */
-export function headerBack(page: Page, title: string): Locator {
-  return shown(page.getByText(title, { exact: true }))
-    .first()
-    .locator('xpath=ancestor::div[.//*[@role="button"]][1]')
-    .getByRole('button')
-    .first();
-}
