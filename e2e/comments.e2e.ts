@@ -1,5 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-
+import { commentCard as card, commentFieldShows, deleteButtonOf } from './support/comments';
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown } from './support/locators';
 import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
@@ -46,28 +45,6 @@ async function anneWrites(service: TestService, issueId: number): Promise<number
     MentionedUsers: [],
   });
   return viewpoint.body.Id;
-}
-
-async function fieldShows(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="comment-input"]')].some(
-        (field) => (field as HTMLInputElement).value === expected,
-      ),
-    text,
-  );
-}
-
-/** The delete button that a swipe reveals beside the row (the row and it are siblings). */
-function actionsOf(row: Locator): Locator {
-  return row
-    .locator('xpath=ancestor::*[.//*[@data-testid="delete-btn"]][1]')
-    .getByTestId('delete-btn');
-}
-
-/** The card of the comment whose text is given. */
-function card(page: Page, text: string): Locator {
-  return shown(page.getByTestId('comment-card')).filter({ hasText: text });
 }
 
 describe('the comments of an issue on the web', () => {
@@ -135,7 +112,7 @@ describe('the comments of an issue on the web', () => {
     // His own comment goes by swipe, the delete button and "Remove".
     await service.control.clearRequests();
     await swipeLeft(page, mine);
-    await shown(actionsOf(mine)).click();
+    await shown(deleteButtonOf(mine)).click();
     await shown(page.getByTestId('alert-dialog')).getByText('Remove', { exact: true }).click();
     await mine.waitFor({ state: 'detached' });
     const removed = (await service.control.requests()).filter(
@@ -156,7 +133,7 @@ describe('the comments of an issue on the web', () => {
     await shown(page.getByTestId('banner-message'))
       .filter({ hasText: 'An error has occurred' })
       .waitFor();
-    await fieldShows(page, 'Will this stay?');
+    await commentFieldShows(page, 'Will this stay?');
     await page.screenshot({ path: 'e2e/artifacts/comments-refused.png' });
   });
 });

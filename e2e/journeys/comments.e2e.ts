@@ -1,0 +1,143 @@
+import {
+  apiClient,
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  startTestService,
+  type TestService,
+} from '../../local-service/src/testing';
+import { commentCard, deleteButtonOf, openComments, sendMention } from '../support/comments';
+import {
+  endJourney,
+  expectTextsTranslated,
+  requestsTo,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
+import { shown } from '../support/locators';
+import {
+  backFrom,
+  issueCards,
+  issueIdOf,
+  openIssuesTab,
+  openProject,
+  SEED_NAMES,
+} from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { swipeLeft } from '../support/swipe';
+import { catalogueText } from '../support/texts';
+
+const anne = DEMO_USERS.anne;
+const ISSUES = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}/issues`;
+
+interface ServiceComment {
+  Comment: string;
+}
+interface ServiceViewpoint {
+  Id: number;
+  Comments: ServiceComment[];
+}
+
+interface Seeded {
+  issueId: number;
+  /** The viewpoints of the issue that open a thread. */
+  threads: number[];
+  /** What the service writes in its own words on these screens: the seed is in English. */
+  texts: string[];
+}
+
+/** Of the cards drawn, the first issue of the seed that has a viewpoint thread, as the user sees it. */
+async function issueWithThread(journey: Journey, ids: number[]): Promise<Seeded> {
+  const tokens = await obtainTokens(journey.service, journey.user);
+  const api = apiClient(journey.service.restBaseUrl, tokens.access_token);
+  for (const issueId of ids) {
+    const viewpoints = (await api.get<ServiceViewpoint[]>(`${ISSUES}/${issueId}/viewpoints`)).body;
+    const threads = viewpoints.filter((viewpoint) => viewpoint.Comments.length > 0);
+    if (threads.length === 0) continue;
+    const comments = (await api.get<ServiceComment[]>(`${ISSUES}/${issueId}/comments`)).body;
+    const texts = [...comments, ...threads.flatMap((viewpoint) => viewpoint.Comments)].map(
+      (comment) => comment.Comment,
+    );
+    return { issueId, threads: threads.map((viewpoint) => viewpoint.Id), texts };
+  }
+  throw new Error('No issue of the first cards has a viewpoint thread');
+}
+
+let service: TestService;
+let journey: Journey | undefined;
+
+beforeAll(async () => {
+  service = await startTestService({ port: E2E_SERVICE_PORT });
+});
+afterAll(() => service?.close());
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+
+describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language) => {
+  const text = (key: string, values?: Record<string, string>) =>
+    catalogueText(language, key, values);
+
+  it('mentions a user, replies in a viewpoint thread and deletes his own comment', async () => {
+    journey = await startJourney(service, { language });
+    const { page } = journey;
+    await openProject(page);
+    await openIssuesTab(page);
+    const ids = await Promise.all((await issueCards(page).all()).map(issueIdOf));
+    const seeded = await issueWithThread(journey, ids);
+    const allowed = [...seeded.texts, SEED_NAMES.riverside];
+    await shown(page.getByTestId(`issue-card-${seeded.issueId}`)).click();
+    await openComments(page, language);
+    await shown(page.getByTestId('comment-viewpoint-count')).first().waitFor();
+    await expectTextsTranslated(journey, allowed);
+
+    // A comment mentioning Anne, picked from the suggestions: the service gets her id.
+    await service.control.clearRequests();
+    const mine = await sendMention(page, '@an', anne.userId ?? 0, 'please look at grid C4');
+    const [posted] = await requestsTo(
+      service,
+      'POST',
+      new RegExp(`/issues/${seeded.issueId}/comments$`),
+    );
+    expect(posted?.body).toMatchObject({
+      Comment: `@${anne.firstName} ${anne.lastName} please look at grid C4`,
+      MentionedUsers: [anne.userId],
+    });
+    await expectTextsTranslated(journey, [...allowed, `@${anne.firstName} ${anne.lastName}`]);
+
+    // A thread, opened from its count, and a reply in it.
+    await shown(page.getByTestId('comment-viewpoint-count')).first().click();
+    const thread = shown(page.getByText(text('threads:title'), { exact: true }));
+    await thread.waitFor();
+    await expectTextsTranslated(journey, allowed);
+    await service.control.clearRequests();
+    await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
+    await shown(page.getByTestId('send')).click();
+    await commentCard(page, 'Seen, will fix').waitFor();
+    const replies = await requestsTo(service, 'POST', /\/viewpoints\/\d+\/comments$/);
+    expect(replies).toHaveLength(1);
+    const repliedTo = Number(/\/viewpoints\/(\d+)\/comments$/.exec(replies[0]?.path ?? '')?.[1]);
+    expect(seeded.threads).toContain(repliedTo);
+    expect(replies[0]?.body).toMatchObject({ Comment: 'Seen, will fix' });
+    await backFrom(page, text('threads:title'));
+    await mine.waitFor();
+
+    // His own comment goes by a swipe, its delete button and "Remove" in the confirmation.
+    await service.control.clearRequests();
+    await swipeLeft(page, mine);
+    await shown(deleteButtonOf(mine)).click();
+    const confirm = shown(page.getByTestId('alert-dialog'));
+    await confirm.getByText(text('comments:deleteConfirmation')).waitFor();
+    await expectTextsTranslated(journey, allowed);
+    await confirm.getByText(text('common:remove'), { exact: true }).click();
+    await mine.waitFor({ state: 'detached' });
+    const removed = await requestsTo(service, 'DELETE', /\/comments\/\d+$/);
+    expect(removed.map((request) => request.path)).toEqual([
+      expect.stringMatching(new RegExp(`/issues/${seeded.issueId}/comments/\\d+$`)),
+    ]);
+    await expectTextsTranslated(journey, allowed);
+  }, 180_000);
+});
