@@ -1,10 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
+import {
+  attachmentList as list,
+  attachmentRow as row,
+  pickAttachment,
+  pressDownload,
+} from './support/attachments';
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown } from './support/locators';
 import { openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
 import {
   apiClient,
   DEMO_USERS,
@@ -30,42 +35,6 @@ async function firstIssue(service: TestService): Promise<number> {
   const [first] = reply.body;
   if (!first) throw new Error('The seed holds no Riverside issue');
   return first.Id;
-}
-
-/** The list of the attachments screen: every query of the screen is scoped to it. */
-function list(page: Page): Locator {
-  return page.getByTestId('attachement-list').filter({ visible: true });
-}
-
-function row(page: Page, name: string): Locator {
-  return list(page).getByTestId(`attachment-item-${name}`);
-}
-
-/** A leftward swipe of a finger on the row, which reveals its actions. */
-async function swipeLeft(page: Page, name: string): Promise<void> {
-  const box = await settledBox(row(page, name));
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  // Real touch events: a mouse drag ends in a click, which would open the file.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const point = { x: x - step * 20, y };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The download button of a row, once its swipe has revealed it. */
-async function pressDownload(page: Page, name: string): Promise<void> {
-  await swipeLeft(page, name);
-  // The row's own actions: every row draws its actions under itself.
-  const button = row(page, name)
-    .locator('xpath=ancestor::*[.//*[@data-testid="download-btn"]][1]')
-    .getByTestId('download-btn');
-  await settledBox(button);
-  await button.click();
 }
 
 describe('the attachments of an issue on the web', () => {
@@ -119,14 +88,7 @@ describe('the attachments of an issue on the web', () => {
   it('uploads a picked file after "Yes", then shows it with its size', async () => {
     const { page } = journey;
     await openAttachments();
-    await list(page).getByTestId('addAttachementButton').click();
-    const chooser = page.waitForEvent('filechooser');
-    const drawer = page.getByTestId('bottomDrawer');
-    await settledBox(drawer.getByTestId('pickFile-btn'));
-    await drawer.getByTestId('pickFile-btn').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'level-2.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await pickAttachment(page, { name: 'level-2.pdf', mimeType: 'application/pdf', buffer: PDF });
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Do you really want to upload the attachment level-2.pdf?').waitFor();
     await dialog.getByText('Yes', { exact: true }).click();
