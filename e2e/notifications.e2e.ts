@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown, tabIcon } from './support/locators';
 import { openProject } from './support/navigation';
+import { openMenuItem, utcDaysAgo } from './support/notifications';
 import { E2E_SERVICE_PORT } from './support/ports';
 import {
   apiClient,
@@ -18,17 +17,6 @@ import {
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-
-function utcDaysAgo(days: number): string {
-  return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
-}
-
-async function openMenuItem(page: Page, testId: string): Promise<void> {
-  await shown(page.getByText('...', { exact: true })).click();
-  const item = shown(page.getByTestId(testId));
-  await item.and(page.locator(':not([aria-disabled="true"])')).waitFor({ state: 'visible' });
-  await item.click();
-}
 
 describe('the notifications of a project on the web', () => {
   let service: TestService;

@@ -32,6 +32,8 @@ export interface JourneyOptions {
    * on the service, settings stored through the test pages. The app is opened afresh after them.
    */
   beforeSignIn?: (page: Page, url: string) => Promise<void>;
+  /** False keeps what the service holds: what an earlier journey of the same test wrote. */
+  resetService?: boolean;
 }
 
 export interface Journey {
@@ -65,7 +67,7 @@ function watch(page: Page, problems: string[]): void {
 }
 
 /**
- * Starts a journey as a new user would: the service back to its seed, a fresh browser profile in
+ * Starts a journey as a new user would: the service back to its seed (unless told), a fresh browser profile in
  * the given language, leave to sync on cellular data (headless Chromium is never on Wi-Fi), and
  * the sign-in through the identity server's page, done once the first full sync run has pulled
  * the reference data of every project of the user.
@@ -77,7 +79,7 @@ export async function startJourney(
   const user = options.user ?? DEMO_USERS.bruno;
   const language = options.language ?? 'en';
   const problems: string[] = [];
-  await service.control.reset();
+  if (options.resetService !== false) await service.control.reset();
   const session = await openWebApp('/', {
     clockAt: options.clockAt,
     locale: JOURNEY_LOCALES[language],
