@@ -13,7 +13,13 @@ import {
 } from '../support/attachments';
 import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
 import { shown } from '../support/locators';
-import { openFirstIssue, openProject } from '../support/navigation';
+import {
+  backFrom,
+  openFirstIssue,
+  openProject,
+  summaryCount,
+  summaryRow,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 
 // A plan of 150,000 bytes: "150 KB" on its row.
@@ -56,7 +62,8 @@ it('uploads a file from the drawer, downloads it once the refused permission is 
   await storagePermission(page, { status: 'denied', answer: 'denied' });
   await openProject(page);
   const issueId = await openFirstIssue(page);
-  await shown(page.getByTestId('issue')).getByText('Attachments', { exact: true }).click();
+  const counted = await summaryCount(page, 'Attachments');
+  await summaryRow(page, 'Attachments').click();
   await attachmentList(page).waitFor();
 
   // The upload, confirmed with "Yes": the toast, then the row with its size.
@@ -110,4 +117,10 @@ it('uploads a file from the drawer, downloads it once the refused permission is 
   const opened = await tab;
   expect(opened.url()).toMatch(/^blob:/);
   await opened.close();
+
+  // Back on the details, the count holds the new file.
+  await backFrom(page, 'Attachments');
+  await summaryRow(page, 'Attachments')
+    .getByText(String(counted + 1), { exact: true })
+    .waitFor();
 }, 180_000);

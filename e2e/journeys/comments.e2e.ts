@@ -23,6 +23,8 @@ import {
   issueIdOf,
   openIssuesTab,
   openProject,
+  summaryCount,
+  summaryRow,
   SEED_NAMES,
 } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
@@ -90,6 +92,8 @@ describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language
     const seeded = await issueWithThread(journey, ids);
     const allowed = [...seeded.texts, SEED_NAMES.riverside];
     await shown(page.getByTestId(`issue-card-${seeded.issueId}`)).click();
+    await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+    const counted = await summaryCount(page, text('comments:title'));
     await openComments(page, language);
     await shown(page.getByTestId('comment-viewpoint-count')).first().waitFor();
     await expectTextsTranslated(journey, allowed);
@@ -139,5 +143,11 @@ describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language
       expect.stringMatching(new RegExp(`/issues/${seeded.issueId}/comments/\\d+$`)),
     ]);
     await expectTextsTranslated(journey, allowed);
+
+    // Back on the details, the count holds the mention and the reply, less the deleted one.
+    await backFrom(page, text('comments:title'));
+    await summaryRow(page, text('comments:title'))
+      .getByText(String(counted + 1), { exact: true })
+      .waitFor();
   }, 180_000);
 });

@@ -89,3 +89,16 @@ export async function pressSelectionAction(page: Page, key: string): Promise<voi
   await settledBox(button);
   await button.click();
 }
+
+/** A summary row of the open issue's details, by its title ("Comments", "Attachments"). */
+export function summaryRow(page: Page, title: string): Locator {
+  return shown(page.getByTestId('issue'))
+    .getByRole('button')
+    .filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** The count that a summary row of the open issue's details shows. */
+export async function summaryCount(page: Page, title: string): Promise<number> {
+  const text = await summaryRow(page, title).innerText();
+  return Number(text.replace(title, '').trim());
+}
