@@ -1,5 +1,3 @@
-import type { Locator } from 'playwright-core';
-
 import {
   attachmentList as list,
   attachmentRow as row,

@@ -21,6 +21,7 @@ import {
   backFrom,
   issueCards,
   issueIdOf,
+  openIssue,
   openIssuesTab,
   openProject,
   summaryCount,
@@ -91,8 +92,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language
     const ids = await Promise.all((await issueCards(page).all()).map(issueIdOf));
     const seeded = await issueWithThread(journey, ids);
     const allowed = [...seeded.texts, SEED_NAMES.riverside];
-    await shown(page.getByTestId(`issue-card-${seeded.issueId}`)).click();
-    await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+    await openIssue(page, shown(page.getByTestId(`issue-card-${seeded.issueId}`)));
     const counted = await summaryCount(page, text('comments:title'));
     await openComments(page, language);
     await shown(page.getByTestId('comment-viewpoint-count')).first().waitFor();
