@@ -45,8 +45,8 @@ interface ServiceViewpoint {
 
 interface Seeded {
   issueId: number;
-  /** The viewpoints of the issue that open a thread. */
-  threads: number[];
+  /** The viewpoints of the issue that open a thread, with the number of comments of each. */
+  threads: Map<number, number>;
   /** What the service writes in its own words on these screens: the seed is in English. */
   texts: string[];
 }
@@ -63,7 +63,8 @@ async function issueWithThread(journey: Journey, ids: number[]): Promise<Seeded>
     const texts = [...comments, ...threads.flatMap((viewpoint) => viewpoint.Comments)].map(
       (comment) => comment.Comment,
     );
-    return { issueId, threads: threads.map((viewpoint) => viewpoint.Id), texts };
+    const counts = new Map(threads.map((viewpoint) => [viewpoint.Id, viewpoint.Comments.length]));
+    return { issueId, threads: counts, texts };
   }
   throw new Error('No issue of the first cards has a viewpoint thread');
 }
@@ -124,10 +125,16 @@ describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language
     const replies = await requestsTo(service, 'POST', /\/viewpoints\/\d+\/comments$/);
     expect(replies).toHaveLength(1);
     const repliedTo = Number(/\/viewpoints\/(\d+)\/comments$/.exec(replies[0]?.path ?? '')?.[1]);
-    expect(seeded.threads).toContain(repliedTo);
+    const before = seeded.threads.get(repliedTo);
+    expect(before).toBeDefined();
     expect(replies[0]?.body).toMatchObject({ Comment: 'Seen, will fix' });
     await backFrom(page, text('threads:title'));
     await mine.waitFor();
+    // The thread's item shows the reply as its latest comment, and counts it.
+    await commentCard(page, 'Seen, will fix')
+      .getByTestId('comment-viewpoint-count')
+      .getByText(text('comments:commentCount_plural', { count: String((before ?? 0) + 1) }))
+      .waitFor();
 
     // His own comment goes by a swipe, its delete button and "Remove" in the confirmation.
     await service.control.clearRequests();
