@@ -23,10 +23,8 @@ import {
 import { E2E_SERVICE_PORT } from '../support/ports';
 
 // A plan of 150,000 bytes: "150 KB" on its row.
-const PLAN = Buffer.concat([
-  Buffer.from('%PDF-1.7 plan of level 2\n'),
-  Buffer.alloc(150_000 - 25, 0x20),
-]);
+const HEADER = Buffer.from('%PDF-1.7 plan of level 2\n');
+const PLAN = Buffer.concat([HEADER, Buffer.alloc(150_000 - HEADER.length, 0x20)]);
 const NAME = 'level-2.pdf';
 
 /** Plays the device's storage permission: its status, and the user's answer to the next request. */
