@@ -26,9 +26,9 @@ import {
   openProject,
   summaryCount,
   summaryRow,
-  SEED_NAMES,
 } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { projectTexts } from '../support/serviceTexts';
 import { swipeLeft } from '../support/swipe';
 import { catalogueText } from '../support/texts';
 
@@ -82,7 +82,7 @@ afterEach(async () => {
 });
 
 describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language) => {
-  const text = (key: string, values?: Record<string, string>) =>
+  const text = (key: string, values?: Record<string, string | number>) =>
     catalogueText(language, key, values);
 
   it('mentions a user, replies in a viewpoint thread and deletes his own comment', async () => {
@@ -92,7 +92,10 @@ describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language
     await openIssuesTab(page);
     const ids = await Promise.all((await issueCards(page).all()).map(issueIdOf));
     const seeded = await issueWithThread(journey, ids);
-    const allowed = [...seeded.texts, SEED_NAMES.riverside];
+    const allowed = [
+      ...seeded.texts,
+      ...(await projectTexts(service, journey.user, HUB_IDS.northwind, PROJECT_IDS.riverside)),
+    ];
     await openIssue(page, shown(page.getByTestId(`issue-card-${seeded.issueId}`)));
     const counted = await summaryCount(page, text('comments:title'));
     await openComments(page, language);
@@ -133,7 +136,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language
     // The thread's item shows the reply as its latest comment, and counts it.
     await commentCard(page, 'Seen, will fix')
       .getByTestId('comment-viewpoint-count')
-      .getByText(text('comments:commentCount_plural', { count: String((before ?? 0) + 1) }))
+      .getByText(text('comments:commentCount', { count: (before ?? 0) + 1 }))
       .waitFor();
 
     // His own comment goes by a swipe, its delete button and "Remove" in the confirmation.
