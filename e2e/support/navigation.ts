@@ -102,12 +102,3 @@ export async function summaryCount(page: Page, title: string): Promise<number> {
   const text = await summaryRow(page, title).innerText();
   return Number(text.replace(title, '').trim());
 }
-
-/** Presses the back button of the header titled so (the browser's back is the app's route). */
-export async function backFrom(page: Page, title: string): Promise<void> {
-  await shown(page.getByText(title, { exact: true }))
-    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
-    .getByRole('button')
-    .first()
-    .click();
-}
