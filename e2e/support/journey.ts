@@ -95,7 +95,8 @@ export async function startJourney(
     pulled.catch(() => undefined);
     await signInWithEmail(page, user, language);
     await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    if (options.allowCellularData !== false) await pulled;
+    // A user without projects (or without a service profile) has no quick filters to pull.
+    if (options.allowCellularData !== false && projectCountOf(user) > 0) await pulled;
   }
   return { service, session, page, url, user, language, problems };
 }

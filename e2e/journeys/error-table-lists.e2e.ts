@@ -1,0 +1,184 @@
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  SEED_FACTS,
+  startTestService,
+  type TestService,
+} from '../../local-service/src/testing';
+import { bannerShows, expectedText, slateShows, type ExpectedText } from '../support/errorTable';
+import {
+  endJourney,
+  expectTextsTranslated,
+  requestsTo,
+  startJourney,
+  type Journey,
+  type JourneyLanguage,
+} from '../support/journey';
+import { shown, tabIcon } from '../support/locators';
+import { issueCards, openProject, SEED_NAMES } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { projectTexts } from '../support/serviceTexts';
+import { signInButtons, signOutFromProfile } from '../support/signIn';
+
+const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
+const PROJECT = PROJECT_IDS.riverside;
+// The HTTP client retries a failed read with growing waits before the screen hears of it.
+const AFTER_RETRIES = { timeout: 45_000 };
+const ISSUE_LIST = `projects/${PROJECT}/issues`;
+
+/** Where the slate's action leads: the list again, or the hub's projects. */
+const LEADS_TO = { list: 'list', projects: 'projects' } as const;
+
+interface ListFailure {
+  status: number;
+  slate: readonly ExpectedText[];
+  action: string;
+  leadsTo: (typeof LEADS_TO)[keyof typeof LEADS_TO];
+}
+
+/** The issue list's first page refused: the slate by the code, and its way on. */
+const LIST_FAILURES: Record<string, ListFailure> = {
+  'a failure of the service (500)': {
+    status: 500,
+    slate: ['issues:errorMessage', 'errors:default'],
+    action: 'common:refreshPage',
+    leadsTo: LEADS_TO.list,
+  },
+  'a refusal (403)': {
+    status: 403,
+    slate: ['errors:forbidden', { key: 'errors:forbiddenSubMsg', resource: 'issues:project' }],
+    action: 'common:goBackToProjects',
+    leadsTo: LEADS_TO.projects,
+  },
+  'the service under maintenance (513)': {
+    status: 513,
+    slate: ['errors:underMaintenance', 'errors:underMaintenanceSubMsg'],
+    action: 'common:refreshPage',
+    leadsTo: LEADS_TO.list,
+  },
+};
+
+let service: TestService;
+let journey: Journey | undefined;
+
+beforeAll(async () => {
+  service = await startTestService({ port: E2E_SERVICE_PORT });
+});
+afterAll(() => service?.close());
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+
+/** Opens Riverside Tower's dashboard, then lets the issue list's reads meet the failure. */
+async function openListFailing(current: Journey, status: number): Promise<void> {
+  const { page } = current;
+  // The dashboard's recent issues read the same address: they must answer before the rule.
+  const recent = page.waitForResponse(
+    (reply) => reply.request().method() === 'GET' && reply.url().includes(`/${ISSUE_LIST}?`),
+  );
+  await openProject(page);
+  await recent;
+  await service.control.inject({ method: 'GET', path: ISSUE_LIST, status, times: null });
+  await tabIcon(page, 'issueIcon').click();
+}
+
+describe.each(LANGUAGES)('the error table of the lists, in %s', (language) => {
+  it.each(Object.entries(LIST_FAILURES))(
+    'the issue list meeting %s shows its slate and the banner, and goes on',
+    async (_name, failure) => {
+      journey = await startJourney(service, { language });
+      const { page } = journey;
+      const allowed = [
+        ...Object.values(SEED_NAMES),
+        ...(await projectTexts(service, DEMO_USERS.anne, HUB_IDS.northwind, PROJECT)),
+      ];
+      await openListFailing(journey, failure.status);
+
+      const slate = await slateShows(journey, failure.slate);
+      await bannerShows(journey, 'errors:default');
+      expect(await issueCards(page).count()).toBe(0);
+      await expectTextsTranslated(journey, allowed);
+
+      await service.control.clearInjections();
+      await slate.getByText(expectedText(language, failure.action), { exact: true }).click();
+      if (failure.leadsTo === LEADS_TO.list) {
+        await issueCards(page).first().waitFor({ state: 'visible' });
+      } else {
+        await shown(page.getByTestId('projects-list'))
+          .getByText(SEED_NAMES.riverside, { exact: true })
+          .click();
+        await tabIcon(page, 'issueIcon').click();
+        await issueCards(page).first().waitFor({ state: 'visible' });
+      }
+      await expectTextsTranslated(journey, allowed);
+    },
+    180_000,
+  );
+
+  it('the notifications meeting a failure of the service (500) keep the list already shown', async () => {
+    journey = await startJourney(service, { language });
+    const { page } = journey;
+    const allowed = [
+      ...Object.values(SEED_NAMES),
+      ...(await projectTexts(service, DEMO_USERS.anne, HUB_IDS.northwind, PROJECT)),
+    ];
+    const bruno = DEMO_USERS.bruno.userId ?? 0;
+    const [mention] = await service.control.addNotifications([
+      { UserId: bruno, ProjectId: PROJECT, Type: 'CommentAddedToIssue', IssueNumber: 7 },
+      { UserId: bruno, ProjectId: PROJECT, Type: 'IssueUpdated', IssueNumber: 3 },
+    ]);
+    await openProject(page);
+    await tabIcon(page, 'notification-icon').click();
+    const card = shown(page.getByTestId(String(mention)));
+    await card.waitFor({ state: 'visible' });
+    const before = await shown(page.getByTestId('comment-list')).innerText();
+
+    // The user comes back to the app's browser tab: the app asks for the list again, in vain.
+    await service.control.inject({
+      method: 'GET',
+      path: '**/notifications',
+      status: 500,
+      times: null,
+    });
+    const refused = page.waitForResponse(
+      (reply) => reply.status() === 500 && new URL(reply.url()).pathname.endsWith('/notifications'),
+      AFTER_RETRIES,
+    );
+    await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
+    await refused;
+    expect(await shown(page.getByTestId('comment-list')).innerText()).toBe(before);
+    await expectTextsTranslated(journey, allowed);
+
+    // The list still leads on: a tap opens the issue's comments.
+    await service.control.clearInjections();
+    await card.click();
+    await shown(page.getByTestId('comment-input')).waitFor({ state: 'visible' });
+    await expectTextsTranslated(journey, allowed);
+  }, 180_000);
+
+  it('the user without a service profile sees the hubs slate, refreshes, and signs out', async () => {
+    journey = await startJourney(service, {
+      language,
+      user: DEMO_USERS[SEED_FACTS.userWithoutProfile],
+    });
+    const { page } = journey;
+    const slate = await slateShows(journey, ['hubs:errorMessage', 'errors:default']);
+    await bannerShows(journey, 'errors:default');
+    await expectTextsTranslated(journey);
+
+    const hubReads = (await requestsTo(service, 'GET', /\/hubs$/)).length;
+    await slate.getByText(expectedText(language, 'common:refreshPage'), { exact: true }).click();
+    await page.waitForResponse(
+      (reply) => reply.status() === 400 && new URL(reply.url()).pathname.endsWith('/hubs'),
+      AFTER_RETRIES,
+    );
+    expect((await requestsTo(service, 'GET', /\/hubs$/)).length).toBeGreaterThan(hubReads);
+    await slateShows(journey, ['hubs:errorMessage', 'errors:default']);
+
+    await signOutFromProfile(page);
+    await signInButtons(page, language);
+    await expectTextsTranslated(journey);
+  }, 180_000);
+});

@@ -1,0 +1,93 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { Journey, JourneyLanguage } from './journey';
+import { shown } from './locators';
+import { catalogueText } from './texts';
+
+/**
+ * A text of the catalogue by key, with the values of its placeholders; `resource` names the key
+ * of the word put in its {{resource}}.
+ */
+export type ExpectedText =
+  string | { key: string; resource?: string; values?: Readonly<Record<string, string>> };
+
+/** The text the user must read, in the journey's language. */
+export function expectedText(language: JourneyLanguage, expected: ExpectedText): string {
+  if (typeof expected === 'string') return catalogueText(language, expected);
+  const { key, resource, values = {} } = expected;
+  const word: Record<string, string> =
+    resource === undefined ? {} : { resource: catalogueText(language, resource) };
+  return catalogueText(language, key, { ...values, ...word });
+}
+
+/** A pattern of a whole shown text: blanks and line breaks of either side match any blanks. */
+function wholeText(text: string): RegExp {
+  const parts = text
+    .trim()
+    .split(/\s+/)
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^\\s*${parts.join('\\s+')}\\s*$`);
+}
+
+/**
+ * Waits for the banner showing this text of the catalogue, then closes it as a user would: it
+ * stays 15 s otherwise, and the next row's banner, often of the same text, must be its own.
+ */
+export async function bannerShows(journey: Journey, expected: ExpectedText): Promise<void> {
+  const text = expectedText(journey.language, expected);
+  const { page } = journey;
+  const banner = shown(page.getByTestId('banner')).filter({
+    has: page.getByTestId('banner-message').filter({ hasText: wholeText(text) }),
+  });
+  await banner.first().waitFor({ state: 'visible', timeout: 45_000 });
+  await banner.first().getByTestId('close-btn').click();
+  await banner.first().waitFor({ state: 'detached' });
+}
+
+/** Waits for the toast showing this text of the catalogue. */
+export async function toastShows(journey: Journey, expected: ExpectedText): Promise<void> {
+  const text = expectedText(journey.language, expected);
+  await shown(journey.page.getByTestId('toast-message'))
+    .filter({ hasText: wholeText(text) })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+/** The error slate drawn now ("error-state"). */
+export function errorSlate(page: Page): Locator {
+  return shown(page.getByTestId('error-state')).first();
+}
+
+/** Waits for the error slate showing every one of these texts; gives the slate. */
+export async function slateShows(
+  journey: Journey,
+  texts: readonly ExpectedText[],
+): Promise<Locator> {
+  const slate = errorSlate(journey.page);
+  for (const expected of texts) {
+    const text = expectedText(journey.language, expected);
+    await slate.getByText(wholeText(text)).first().waitFor({ state: 'visible' });
+  }
+  return slate;
+}
+
+/** A row of the error table: a name for the report and the step that plays it. */
+export interface ErrorRow {
+  name: string;
+  play: () => Promise<void>;
+}
+
+/**
+ * Plays the rows in order, one after the other on the same screen, naming the row in the
+ * failure of any of them (a journey of several rows otherwise reports only a line number).
+ */
+export async function playRows(rows: readonly ErrorRow[]): Promise<void> {
+  for (const row of rows) {
+    try {
+      await row.play();
+    } catch (error) {
+      if (error instanceof Error) error.message = `[${row.name}] ${error.message}`;
+      throw error;
+    }
+  }
+}
