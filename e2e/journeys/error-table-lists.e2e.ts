@@ -1,12 +1,17 @@
 import {
   DEMO_USERS,
-  HUB_IDS,
   PROJECT_IDS,
   SEED_FACTS,
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { bannerShows, expectedText, slateShows, type ExpectedText } from '../support/errorTable';
+import {
+  bannerShows,
+  expectedText,
+  riversideTexts,
+  slateShows,
+  type ExpectedText,
+} from '../support/errorTable';
 import {
   endJourney,
   expectTextsTranslated,
@@ -18,7 +23,6 @@ import {
 import { shown, tabIcon } from '../support/locators';
 import { issueCards, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
-import { projectTexts } from '../support/serviceTexts';
 import { signInButtons, signOutFromProfile } from '../support/signIn';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
@@ -90,10 +94,7 @@ describe.each(LANGUAGES)('the error table of the lists, in %s', (language) => {
     async (_name, failure) => {
       journey = await startJourney(service, { language });
       const { page } = journey;
-      const allowed = [
-        ...Object.values(SEED_NAMES),
-        ...(await projectTexts(service, DEMO_USERS.anne, HUB_IDS.northwind, PROJECT)),
-      ];
+      const allowed = await riversideTexts(service);
       await openListFailing(journey, failure.status);
 
       const slate = await slateShows(journey, failure.slate);
@@ -120,10 +121,7 @@ describe.each(LANGUAGES)('the error table of the lists, in %s', (language) => {
   it('the notifications meeting a failure of the service (500) keep the list already shown', async () => {
     journey = await startJourney(service, { language });
     const { page } = journey;
-    const allowed = [
-      ...Object.values(SEED_NAMES),
-      ...(await projectTexts(service, DEMO_USERS.anne, HUB_IDS.northwind, PROJECT)),
-    ];
+    const allowed = await riversideTexts(service);
     const bruno = DEMO_USERS.bruno.userId ?? 0;
     const [mention] = await service.control.addNotifications([
       { UserId: bruno, ProjectId: PROJECT, Type: 'CommentAddedToIssue', IssueNumber: 7 },

@@ -2,7 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Journey, JourneyLanguage } from './journey';
 import { shown } from './locators';
+import { SEED_NAMES } from './navigation';
+import { projectTexts } from './serviceTexts';
 import { catalogueText } from './texts';
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  type TestService,
+} from '../../local-service/src/testing';
 
 /**
  * A text of the catalogue by key, with the values of its placeholders; `resource` names the key
@@ -10,6 +18,20 @@ import { catalogueText } from './texts';
  */
 export type ExpectedText =
   string | { key: string; resource?: string; values?: Readonly<Record<string, string>> };
+
+/**
+ * The texts Riverside Tower's screens show in English in every language, as the service gives
+ * them (the rows of the error table all walk that project): pass them to `expectTextsTranslated`.
+ */
+export async function riversideTexts(service: TestService): Promise<string[]> {
+  const texts = await projectTexts(
+    service,
+    DEMO_USERS.anne,
+    HUB_IDS.northwind,
+    PROJECT_IDS.riverside,
+  );
+  return [...Object.values(SEED_NAMES), ...texts];
+}
 
 /** The text the user must read, in the journey's language. */
 export function expectedText(language: JourneyLanguage, expected: ExpectedText): string {
@@ -71,6 +93,18 @@ export async function slateShows(
   return slate;
 }
 
+/** Waits until a field of this test id holds exactly this text (the user's input kept). */
+export async function fieldHolds(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    // Plain property reads: the page runs this function as written, without helpers.
+    (args) =>
+      Array.from(document.querySelectorAll(`[data-testid="${args.testId}"]`)).some(
+        (field) => (field as HTMLInputElement).value === args.text,
+      ),
+    { testId, text },
+  );
+}
+
 /** A row of the error table: a name for the report and the step that plays it. */
 export interface ErrorRow {
   name: string;
@@ -79,13 +113,16 @@ export interface ErrorRow {
 
 /**
  * Plays the rows in order, one after the other on the same screen, naming the row in the
- * failure of any of them (a journey of several rows otherwise reports only a line number).
+ * failure of any of them (a journey of several rows otherwise reports only a line number) and
+ * keeping a picture of the page at that moment in the artifacts.
  */
-export async function playRows(rows: readonly ErrorRow[]): Promise<void> {
+export async function playRows(rows: readonly ErrorRow[], page?: Page): Promise<void> {
   for (const row of rows) {
     try {
       await row.play();
     } catch (error) {
+      const name = row.name.replace(/[^\w]+/g, '-').toLowerCase();
+      await page?.screenshot({ path: `e2e/artifacts/error-table-${name}.png` }).catch(() => {});
       if (error instanceof Error) error.message = `[${row.name}] ${error.message}`;
       throw error;
     }
