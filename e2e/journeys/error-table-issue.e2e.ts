@@ -157,6 +157,8 @@ describe.each(LANGUAGES)('the error table of an issue, in %s', (language) => {
           name: 'save answered 500',
           play: async () => {
             const [refusedType, savedType] = types;
+            // The details' banner of the last row goes first: the save's banner must be its own.
+            await shown(page.getByTestId('banner')).first().waitFor({ state: 'hidden' });
             await chooseType(page, refusedType);
             await service.control.inject({
               method: 'PUT',

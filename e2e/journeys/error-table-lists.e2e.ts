@@ -30,6 +30,8 @@ const PROJECT = PROJECT_IDS.riverside;
 // The HTTP client retries a failed read with growing waits before the screen hears of it.
 const AFTER_RETRIES = { timeout: 45_000 };
 const ISSUE_LIST = `projects/${PROJECT}/issues`;
+/** A read fails for the screen after the client's try and 3 retries, and the cache's second go. */
+const FAILED_FETCH_ATTEMPTS = 8;
 
 /** Where the slate's action leads: the list again, or the hub's projects. */
 const LEADS_TO = { list: 'list', projects: 'projects' } as const;
@@ -140,8 +142,12 @@ describe.each(LANGUAGES)('the error table of the lists, in %s', (language) => {
       status: 500,
       times: null,
     });
+    let refusals = 0;
     const refused = page.waitForResponse(
-      (reply) => reply.status() === 500 && new URL(reply.url()).pathname.endsWith('/notifications'),
+      (reply) =>
+        reply.status() === 500 &&
+        new URL(reply.url()).pathname.endsWith('/notifications') &&
+        ++refusals === FAILED_FETCH_ATTEMPTS,
       AFTER_RETRIES,
     );
     await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
