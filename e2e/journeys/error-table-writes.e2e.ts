@@ -22,7 +22,13 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
-import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import {
+  issueCards,
+  issueIdOf,
+  openCreateDrawer,
+  openIssuesTab,
+  openProject,
+} from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
@@ -46,12 +52,9 @@ afterEach(async () => {
   journey = undefined;
 });
 
+/** The create screen, from the tab bar's drawer, for a new issue without a picture. */
 async function openCreateScreen(page: Page): Promise<void> {
-  const button = page.getByTestId('addIssueIcon').locator('xpath=ancestor::*[@role="button"][1]');
-  await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
-  await button.click();
-  const drawer = shown(page.getByTestId('bottomDrawer'));
-  await settledBox(drawer.getByTestId('pickFile-btn'));
+  const drawer = await openCreateDrawer(page);
   await drawer.getByTestId('pickFile-btn').click();
 }
 
