@@ -28,17 +28,12 @@ import {
 import { shown } from '../support/locators';
 import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { addViewpoint, viewpointIds } from '../support/viewpoints';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 interface Option {
   Id: number;
   Name: string;
@@ -79,19 +74,10 @@ async function issueFacts(issueId: number) {
 }
 
 /** One more viewpoint on the service for the issue's preview; gives how many it has now. */
-async function addViewpoint(issueId: number): Promise<number> {
+async function oneMoreViewpoint(issueId: number): Promise<number> {
   const api = await anneApi();
-  const form = new FormData();
-  form.append(
-    'viewpoint',
-    new Blob([JSON.stringify({ ViewType: 'None' })], { type: 'application/json' }),
-  );
-  form.append('image', new Blob([PNG], { type: 'image/png' }), 'site.png');
-  await api.request('POST', `${issuePath(issueId)}/viewpoints`, { form });
-  const issue = await api.get<{ Viewpoints?: unknown[] }>(
-    `${issuePath(issueId)}?additionalIncludes=Viewpoints`,
-  );
-  return issue.body.Viewpoints?.length ?? 0;
+  await addViewpoint(api, issuePath(issueId), 'site.png');
+  return (await viewpointIds(api, issuePath(issueId))).length;
 }
 
 /** The details screen's root; sheets and dialogs live outside it. */
@@ -122,7 +108,7 @@ describe.each(LANGUAGES)('the error table of an issue, in %s', (language) => {
     );
     if (missing === undefined || edited === undefined) throw new Error('two issues listed');
     const { title, types } = await issueFacts(edited);
-    const pictures = await addViewpoint(edited);
+    const pictures = await oneMoreViewpoint(edited);
     const allowed = [...(await riversideTexts(service)), title];
     const typeShown = (type: Option) =>
       details(page).getByTestId('type-field').getByText(type.Name).waitFor();
