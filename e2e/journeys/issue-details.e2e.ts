@@ -97,6 +97,17 @@ describe('the details of an issue, from sign-in', () => {
 
       await openIssue(page, card(page, edited));
       expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+      // Its description of three lines ends above what follows it in the form (the divider).
+      const overlap = await details(page)
+        .getByTestId('description-field')
+        .evaluate((field) => {
+          let row: Element = field;
+          while (row.parentElement && !row.nextElementSibling) row = row.parentElement;
+          const next = row.nextElementSibling;
+          if (!next) return 'nothing follows the description';
+          return field.getBoundingClientRect().bottom - next.getBoundingClientRect().top;
+        });
+      expect(typeof overlap === 'number' && overlap <= 0.5).toBe(true);
       await translated();
       await service.control.clearRequests();
       await chooseType(page, saved);

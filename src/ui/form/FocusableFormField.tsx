@@ -50,8 +50,11 @@ export function FocusableFormField({ children, parentRef, ref }: FocusableFormFi
   );
 }
 
+// Grows to the room it is given but never shrinks below its content: with `flex: 1` the fields
+// of a form column shared its height equally, and a description of three lines was drawn over
+// the divider under it.
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flexGrow: 1 },
 });
 
 export default FocusableFormField;

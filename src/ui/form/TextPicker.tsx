@@ -28,8 +28,9 @@ export function TextPicker({ children, ...props }: TextPickerProps) {
   );
 }
 
+// Never shrinks below its content (see the form field's box).
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flexGrow: 1 },
 });
 
 export default TextPicker;
