@@ -50,11 +50,8 @@ export function FocusableFormField({ children, parentRef, ref }: FocusableFormFi
   );
 }
 
-// Grows to the room it is given but never shrinks below its content: with `flex: 1` the fields
-// of a form column shared its height equally, and a description of three lines was drawn over
-// the divider under it.
 const styles = StyleSheet.create({
-  box: { flexGrow: 1 },
+  box: { flex: 1 },
 });
 
 export default FocusableFormField;

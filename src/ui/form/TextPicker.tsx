@@ -28,9 +28,8 @@ export function TextPicker({ children, ...props }: TextPickerProps) {
   );
 }
 
-// Never shrinks below its content (see the form field's box).
 const styles = StyleSheet.create({
-  box: { flexGrow: 1 },
+  box: { flex: 1 },
 });
 
 export default TextPicker;
