@@ -42,6 +42,7 @@ export function CommentsSummary({
   };
   return (
     <Summary
+      testID="comment-summary"
       title={t('comments:title')}
       Icon={IconSet.Reply}
       badgeCount={comments.count}

@@ -186,7 +186,7 @@ describe('focus and back', () => {
     await open(issue.id);
     await chooseType(type.id);
 
-    await fireEvent.press(screen.getByText('Comments'));
+    await fireEvent.press(screen.getByTestId('comment-summary'));
     await screen.findByTestId('comments-screen');
     await act(async () => navigationRef.container.goBack());
     await screen.findByTestId('issue-detail');
