@@ -224,7 +224,7 @@ describe('CommentInput and the comment cache', () => {
     expect(screen.getByTestId('removeViewpoint')).toBeOnTheScreen();
   });
 
-  it('empties the field at once and the cache entry once the send succeeded', async () => {
+  it('empties the field and the cache entry at once, before the send succeeded', async () => {
     const sent = senders();
     await show({ sent });
     await cachePicture();
@@ -232,11 +232,66 @@ describe('CommentInput and the comment cache', () => {
     await blur();
     await pressSend();
     expect(field().props.value).toBe('');
-    expect(entry()).toMatchObject({ globalComment: 'Crack on the slab', viewpoint: PICTURE });
+    expect(entry()).toMatchObject({ globalComment: undefined, viewpoint: undefined });
     await act(async () => sent.pending[0].resolve());
     expect(entry()).toMatchObject({ globalComment: undefined, viewpoint: undefined });
     expect(field().props.value).toBe('');
     expect(screen.queryByTestId('removeViewpoint')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the issue', undefined],
+    ['a thread', '31'],
+  ])(
+    'forgets on a send to %s an older text left in the cache, which the next input then does not show',
+    async (_case, viewpointId) => {
+      const sent = senders();
+      const first = await show({ sent, viewpointId });
+      const cachedText = () =>
+        selectCommentCache(providers.store.getState(), ISSUE, viewpointId).value;
+      await type('hello');
+      await blur();
+      // Typed on, and sent with the keyboard's submit key: no blur in between.
+      await type('hello world');
+      await submit();
+      expect(sent.addComment).toHaveBeenCalledWith({
+        comment: 'hello world',
+        teams: [],
+        users: [],
+      });
+      expect(cachedText()).toBeUndefined();
+      await act(async () => sent.pending[0].resolve());
+      expect(cachedText()).toBeUndefined();
+      await first.unmount();
+      await show({ sent, viewpointId });
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  it('gives the text back to the cache when the send fails after the input was left', async () => {
+    const sent = senders();
+    const first = await show({ sent });
+    await type('Crack on the slab');
+    await submit();
+    await first.unmount();
+    expect(entry().globalComment).toBeUndefined();
+    await act(async () => sent.pending[0].reject(new Error('Network Error')));
+    expect(entry().globalComment).toBe('Crack on the slab');
+    await show({ sent });
+    expect(field().props.value).toBe('Crack on the slab');
+  });
+
+  it('keeps newer text cached while a send ran, when that send fails', async () => {
+    const sent = senders();
+    const first = await show({ sent });
+    await type('First try');
+    await submit();
+    await first.unmount();
+    await act(async () => {
+      providers.store.dispatch(persist({ issueId: ISSUE, value: 'Written meanwhile' }));
+    });
+    await act(async () => sent.pending[0].reject(new Error('Network Error')));
+    expect(entry().globalComment).toBe('Written meanwhile');
   });
 
   it('brings the text and the picture back into the field and the cache after a failed send', async () => {

@@ -48,7 +48,7 @@ const NONE: readonly never[] = [];
 /**
  * The one comment field of the app: mentions, a send button and, where asked, one picture that
  * turns the text into a new viewpoint thread. What is typed and not sent goes to the comment
- * cache on blur; a failed send puts the text and the picture back.
+ * cache on blur and leaves it on send; a failed send puts the text and the picture back.
  */
 export function CommentInput({
   issueId,
@@ -95,15 +95,9 @@ export function CommentInput({
    */
   const restore = (value: string, sentImage: PickedFile | undefined, failure: unknown) => {
     const image = failure instanceof IncompleteViewpointThreadError ? undefined : sentImage;
-    if (sentImage && !image) cache.clearImage();
     setText((now) => (now === '' ? value : now));
     if (image) setFile((now) => now ?? image);
-    // A picture belongs to the issue's comment box, also when a thread's input sent it.
-    if (viewpointId === undefined) cache.persist({ value, image });
-    else {
-      cache.persist({ value, viewpointId });
-      if (image) cache.persist({ value: '', image });
-    }
+    cache.giveBack({ value, image });
   };
 
   const send = () => {
@@ -117,11 +111,15 @@ export function CommentInput({
     const image = addThread ? file : undefined;
     const sending = async () =>
       image && addThread ? addThread({ comment, image }) : addComment(comment);
+    // What is sent leaves the field and the cache at once, an older text cached on a blur too.
+    cache.clearText();
     setText('');
-    if (image) setFile(undefined);
+    if (image) {
+      cache.clearImage();
+      setFile(undefined);
+    }
     const value = text;
-    sending().then(
-      () => cache.forgetSent({ value, image }),
+    sending().catch(
       // The caller's hook reports the failure and shows its banner.
       (failure: unknown) => restore(value, image, failure),
     );

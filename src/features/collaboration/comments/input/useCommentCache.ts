@@ -25,7 +25,7 @@ export interface PersistValues {
   image?: PickedFile;
 }
 
-/** What the user sent from the input, to be forgotten once the send succeeded. */
+/** What the user sent from the input, given back to the cache when the send fails. */
 export interface SentValues {
   value: string;
   image?: PickedFile;
@@ -53,14 +53,17 @@ export function useCommentCache({ issueId, viewpointId }: UseCommentCacheOptions
   const clearFile = useCallback(() => dispatch(clearImage({ issueId })), [dispatch, issueId]);
 
   /**
-   * After a successful send: forgets the sent text and picture, unless the cache holds newer
-   * work by then (written from another input of the same context while the send ran).
+   * After a failed send: the text and the picture back in the cache, each unless newer unsent
+   * work took its place while the send ran (written from another input of the same context).
+   * A picture belongs to the issue's comment box, also when a thread's input sent it.
    */
-  const forgetSent = useCallback(
+  const giveBack = useCallback(
     ({ value, image }: SentValues) => {
       const now = selectCommentCache(store.getState(), issueId, viewpointId);
-      if (now.value === value) dispatch(clearText({ issueId, viewpointId }));
-      if (image && now.file?.uri === image.uri) dispatch(clearImage({ issueId }));
+      if (!now.value) dispatch(persist({ issueId, viewpointId, value }));
+      if (image && !selectCommentCache(store.getState(), issueId).file) {
+        dispatch(persist({ issueId, value: '', image }));
+      }
     },
     [dispatch, issueId, store, viewpointId],
   );
@@ -71,7 +74,7 @@ export function useCommentCache({ issueId, viewpointId }: UseCommentCacheOptions
       clear: clearEntry,
       clearText: clearValue,
       clearImage: clearFile,
-      forgetSent,
+      giveBack,
     },
     selectors: { cache },
   };
