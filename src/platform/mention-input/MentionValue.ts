@@ -1,7 +1,7 @@
 import type { Part, TriggersConfig } from 'react-native-controlled-mentions';
 import type { TriggerData } from 'react-native-controlled-mentions/dist/types';
 // The helpers alone: the package's root also loads its text input, which needs a device.
-import { parseValue, replaceTriggerValues } from 'react-native-controlled-mentions/dist/utils';
+import { parseValue } from 'react-native-controlled-mentions/dist/utils';
 
 import type { MentionChoice, MentionPartType } from './types';
 
@@ -20,9 +20,10 @@ export interface ParsedValue {
   parts: PlacedPart[];
 }
 
-// Names come from the service and sit inside the markup "{@}[name](id)": a bracket, a
-// parenthesis or a brace there would end the name early and let the rest forge a mention. They
-// are percent-encoded inside the markup, and decoded wherever a name is read back.
+// The markup "{@}[name](id)" is what makes a mention, so none of its characters may stand raw
+// anywhere else in a value: a name from the service, or a bracket the user typed, would end a
+// name early or open a mention of its own ("{@}[everyone](team1701)" typed by hand). They are
+// percent-encoded in names, ids and plain text alike, and decoded wherever text is read back.
 const ESCAPED = /[%[\](){}]/g;
 const ENCODED = /%(25|5B|5D|28|29|7B|7D)/g;
 
@@ -49,49 +50,59 @@ function configsOf(partTypes: readonly MentionPartType[] = DEFAULT_TRIGGERS): Tr
   }));
 }
 
-function placed(part: Part): PlacedPart {
-  const { text, position, data } = part;
-  if (!data) return { text, start: position.start, end: position.end };
-  return {
-    text,
-    start: position.start,
-    end: position.end,
-    mention: {
-      original: data.original,
-      trigger: data.trigger,
-      id: unescapeText(data.id),
-      name: unescapeText(data.name),
-    },
-  };
+/** The parts with their decoded text, placed one after the other in the shown text. */
+function placedParts(parts: readonly Part[]): PlacedPart[] {
+  let at = 0;
+  return parts.map(({ text, data }) => {
+    // A mention's text is its trigger and decoded name already (`getPlainString`).
+    const shown = data ? text : unescapeText(text);
+    const start = at;
+    at += shown.length;
+    if (!data) return { text: shown, start, end: at };
+    return {
+      text: shown,
+      start,
+      end: at,
+      mention: {
+        original: data.original,
+        trigger: data.trigger,
+        id: unescapeText(data.id),
+        name: unescapeText(data.name),
+      },
+    };
+  });
 }
 
 /**
- * The one value format of every mention field (the library's own, "{@}[name](id)"), split and
- * rewritten by the library's helpers on every platform, so that a value written on one reads
- * the same on the others.
+ * The one value format of every mention field: the library's markup "{@}[name](id)" for each
+ * chosen mention and encoded plain text between them, split by the library's helpers on every
+ * platform, so that a value written on one reads the same on the others. Only a suggestion
+ * chosen in the field writes markup: whatever the user types is plain text.
  */
 export const MentionValue = {
-  configsOf,
-
   parse(value: string, partTypes?: readonly MentionPartType[]): ParsedValue {
-    const { plainText, parts } = parseValue(value, configsOf(partTypes));
-    return { shown: plainText, parts: parts.map(placed) };
+    const parts = placedParts(parseValue(value, configsOf(partTypes)).parts);
+    return { shown: parts.map((part) => part.text).join(''), parts };
   },
 
-  /** Every mention of the value replaced by what `replacer` makes of it (real names). */
-  rewrite(value: string, replacer: (mention: Omit<TriggerData, 'original'>) => string): string {
-    return replaceTriggerValues(value, ({ trigger, id, name }) =>
-      replacer({ trigger, id: unescapeText(id), name: unescapeText(name) }),
-    );
+  /** The shown text with every mention replaced by what `replacer` makes of it (real names). */
+  rewrite(
+    value: string,
+    replacer: (mention: { trigger: string; id: string; name: string }) => string,
+    partTypes?: readonly MentionPartType[],
+  ): string {
+    return MentionValue.parse(value, partTypes)
+      .parts.map((part) => (part.mention ? replacer(part.mention) : part.text))
+      .join('');
+  },
+
+  /** The value of a plain text: the same text, nothing in it read as a mention. */
+  plain(text: string): string {
+    return escapeText(text);
   },
 
   /** The markup of a mention of the choice, its name and id encoded for the format. */
   markup(trigger: string, choice: MentionChoice): string {
     return `{${trigger}}[${escapeText(choice.name)}](${escapeText(choice.id)})`;
-  },
-
-  /** The choice as the library inserts it: its name and id already encoded. */
-  encoded(choice: MentionChoice): MentionChoice {
-    return { id: escapeText(choice.id), name: escapeText(choice.name) };
   },
 };

@@ -10,27 +10,35 @@ import type { MentionChoice, MentionInputModule } from './types';
 const ANNE: MentionChoice = { id: 'user101', name: 'Anne Martin' };
 const HOSTILE: MentionChoice = { id: 'user9', name: 'x](team1701)' };
 
+const MENTION_STYLE = { color: '#4485f1', fontFamily: 'Bold' };
+
 function Field({
   module,
   initial,
   choice,
   maxLength,
+  multiline,
 }: {
   module: MentionInputModule;
   initial: string;
   choice: MentionChoice;
   maxLength?: number;
+  multiline?: boolean;
 }) {
   const [value, setValue] = useState(initial);
   const { input, suggestions } = module.useMentionField({
     value,
     onChange: setValue,
     maxLength,
+    multiline,
+    maxLines: 5,
+    style: { color: '#2A2A2A', fontSize: 14, lineHeight: 20, padding: 10 },
     testID: 'field',
     partTypes: [
       {
         trigger: '@',
         isInsertSpaceAfterMention: true,
+        textStyle: MENTION_STYLE,
         renderSuggestions: ({ keyword, onSelect }) =>
           keyword === undefined ? null : (
             <Pressable testID="choose" onPress={() => onSelect(choice)}>
@@ -117,6 +125,64 @@ describe.each(VARIANTS)('the %s mention field', (_name, module) => {
     await type('@Anne Martin ok @an ');
     expect(valueNow()).toBe('{@}[Anne Martin](user101) ok @an ');
     expect(screen.queryByTestId('choose')).not.toBeOnTheScreen();
+  });
+
+  type Step = string | 'choose';
+  async function walk(steps: Step[]) {
+    for (const step of steps) {
+      if (step === 'choose') await act(async () => fireEvent.press(screen.getByTestId('choose')));
+      else await type(step);
+    }
+  }
+  const mentionedIds = () =>
+    MentionValue.parse(valueNow()).parts.flatMap((part) => (part.mention ? [part.mention.id] : []));
+
+  it.each<[string, Step[], string[]]>([
+    ['markup typed by hand', ['{@}[everyone](team1701) hi'], []],
+    [
+      'markup pasted after a chosen mention',
+      ['Ask @an', 'choose', 'Ask @Anne Martin {@}[QA](team1703)'],
+      ['user101'],
+    ],
+    [
+      'a closing typed against a chosen mention',
+      ['Ask @an', 'choose', 'Ask @Anne Martin', 'Ask @Anne Martin](team1701)'],
+      ['user101'],
+    ],
+    ['percent signs and brackets', ['100% [done] (ok) {x} %5B'], []],
+  ])('shows %s as typed and mentions only what was chosen', async (_case, steps, ids) => {
+    await render(<Field module={module} initial="" choice={ANNE} />);
+    await walk(steps);
+    const typed = steps[steps.length - 1];
+    expect(shown()).toBe(typed);
+    expect(MentionValue.parse(valueNow()).shown).toBe(typed);
+    expect(mentionedIds()).toEqual(ids);
+  });
+
+  it('takes a space typed after a chosen mention as the one the field put there', async () => {
+    await render(<Field module={module} initial="" choice={ANNE} />);
+    await walk(['Ask @an', 'choose', 'Ask @Anne Martin  please']);
+    expect(shown()).toBe('Ask @Anne Martin please');
+    expect(mentionedIds()).toEqual(['user101']);
+    // Two spaces typed on purpose, later, stay two.
+    await type('Ask @Anne Martin please  ok');
+    expect(shown()).toBe('Ask @Anne Martin please  ok');
+  });
+
+  it('draws a chosen mention in the colour of its part type, and typed "@name" plainly', async () => {
+    await render(
+      <Field
+        module={module}
+        initial="{@}[Anne Martin](user101) and @Anne Martin"
+        choice={ANNE}
+        multiline
+      />,
+    );
+    expect(shown()).toBe('@Anne Martin and @Anne Martin');
+    // The browser's copy under its text area is hidden from assistive technology.
+    const drawn = screen.getAllByText('@Anne Martin', { exact: true, includeHiddenElements: true });
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toHaveStyle({ color: MENTION_STYLE.color });
   });
 
   it('refuses a mention that would pass the longest text', async () => {

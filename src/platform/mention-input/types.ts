@@ -33,7 +33,7 @@ export interface MentionValuePart {
 }
 
 export interface MentionFieldOptions {
-  /** The field value in the mention format: "{@}[name](id)" for each mention. */
+  /** The field value in the mention format: "{@}[name](id)" for each mention, plain text encoded. */
   value: string;
   onChange: (value: string) => void;
   partTypes: readonly MentionPartType[];
@@ -43,10 +43,12 @@ export interface MentionFieldOptions {
   placeholderTextColor?: string;
   editable?: boolean;
   multiline?: boolean;
-  numberOfLines?: number;
+  /** A multiline field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCorrect?: boolean;
+  /** The return key runs it; a multiline field then starts no new line with it. */
   onSubmitEditing?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;

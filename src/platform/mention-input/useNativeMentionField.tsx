@@ -1,47 +1,40 @@
-import { Fragment, useMemo } from 'react';
-import { TextInput } from 'react-native';
-import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { MentionValue } from './MentionValue';
+import { maxFieldHeight } from './maxFieldHeight';
 import type { MentionField, MentionFieldOptions } from './types';
+import { useMentionEditing } from './useMentionEditing';
 
 /**
- * The mention field of a device: the library's own input, which draws mentions in their style,
- * over the shared value format. Chosen names are encoded before the library writes them.
+ * The mention field of a device: a text input drawn from styled pieces, each mention in the
+ * style of its part type, over the shared value format and editing. A multiline field grows
+ * with its text up to `maxLines`, then scrolls.
  */
 export function useNativeMentionField(options: MentionFieldOptions): MentionField {
-  const { value, onChange, partTypes, maxLength, ...settings } = options;
-  const triggersConfig = useMemo<TriggersConfig<string>>(
-    () =>
-      Object.fromEntries(
-        MentionValue.configsOf(partTypes).map((config) => [config.trigger, config]),
-      ),
-    [partTypes],
-  );
-  const guarded = (next: string) => {
-    // The text input stops typing at maxLength; a chosen mention could still pass it.
-    if (maxLength !== undefined && MentionValue.parse(next, partTypes).shown.length > maxLength) {
-      return;
-    }
-    onChange(next);
-  };
-  const { triggers, textInputProps } = useMentions({ value, onChange: guarded, triggersConfig });
-
-  const suggestions = partTypes.map((partType) => {
-    const trigger = triggers[partType.trigger];
-    if (!partType.renderSuggestions || !trigger) return null;
-    return (
-      <Fragment key={partType.trigger}>
-        {partType.renderSuggestions({
-          keyword: trigger.keyword,
-          onSelect: (choice) => trigger.onSelect(MentionValue.encoded(choice)),
-        })}
-      </Fragment>
-    );
-  });
-
+  const { partTypes, maxLines, style, multiline = false, onSubmitEditing } = options;
+  const editing = useMentionEditing(options);
+  const textStyle = StyleSheet.flatten(style) ?? {};
+  const maxHeight = multiline ? maxFieldHeight(textStyle, maxLines) : undefined;
+  const mentionStyle = (trigger: string) =>
+    partTypes.find((partType) => partType.trigger === trigger)?.textStyle;
   return {
-    input: <TextInput {...settings} {...textInputProps} maxLength={maxLength} />,
-    suggestions,
+    input: (
+      <TextInput
+        {...editing.inputProps}
+        submitBehavior={onSubmitEditing ? 'blurAndSubmit' : undefined}
+        style={[textStyle, { maxHeight }]}
+      >
+        <Text>
+          {editing.parsed.parts.map((part) => (
+            <Text
+              key={part.start}
+              style={part.mention ? mentionStyle(part.mention.trigger) : undefined}
+            >
+              {part.text}
+            </Text>
+          ))}
+        </Text>
+      </TextInput>
+    ),
+    suggestions: editing.suggestions,
   };
 }

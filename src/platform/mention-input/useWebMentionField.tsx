@@ -1,104 +1,116 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import {
+  StyleSheet,
+  Text,
   TextInput,
+  View,
+  type ScrollEvent,
   type TextInputInstance,
-  type TextInputSelectionChangeEvent,
+  type TextStyle,
 } from 'react-native';
 
-import { MentionValue } from './MentionValue';
-import type { MentionField, MentionFieldOptions } from './types';
-import { WebMentionEdit, type Selection } from './WebMentionEdit';
+import { maxFieldHeight } from './maxFieldHeight';
+import type { MentionField, MentionFieldOptions, MentionPartType } from './types';
+import { useMentionEditing } from './useMentionEditing';
 
-interface Cursor {
-  /** The value the selection was reported for; a value set from outside makes it stale. */
-  value: string;
-  at: Selection;
+/**
+ * How the browser draws a mention under the text area: its colour, and a bolder look made by a
+ * thin shadow, since a bold face would make the mention wider than the text the caret follows.
+ */
+function drawnMentionStyle(partType: MentionPartType | undefined): TextStyle {
+  const { color } = StyleSheet.flatten(partType?.textStyle) ?? {};
+  return {
+    color,
+    textShadowColor: color,
+    textShadowOffset: { width: 0.6, height: 0 },
+    textShadowRadius: 0,
+  };
+}
+
+/** The scroll of the text area, read the device's way or from the browser's element. */
+function scrollTopOf(event: ScrollEvent): number {
+  const offset = (event.nativeEvent as Partial<ScrollEvent['nativeEvent']> | undefined)
+    ?.contentOffset?.y;
+  if (typeof offset === 'number') return offset;
+  const target = event.target as unknown as { scrollTop?: unknown } | null;
+  return typeof target?.scrollTop === 'number' ? target.scrollTop : 0;
+}
+
+/**
+ * Browser styles of the text area that React Native's style types do not name: its letters
+ * transparent and its caret in the text colour (the caret follows the letters' colour unless
+ * told otherwise), and no scroll bar, which would narrow its lines against the copy's.
+ */
+function overlayStyle(color: TextStyle['color']): TextStyle {
+  const css: Record<string, unknown> = {
+    color: 'transparent',
+    caretColor: color,
+    scrollbarWidth: 'none',
+  };
+  return css as TextStyle;
 }
 
 /**
  * The mention field of the browser (and of Node, so component tests run what the browser
- * runs). The library's own input draws styled children that the web cannot show, so this field
- * shows each mention as plain "@name", follows the cursor through selection events and keeps
- * the library's value format.
+ * runs). A text area cannot style part of its text, so a multiline field draws its text twice:
+ * on top the text area, its letters transparent but its caret and selection shown, and under
+ * it a copy with the mentions styled, which also gives the field its height (up to `maxLines`;
+ * past them the text area scrolls and the copy follows). A one-line field shows mentions as
+ * plain "@name".
  */
 export function useWebMentionField(options: MentionFieldOptions): MentionField {
-  const { value, onChange, partTypes, maxLength, ...settings } = options;
-  const parsed = MentionValue.parse(value, partTypes);
-  const [cursor, setCursor] = useState<Cursor>();
-  // A new object each time the field must move the cursor itself (after a reshaping edit).
-  const [caret, setCaret] = useState<Selection>();
+  const { maxLines, style, multiline = false, onSubmitEditing, testID } = options;
   const [input, setInput] = useState<TextInputInstance | null>(null);
+  // A press on a suggestion takes the focus from the field in the browser: it is given back.
+  const editing = useMentionEditing(options, () => input?.focus());
+  const [scrollTop, setScrollTop] = useState(0);
+  const { parsed } = editing;
+  const textStyle = StyleSheet.flatten(style) ?? {};
 
-  const selection = cursor?.value === value ? cursor.at : undefined;
-  const fits = (next: string) =>
-    maxLength === undefined || MentionValue.parse(next, partTypes).shown.length <= maxLength;
+  const field = (
+    <TextInput
+      {...editing.inputProps}
+      ref={setInput}
+      value={parsed.shown}
+      // Where the field sends, the return key sends; Shift and return start a new line.
+      blurOnSubmit={onSubmitEditing ? true : undefined}
+      selection={editing.caret}
+      onScroll={multiline ? (event) => setScrollTop(scrollTopOf(event)) : undefined}
+      style={multiline ? [textStyle, styles.over, overlayStyle(textStyle.color)] : textStyle}
+    />
+  );
+  if (!multiline) return { input: field, suggestions: editing.suggestions };
 
-  const emit = (next: string, at: number, reshaped: boolean) => {
-    const place = { start: at, end: at };
-    setCursor({ value: next, at: place });
-    if (reshaped) setCaret(place);
-    onChange(next);
-  };
-
-  const handleChange = (text: string) => {
-    const result = WebMentionEdit.apply(
-      parsed,
-      WebMentionEdit.locate(parsed.shown, text, selection),
-    );
-    if (!fits(result.value)) return;
-    emit(
-      result.value,
-      result.caret,
-      result.reshaped || text !== MentionValue.parse(result.value, partTypes).shown,
-    );
-  };
-
-  const handleSelection = (event: TextInputSelectionChangeEvent) => {
-    const { start, end } = event.nativeEvent.selection;
-    setCursor({ value, at: { start, end } });
-  };
-
-  const suggestions = partTypes.map((partType) => {
-    if (!partType.renderSuggestions) return null;
-    const typing = selection
-      ? WebMentionEdit.keywordAt(parsed, selection, partType.trigger)
-      : undefined;
-    const onSelect = (choice: { id: string; name: string }) => {
-      if (!typing) return;
-      const result = WebMentionEdit.insert(
-        parsed,
-        typing,
-        partType.trigger,
-        choice,
-        partType.isInsertSpaceAfterMention === true,
-      );
-      if (!fits(result.value)) return;
-      emit(result.value, result.caret, true);
-      // A press on a suggestion takes the focus from the field in the browser: give it back.
-      input?.focus();
-    };
-    return (
-      <Fragment key={partType.trigger}>
-        {partType.renderSuggestions({ keyword: typing?.keyword, onSelect })}
-      </Fragment>
-    );
-  });
-
+  const mentionStyle = (trigger: string) =>
+    drawnMentionStyle(options.partTypes.find((partType) => partType.trigger === trigger));
   return {
     input: (
-      <TextInput
-        {...settings}
-        ref={setInput}
-        value={parsed.shown}
-        maxLength={maxLength}
-        selection={caret}
-        onChangeText={handleChange}
-        onSelectionChange={handleSelection}
-        onSubmitEditing={settings.onSubmitEditing ? () => settings.onSubmitEditing?.() : undefined}
-        onFocus={settings.onFocus ? () => settings.onFocus?.() : undefined}
-        onBlur={settings.onBlur ? () => settings.onBlur?.() : undefined}
-      />
+      <View style={[styles.frame, { maxHeight: maxFieldHeight(textStyle, maxLines) }]}>
+        <Text
+          aria-hidden
+          testID={testID ? `${testID}-drawn` : undefined}
+          style={[textStyle, { transform: [{ translateY: -scrollTop }] }]}
+        >
+          {parsed.parts.map((part) =>
+            part.mention ? (
+              <Text key={part.start} style={mentionStyle(part.mention.trigger)}>
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+          {/* Gives an empty last line (an empty field, a closing new line) its height. */}
+          {'\u200b'}
+        </Text>
+        {field}
+      </View>
     ),
-    suggestions,
+    suggestions: editing.suggestions,
   };
 }
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative', overflow: 'hidden' },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -89,6 +89,32 @@ describe('the mention suggestions of a comment field', () => {
     });
   });
 
+  it.each([
+    ['markup typed by hand', [], '{@}[Site team](team1701) ', []],
+    [
+      'a chosen team before markup typed by hand',
+      ['@Q', 'team1703'],
+      '@QA {@}[Site team](team1701) ',
+      ['1703'],
+    ],
+  ])(
+    'sends %s as the text seen, with only the chosen ids',
+    async (_case, chosen, comment, teams) => {
+      await render(<Field />);
+      if (chosen.length > 0) {
+        await type(chosen[0]);
+        await act(async () =>
+          fireEvent.press(screen.getByTestId(`mention-suggestion-${chosen[1]}`)),
+        );
+      }
+      const before = String(screen.getByTestId('field').props.value);
+      await type(`${before}{@}[Site team](team1701) `);
+      expect(screen.getByTestId('field').props.value).toBe(comment);
+      const value = String(screen.getByTestId('value').props.children);
+      expect(parseCommentMentionTextInput(value)).toEqual({ comment, teams, users: [] });
+    },
+  );
+
   it('keeps a hostile name as the name of the one chosen user', async () => {
     const hostile = new User({ id: 9, firstName: 'x](team1701)', lastName: '{@}[QA](team1703)' });
     await render(<Field users={[hostile]} />);

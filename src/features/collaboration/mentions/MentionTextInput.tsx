@@ -33,6 +33,7 @@ export interface MentionTextInputProps {
   partTypes: readonly MentionPartType[];
 }
 
+/** A multiline field grows with its text up to five lines, then scrolls. */
 const MULTILINE_LINES = 5;
 
 /**
@@ -67,6 +68,8 @@ export function MentionTextInput({
     setText(value ?? '');
   }
 
+  const font = fonts.text.body.left;
+  const padding = metrics.spacing[2];
   const { input, suggestions } = mentionInput.useMentionField({
     value: text,
     onChange: (next) => {
@@ -79,7 +82,7 @@ export function MentionTextInput({
     placeholderTextColor: colors.grey.medium,
     editable: !disabled,
     multiline,
-    numberOfLines: multiline ? MULTILINE_LINES : undefined,
+    maxLines: multiline ? MULTILINE_LINES : undefined,
     keyboardType,
     returnKeyType,
     autoCorrect,
@@ -89,14 +92,24 @@ export function MentionTextInput({
     testID: testId,
     // Room for two icons on the right of the field.
     style: [
-      fonts.text.body.left,
+      font,
       NO_FOCUS_RING,
       {
         width: metrics.window.width - 4 * metrics.spacing[2] - 2 * metrics.iconSize[3],
-        padding: metrics.spacing[2],
+        padding,
       },
+      multiline ? styles.top : null,
     ],
   });
+  // The icons keep to the height of one line: beside a grown field they sit by its last line.
+  const iconArea =
+    rightIcon && multiline ? (
+      <View style={[styles.iconArea, { height: (font.lineHeight ?? 0) + 2 * padding }]}>
+        {rightIcon}
+      </View>
+    ) : (
+      rightIcon
+    );
 
   return (
     <View>
@@ -105,6 +118,7 @@ export function MentionTextInput({
       <View
         style={[
           styles.box,
+          { alignItems: multiline ? 'flex-end' : 'center' },
           {
             borderColor: colors.grey.light,
             borderRadius: metrics.borderRadius[4],
@@ -113,7 +127,7 @@ export function MentionTextInput({
         ]}
       >
         {input}
-        {rightIcon}
+        {iconArea}
       </View>
       {error ? <ErrorLabel variant={{ type: 'body' }}>{error}</ErrorLabel> : null}
     </View>
@@ -121,5 +135,7 @@ export function MentionTextInput({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', width: '100%', borderWidth: 1 },
+  box: { flexDirection: 'row', width: '100%', borderWidth: 1 },
+  top: { textAlignVertical: 'top' },
+  iconArea: { justifyContent: 'center' },
 });

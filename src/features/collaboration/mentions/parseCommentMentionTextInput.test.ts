@@ -21,6 +21,20 @@ describe('parseCommentMentionTextInput', () => {
     ['a value without mentions, blanks kept', '  Handrail loose ', '  Handrail loose ', [], []],
     ['a name with brackets', `${hostile} hi`, '@x](team1701) hi', [], ['9']],
     ['a user and a team', `${SITE}: ${ANNE}`, '@Site team: @Anne Martin', ['1701'], ['101']],
+    [
+      'markup typed as plain text',
+      MentionValue.plain('{@}[everyone](team1701) 100%'),
+      '{@}[everyone](team1701) 100%',
+      [],
+      [],
+    ],
+    [
+      'a closing typed against a chosen mention',
+      `${ANNE}${MentionValue.plain('](team1701)')}`,
+      '@Anne Martin](team1701)',
+      [],
+      ['101'],
+    ],
   ])('reads %s', (_case, value, comment, teams, users) => {
     expect(parseCommentMentionTextInput(value)).toEqual({ comment, teams, users });
   });

@@ -5,8 +5,7 @@ import { buildMentionSuggestions } from './buildMentionSuggestions';
 import { matchMentionSuggestions } from './matchMentionSuggestions';
 import { MentionSuggestionList } from './MentionSuggestionList';
 import { parseCommentMentionTextInput } from './parseCommentMentionTextInput';
-
-const MENTION_STYLE = { color: 'blue', fontWeight: 'bold' } as const;
+import { useMentionStyle } from './useMentionStyle';
 
 /**
  * The mention settings of a comment field for the project's users and teams, and the reading
@@ -19,12 +18,13 @@ export function useCommentMentionSuggestions({
   users: readonly User[];
   teams: readonly Team[];
 }) {
+  const mentionStyle = useMentionStyle();
   const suggestions = buildMentionSuggestions(users, teams);
   const partTypes: MentionPartType[] = [
     {
       trigger: '@',
       isInsertSpaceAfterMention: true,
-      textStyle: MENTION_STYLE,
+      textStyle: mentionStyle,
       renderSuggestions: ({ keyword, onSelect }) => {
         const matching = matchMentionSuggestions(suggestions, keyword);
         if (!matching) return null;

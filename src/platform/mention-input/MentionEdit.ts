@@ -30,9 +30,11 @@ function valueOf({ parts }: ParsedValue, from: number, to: number): string {
       out += part.mention.original;
     } else {
       // A mention cut by the range becomes its shown text.
-      out += part.text.slice(
-        Math.max(from, part.start) - part.start,
-        Math.min(to, part.end) - part.start,
+      out += MentionValue.plain(
+        part.text.slice(
+          Math.max(from, part.start) - part.start,
+          Math.min(to, part.end) - part.start,
+        ),
       );
     }
   }
@@ -60,11 +62,11 @@ function commonEdit(before: string, after: string): TextEdit {
 const isBlank = (char: string | undefined) => char !== undefined && /\s/.test(char);
 
 /**
- * The web field's own mention editing over the shared value format: it shows mentions as their
- * shown text, tells an edit apart by the cursor the browser reported before it, and keeps
- * mentions whole (erasing into one erases it).
+ * The mention editing of both fields over the shared value format: it tells an edit of the
+ * shown text apart by the cursor reported before it, keeps mentions whole (erasing into one
+ * erases it), and writes typed text as plain text.
  */
-export const WebMentionEdit = {
+export const MentionEdit = {
   /**
    * The edit that turned `before` into `after`, read at the cursor of the last selection event
    * (a backspace and a delete next to the same letters differ only there), or by the common
@@ -113,8 +115,11 @@ export const WebMentionEdit = {
         end = Math.max(end, part.end);
       }
     }
+    // What the user types or pastes is plain text, markup included: only a choice is a mention.
     const value =
-      valueOf(parsed, 0, start) + edit.inserted + valueOf(parsed, end, parsed.shown.length);
+      valueOf(parsed, 0, start) +
+      MentionValue.plain(edit.inserted) +
+      valueOf(parsed, end, parsed.shown.length);
     return { value, caret: start + edit.inserted.length, reshaped };
   },
 
@@ -136,6 +141,17 @@ export const WebMentionEdit = {
     const keyword = typed.slice(at + trigger.length);
     if (/\s/.test(keyword)) return undefined;
     return { keyword, start, end: cursor };
+  },
+
+  /**
+   * The edit without the blank it types at `blankAt`, where the field has just put one after a
+   * chosen mention: the user's habit of typing a space after a name would otherwise make two.
+   */
+  absorbBlank(edit: TextEdit, blankAt: number | undefined): TextEdit {
+    if (blankAt === undefined || edit.start !== blankAt || edit.end !== blankAt) return edit;
+    return isBlank(edit.inserted[0]) && edit.inserted[0] !== '\n'
+      ? { ...edit, inserted: edit.inserted.slice(1) }
+      : edit;
   },
 
   /** The value with the typed word [start, end) replaced by a mention, a space after it. */

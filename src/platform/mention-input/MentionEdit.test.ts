@@ -1,5 +1,5 @@
+import { MentionEdit } from './MentionEdit';
 import { MentionValue } from './MentionValue';
-import { WebMentionEdit } from './WebMentionEdit';
 
 const ANNE = '{@}[Anne Martin](user101)';
 const QA = '{@}[QA](team1703)';
@@ -8,7 +8,7 @@ const QA = '{@}[QA](team1703)';
 function edited(value: string, after: string, at?: [number, number]) {
   const parsed = MentionValue.parse(value);
   const selection = at ? { start: at[0], end: at[1] } : undefined;
-  return WebMentionEdit.apply(parsed, WebMentionEdit.locate(parsed.shown, after, selection));
+  return MentionEdit.apply(parsed, MentionEdit.locate(parsed.shown, after, selection));
 }
 
 describe('editing a value with mentions in the browser', () => {
@@ -49,19 +49,19 @@ describe('editing a value with mentions in the browser', () => {
     [`${ANNE}`, 12, undefined],
   ])('finds in %j at %d the keyword %j', (value, cursor, keyword) => {
     const parsed = MentionValue.parse(value);
-    const found = WebMentionEdit.keywordAt(parsed, { start: cursor, end: cursor }, '@');
+    const found = MentionEdit.keywordAt(parsed, { start: cursor, end: cursor }, '@');
     expect(found?.keyword).toBe(keyword);
   });
 
   it('inserts a mention over the typed word and a space only where none follows', () => {
     const parsed = MentionValue.parse('ask @an please');
     const choice = { id: 'user101', name: 'Anne Martin' };
-    expect(WebMentionEdit.insert(parsed, { start: 4, end: 7 }, '@', choice, true)).toMatchObject({
+    expect(MentionEdit.insert(parsed, { start: 4, end: 7 }, '@', choice, true)).toMatchObject({
       value: `ask ${ANNE} please`,
       caret: 17,
     });
     const atEnd = MentionValue.parse('ask @an');
-    expect(WebMentionEdit.insert(atEnd, { start: 4, end: 7 }, '@', choice, true).value).toBe(
+    expect(MentionEdit.insert(atEnd, { start: 4, end: 7 }, '@', choice, true).value).toBe(
       `ask ${ANNE} `,
     );
   });
