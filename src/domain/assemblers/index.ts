@@ -2,6 +2,7 @@ export { AttachmentAssembler, attachmentAssembler } from './AttachmentAssembler'
 export { CommentsAssembler, commentsAssembler } from './CommentsAssembler';
 export { HubAssembler, hubAssembler } from './HubAssembler';
 export { IncompleteRecordError } from './IncompleteRecordError';
+export { UnreadableRecordsError } from './UnreadableRecordsError';
 export { IssueAssembler, issueAssembler } from './IssueAssembler';
 export { IssueInputAssembler, issueInputAssembler } from './IssueInputAssembler';
 export { PaginationAssembler, paginationAssembler } from './PaginationAssembler';

@@ -21,7 +21,7 @@ export function localDateToUtcText(value: unknown): string | undefined {
   return readLocalDate(value)?.parseInUTC();
 }
 
-/** An unreadable date, for a comment whose record gives none: it sorts first and shows no text. */
+/** An unreadable date, for a record that gives none: it shows no text, and lists put it last. */
 export function unknownDate(): DateTime {
   return DateTime.fromJSDate(Number.NaN);
 }

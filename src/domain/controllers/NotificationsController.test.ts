@@ -92,6 +92,91 @@ describe('NotificationsController', () => {
     report.mockRestore();
   });
 
+  describe('what the service sends', () => {
+    let report: jest.SpyInstance;
+    beforeEach(() => {
+      report = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+    });
+    afterEach(() => report.mockRestore());
+
+    /** A record of the page as the service writes one, with some fields replaced. */
+    const canned = (index: number, fields: Record<string, unknown> = {}) => ({
+      Id: 900 + index,
+      IsRead: false,
+      Type: 'IssueUpdated',
+      CreationDate: '2030-01-01T10:00:00',
+      FromUserFullName: 'Bruno Lefèvre',
+      FromUserId: 102,
+      HubId: HUB,
+      IssueNumber: index + 1,
+      ProjectId: PROJECT,
+      ...fields,
+    });
+    const answer = (path: string, body: unknown) =>
+      world.service.control.inject({ method: 'GET', path, status: 200, body });
+
+    it.each<[string, unknown, number | null]>([
+      ['a whole number', 7, 7],
+      ['zero', 0, 0],
+      ['a negative number', -3, null],
+      ['a fraction', 2.5, null],
+      ['a text', '7', null],
+      ['nothing', null, null],
+    ])(
+      'takes an unread count of %s as %p, reporting any other once',
+      async (_case, count, read) => {
+        await answer('hubs/*/notifications/unreadCount', { UnreadCount: count });
+        expect(await controller.getUnreadCount(HUB, FILTER)).toBe(read);
+        expect(report).toHaveBeenCalledTimes(read === null ? 1 : 0);
+      },
+    );
+
+    it('keeps no more records than the page asked for, and reports the rest once', async () => {
+      await answer('hubs/*/notifications', {
+        value: Array.from({ length: 1000 }, (_, index) => canned(index)),
+      });
+      const page = await controller.getAll(HUB, 25, undefined, FILTER);
+      expect(page.count).toBe(25);
+      expect(page.data.map((notification) => notification.id)).toEqual(
+        Array.from({ length: 25 }, (_, index) => 900 + index),
+      );
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0]?.[0])).toMatch(/1000 .* 25/);
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+      ['an id in decimal text', { Id: '912' }, { id: 912 }],
+      ['an id that is a text', { Id: 'abc' }, undefined],
+      ['an id that is a record', { Id: { value: 1 } }, undefined],
+      ['an id that is a fraction', { Id: 2.5 }, undefined],
+      ['no id', { Id: null }, undefined],
+      ['a sender id that is a text', { FromUserId: 'bruno' }, { fromUserId: 0 }],
+      ['an issue number that is a fraction', { IssueNumber: 1.5 }, { issueNumber: undefined }],
+      ['a name that is a record', { FromUserFullName: { first: 'x' } }, { fromUserFullName: '' }],
+    ])('reads a record with %s', async (_case, fields, read) => {
+      await answer('hubs/*/notifications', { value: [canned(0), canned(1, fields)] });
+      const page = await controller.getAll(HUB, 25, undefined, FILTER);
+      expect(page.count).toBe(2);
+      if (read) expect(page.data[1]).toMatchObject(read);
+      else expect(page.data.map((notification) => notification.id)).toEqual([900]);
+      expect(report).toHaveBeenCalledTimes(read ? 0 : 1);
+    });
+
+    it.each([
+      ['unreadable', 'yesterday'],
+      ['a number', 5],
+      ['absent', undefined],
+    ])('keeps a record whose date is %s, without a date', async (_case, date) => {
+      await answer('hubs/*/notifications', {
+        value: [canned(0, { CreationDate: date }), canned(1)],
+      });
+      const page = await controller.getAll(HUB, 25, undefined, FILTER);
+      expect(page.data.map((notification) => notification.id)).toEqual([900, 901]);
+      expect(page.data[0]?.creationDate.isValid()).toBe(false);
+      expect(page.data[0]?.creationDate.showDistanceBetweenDates()).toBe('');
+    });
+  });
+
   it('sends nothing offline: no count, an empty page, no mark, no clear', async () => {
     goOffline();
     expect(await controller.getUnreadCount(HUB, FILTER)).toBe(0);

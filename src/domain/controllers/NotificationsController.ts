@@ -3,21 +3,26 @@ import { networkService, type NetworkService } from '@/core/network';
 import {
   notificationAssembler,
   paginationAssembler,
+  UnreadableRecordsError,
   type NotificationAssembler,
 } from '@/domain/assemblers';
-import { notificationRestClient, type NotificationRestClient } from '@/domain/clients/rest';
+import {
+  notificationRestClient,
+  UnexpectedReplyError,
+  type NotificationRestClient,
+} from '@/domain/clients/rest';
 import type { Notification } from '@/domain/models';
 import type { NotificationFilter, PaginatedResult } from '@/domain/records';
 
-/** Records of a page that could not be read: reported once per page, by their ids only. */
-export class UnreadableNotificationsError extends Error {
-  override readonly name = 'UnreadableNotificationsError';
+/** A page longer than the one asked for: the rest is dropped and reported once. */
+export class OversizePageError extends Error {
+  override readonly name = 'OversizePageError';
 
   constructor(
-    readonly ids: readonly unknown[],
-    readonly reason: string,
+    readonly received: number,
+    readonly asked: number,
   ) {
-    super(`${ids.length} notification(s) could not be read: ${reason}`);
+    super(`The service sent ${received} notifications for a page of ${asked}`);
   }
 }
 
@@ -37,9 +42,20 @@ export class NotificationsController {
     return (await this.network.isOnline()) ? this.rest : undefined;
   }
 
-  async getUnreadCount(hubId: string, filter: NotificationFilter): Promise<number> {
+  /**
+   * The unread count; none (null) when the service's answer is no whole number of 0 or more,
+   * which is reported here, once per answer, so that the badge shows nothing rather than "-3".
+   */
+  async getUnreadCount(hubId: string, filter: NotificationFilter): Promise<number | null> {
     const client = await this.getClient();
-    return client ? client.getNotificationsUnreadCount(hubId, filter) : 0;
+    if (!client) return 0;
+    try {
+      return await client.getNotificationsUnreadCount(hubId, filter);
+    } catch (error) {
+      if (!(error instanceof UnexpectedReplyError)) throw error;
+      void Monitoring.trackError(error);
+      return null;
+    }
   }
 
   /**
@@ -55,20 +71,25 @@ export class NotificationsController {
   ): Promise<PaginatedResult<Notification>> {
     const client = await this.getClient();
     if (!client) return paginationAssembler.toPaginatedResult(0, []);
-    const records = await client.getNotifications(hubId, top, skip, filter);
+    const received = await client.getNotifications(hubId, top, skip, filter);
+    // Only the records asked for are read: a page of 25 once came back with 500,000.
+    const records = received.length > top ? received.slice(0, top) : received;
+    if (records !== received) {
+      void Monitoring.trackError(new OversizePageError(received.length, top));
+    }
     const notifications: Notification[] = [];
-    const unreadable: unknown[] = [];
+    let unreadable = 0;
     let reason = '';
     for (const record of records) {
       try {
         notifications.push(this.assembler.toDomain(record));
       } catch (error) {
-        unreadable.push((record as { Id?: unknown } | null)?.Id);
+        unreadable += 1;
         reason = error instanceof Error ? error.message : String(error);
       }
     }
-    if (unreadable.length > 0) {
-      void Monitoring.trackError(new UnreadableNotificationsError(unreadable, reason));
+    if (unreadable > 0) {
+      void Monitoring.trackError(new UnreadableRecordsError('notification', unreadable, reason));
     }
     return paginationAssembler.toPaginatedResult(records.length, notifications);
   }

@@ -55,5 +55,5 @@ export { UserController, userController } from './UserController';
 export {
   NotificationsController,
   notificationsController,
-  UnreadableNotificationsError,
+  OversizePageError,
 } from './NotificationsController';

@@ -112,6 +112,31 @@ describe('the days of a comment list', () => {
   });
 });
 
+describe('the comments of a list whose date cannot be read', () => {
+  const undated = (id: string) =>
+    new GlobalComment({
+      id,
+      author,
+      creationDate: DateTime.fromJSDate(Number.NaN),
+      message: `comment ${id}`,
+      isUnsynced: false,
+    });
+
+  it('are kept for after the days, with the threads that hold only such comments', () => {
+    const lost = undated('9');
+    const onlyUndated = thread('30', undated('10'));
+    const partly = thread('31', undated('11'), comment('12', '2026-05-03T09:00:00'));
+    const list = new CommentList({
+      globalComments: [lost, comment('1', '2026-05-03T08:00')],
+      viewpointThreads: [onlyUndated, partly],
+    });
+    expect(list.getUndatedComments()).toEqual({ globals: [lost], threads: [onlyUndated] });
+    const [day] = list.sortedUniqueDays();
+    expect(list.getCommentsForDay(day).threads).toEqual([partly]);
+    expect(list.count).toBe(5);
+  });
+});
+
 describe('deleting a comment from a comment list', () => {
   const first = comment('1', '2026-05-03T08:00:00');
   const global = comment('2', '2026-05-03T09:00:00');

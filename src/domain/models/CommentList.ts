@@ -54,6 +54,19 @@ export class CommentList {
     return [...days].map((day) => DateTime.fromLocal(day));
   }
 
+  /**
+   * The comments whose date cannot be read, and the threads whose every comment is such: they
+   * belong to no day and are shown after the last one.
+   */
+  getUndatedComments(): CommentsOfDay {
+    return {
+      globals: this.globalComments.filter((comment) => !comment.creationDate.isValid()),
+      threads: this.viewpointThreads.filter(
+        (thread) => thread.oldestComment?.creationDate.isValid() === false,
+      ),
+    };
+  }
+
   getCommentsForDay(day: DateTime): CommentsOfDay {
     return {
       globals: this.globalComments.filter((comment) => day.isSameDay(comment.creationDate)),

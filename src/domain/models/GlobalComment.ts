@@ -1,5 +1,6 @@
 import type { DateTime } from '@/core/datetime';
 
+import { frozenList } from './freeze';
 import type { User } from './User';
 
 export interface GlobalCommentFields {
@@ -10,6 +11,10 @@ export interface GlobalCommentFields {
   /** Mentions written as "@" and the name. */
   message: string;
   isUnsynced: boolean;
+  /** The ids, in decimal, of the users the comment mentions; none when not given. */
+  mentionedUserIds?: readonly string[];
+  /** The ids, in decimal, of the teams the comment mentions; none when not given. */
+  mentionedTeamIds?: readonly string[];
 }
 
 /** One comment, on the issue or in a viewpoint thread. */
@@ -24,6 +29,8 @@ export class GlobalComment {
   readonly creationDate: DateTime;
   readonly message: string;
   readonly isUnsynced: boolean;
+  readonly mentionedUserIds: readonly string[];
+  readonly mentionedTeamIds: readonly string[];
 
   constructor(fields: GlobalCommentFields) {
     this.id = fields.id;
@@ -32,6 +39,8 @@ export class GlobalComment {
     this.creationDate = fields.creationDate;
     this.message = fields.message;
     this.isUnsynced = fields.isUnsynced;
+    this.mentionedUserIds = frozenList(fields.mentionedUserIds);
+    this.mentionedTeamIds = frozenList(fields.mentionedTeamIds);
     Object.freeze(this);
   }
 }

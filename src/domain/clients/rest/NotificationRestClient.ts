@@ -19,8 +19,11 @@ export class NotificationRestClient {
       'the unread count',
       false,
     ).UnreadCount;
-    if (typeof count !== 'number' || !Number.isFinite(count)) {
-      throw new UnexpectedReplyError('The unread count is not a number', response);
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+      throw new UnexpectedReplyError(
+        'The unread count is not a whole number of 0 or more',
+        response,
+      );
     }
     return count;
   }

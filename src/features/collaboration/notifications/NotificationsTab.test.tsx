@@ -196,6 +196,33 @@ describe('the badge and the header menu', () => {
     await waitFor(() => expect([...new Set(badgeTexts())]).toEqual(labels));
   });
 
+  it.each([-3, 2.5])(
+    'shows no badge for an unread count of %p, and reports each such answer once',
+    async (count) => {
+      await suite.service.control.inject({
+        method: 'GET',
+        path: 'hubs/*/notifications/unreadCount',
+        status: 200,
+        body: { UnreadCount: count },
+        times: null,
+      });
+      await renderProjectTabs(suite.service, { user: DEMO_USERS.anne });
+      const answered = async () =>
+        (await suite.service.control.requests()).filter((request) =>
+          request.path.endsWith('/unreadCount'),
+        ).length;
+      await waitFor(async () => expect(await answered()).toBeGreaterThan(0));
+      await waitFor(async () =>
+        expect(
+          jest
+            .mocked(Monitoring.trackError)
+            .mock.calls.filter(([error]) => /unread count/.test(String(error))),
+        ).toHaveLength(await answered()),
+      );
+      expect(badgeTexts()).toEqual([]);
+    },
+  );
+
   it('disables "Mark all as read" at 0 unread while cards are listed, then clears them all', async () => {
     const [id] = await onlyNotifications([{ Type: 'IssueUpdated', IssueNumber: 1, IsRead: true }]);
     await openTab();

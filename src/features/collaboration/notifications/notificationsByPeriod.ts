@@ -16,7 +16,8 @@ const PERIODS: readonly { title: TranslationKey; maxAge: number }[] = [
 
 /**
  * The four age groups in order, each notification in the first whose rule it meets (ages
- * count the dates touched: yesterday is 2); none at all for an empty list.
+ * count the dates touched: yesterday is 2); none at all for an empty list. Notifications whose
+ * date could not be read follow in a fifth group, drawn only when there are some.
  */
 export function notificationsByPeriod(
   notifications: readonly Notification[],
@@ -24,10 +25,16 @@ export function notificationsByPeriod(
 ): NotificationPeriod[] {
   if (notifications.length === 0) return [];
   const groups = PERIODS.map(({ title }) => ({ title, notifications: [] as Notification[] }));
+  const undated: Notification[] = [];
   for (const notification of notifications) {
+    if (!notification.creationDate.isValid()) {
+      undated.push(notification);
+      continue;
+    }
     const age = notification.getNotificationAgeInDays(now);
     const index = PERIODS.findIndex(({ maxAge }) => age <= maxAge);
     groups[index < 0 ? PERIODS.length - 1 : index].notifications.push(notification);
   }
-  return groups;
+  if (undated.length === 0) return groups;
+  return [...groups, { title: 'notifications:timePeriod.unknownDate', notifications: undated }];
 }
