@@ -83,6 +83,68 @@ describe('the comment input in the browser', () => {
     await fieldShows(page, '');
   });
 
+  it('sends markup typed by hand as the text seen, and a chosen mention followed by one space', async () => {
+    session = await openWebApp('/__test/comment-input');
+    const { page } = session;
+    const input = page.getByTestId('comment-input');
+    await input.pressSequentially('{@}[everyone](team1701) hi ');
+    await input.pressSequentially('@an');
+    await page.getByTestId('mention-suggestion-user101').click();
+    // The habit of a space after a name: the field has put one there already.
+    await input.pressSequentially(' please');
+    await fieldShows(page, '{@}[everyone](team1701) hi @Anne Martin please');
+    await page.getByTestId('send').click();
+    expect(await sentComments(page, 1)).toEqual([
+      {
+        kind: 'comment',
+        comment: '{@}[everyone](team1701) hi @Anne Martin please',
+        teams: [],
+        users: ['101'],
+      },
+    ]);
+  });
+
+  it('grows with a long comment to five lines, and draws the chosen mention bold in the link colour', async () => {
+    session = await openWebApp('/__test/comment-input');
+    const { page } = session;
+    const input = page.getByTestId('comment-input');
+    const lineHeight = await input.evaluate((node) =>
+      parseFloat(getComputedStyle(node).lineHeight),
+    );
+    const height = async () => (await input.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+
+    await input.pressSequentially('@an');
+    await page.getByTestId('mention-suggestion-user101').click();
+    await input.pressSequentially('the handrail on level three is loose, and so is the one');
+    await page.waitForFunction(
+      (line) =>
+        (document.querySelector('[data-testid="comment-input"]')?.getBoundingClientRect().height ??
+          0) > line,
+      oneLine,
+    );
+    const mention = page
+      .getByTestId('comment-input-drawn')
+      .getByText('@Anne Martin', { exact: true });
+    const drawn = await mention.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { color: style.color, shadow: style.textShadow };
+    });
+    expect(drawn.color).toBe('rgb(68, 133, 241)');
+    expect(drawn.shadow).toContain('rgb(68, 133, 241)');
+    // The text area's own letters are not drawn over the copy; its caret is.
+    expect(await input.evaluate((node) => getComputedStyle(node).color)).toBe('rgba(0, 0, 0, 0)');
+
+    await input.pressSequentially(
+      ' on level four, near the lift, and the stair rail too. '.repeat(4),
+    );
+    await page.waitForFunction((field) => {
+      const node = document.querySelector(field) as HTMLTextAreaElement | null;
+      return node !== null && node.scrollHeight > node.clientHeight;
+    }, '[data-testid="comment-input"]');
+    expect(await height()).toBeCloseTo(oneLine + 4 * lineHeight, 0);
+  });
+
   it('brings the text back after a failed send, and sends it on the next try', async () => {
     session = await openWebApp('/__test/comment-input');
     const { page } = session;

@@ -75,6 +75,14 @@ describe('the comments of an issue on the web', () => {
     await service.control.clearRequests();
     const input = shown(page.getByTestId('comment-input'));
     await input.pressSequentially('@an');
+    // The suggestions' box is as tall as its rows (and its two border lines).
+    const suggestions = shown(page.getByTestId('mention-suggestions'));
+    const rows = await suggestions
+      .getByRole('button')
+      .evaluateAll((nodes) =>
+        nodes.reduce((sum, node) => sum + node.getBoundingClientRect().height, 0),
+      );
+    expect((await suggestions.boundingBox())?.height).toBeCloseTo(rows + 2, 0);
     await shown(page.getByTestId('mention-suggestion-user101')).click();
     await input.pressSequentially('please look at grid C4');
     await shown(page.getByTestId('send')).click();
@@ -90,6 +98,17 @@ describe('the comments of an issue on the web', () => {
     });
     const days = await shown(page.getByTestId('day')).allInnerTexts();
     expect(days.at(-1)).toBe('Today');
+    // The day headers keep the margin of the comments under them.
+    const dayLeft = (await shown(page.getByTestId('day')).last().boundingBox())?.x;
+    const bodyLeft = (await mine.getByTestId('comment-body').boundingBox())?.x;
+    expect(dayLeft).toBeGreaterThan(0);
+    expect(dayLeft).toBeCloseTo(bodyLeft ?? 0, 0);
+    // The posted mention is drawn as in the field: bold, in the link colour.
+    const mentioned = await mine
+      .getByTestId('comment-body')
+      .getByText('@Anne Martin', { exact: true })
+      .evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).fontFamily]);
+    expect(mentioned).toEqual(['rgb(68, 133, 241)', 'CircularStd-Bold']);
 
     // The thread, opened from its count, and a reply in it.
     await shown(page.getByTestId('comment-viewpoint-count'))

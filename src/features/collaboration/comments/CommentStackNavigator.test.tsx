@@ -23,6 +23,7 @@ import {
 } from '../../../../test/commentsWorld';
 import { controllerWorld, HUB, PROJECT } from '../../../../test/controllerWorld';
 import { FeedbackProviders, shownBanner } from '../../../../test/feedback';
+import { readIssue } from '../../../../test/restClientService';
 
 jest.setTimeout(60_000);
 
@@ -71,6 +72,32 @@ describe('the comment stack', () => {
     await user.press(screen.getByTestId('send'));
     await world.untilReceived('POST', `/issues/${issueId}/comments`);
     expect(await screen.findByText('Second one')).toBeOnTheScreen();
+  });
+
+  it('draws a comment whose date the service wrote wrong last, under "Date unknown", without a time', async () => {
+    await activeCommentsController.addComment(HUB, PROJECT, issueId, commentOf('Dated, today'));
+    await activeCommentsController.addComment(HUB, PROJECT, issueId, commentOf('Undated'));
+    const record = await readIssue(HUB, PROJECT, Number(issueId));
+    await world.service.control.inject({
+      method: 'GET',
+      path: `**/issues/${issueId}`,
+      status: 200,
+      times: null,
+      body: {
+        ...record,
+        IssueComments: (record.IssueComments ?? []).map((comment) =>
+          comment.Comment === 'Undated' ? { ...comment, CreationDate: 'not a date' } : comment,
+        ),
+      },
+    });
+    await openStack('comment');
+    const undated = await screen.findByText('Undated');
+    expect(screen.getAllByTestId('day').at(-1)).toHaveTextContent('Date unknown');
+    const cards = screen.getAllByTestId('comment-card');
+    const last = cards[cards.length - 1];
+    expect(within(last).getByText('Undated')).toBe(undated);
+    expect(within(last).queryByTestId('comment-time')).toBeNull();
+    expect(screen.getAllByTestId('day').at(-2)).toHaveTextContent('Today');
   });
 
   it('shows the banner and keeps the text when the service refuses the comment', async () => {

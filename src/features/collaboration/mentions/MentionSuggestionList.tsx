@@ -10,9 +10,10 @@ export interface MentionSuggestionListProps {
   onSelect: (suggestion: MentionSuggestion) => void;
 }
 
-const LIST_HEIGHT = 175;
+/** The most the box grows to; fewer rows make it shorter. */
+const LIST_MAX_HEIGHT = 175;
 
-/** The box of matching people and teams above the field; empty when nothing matches. */
+/** The box of matching people and teams above the field, as tall as its rows. */
 export function MentionSuggestionList({ suggestions, onSelect }: MentionSuggestionListProps) {
   const { colors, metrics } = useAppTheme();
   return (
@@ -23,10 +24,12 @@ export function MentionSuggestionList({ suggestions, onSelect }: MentionSuggesti
       // A tap on a row must reach it while the keyboard is up.
       keyboardShouldPersistTaps="always"
       style={{
-        height: normalize(LIST_HEIGHT),
+        flexGrow: 0,
+        maxHeight: normalize(LIST_MAX_HEIGHT),
         width: metrics.window.width - 2 * metrics.spacing[2],
         backgroundColor: colors.white,
-        borderWidth: 1,
+        // Without a match the box is there but draws nothing, not a stray line.
+        borderWidth: suggestions.length > 0 ? 1 : 0,
         borderColor: colors.grey.light,
         borderTopLeftRadius: metrics.borderRadius[4],
         borderTopRightRadius: metrics.borderRadius[4],

@@ -19,7 +19,11 @@ export function MentionSuggestionRow({ suggestion, onPress }: MentionSuggestionR
     <PressableOpacity
       testID={`mention-suggestion-${suggestion.id}`}
       onPress={() => onPress(suggestion)}
-      style={[styles.row, { gap: metrics.spacing[1], padding: metrics.spacing[1] }]}
+      // A whole row of finger height is the target.
+      style={[
+        styles.row,
+        { gap: metrics.spacing[1], padding: metrics.spacing[1], minHeight: metrics.spacing[5] },
+      ]}
     >
       {suggestion.team ? (
         <Avatar

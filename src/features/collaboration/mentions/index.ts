@@ -1,4 +1,5 @@
 export { buildMentionSuggestions } from './buildMentionSuggestions';
+export { CommentMessage, type CommentMessageProps } from './CommentMessage';
 export {
   CommentMentionTextInput,
   type CommentMentionTextInputProps,

@@ -173,6 +173,19 @@ describe('CommentInput sending', () => {
     }
   });
 
+  it('takes a comment of several lines and sends its lines as typed', async () => {
+    const sent = senders();
+    await show({ sent });
+    expect(field().props.multiline).toBe(true);
+    await type('Handrail loose\nat level 3');
+    await pressSend();
+    expect(sent.addComment).toHaveBeenCalledWith({
+      comment: 'Handrail loose\nat level 3',
+      teams: [],
+      users: [],
+    });
+  });
+
   it('locks the field while a send runs and shows a spinner instead of the buttons', async () => {
     const sent = senders();
     await show({ sent });

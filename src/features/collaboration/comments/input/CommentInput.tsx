@@ -157,6 +157,7 @@ export function CommentInput({
         placeholder={t('comments:addComment')}
         value={text}
         onChange={setText}
+        multiline
         disabled={isUploading}
         maxLength={COMMENT_MAX_LENGTH}
         onSubmit={send}

@@ -7,7 +7,7 @@ import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface CommentInfoProps {
   author: User;
-  /** The time text; not shown for a comment that is not published yet. */
+  /** The time text; not shown for a comment that is not published yet, nor when empty. */
   date: string;
   isUnsynced: boolean;
 }
@@ -31,11 +31,11 @@ export function CommentInfo({ author, date, isUnsynced }: CommentInfoProps) {
         <View testID="unsync-icon">
           <IconSet.CloudOff width={size} height={size} color={colors.black} />
         </View>
-      ) : (
+      ) : date !== '' ? (
         <Label testID="comment-time" style={{ color: colors.grey.medium }}>
           {date}
         </Label>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -11,7 +11,8 @@ import { ViewpointThreadItem } from './ViewpointThreadItem';
 export interface DaySectionProps {
   globalComments: readonly GlobalComment[];
   viewpointThreads: readonly ViewpointThread[];
-  day: DateTime;
+  /** None for the section of the comments whose date cannot be read, after the last day. */
+  day?: DateTime;
   deleteComment: (comment: GlobalComment) => void;
   issueId: string;
   hubId: string;

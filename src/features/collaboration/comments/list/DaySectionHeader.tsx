@@ -6,20 +6,31 @@ import { Label } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
 export interface DaySectionHeaderProps {
-  date: DateTime;
+  /** None for the comments whose date cannot be read. */
+  date?: DateTime;
 }
 
-/** "Today", "Yesterday" or the date, then a thin rule to the end of the row. */
+/**
+ * "Today", "Yesterday" or the date (or "Date unknown"), then a thin rule to the end of the row,
+ * on the same margin as the comments under it.
+ */
 export function DaySectionHeader({ date }: DaySectionHeaderProps) {
   const { t } = useAppTranslation();
   const { colors, metrics } = useAppTheme();
-  const text = date.isToday()
-    ? t('common:today')
-    : date.isYesterday()
-      ? t('common:yesterday')
-      : date.format(DateFormat.SimpleDate);
+  const text = !date
+    ? t('comments:unknownDate')
+    : date.isToday()
+      ? t('common:today')
+      : date.isYesterday()
+        ? t('common:yesterday')
+        : date.format(DateFormat.SimpleDate);
   return (
-    <View style={[styles.row, { paddingVertical: metrics.spacing[2] }]}>
+    <View
+      style={[
+        styles.row,
+        { paddingVertical: metrics.spacing[2], paddingHorizontal: metrics.spacing[2] },
+      ]}
+    >
       <Label testID="day" style={{ color: colors.grey.medium, marginRight: metrics.spacing[2] }}>
         {text}
       </Label>

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { DateFormat } from '@/core/datetime';
 import type { GlobalComment } from '@/domain/models';
 import { useConnectivity } from '@/domain/state';
-import { Label, PressableOpacity } from '@/ui/components';
+import { CommentMessage } from '@/features/collaboration/mentions';
+import { PressableOpacity } from '@/ui/components';
 import { SwipeableRow } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
@@ -27,15 +28,18 @@ function GlobalCommentItem({
 }: GlobalCommentItemProps) {
   const { metrics } = useAppTheme();
   const { isOnline } = useConnectivity();
+  // An unreadable date gives no text either way.
   const time = showDateDistance
     ? comment.creationDate.showDistanceBetweenDates()
     : comment.creationDate.format(DateFormat.Time);
   const content = (
     <View style={[styles.content, { padding: metrics.spacing[2] }]}>
       <CommentInfo author={comment.author} date={time} isUnsynced={comment.isUnsynced} />
-      <Label testID="comment-body" style={{ marginTop: metrics.spacing[1] }}>
-        {comment.message}
-      </Label>
+      <CommentMessage
+        comment={comment}
+        testID="comment-body"
+        style={{ marginTop: metrics.spacing[1] }}
+      />
     </View>
   );
   const renderActions = useCallback(

@@ -8,6 +8,7 @@ import { ThreadKey } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import type { IssuesType, ItemId } from '@/domain/controllers';
 import type { ViewpointThread } from '@/domain/models';
+import { CommentMessage } from '@/features/collaboration/mentions';
 import { Label, PressableOpacity } from '@/ui/components';
 import { ImageWithLoading } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
@@ -71,9 +72,13 @@ export function ViewpointThreadItem({
           borderRadius={metrics.borderRadius[2]}
           DefaultSvgImage={IconSet.Image}
         />
-        <Label testID="comment-body" style={[styles.message, { marginLeft: metrics.spacing[2] }]}>
-          {latest?.message}
-        </Label>
+        {latest ? (
+          <CommentMessage
+            comment={latest}
+            testID="comment-body"
+            style={[styles.message, { marginLeft: metrics.spacing[2] }]}
+          />
+        ) : null}
       </View>
       <PressableOpacity
         testID="comment-viewpoint-count"

@@ -9,6 +9,7 @@ import { i18n } from '@/core/translations';
 import { projectAssembler } from '@/domain/assemblers';
 import { GlobalComment, User, ViewpointThread } from '@/domain/models';
 import { setOnline, setProfile, setProject, setupStore } from '@/domain/state';
+import { createTheme, FontFamily } from '@/ui/theme';
 
 import { canSwipeComment } from './canSwipeComment';
 import { CommentAction } from './CommentAction';
@@ -132,6 +133,8 @@ describe('the day sections', () => {
     ['en', DateTime.fromLocal('2031-01-02T08:00:00'), '2031-01-02'],
     ['fr', today, "Aujourd'hui"],
     ['fr', today.addDays(-1), 'Hier'],
+    ['en', undefined, 'Date unknown'],
+    ['fr', undefined, 'Date inconnue'],
   ])('in %s, a day heads as expected', async (language, date, text) => {
     await act(() => i18n.changeLanguage(language));
     await draw(appProviders(), <DaySectionHeader date={date} />);
@@ -172,5 +175,30 @@ describe('the day sections', () => {
     expect(screen.getAllByTestId('comment-viewpoint-count').map((link) => link)).toHaveLength(2);
     expect(screen.getByText('1 comment')).toBeOnTheScreen();
     expect(screen.getByText('3 comments')).toBeOnTheScreen();
+  });
+});
+
+describe('the text of a posted comment', () => {
+  it('draws the users and teams it mentions bold in the link colour, and "@name" typed plainly', async () => {
+    const { fonts } = createTheme();
+    const mentioning = comment('20', {
+      message: '@Anne Martin and @QA, not @Bruno Lefèvre',
+      mentionedUserIds: ['101'],
+      mentionedTeamIds: ['1703'],
+    });
+    await draw(signedIn('Admin'), <GlobalCommentItem comment={mentioning} />);
+    const body = screen.getByTestId('comment-body');
+    expect(body).toHaveTextContent('@Anne Martin and @QA, not @Bruno Lefèvre');
+    const drawn = { color: fonts.text.link.left.color, fontFamily: FontFamily.bold };
+    expect(within(body).getByText('@Anne Martin')).toHaveStyle(drawn);
+    expect(within(body).getByText('@QA')).toHaveStyle(drawn);
+    expect(within(body).queryByText('@Bruno Lefèvre')).toBeNull();
+  });
+
+  it('shows a comment whose date cannot be read without a time', async () => {
+    const undated = comment('21', { creationDate: DateTime.fromJSDate(Number.NaN) });
+    await draw(signedIn('Admin'), <GlobalCommentItem comment={undated} />);
+    expect(screen.getByTestId('comment-body')).toHaveTextContent('Comment 21');
+    expect(screen.queryByTestId('comment-time')).toBeNull();
   });
 });

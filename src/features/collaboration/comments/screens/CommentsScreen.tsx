@@ -82,11 +82,15 @@ export function CommentsScreen() {
             text={t('comments:emptyStateMessage')}
           />
         ) : null}
-        {comments.sortedUniqueDays().map((day) => {
-          const { globals, threads } = comments.getCommentsForDay(day);
+        {[...comments.sortedUniqueDays(), undefined].map((day) => {
+          // After the last day, the comments whose date cannot be read, when there are some.
+          const { globals, threads } = day
+            ? comments.getCommentsForDay(day)
+            : comments.getUndatedComments();
+          if (!day && globals.length === 0 && threads.length === 0) return null;
           return (
             <DaySection
-              key={day.getInMilliseconds()}
+              key={day?.getInMilliseconds() ?? 'undated'}
               day={day}
               globalComments={globals}
               viewpointThreads={threads}
