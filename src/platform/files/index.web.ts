@@ -1,18 +1,18 @@
 import { HttpStatusError, TransferAbortedError, WebPageReplyError } from './errors';
 import { mimeTypeOf } from './mimeTypes';
+import { saveInBrowser } from './saveInBrowser';
 import type { DownloadRequest, FileSystemFacility } from './types';
 import { isWebPageReply, WEB_PAGE_SNIFF_BYTES } from './webPageReply';
 
 // The web keeps the app's files in the browser's Origin Private File System, under one folder of
 // its own. Paths look like the device's ("/pravon/app/hubs/x"), so the file URLs the app stores
-// ("file:///pravon/app/hubs/x") have the same form everywhere; screens show a file through
+// ("file:///pravon/app/hubs/x") have the same form everywhere; images show a file through
 // `displayUri`, which gives an object URL of its content. The user's download folder is the
 // browser's: a download there is handed to the browser as a file download.
 const ROOT = '/pravon';
 const APP = `${ROOT}/app`;
 const TEMPORARY = `${ROOT}/tmp`;
 const DOWNLOADS = `${ROOT}/Download`;
-const OBJECT_URL_LIFETIME_MS = 60_000;
 
 const shownUrls = new Map<string, string>();
 
@@ -106,16 +106,6 @@ async function write(path: string, content: Blob): Promise<void> {
   forgetShown(path);
 }
 
-function saveInBrowser(content: Blob, name: string): void {
-  const url = URL.createObjectURL(content);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
-}
-
 async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
   let content: Blob;
   let status: number;
@@ -190,7 +180,11 @@ export const fileSystem = {
     if (shown) return shown;
     const file = await fileAt(path);
     const name = path.slice(path.lastIndexOf('/') + 1);
-    const url = URL.createObjectURL(new Blob([file], { type: mimeTypeOf(name) }));
+    // Typed as a picture or as bytes, never as a page: an address opened on its own (a picture
+    // opened in a tab) must not make the file a document of the app's origin.
+    const type = mimeTypeOf(name);
+    const shownType = type.startsWith('image/') ? type : 'application/octet-stream';
+    const url = URL.createObjectURL(new Blob([file], { type: shownType }));
     shownUrls.set(path, url);
     return url;
   },

@@ -41,5 +41,7 @@ export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 export function mimeTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0 || dot === fileName.length - 1) return UNKNOWN_MIME_TYPE;
-  return BY_EXTENSION[fileName.slice(dot + 1).toLowerCase()] ?? UNKNOWN_MIME_TYPE;
+  const extension = fileName.slice(dot + 1).toLowerCase();
+  // Own entries only: "x.constructor" must not find the object's inherited members.
+  return Object.hasOwn(BY_EXTENSION, extension) ? BY_EXTENSION[extension] : UNKNOWN_MIME_TYPE;
 }

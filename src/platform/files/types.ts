@@ -53,7 +53,7 @@ export interface FileSystemFacility {
   copy(fromUri: string, toPath: string): Promise<void>;
   read(path: string): Promise<Uint8Array>;
   download(request: DownloadRequest): Promise<DownloadOutcome>;
-  /** The address through which an image or a viewer shows the file on this platform. */
+  /** The address through which an image element shows the file on this platform. */
   displayUri(path: string): Promise<string>;
   /**
    * Whether images load a stored file from its file URL as it is; where not (the browser),
