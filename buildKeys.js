@@ -61,11 +61,18 @@ function localPresets(service = SERVICE) {
 // PV_ENV_CLIENT_SECRET: the identity-server client's secret, empty by default (a public client).
 // PV_REPORT_MISSING_KEYS: "1" writes every text key the catalogue lacks to the console (the
 // browser journeys' build fails a journey on such a line); off in every other build.
+// PV_WEB_EXTRA_ORIGINS: origins beyond the service and identity addresses that the web app may
+// fetch from and show pictures of (a deployment's regional APIs and file hosts), separated by
+// spaces or commas; they go into its content security policy (scripts/web-headers.ts).
+// EXPO_PUBLIC_PV_TEST_PAGES: "1" puts the test pages ("/__test/…") into the web build; off by
+// default. The bundler writes its value into the code, so any other build leaves their code out.
 const OTHER_DEFAULTS = {
   ENVIRONMENT: 'internal',
   PV_ENV_CLIENT_SECRET: '',
   PV_DEV_PRESETS: localPresets(),
   PV_REPORT_MISSING_KEYS: '',
+  PV_WEB_EXTRA_ORIGINS: '',
+  EXPO_PUBLIC_PV_TEST_PAGES: '',
 };
 
 const ALL_DEFAULTS = { ...CONFIG_DEFAULTS, ...FLAG_DEFAULTS, ...OTHER_DEFAULTS };

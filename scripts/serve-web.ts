@@ -1,12 +1,15 @@
 /**
- * Serves the static web export on 127.0.0.1 with the headers the app needs: cross-origin
- * isolation for SQLite's worker (SharedArrayBuffer), and index.html for unknown paths so that
- * the sign-in callback route loads the app.
+ * Serves the static web export on 127.0.0.1 as a static host would: every file with the headers
+ * of the export's `_headers` file (the content security policy, the frame policy, cross-origin
+ * isolation for SQLite's worker), and index.html for unknown paths so that the sign-in callback
+ * route loads the app.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { HEADERS_FILE, readHeadersFile } from './web-headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,12 +29,6 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-export const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-} as const;
-
 /** Starts the server; port 0 picks a free one. */
 export async function serveWeb(
   root: string,
@@ -39,17 +36,27 @@ export async function serveWeb(
   host = '127.0.0.1',
 ): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
+  const headers = readHeadersFile(base);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, headers).end();
+      return;
+    }
     let file = normalize(join(base, path));
-    // A path that climbs out of the export folder is answered like any unknown path.
-    if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
+    // A path that climbs out of the export folder, or names the headers file (which static
+    // hosts read and never serve), is answered like any unknown path.
+    if ((file !== base && !file.startsWith(base + sep)) || file === join(base, HEADERS_FILE)) {
+      file = join(base, 'index.html');
+    }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(base, 'index.html');
     }
     res.writeHead(200, {
-      ...ISOLATION_HEADERS,
+      ...headers,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600',
     });

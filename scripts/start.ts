@@ -2,10 +2,10 @@
  * `npm start`: builds the web app against the local service, starts the local service with its
  * demo data and serves the web app, both on 127.0.0.1, then prints the address to open.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
 const root = join(__dirname, '..');
@@ -13,10 +13,13 @@ const servicePort = Number(process.env.PV_SERVICE_PORT ?? 4010);
 const webPort = Number(process.env.PV_WEB_PORT ?? 8080);
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  // A development run: the test pages are in it (the UI kit's among them) unless told otherwise.
+  exportWeb({
+    outDir: 'dist',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_PV_TEST_PAGES: process.env.EXPO_PUBLIC_PV_TEST_PAGES ?? '1',
+    },
   });
 
   const serviceEntry = join(root, 'local-service', 'src', 'index.ts');

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -10,6 +9,8 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+
+import { exportWeb } from '../../scripts/export-web';
 
 interface RunSettings {
   webPort: number;
@@ -64,7 +65,8 @@ function removeStaleBuilds(): void {
 export default async function globalSetup(): Promise<void> {
   if (process.env.PV_E2E_REUSE_BUILD === '1' && existsSync(LAST)) {
     const last = JSON.parse(readFileSync(LAST, 'utf8')) as RunSettings;
-    if (existsSync(join(ROOT, last.buildDir, 'index.html'))) {
+    // An export from before the headers file is made again.
+    if (['index.html', '_headers'].every((file) => existsSync(join(ROOT, last.buildDir, file)))) {
       publish(last);
       return;
     }
@@ -74,13 +76,11 @@ export default async function globalSetup(): Promise<void> {
   const servicePort = Number(process.env.PV_E2E_SERVICE_PORT ?? (await freePort()));
   const settings: RunSettings = { webPort, servicePort, buildDir: `e2e/.build/run-${webPort}` };
   mkdirSync(BUILDS, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', settings.buildDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+  exportWeb({
+    outDir: settings.buildDir,
+    quiet: true,
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
       CI: '1',
       // Set in full so that a developer's .env cannot point the journeys elsewhere.
       PV_ENV_BASE_URL: `http://127.0.0.1:${servicePort}/api/v3/`,
@@ -93,6 +93,8 @@ export default async function globalSetup(): Promise<void> {
       PV_DEV_PRESETS: localPresets(`http://127.0.0.1:${servicePort}`),
       // Each text key the catalogue lacks is written to the console, where a journey fails on it.
       PV_REPORT_MISSING_KEYS: '1',
+      // The pages the journeys drive outside the app's navigation ("/__test/…").
+      EXPO_PUBLIC_PV_TEST_PAGES: '1',
     },
   });
   writeFileSync(LAST, JSON.stringify(settings));

@@ -43,7 +43,7 @@ export interface Journey {
   url: string;
   user: DemoUser;
   language: JourneyLanguage;
-  /** What went wrong in the page so far: page errors and keys without text. */
+  /** What went wrong in the page so far: page errors, keys without text, refusals of the policy. */
   problems: string[];
 }
 
@@ -63,6 +63,8 @@ function watch(page: Page, problems: string[]): void {
   page.on('console', (message) => {
     const text = message.text();
     if (text.startsWith(MISSING_KEY_MARK)) problems.push(`missing text: ${text}`);
+    // What the served policy refuses the app itself: the app must work within it.
+    if (/content security policy/i.test(text)) problems.push(`refused by the policy: ${text}`);
   });
 }
 

@@ -27,7 +27,6 @@ import { theme } from '@/ui/theme';
 
 import { appQueryClient } from './appQueryClient';
 import { connectDevelopmentInspector } from './connectDevelopmentInspector';
-import { testPageFor } from './test-pages';
 
 // Set once, when the app's code loads. Native screen containers are on by default; screens out
 // of view are frozen: they do not render again until they are shown.
@@ -38,8 +37,16 @@ LogBox.ignoreLogs([
   'Non-serializable values were found in the navigation state',
 ]);
 
-// Chosen once at load: the address does not change without a reload on the web.
-const TestPage = Platform.OS === 'web' ? testPageFor(globalThis.location?.pathname) : undefined;
+// Chosen once at load: the address does not change without a reload on the web. The test pages
+// exist only in builds that ask for them; the bundler writes the value in, so elsewhere the
+// condition is false and the pages' module is never required, nor bundled.
+const TestPage =
+  process.env.EXPO_PUBLIC_PV_TEST_PAGES === '1' && Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler drops with its condition
+      (require('./test-pages') as typeof import('./test-pages')).testPageFor(
+        globalThis.location?.pathname,
+      )
+    : undefined;
 
 // The app's one navigation handle attaches to the container.
 const rootContainer = navigationRef.container;

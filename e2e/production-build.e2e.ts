@@ -1,0 +1,139 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { exportWeb } from '../scripts/export-web';
+import { serveWeb } from '../scripts/serve-web';
+import { findChromium, PHONE } from './support/browser';
+import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports';
+import { signInWithEmail } from './support/signIn';
+import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
+
+const ROOT = join(__dirname, '..');
+// Beside the journeys' build, under a name their set-up clears once it is a day old.
+const PRODUCTION_DIR = `e2e/.build/run-${E2E_WEB_PORT}-production`;
+const anne = DEMO_USERS.anne;
+
+// Ids that only the test pages draw: none may be in a bundle without the pages.
+const TEST_PAGE_MARKS = [
+  'device-settings-result',
+  'database-smoke',
+  'file-store-result',
+  'key-value-smoke',
+];
+
+function bundleText(buildDir: string): string {
+  const folder = join(ROOT, buildDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .map((name) => readFileSync(join(folder, name), 'utf8'))
+    .join('\n');
+}
+
+/** The sources of one directive of a served policy, without its name. */
+function sources(policy: string | null, directive: string): string[] {
+  const entry = (policy ?? '').split(/;\s*/).find((part) => part.startsWith(`${directive} `));
+  return entry?.split(' ').slice(1) ?? [];
+}
+
+describe('a production web build', () => {
+  let service: TestService;
+  let server: Server;
+  let url: string;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    service = await startTestService({ port: E2E_SERVICE_PORT });
+    exportWeb({
+      outDir: PRODUCTION_DIR,
+      quiet: true,
+      env: {
+        ...process.env,
+        ENVIRONMENT: 'production',
+        EXPO_PUBLIC_PV_TEST_PAGES: '',
+        PV_ENV_BASE_URL: service.restBaseUrl,
+        PV_ENV_BASE_AUTH_URL: service.authUrl,
+        // Served on the journeys' web port, which the identity server takes sign-ins back to.
+        PV_ENV_REDIRECT_URL: `http://127.0.0.1:${E2E_WEB_PORT}/auth/callback`,
+      },
+    });
+    ({ server, url } = await serveWeb(join(ROOT, PRODUCTION_DIR), E2E_WEB_PORT));
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    page = await (await browser.newContext({ viewport: PHONE })).newPage();
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (/content security policy/i.test(message.text())) problems.push(message.text());
+    });
+  }, 240_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    if (server) {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
+    await service?.close();
+  });
+
+  it('leaves the test pages out of its bundle, which the journeys build holds', () => {
+    const production = bundleText(PRODUCTION_DIR);
+    const journeys = bundleText(E2E_BUILD_DIR);
+    expect(TEST_PAGE_MARKS.filter((mark) => production.includes(mark))).toEqual([]);
+    expect(TEST_PAGE_MARKS.filter((mark) => journeys.includes(mark))).toEqual(TEST_PAGE_MARKS);
+  });
+
+  it('answers a test page address with the app itself', async () => {
+    await page.goto(
+      `${url}/__test/device-settings?user=${anne.globalId}&ALLOW_SYNC_ON_CELLULAR_DATA=true`,
+    );
+    await page.getByText('Sign in with email').waitFor();
+    expect(await page.getByTestId('device-settings').count()).toBe(0);
+  });
+
+  it.each([
+    ['the app', '/'],
+    ['a test page address', '/__test/kit'],
+    ['its bundle', 'bundle'],
+    ["SQLite's worker", 'worker'],
+  ])('sends the policy with %s', async (_case, target) => {
+    const scripts = readdirSync(join(ROOT, PRODUCTION_DIR, '_expo', 'static', 'js', 'web'));
+    const file = scripts.find((name) =>
+      name.startsWith(target === 'bundle' ? 'index-' : 'worker-'),
+    );
+    const path = target.startsWith('/') ? target : `/_expo/static/js/web/${file}`;
+    const reply = await fetch(url + path);
+    const policy = reply.headers.get('content-security-policy');
+    expect(sources(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(sources(policy, 'object-src')).toEqual(["'none'"]);
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'none'"]);
+    expect(sources(policy, 'base-uri')).toEqual(["'self'"]);
+    expect(sources(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
+    // A production build knows the service alone: no developer presets.
+    expect(sources(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', service.url]);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  it('cannot be framed by another page', async () => {
+    const framed = await (await browser.newContext()).newPage();
+    const appScripts: string[] = [];
+    framed.on('request', (request) => {
+      if (request.url().includes('/_expo/')) appScripts.push(request.url());
+    });
+    await framed.setContent(`<iframe src="${url}/" onload="document.title = 'loaded'"></iframe>`);
+    await framed.waitForFunction(() => document.title === 'loaded');
+    // The frame's document was refused, so nothing of the app was fetched into it.
+    expect(appScripts).toEqual([]);
+    await framed.close();
+  });
+
+  it('signs in under its policy, by the full-page redirect, and lists the hubs', async () => {
+    await page.goto(`${url}/`);
+    await signInWithEmail(page, anne);
+    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
