@@ -24,10 +24,15 @@ describe('the local database in the web build', () => {
     await session?.close();
   });
 
+  /** Presses "Run" and gives what the page saw. */
   async function summary(): Promise<Summary> {
     const { page } = session;
+    await page.getByTestId('database-run').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="database-status"]')?.textContent !== 'loading',
+      () =>
+        !['idle', 'loading'].includes(
+          document.querySelector('[data-testid="database-status"]')?.textContent ?? 'idle',
+        ),
       undefined,
       { timeout: 30_000 },
     );

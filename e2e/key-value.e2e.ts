@@ -11,8 +11,10 @@ describe('the plain key-value storage in the web build', () => {
     await session?.close();
   });
 
-  async function result(): Promise<Record<string, unknown>> {
+  /** Presses "Store" and gives what the page saw and stored. */
+  async function store(): Promise<Record<string, unknown>> {
     const { page } = session;
+    await page.getByTestId('key-value-store').click();
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="key-value-result"]')?.textContent ?? '') !== '',
     );
@@ -20,8 +22,8 @@ describe('the plain key-value storage in the web build', () => {
   }
 
   it('keeps a value across a reload and removes what it is asked to', async () => {
-    expect(await result()).toEqual({ before: null, stored: '1' });
+    expect(await store()).toEqual({ before: null, stored: '1' });
     await session.page.reload();
-    expect(await result()).toEqual({ before: '1', stored: '2' });
+    expect(await store()).toEqual({ before: '1', stored: '2' });
   });
 });

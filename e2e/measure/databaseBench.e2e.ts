@@ -21,11 +21,12 @@ describe('the database benchmark in the web build', () => {
 
   it('measures the writes, key reads and list pages over expo-sqlite against plain statements', async () => {
     const { page } = session;
+    await page.getByTestId('bench-run').click();
     // Until the page has drawn its status there is none to read: that is not an end either.
     await page.waitForFunction(
       () => {
         const status = document.querySelector('[data-testid="bench-status"]')?.textContent;
-        return typeof status === 'string' && status !== 'running';
+        return typeof status === 'string' && status !== 'idle' && status !== 'running';
       },
       undefined,
       { timeout: 280_000 },

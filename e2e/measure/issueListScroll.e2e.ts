@@ -70,9 +70,10 @@ function scrollEndToEnd(page: Page, testId: string): Promise<Scroll> {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Opens one of the two lists and waits for its first row. */
+/** Opens one of the two lists (its database first, by the page's button) and waits for its first row. */
 async function open(session: WebSession, path: string, firstRow: string): Promise<void> {
   await session.page.goto(session.url + path);
+  await session.page.getByTestId('issue-list-open').click();
   await session.page.getByTestId(firstRow).waitFor();
 }
 

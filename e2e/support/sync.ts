@@ -8,12 +8,14 @@ export const isQuickFilterPull = (path: string): boolean => path.endsWith('/issu
 /**
  * Lets the user's sync runs go on cellular data, as the app settings will: headless Chromium
  * reports no connection type, so the app never takes it for Wi-Fi and a full run needs leave.
- * Stored in the user's database through a test page, before the app is opened.
+ * Stored in the user's database through a test page, before the app is opened; the page
+ * stores what its address names only when its button is pressed.
  */
 export async function allowCellularData(page: Page, url: string, user: DemoUser): Promise<void> {
   await page.goto(
     `${url}/__test/device-settings?user=${encodeURIComponent(user.globalId)}&ALLOW_SYNC_ON_CELLULAR_DATA=true`,
   );
+  await page.getByTestId('device-settings-store').click();
   const result = page.getByTestId('device-settings-result');
   await result.filter({ hasText: '{' }).waitFor({ state: 'attached' });
   const stored = JSON.parse(await result.innerText()) as Record<string, unknown>;

@@ -1,26 +1,21 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { BenchRow } from './benchmark/BenchRow';
 import { runWebBench } from './benchmark/runWebBench';
+import { RunButton } from './RunButton';
+import { usePressedRun } from './usePressedRun';
 
 /**
- * Test page: runs the database benchmark in the browser (writes, key reads and offline list
- * pages over expo-sqlite, against plain statements on the same SQLite) and shows its rows as
- * JSON for a journey to print.
+ * Test page: on "Run", runs the database benchmark in the browser (writes, key reads and
+ * offline list pages over expo-sqlite, against plain statements on the same SQLite) and shows
+ * its rows as JSON for a journey to print.
  */
 export function DatabaseBench() {
-  const [rows, setRows] = useState<BenchRow[]>();
-  const [failure, setFailure] = useState<string>();
-
-  useEffect(() => {
-    runWebBench().then(setRows, (error: unknown) => setFailure(String(error)));
-  }, []);
-
+  const [run, start] = usePressedRun(runWebBench);
   return (
     <ScrollView style={styles.page} testID="bench-page">
-      <Text testID="bench-status">{failure ?? (rows ? 'done' : 'running')}</Text>
-      <Text testID="bench-result">{rows ? JSON.stringify(rows) : ''}</Text>
+      <RunButton testID="bench-run" label="Run" onPress={start} />
+      <Text testID="bench-status">{run.status === 'failed' ? run.failure : run.status}</Text>
+      <Text testID="bench-result">{run.status === 'done' ? JSON.stringify(run.value) : ''}</Text>
     </ScrollView>
   );
 }

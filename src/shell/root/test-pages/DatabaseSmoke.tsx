@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { parseNumberId } from '@/core/ids';
@@ -11,6 +10,9 @@ import {
 } from '@/storage/database/engine';
 import { RealmSchemas } from '@/storage/database/schemas';
 
+import { RunButton } from './RunButton';
+import { usePressedRun } from './usePressedRun';
+
 // A hostile user id on purpose: the file must still land in the databases folder.
 const USER_ID = '../e2e/user@example.test';
 
@@ -21,23 +23,22 @@ const NOTE_V2: ObjectSchema[] = [
   { name: 'Note', primaryKey: 'Id', properties: { Id: 'int', Text: 'string' } },
 ];
 
+const STATUS = { idle: 'idle', running: 'loading', done: 'ready' } as const;
+
 /**
- * Test page: opens the user's database with the app's schemas in the browser, writes an issue
- * with its linked author and viewpoint, reads it back, watches the change, and migrates a small
- * second file, then shows what it saw as JSON.
+ * Test page: on "Run", opens the user's database with the app's schemas in the browser, writes
+ * an issue with its linked author and viewpoint, reads it back, watches the change, and
+ * migrates a small second file, then shows what it saw as JSON.
  */
 export function DatabaseSmoke() {
-  const [result, setResult] = useState<string>();
-  const [failure, setFailure] = useState<string>();
-
-  useEffect(() => {
-    exercise().then(setResult, (error: unknown) => setFailure(String(error)));
-  }, []);
-
+  const [run, start] = usePressedRun(exercise);
   return (
     <ScrollView style={styles.page} testID="database-smoke">
-      <Text testID="database-status">{failure ?? (result ? 'ready' : 'loading')}</Text>
-      <Text testID="database-result">{result ?? ''}</Text>
+      <RunButton testID="database-run" label="Run" onPress={start} />
+      <Text testID="database-status">
+        {run.status === 'failed' ? run.failure : STATUS[run.status]}
+      </Text>
+      <Text testID="database-result">{run.status === 'done' ? run.value : ''}</Text>
     </ScrollView>
   );
 }

@@ -1,27 +1,26 @@
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { pageAddress } from '@/platform/page-address';
 import { RealmContext } from '@/storage/database/context';
 import { appSettingsService, AppSettingsType, type AppSettingName } from '@/storage/settings';
 
+import { RunButton } from './RunButton';
+import { shownResult, usePressedRun } from './usePressedRun';
+
 const NAMES = new Set<string>(Object.values(AppSettingsType));
 
 /**
  * Test page: stores device settings in a user's database, as the app settings screen does,
- * before the app is opened: "/__test/device-settings?user=<user id>&<setting>=true|false".
- * Then it closes the database and shows every stored setting as JSON.
+ * before the app is opened: "/__test/device-settings?user=<user id>&<setting>=true|false",
+ * then "Store" (nothing is opened or written before the press). Then it closes the database
+ * and shows every stored setting as JSON.
  */
 export function DeviceSettings() {
-  const [result, setResult] = useState('');
-  useEffect(() => {
-    store().then(setResult, (error: unknown) =>
-      setResult(JSON.stringify({ failure: String(error) })),
-    );
-  }, []);
+  const [run, start] = usePressedRun(store);
   return (
     <View testID="device-settings">
-      <Text testID="device-settings-result">{result}</Text>
+      <RunButton testID="device-settings-store" label="Store" onPress={start} />
+      <Text testID="device-settings-result">{shownResult(run)}</Text>
     </View>
   );
 }

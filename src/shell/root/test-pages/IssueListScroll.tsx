@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,8 @@ import { useAppTheme } from '@/ui/theme';
 
 import { riversideProject } from './comment-input/riversideProject';
 import { scrollRows } from './issue-list/scrollRows';
+import { RunButton } from './RunButton';
+import { usePressedRun } from './usePressedRun';
 
 const ROWS = 1_000;
 const HUB_ID = 'scroll-hub';
@@ -74,24 +76,34 @@ function PlainBoxList() {
   );
 }
 
+async function openRowsDatabase(): Promise<void> {
+  PersistenceContext.removeRepositories();
+  await RealmContext.initializePersistence('scroll-bench');
+}
+
 /**
  * Test page for the scroll benchmark: the issue list over 1,000 fixture rows, outside the app's
  * navigation, or with "?rows=plain" a plain list of as many boxes of the card's height. The
- * cards read the sync state from the local database, so the page opens one of its own first.
+ * cards read the sync state from the local database, so "Open" opens one of its own first.
  */
 export function IssueListScroll() {
-  const [opened, setOpened] = useState(false);
+  const [run, open] = usePressedRun(openRowsDatabase);
   const [queryClient] = useState(() => new QueryClient());
   const [store] = useState(() => {
     const made = setupStore();
     made.dispatch(setProject({ project: riversideProject, isLoading: false, isFetching: false }));
     return made;
   });
-  useEffect(() => {
-    PersistenceContext.removeRepositories();
-    void RealmContext.initializePersistence('scroll-bench').then(() => setOpened(true));
-  }, []);
-  if (!opened) return <Text testID="database-closed">Opening the database</Text>;
+  if (run.status !== 'done') {
+    return (
+      <View>
+        <RunButton testID="issue-list-open" label="Open" onPress={open} />
+        <Text testID="database-closed">
+          {run.status === 'failed' ? run.failure : 'The database is closed'}
+        </Text>
+      </View>
+    );
+  }
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
