@@ -14,7 +14,7 @@ import { keyValueStore } from '@/platform/key-value';
 import { AppStackNavigator } from '@/shell/app-stack/AppStackNavigator';
 import { RealmContext } from '@/storage/database/context';
 import { temporaryFolder } from '@/storage/database/engine/testSupport';
-import { LAST_QUEUE_TIME_KEY } from '@/sync/runner';
+import { lastQueueTimeKey } from '@/sync/runner';
 
 import { appProviders, type AppProviders } from './appProviders';
 import { closePersistenceForTests } from './realmDatabase';
@@ -47,8 +47,9 @@ export async function renderAppStack(
 ) {
   await settleSync();
   await resetBackgroundTaskForTests();
-  if (fullSync) await keyValueStore.removeItem(LAST_QUEUE_TIME_KEY);
-  else await keyValueStore.setItem(LAST_QUEUE_TIME_KEY, DateTime.now().toString());
+  const stamp = lastQueueTimeKey(user.globalId);
+  if (fullSync) await keyValueStore.removeItem(stamp);
+  else await keyValueStore.setItem(stamp, DateTime.now().toString());
   await signInAs(service, user);
   RealmContext.setDatabaseFolder(temporaryFolder());
   await service.control.clearRequests();

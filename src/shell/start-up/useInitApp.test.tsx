@@ -12,7 +12,7 @@ import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 import { ShellSync } from '@/shell/sync/ShellSync';
 import { RealmContext } from '@/storage/database/context';
 import { temporaryFolder } from '@/storage/database/engine/testSupport';
-import { LAST_QUEUE_TIME_KEY } from '@/sync/runner';
+import { lastQueueTimeKey } from '@/sync/runner';
 
 import { useInitApp } from './useInitApp';
 import { appProviders, type AppProviders } from '../../../test/appProviders';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   await TokenService.set(tokenExpiringIn(30));
   await resetBackgroundTaskForTests();
   // A full run was made just now: the runs here only publish what was made offline (nothing).
-  await keyValueStore.setItem(LAST_QUEUE_TIME_KEY, DateTime.now().toString());
+  await keyValueStore.setItem(lastQueueTimeKey('anne.martin'), DateTime.now().toString());
 });
 afterEach(async () => {
   await settleSync();

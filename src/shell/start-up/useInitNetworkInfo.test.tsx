@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { AUTH_USER } from '@/core/auth';
+import { EncryptedStorageService } from '@/core/configuration';
 import { DateTime } from '@/core/datetime';
 import {
   backgroundTaskEventsForTests,
@@ -12,7 +14,7 @@ import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/n
 import { ShellSync } from '@/shell/sync/ShellSync';
 import { backgroundServer } from '@/storage/background';
 import { RealmContext } from '@/storage/database/context';
-import { LAST_QUEUE_TIME_KEY, syncGuard, syncRun } from '@/sync/runner';
+import { lastQueueTimeKey, syncGuard, syncRun } from '@/sync/runner';
 
 import { SYNC_START_DELAY_MS, useInitNetworkInfo } from './useInitNetworkInfo';
 import { appProviders, type AppProviders } from '../../../test/appProviders';
@@ -59,7 +61,8 @@ beforeEach(async () => {
   await resetBackgroundTaskForTests();
   // A full run was made just now: the runs here only publish what was made offline (nothing).
   resetKeyValueStoreForTests();
-  await keyValueStore.setItem(LAST_QUEUE_TIME_KEY, DateTime.now().toString());
+  await EncryptedStorageService.setItem(AUTH_USER, 'watcher-user');
+  await keyValueStore.setItem(lastQueueTimeKey('watcher-user'), DateTime.now().toString());
   runs = jest.spyOn(syncRun, 'run');
   jest.useFakeTimers();
 });

@@ -5,7 +5,7 @@ import {
   resetKeyValueStoreForTests,
 } from '@/platform/key-value/index.node';
 
-import { LAST_QUEUE_TIME_KEY } from './lastQueueTime';
+import { LAST_QUEUE_TIME_KEY, lastQueueTimeKey } from './lastQueueTime';
 import type { RunControl } from './SyncGuard';
 import { SyncRun, type SyncRunDependencies } from './SyncRun';
 import type { SyncRunOptions } from './SyncRunOptions';
@@ -19,9 +19,12 @@ interface Device {
   cellularAllowed?: boolean;
 }
 
-/** One trigger: when (minutes after START) and how. */
+const ANNE = 'anne.martin';
+
+/** One trigger: when (minutes after START), how, and for whom (Anne unless told). */
 interface Trigger {
   minute: number;
+  user?: string | null;
   force?: boolean;
   wifi?: boolean;
   online?: boolean;
@@ -33,10 +36,12 @@ type Outcome = 'full' | 'push' | 'none';
 /** Runs the triggers one after the other; gives what each did and the stamp's minute after. */
 async function runAll(triggers: Trigger[], device: Device = {}) {
   let clock = START;
+  let user: string | undefined = ANNE;
   const done: string[] = [];
   const deps: Partial<SyncRunDependencies> = {
     store: keyValueStore,
     now: () => clock,
+    signedInUser: async () => user,
     offlineMode: async () => device.offlineMode ?? true,
     spaceLeft: async () => device.spaceLeft ?? true,
     cellularAllowed: async () => device.cellularAllowed,
@@ -51,6 +56,7 @@ async function runAll(triggers: Trigger[], device: Device = {}) {
   const outcomes: Outcome[] = [];
   for (const trigger of triggers) {
     clock = at(trigger.minute);
+    user = trigger.user === null ? undefined : (trigger.user ?? ANNE);
     done.length = 0;
     const options: SyncRunOptions = {
       forceQueue: trigger.force ?? false,
@@ -64,7 +70,7 @@ async function runAll(triggers: Trigger[], device: Device = {}) {
     else if (seen === '') outcomes.push('none');
     else throw new Error(`An unexpected run: ${seen}`);
   }
-  const stamp = await keyValueStore.getItem(LAST_QUEUE_TIME_KEY);
+  const stamp = await keyValueStore.getItem(lastQueueTimeKey(ANNE));
   const stampMinute =
     stamp === undefined ? undefined : DateTime.fromLocal(stamp).differenceInMinutes(START);
   return { outcomes, stampMinute };
@@ -147,6 +153,23 @@ describe('the 3-minute rule and the gates', () => {
       ['none', 'push'],
       0,
     ],
+    [
+      'another user 1 minute later: a full run of their own',
+      [{ minute: 0 }, { minute: 1, user: 'bruno.lefevre' }, { minute: 2 }],
+      {},
+      ['full', 'full', 'push'],
+      0,
+    ],
+    [
+      'no one signed in: a full run each time, stamped for nobody',
+      [
+        { minute: 0, user: null },
+        { minute: 1, user: null },
+      ],
+      {},
+      ['full', 'full'],
+      undefined,
+    ],
   ])('%s', async (_case, triggers, device, outcomes, stampMinute) => {
     expect(await runAll(triggers, device)).toEqual({ outcomes, stampMinute });
   });
@@ -155,7 +178,7 @@ describe('the 3-minute rule and the gates', () => {
     ['that cannot be read', 'not a date'],
     ['ahead of the clock (it was put back)', at(60).toString()],
   ])('takes a stamp %s for a full run due, and stamps now', async (_case, stamp) => {
-    await keyValueStore.setItem(LAST_QUEUE_TIME_KEY, stamp);
+    await keyValueStore.setItem(lastQueueTimeKey(ANNE), stamp);
     expect(await runAll([{ minute: 0 }, { minute: 1 }])).toEqual({
       outcomes: ['full', 'push'],
       stampMinute: 0,
@@ -164,7 +187,15 @@ describe('the 3-minute rule and the gates', () => {
 
   it('writes the stamp as local time without a zone', async () => {
     await runAll([{ minute: 0 }]);
-    expect(await keyValueStore.getItem(LAST_QUEUE_TIME_KEY)).toBe('2026-05-04T09:00:00.000');
+    expect(await keyValueStore.getItem(lastQueueTimeKey(ANNE))).toBe('2026-05-04T09:00:00.000');
+  });
+
+  it('counts a stamp under the earlier key of the whole device for nobody', async () => {
+    await keyValueStore.setItem(LAST_QUEUE_TIME_KEY, START.toString());
+    expect(await runAll([{ minute: 1 }, { minute: 2 }])).toEqual({
+      outcomes: ['full', 'push'],
+      stampMinute: 1,
+    });
   });
 
   it('fails when the stamp cannot be read, and runs nothing', async () => {

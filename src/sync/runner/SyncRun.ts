@@ -1,3 +1,4 @@
+import { TokenService } from '@/core/auth';
 import { DeveloperFlags, FeatureFlagsService, GlobalFeatureFlags } from '@/core/configuration';
 import { DateTime } from '@/core/datetime';
 import { Logger } from '@/core/logging';
@@ -6,7 +7,7 @@ import { externalFileService } from '@/storage/files';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 
 import { ActionsWorker, type ActionsWorkerOptions } from './ActionsWorker';
-import { FULL_RUN_INTERVAL_MINUTES, LAST_QUEUE_TIME_KEY } from './lastQueueTime';
+import { FULL_RUN_INTERVAL_MINUTES, lastQueueTimeKey } from './lastQueueTime';
 import { PushActions, type PushActionsOptions } from './PushActions';
 import type { RunControl } from './SyncGuard';
 import type { SyncRunOptions } from './SyncRunOptions';
@@ -14,6 +15,8 @@ import type { SyncRunOptions } from './SyncRunOptions';
 export interface SyncRunDependencies {
   store: KeyValueStore;
   now: () => DateTime;
+  /** The signed-in user's global identifier, whose stamp the run reads and writes. */
+  signedInUser: () => Promise<string | undefined>;
   offlineMode: () => Promise<boolean | undefined>;
   spaceLeft: () => Promise<boolean>;
   cellularAllowed: () => Promise<boolean | undefined>;
@@ -24,6 +27,7 @@ export interface SyncRunDependencies {
 const DEFAULTS: SyncRunDependencies = {
   store: keyValueStore,
   now: () => DateTime.now(),
+  signedInUser: () => TokenService.getGlobalIdentifier(),
   offlineMode: () => FeatureFlagsService.getFlag(GlobalFeatureFlags.OFFLINE_MODE),
   spaceLeft: () => externalFileService.hasSpaceLeftOnDevice(),
   cellularAllowed: () => appSettingsService.getSetting(AppSettingsType.ALLOW_SYNC_ON_CELLULAR_DATA),
@@ -68,21 +72,25 @@ export class SyncRun {
   }
 
   /**
-   * Whether the last full run is 3 minutes old or more; then the stamp is now. A stamp that
-   * cannot be read, or lies ahead of the clock (the clock was put back), counts as due too:
-   * it would otherwise hold every full run back, for as long as the clock is behind.
+   * Whether the signed-in user's last full run is 3 minutes old or more; then their stamp is
+   * now. A stamp that cannot be read, or lies ahead of the clock (the clock was put back),
+   * counts as due too: it would otherwise hold every full run back, for as long as the clock
+   * is behind. With no one signed in there is no stamp to keep: every run is due.
    */
   private async dueForFullRun(): Promise<boolean> {
-    const { store, now } = this.deps;
+    const { store, now, signedInUser } = this.deps;
     const current = now();
-    const stamp = await store.getItem(LAST_QUEUE_TIME_KEY);
+    const userId = await signedInUser();
+    if (userId === undefined || userId === '') return true;
+    const key = lastQueueTimeKey(userId);
+    const stamp = await store.getItem(key);
     let due = stamp === undefined || stamp === '';
     if (!due) {
-      const again = (await store.getItem(LAST_QUEUE_TIME_KEY)) ?? '';
+      const again = (await store.getItem(key)) ?? '';
       const minutes = current.differenceInMinutes(DateTime.fromLocal(again));
       due = !(minutes >= 0 && minutes < FULL_RUN_INTERVAL_MINUTES);
     }
-    if (due) await store.setItem(LAST_QUEUE_TIME_KEY, current.toString());
+    if (due) await store.setItem(key, current.toString());
     return due;
   }
 }
