@@ -339,6 +339,23 @@ describe('test control', () => {
     expect(await statuses()).toEqual([200, 200, 200, 200, 200, 200]);
   });
 
+  it('refuses uploads past a lowered limit with 413, until the limit is given back', async () => {
+    const [issue] = (await anne.get(`${RIVERSIDE}/issues`)).body as { Id: number }[];
+    const upload = async () => {
+      const form = new FormData();
+      form.append('file', new Blob(['0123456789'], { type: 'text/plain' }), 'ten.txt');
+      return (await anne.request('POST', `${RIVERSIDE}/issues/${issue.Id}/attachments`, { form }))
+        .status;
+    };
+    await service.control.setUploadLimit(9);
+    expect(await upload()).toBe(413);
+    await service.control.setUploadLimit(null);
+    expect(await upload()).toBe(201);
+    await service.control.setUploadLimit(9);
+    await service.control.reset();
+    expect(await upload()).toBe(201);
+  });
+
   it('resets the data to the seed', async () => {
     const path = `${RIVERSIDE}/issues`;
     await anne.post(path, { Title: 'Made during a test' });

@@ -76,6 +76,12 @@ export interface ServiceControl {
    */
   setStrictRegions(on: boolean): Promise<void>;
   /**
+   * From now on an upload (a multipart body) larger than this many bytes is refused with 413,
+   * as the hosted service refuses files past its limit; null, and a reset, give back the limit
+   * the service was started with.
+   */
+  setUploadLimit(bytes: number | null): Promise<void>;
+  /**
    * Adds notifications for users (type, issue number, read flag, creation time, sender, …) in
    * the project's hub; answers their ids in order. A reset removes them.
    */
@@ -189,11 +195,18 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     reportError,
   });
   const testControl = options.testMode ? new TestControl() : undefined;
+  const uploadBytes = options.uploadLimit ?? 25 * 1024 * 1024;
+  // One record the handler reads at each request, so that the test control can lower it.
+  const limits = { jsonBytes: options.jsonBodyLimit ?? 1024 * 1024, uploadBytes };
   const actions: ControlActions = {
     reset: () => {
       backend.reset();
+      limits.uploadBytes = uploadBytes;
       testControl?.clearInjections();
       testControl?.clearRequests();
+    },
+    setUploadLimit: (bytes) => {
+      limits.uploadBytes = bytes ?? uploadBytes;
     },
     setProjectStatus: (projectId, status) => {
       const project = backend.state.projects.get(projectId);
@@ -234,10 +247,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     backend,
     identity,
     urls,
-    {
-      jsonBytes: options.jsonBodyLimit ?? 1024 * 1024,
-      uploadBytes: options.uploadLimit ?? 25 * 1024 * 1024,
-    },
+    limits,
     testControl,
     actions,
     reportError,
@@ -255,6 +265,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (!actions.setHubRegionalUrl(hubId, url)) throw new Error(`No hub ${hubId}.`);
     },
     setStrictRegions: async (on) => actions.setStrictRegions(on),
+    setUploadLimit: async (bytes) => actions.setUploadLimit(bytes),
     addNotifications: async (specs) => actions.addNotifications(specs),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),

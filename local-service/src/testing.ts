@@ -87,6 +87,9 @@ function httpControl(url: string): ServiceControl {
     setStrictRegions: async (on) => {
       await call('POST', 'strict-regions', { On: on });
     },
+    setUploadLimit: async (bytes) => {
+      await call('POST', 'upload-limit', { Bytes: bytes });
+    },
     addNotifications: async (specs) =>
       ((await call('POST', 'notifications', specs)) as { Ids: number[] }).Ids,
     requests: async () => (await call('GET', 'requests')) as LoggedRequest[],

@@ -85,6 +85,8 @@ export interface ControlActions {
    * regional prefix, the others under the default one), 404 elsewhere. A reset turns it off.
    */
   setStrictRegions(on: boolean): void;
+  /** The largest upload in bytes; null gives back the service's own. A reset does too. */
+  setUploadLimit(bytes: number | null): void;
   /** Adds notifications for users; answers their ids in order. */
   addNotifications(specs: NotificationSpec[]): number[];
   /** Attaches a file to an issue with its name exactly as given; undefined when there is no issue. */
@@ -134,8 +136,8 @@ function readJson(body: Buffer): unknown {
 }
 
 /**
- * The test-only control endpoint: reset, project state, hub addresses, the clock, request
- * log and injected failures.
+ * The test-only control endpoint: reset, project state, hub addresses, the upload limit, the
+ * clock, request log and injected failures.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -177,6 +179,16 @@ export async function handleControl(
       const value = readJson(body) as { On?: unknown } | null;
       if (typeof value?.On !== 'boolean') throw badRequest('The body is {"On": true or false}.');
       actions.setStrictRegions(value.On);
+      sendEmpty(res, 204);
+      return;
+    }
+    case 'POST upload-limit': {
+      const value = readJson(body) as { Bytes?: unknown } | null;
+      const bytes = value?.Bytes;
+      if (bytes !== null && (!Number.isSafeInteger(bytes) || Number(bytes) < 1)) {
+        throw badRequest('The body is {"Bytes": a whole number of 1 or more, or null}.');
+      }
+      actions.setUploadLimit(bytes as number | null);
       sendEmpty(res, 204);
       return;
     }

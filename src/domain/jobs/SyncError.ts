@@ -14,6 +14,8 @@ export const SyncError = {
   PROJECT_COMPLETED: 'projectCompleted',
   /** A thread without its opening text or picture, a viewpoint or a file without its copy. */
   INCOMPLETE_ITEM: 'incompleteItem',
+  /** The service takes no file that large (413): the item stays on the device. */
+  FILE_TOO_LARGE: 'fileTooLarge',
   /** The job has no error; readers treat it like no reason at all. */
   NO_ERROR: 'noError',
 } as const;

@@ -136,6 +136,7 @@ describe('the failure sheet', () => {
       SyncError.PROJECT_COMPLETED,
       'This project is completed: the issue is kept on your device and was not published',
     ],
+    [SyncError.FILE_TOO_LARGE, 'The file is too large for the service'],
     ['cosmicRay', 'An error has occurred'],
   ])(
     'opens from the error icon of a %s failure with its message, and Retry retries the issue',

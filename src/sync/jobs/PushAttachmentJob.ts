@@ -8,6 +8,7 @@ import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupAttachmentJob } from './CleanupAttachmentJob';
 import { currentItem } from './currentItem';
+import { hasStoredCopy } from './hasStoredCopy';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
 import { publishOrCleanUp } from './publishOrCleanUp';
 import { refreshNotification } from './refreshNotification';
@@ -18,8 +19,9 @@ const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...pa
 /**
  * Publishes a file attached offline (its stored copy), from its current record; one deleted
  * meanwhile is not sent, one whose issue is still unpublished waits, one without its copy fails
- * as incomplete. Once the service holds it, the local record and copy go, then the row; a
- * refusal with 403 or 404 deletes them (started, not awaited).
+ * as incomplete before any request, one the service finds too large (413) fails as such and
+ * stays. Once the service holds it, the local record and copy go, then the row; a refusal with
+ * 403 or 404 deletes them (started, not awaited).
  */
 export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> {
   const item = currentItem('attachment', JobType.AttachmentPublish, metadata);
@@ -31,7 +33,7 @@ export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> 
       jobsController.cancel(key);
       return;
     }
-    if (!attachment.Url) throw new IncompleteItemError(key, 'stored copy');
+    if (!(await hasStoredCopy(attachment.Url))) throw new IncompleteItemError(key, 'stored copy');
     log('Publishing attachment', id);
     refreshNotification();
     await publishOrCleanUp(

@@ -16,6 +16,7 @@ import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupThreadJob } from './CleanupThreadJob';
 import { currentItem } from './currentItem';
+import { hasStoredCopy } from './hasStoredCopy';
 import { imageFileOf } from './imageFileOf';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
 import { isRefusal } from './isRefusal';
@@ -120,7 +121,7 @@ export async function PushThreadJob(metadata: ViewpointDto): Promise<void> {
   if (!hasText(opening)) throw incomplete(key, 'opening text');
   if (serverId === undefined) {
     const image = imageFileOf(viewpoint);
-    if (!image) throw incomplete(key, 'picture');
+    if (!image || !(await hasStoredCopy(image.uri))) throw incomplete(key, 'picture');
     log('Publishing thread', id);
     refreshNotification();
     serverId = await publishOnce({

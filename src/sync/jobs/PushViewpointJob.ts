@@ -8,6 +8,7 @@ import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupViewpointJob } from './CleanupViewpointJob';
 import { currentItem } from './currentItem';
+import { hasStoredCopy } from './hasStoredCopy';
 import { imageFileOf } from './imageFileOf';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
 import { publishOrCleanUp } from './publishOrCleanUp';
@@ -19,7 +20,7 @@ const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...pa
 /**
  * Publishes a viewpoint added offline (its picture), from its current record: one deleted
  * meanwhile is not sent, one whose issue is still unpublished waits for it, one without its
- * picture fails as incomplete. Once the service holds it, its thread's comments move to the new
+ * picture (or whose stored copy is gone) fails as incomplete, before any request. Once the service holds it, its thread's comments move to the new
  * id, the local viewpoint and its copy go, then the row; a refusal with 403 or 404 deletes the
  * local viewpoint (started, not awaited).
  */
@@ -37,7 +38,7 @@ export async function PushViewpointJob(metadata: ViewpointDto): Promise<void> {
       return;
     }
     const image = imageFileOf(viewpoint);
-    if (!image) throw new IncompleteItemError(key, 'picture');
+    if (!image || !(await hasStoredCopy(image.uri))) throw new IncompleteItemError(key, 'picture');
     log('Publishing viewpoint', id);
     refreshNotification();
     const send = () =>

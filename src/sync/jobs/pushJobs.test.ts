@@ -2,7 +2,7 @@
  * What each push job leaves, by outcome: published, waiting for its issue, refused, incomplete,
  * deleted meanwhile. Real HTTP against the local service, real SQLite and files.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 import {
   attachmentsPersistenceClient,
@@ -113,6 +113,36 @@ describe('a push job', () => {
     },
   );
 
+  it.each(['viewpoint', 'thread', 'attachment'] as const)(
+    'fails a %s whose stored copy is gone as incomplete, sending nothing, and keeps it',
+    async (kind) => {
+      const { issueId, viewpointId } = await keptOffline();
+      const { type, make, left } = KINDS[kind];
+      const id = await make(issueId, viewpointId);
+      rmSync(storedCopyOf(kind, id));
+      await world.service.control.clearRequests();
+      for (let run = 0; run < 2; run += 1) {
+        await push();
+        expect(row(type, id)).toMatchObject({ Status: JobStatus.Failed, Reason: 'incompleteItem' });
+      }
+      expect(left(id)).toBe(true);
+      expect(await world.apiRequests()).toEqual([]);
+    },
+  );
+
+  it('fails a file over the service\'s size limit with "fileTooLarge", and keeps it', async () => {
+    const { issueId } = await keptOffline();
+    const id = await offlineAttachment(issueId, 'survey.txt');
+    await world.service.control.setUploadLimit(8);
+    await push();
+    expect(row(JobType.AttachmentPublish, id)).toMatchObject({
+      Status: JobStatus.Failed,
+      Reason: 'fileTooLarge',
+    });
+    expect(KINDS.attachment.left(id)).toBe(true);
+    expect(await world.created()).toEqual([]);
+  });
+
   it('waits, without sending, while its issue is unpublished, and goes once the issue is', async () => {
     const localId = await offlineIssue('Cracked tile in lobby');
     const viewpoint = await offlineViewpoint(localId, 'tile.jpg');
@@ -216,6 +246,15 @@ describe('an item deleted after its row was written', () => {
     expect(await world.created()).toEqual([]);
   });
 });
+
+/** The stored copy of the item's file. */
+function storedCopyOf(kind: 'viewpoint' | 'thread' | 'attachment', id: number): string {
+  const url =
+    kind === 'attachment'
+      ? attachmentsPersistenceClient.findAll().find((file) => file.Id === id)?.Url
+      : viewpointsPersistenceClient.findAll().find((item) => item.Id === id)?.Image?.Url;
+  return toFilePath(url ?? '');
+}
 
 /** Takes from the item what the service requires of it. */
 function damage(kind: 'viewpoint' | 'thread' | 'attachment', id: number): void {

@@ -95,6 +95,7 @@ describe('the reason of an error', () => {
       'incompleteItem',
     ],
     ['a 400', replied(400), 'invalidIssue'],
+    ["a file past the service's size limit", replied(413), 'fileTooLarge'],
   ])('is the one of %s', (_, error, reason) => {
     expect(syncErrorMapper.mapError(error)).toBe(reason);
   });

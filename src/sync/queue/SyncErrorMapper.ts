@@ -5,6 +5,8 @@ import { httpStatusOf } from './httpStatusOf';
 import { IncompleteItemError } from './IncompleteItemError';
 import { ProjectCompletedError } from './ProjectCompletedError';
 
+const PAYLOAD_TOO_LARGE = 413;
+
 /** Turns the error of a failed job into the reason its row records. */
 export class SyncErrorMapper {
   /** The first matching test decides; anything unknown, errors without a reply too, is "unhandled". */
@@ -17,6 +19,7 @@ export class SyncErrorMapper {
     const status = httpStatusOf(error);
     if (status === 404) return SyncError.NOT_FOUND;
     if (status === 400) return SyncError.INVALID_ISSUE;
+    if (status === PAYLOAD_TOO_LARGE) return SyncError.FILE_TOO_LARGE;
     return SyncError.UNHANDLED_ERROR;
   }
 }
