@@ -69,12 +69,15 @@ export class ActiveViewpointsController implements ViewpointsController {
     }
   }
 
-  /** Offline only an unsynced viewpoint goes; the preview offers no removal while offline. */
+  /**
+   * Offline only an unsynced viewpoint goes, with its thread's comments; the preview offers no
+   * removal while offline.
+   */
   async delete(hubId: string, projectId: ItemId, issueId: ItemId, viewpointId: ItemId) {
     if (await this.network.isOnline()) {
       await this.rest.deleteViewpoint(hubId, projectId, issueId, viewpointId);
     } else {
-      await this.local.deleteViewpoint(hubId, projectId, issueId, viewpointId);
+      await this.local.deleteViewpointWithComments(hubId, projectId, issueId, viewpointId);
     }
   }
 

@@ -30,7 +30,16 @@ export class UnpublishedViewpointsController implements ViewpointsController {
     await this.local.createViewpointThread(hubId, projectId, issueId, thread);
   }
 
+  /** The user's removal: the viewpoint goes with its thread's comments. */
   async delete(hubId: string, projectId: ItemId, issueId: ItemId, viewpointId: ItemId) {
+    await this.local.deleteViewpointWithComments(hubId, projectId, issueId, viewpointId);
+  }
+
+  /**
+   * The sync engine's removal once the service holds the viewpoint (or refused it): only the
+   * viewpoint and its picture copy go, its thread's comments stay to be moved and published.
+   */
+  async removePublished(hubId: string, projectId: ItemId, issueId: ItemId, viewpointId: ItemId) {
     await this.local.deleteViewpoint(hubId, projectId, issueId, viewpointId);
   }
 

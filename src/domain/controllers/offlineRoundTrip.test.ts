@@ -68,7 +68,7 @@ async function pushEverything(): Promise<void> {
   for (const record of viewpoints.getAllViewpoints()) {
     const place = [record.HubId ?? '', record.ProjectId ?? 0, String(record.IssueId)] as const;
     const newId = await viewpoints.pushViewpoint(...place, imageOf(record));
-    await viewpoints.delete(...place, String(record.Id));
+    await viewpoints.removePublished(...place, String(record.Id));
     viewpoints.updateThreadCommentParentId(record.Id, newId);
   }
   for (const record of viewpoints.getAllThreads()) {
@@ -79,7 +79,7 @@ async function pushEverything(): Promise<void> {
       image: imageOf(record),
       comment: { comment: first.Comment, teams: first.Teams ?? [], users: first.Users ?? [] },
     });
-    await viewpoints.delete(...place, String(record.Id));
+    await viewpoints.removePublished(...place, String(record.Id));
     await unsynced.commentsController.deleteComment(...place, String(first.Id));
     viewpoints.updateThreadCommentParentId(record.Id, newId);
   }

@@ -23,5 +23,5 @@ export async function CleanupThreadJob(input: CleanupThreadInput): Promise<void>
     commentsPersistenceClient.deleteComment(HubId, ProjectId, IssueId, FirstComment.Id);
     unpublishedViewpointsController.updateThreadCommentParentId(OldId, NewId);
   });
-  await unpublishedViewpointsController.delete(HubId, ProjectId, IssueId, OldId);
+  await unpublishedViewpointsController.removePublished(HubId, ProjectId, IssueId, OldId);
 }

@@ -19,5 +19,5 @@ export interface CleanupViewpointInput {
 export async function CleanupViewpointJob(input: CleanupViewpointInput): Promise<void> {
   const { HubId, ProjectId, IssueId, OldId, NewId } = input;
   if (OldId !== NewId) unpublishedViewpointsController.updateThreadCommentParentId(OldId, NewId);
-  await unpublishedViewpointsController.delete(HubId, ProjectId, IssueId, OldId);
+  await unpublishedViewpointsController.removePublished(HubId, ProjectId, IssueId, OldId);
 }

@@ -78,7 +78,7 @@ function failRemovalOnce(kind: AnyKind): void {
   if (kind === 'issue') {
     jest.spyOn(unpublishedIssuesController, 'removePublished').mockRejectedValueOnce(failure);
   } else if (kind === 'viewpoint' || kind === 'thread') {
-    jest.spyOn(unpublishedViewpointsController, 'delete').mockRejectedValueOnce(failure);
+    jest.spyOn(unpublishedViewpointsController, 'removePublished').mockRejectedValueOnce(failure);
   } else if (kind === 'attachment') {
     jest
       .spyOn(unpublishedAttachmentsController, 'removeUnpublishedAttachment')

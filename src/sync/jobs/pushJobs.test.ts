@@ -10,6 +10,7 @@ import {
   unpublishedIssuesPersistenceClient,
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
+import { IssuesTypes, useControllers } from '@/domain/controllers';
 import { JobStatus, JobType } from '@/domain/jobs';
 import { setNetworkStateForTests } from '@/platform/network/index.node';
 import { toFilePath } from '@/storage/files';
@@ -27,11 +28,12 @@ import { PushCommentsInThreadJob } from './PushCommentsInThreadJob';
 import { PushOneIssueJob } from './PushOneIssueJob';
 import { PushThreadJob } from './PushThreadJob';
 import { PushViewpointJob } from './PushViewpointJob';
-import { HUB, PROJECT, repositories } from '../../../test/controllerWorld';
+import { goOffline, goOnline, HUB, PROJECT, repositories } from '../../../test/controllerWorld';
 import {
   jobRows,
   keptOffline,
   KINDS,
+  NOTHING_LEFT,
   row,
   type Kind,
   offlineAttachment,
@@ -245,6 +247,29 @@ describe('an item deleted after its row was written', () => {
     expect(row(type, id)).toBeUndefined();
     expect(await world.created()).toEqual([]);
   });
+});
+
+describe("a thread's picture removed offline", () => {
+  it.each([IssuesTypes.Unsynced, IssuesTypes.Active])(
+    'takes its comments with it, through the %s controllers: nothing is left to send',
+    async (type) => {
+      const { issueId, viewpointId } = await keptOffline();
+      const thread = await KINDS.thread.make(issueId, viewpointId);
+      await offlineComment(issueId, 'Joint sealed since', thread);
+      const kept = await offlineComment(issueId, 'On the issue itself');
+      goOffline();
+      await useControllers(type).viewpointsController.delete(HUB, PROJECT, issueId, thread);
+      goOnline();
+      expect(commentsPersistenceClient.findAll().map((comment) => comment.Id)).toEqual([kept]);
+      expect(viewpointsPersistenceClient.findAll()).toEqual([]);
+      await push();
+      expect((await world.created()).map((record) => [record.kind, record.text])).toEqual([
+        ['comment', 'On the issue itself'],
+      ]);
+      expect(jobRows()).toEqual([]);
+      expect(unsyncedLeft()).toEqual(NOTHING_LEFT);
+    },
+  );
 });
 
 /** The stored copy of the item's file. */

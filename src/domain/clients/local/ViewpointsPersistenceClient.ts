@@ -7,7 +7,7 @@ import type {
   ViewpointDto,
   ViewpointThreadContent,
 } from '@/domain/records';
-import { PersistenceContext } from '@/storage/database/context';
+import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import type { UnpublishedViewpointRecord } from '@/storage/database/repositories';
 import { localFileService } from '@/storage/files';
 
@@ -92,19 +92,38 @@ export class ViewpointsPersistenceClient {
     return id;
   }
 
-  /** Deletes the unsynced viewpoint and its image copy; a viewpoint kept offline is not touched. */
+  /**
+   * Deletes the unsynced viewpoint and its image copy, its thread's unsynced comments staying
+   * (the sync engine moves them to the published viewpoint); a viewpoint kept offline is not
+   * touched.
+   */
   async deleteViewpoint(
     _hubId: string,
     _projectId: RestId,
     _issueId: RestId,
     viewpointId: RestId,
   ): Promise<void> {
-    const unpublished = repositories().unpublishedViewpointsRepository;
+    await this.remove(toNumberId(viewpointId), () => undefined);
+  }
+
+  /**
+   * The user's removal of an unsynced viewpoint: its thread's unsynced comments go with it, in
+   * the same write, as the confirmation says; left behind, they would be sent to a viewpoint
+   * that never reaches the service.
+   */
+  async deleteViewpointWithComments(
+    _hubId: string,
+    _projectId: RestId,
+    _issueId: RestId,
+    viewpointId: RestId,
+  ): Promise<void> {
     const key = toNumberId(viewpointId);
-    const stored = unpublished.findOne(key) as ViewpointDto | undefined;
-    if (!stored) return;
-    unpublished.deleteOne(key);
-    await removeFileCopy(stored.Image?.Url, stored.Image?.ThumbnailUrl);
+    await this.remove(key, () => {
+      const comments = repositories().unpublishedCommentsRepository;
+      for (const comment of comments.findAll() as unknown as CommentDto[]) {
+        if (comment.ViewpointId === key) comments.deleteOne(comment.Id);
+      }
+    });
   }
 
   /**
@@ -195,6 +214,18 @@ export class ViewpointsPersistenceClient {
       thread.comment,
       viewpointId,
     );
+  }
+
+  /** Deletes the viewpoint with what goes along, in one write, then its picture copy. */
+  private async remove(key: number, alongWith: () => void): Promise<void> {
+    const unpublished = repositories().unpublishedViewpointsRepository;
+    const stored = unpublished.findOne(key) as ViewpointDto | undefined;
+    if (!stored) return;
+    RealmContext.getPersistence().write(() => {
+      alongWith();
+      unpublished.deleteOne(key);
+    });
+    await removeFileCopy(stored.Image?.Url, stored.Image?.ThumbnailUrl);
   }
 
   private hasNoViewpoint(issueId: RestId): boolean {
