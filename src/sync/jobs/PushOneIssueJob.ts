@@ -3,11 +3,11 @@ import { Logger } from '@/core/logging';
 import { issuesRestClient } from '@/domain/clients';
 import {
   publicationsPersistenceClient as publications,
-  unpublishedIssuesPersistenceClient,
+  publishedIssuesPersistenceClient as publishedIssues,
   type UnsyncedRecords,
 } from '@/domain/clients/local';
 import { IncompleteIssueCreationError } from '@/domain/clients/rest';
-import { projectsController, unpublishedIssuesController } from '@/domain/controllers';
+import { projectsController } from '@/domain/controllers';
 import type { IssueJobMetadata } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
@@ -15,6 +15,7 @@ import { hubRegions } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { httpStatusOf, jobsController, ProjectCompletedError } from '@/sync/queue';
 
+import { completeIssuePublication } from './completeIssuePublication';
 import { projectStatus } from './projectStatus';
 import { publishOnce } from './publishOnce';
 import { readIssueJobMetadata } from './readIssueJobMetadata';
@@ -24,12 +25,16 @@ import { serviceItemsFinder } from './ServiceItemsFinder';
 const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...parts);
 const CONFLICT = 409;
 
-/** Creates the issue; one created with only some of its pictures is marked as published. */
+/**
+ * Creates the issue; one created with only some of its pictures is marked as published. The
+ * values sent are kept first, for the values saved meanwhile to be told apart from them.
+ */
 async function createIssue(
   hubId: string,
   project: Project,
   record: UnsyncedRecords['issue'],
 ): Promise<number> {
+  publishedIssues.markSent(record.localId, record);
   try {
     return await issuesRestClient.createIssue(hubId, project, record as IssueFormValues);
   } catch (error) {
@@ -43,9 +48,10 @@ async function createIssue(
 /**
  * Publishes an issue made offline, once the device may sync (space, Wi-Fi or permission,
  * connection): creates it on the service from its stored record, moves its unsynced viewpoints,
- * comments and files to the new id, then deletes the issue's record and its row. An issue
- * deleted meanwhile is not sent. A completed project takes nothing: the issue and its items
- * stay on the device and the job fails with "projectCompleted", as it does on a 409 reply.
+ * comments and files to the new id, sends the values saved meanwhile, then deletes the issue's
+ * record and its row. An issue deleted meanwhile is not sent. A completed project takes
+ * nothing: the issue and its items stay on the device and the job fails with
+ * "projectCompleted", as it does on a 409 reply.
  */
 export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void> {
   const { HubId, IssueId, ProjectId } = readIssueJobMetadata(metadata);
@@ -58,10 +64,12 @@ export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void>
     return;
   }
   let serverId = publications.marksOf('issue', record).publishedAs;
+  let project: Project | undefined;
   if (serverId === undefined) {
     await hubRegions.checkAccepted(HubId);
-    const project = await projectsController.find(HubId, ProjectId);
-    if (project.projectStatus === projectStatus.Completed) {
+    const target = await projectsController.find(HubId, ProjectId);
+    project = target;
+    if (target.projectStatus === projectStatus.Completed) {
       log('Publishing issue with project completed', IssueId, ProjectId);
       throw new ProjectCompletedError(ProjectId);
     }
@@ -73,8 +81,14 @@ export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void>
         hubId: HubId,
         localId: key,
         record,
-        lookUp: (since) => serviceItemsFinder.findIssue(HubId, ProjectId, record, since),
-        send: () => createIssue(HubId, project, record),
+        lookUp: (since) =>
+          serviceItemsFinder.findIssue(
+            HubId,
+            ProjectId,
+            publishedIssues.asSent(key, record),
+            since,
+          ),
+        send: () => createIssue(HubId, target, record),
       });
     } catch (error) {
       // The project was completed since it was read.
@@ -82,7 +96,6 @@ export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void>
       throw error;
     }
   }
-  unpublishedIssuesPersistenceClient.updateUnpublishedEmbeddedItemsId(key, String(serverId));
-  await unpublishedIssuesController.removePublished(key);
+  await completeIssuePublication({ HubId, ProjectId }, key, serverId, project);
   jobsController.cancel(key);
 }

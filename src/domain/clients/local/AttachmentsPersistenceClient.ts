@@ -4,6 +4,7 @@ import { mimeTypeOf } from '@/platform/files';
 import { PersistenceContext } from '@/storage/database/context';
 import { localFileService } from '@/storage/files';
 
+import { publishedIssuesPersistenceClient as publishedIssues } from './PublishedIssuesPersistenceClient';
 import { removeFileCopy } from './removeFileCopy';
 import {
   viewpointPersistenceService,
@@ -29,7 +30,8 @@ export class AttachmentsPersistenceClient {
     repositories().unpublishedAttachmentsRepository.createOrUpdate({
       HubId: hubId,
       Id: id,
-      IssueId: String(issueId),
+      // The issue may have been published during the copy: then the file goes to its service id.
+      IssueId: publishedIssues.issueIdNow(issueId),
       Name: file.name,
       ProjectId: requireNumberId(projectId, 'The project id'),
       Size: file.size,

@@ -4,6 +4,7 @@ import { PersistenceContext } from '@/storage/database/context';
 import type { UnpublishedCommentRecord } from '@/storage/database/repositories';
 
 import { buildUnpublishedComment } from './buildUnpublishedComment';
+import { publishedIssuesPersistenceClient as publishedIssues } from './PublishedIssuesPersistenceClient';
 import {
   viewpointPersistenceService,
   type ViewpointPersistenceService,
@@ -134,10 +135,16 @@ export class CommentsPersistenceClient {
     return buildUnpublishedComment(this.ids, hubId, projectId, issueId, content, viewpointId);
   }
 
+  /**
+   * Stores the comment under its issue's id as it stands now: an issue published since the
+   * screen read its local id takes the comment under the service's id.
+   */
   private store(record: CommentDto): void {
-    repositories().unpublishedCommentsRepository.createOrUpdate(
-      record as unknown as UnpublishedCommentRecord,
-    );
+    const IssueId = publishedIssues.issueIdNow(record.IssueId ?? '');
+    repositories().unpublishedCommentsRepository.createOrUpdate({
+      ...record,
+      IssueId,
+    } as unknown as UnpublishedCommentRecord);
   }
 }
 

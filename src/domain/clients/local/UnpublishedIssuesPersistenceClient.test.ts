@@ -1,6 +1,7 @@
 import { projectAssembler } from '@/domain/assemblers';
 
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
+import { PublishedIssuesPersistenceClient } from './PublishedIssuesPersistenceClient';
 import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
@@ -77,6 +78,12 @@ describe('UnpublishedIssuesPersistenceClient.create', () => {
     ]);
     expect([first, second, third]).toEqual([T, T + 1, T + 2]);
     expect(issues.getAll().map((record) => record.title)).toEqual(['Two', 'Three', 'One']);
+  });
+
+  it('never takes the local id of an issue published from the device, the clock set back', async () => {
+    new PublishedIssuesPersistenceClient().remember(String(T), 5001);
+    expect(await issues.create(HUB_ID, PROJECT, issueForm({ title: 'After' }))).toBe(T + 1);
+    realm.db.deleteNote('publishedIssues');
   });
 
   it('writes no issue when a picture cannot be copied; the pictures before it stay', async () => {

@@ -9,7 +9,7 @@ import {
 import type { Project, User } from '@/domain/models';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
 import type { IssueDto, IssueFormValues, RestId, ViewpointDto } from '@/domain/records';
-import { PersistenceContext } from '@/storage/database/context';
+import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import type {
   UnpublishedAttachmentRecord,
   UnpublishedCommentRecord,
@@ -19,6 +19,7 @@ import type {
 
 import { localIssueIds, type LocalIssueIds } from './LocalIssueIds';
 import { toLocalIssuesPage, type LocalIssuesPage } from './LocalIssuesPage';
+import { publishedIssuesPersistenceClient as publishedIssues } from './PublishedIssuesPersistenceClient';
 import { storedFormValues } from './storedFormValues';
 import {
   viewpointsPersistenceClient,
@@ -155,9 +156,15 @@ export class UnpublishedIssuesPersistenceClient {
     return repositories().unpublishedIssuesRepository.exists(String(localId));
   }
 
-  /** Deletes the record alone: its unsynced items stay, for the sync engine finds them by id. */
+  /**
+   * Deletes the record alone, with the values its publication was sent: its unsynced items
+   * stay, for the sync engine finds them by id.
+   */
   deleteOne(localId: RestId): void {
-    repositories().unpublishedIssuesRepository.deleteOne(String(localId));
+    RealmContext.getPersistence().write(() => {
+      repositories().unpublishedIssuesRepository.deleteOne(String(localId));
+      publishedIssues.forgetSent(localId);
+    });
   }
 
   /** Moves the issue's unsynced viewpoints, files and comments to the id the server gave it. */

@@ -12,6 +12,7 @@ import type { UnpublishedViewpointRecord } from '@/storage/database/repositories
 import { localFileService } from '@/storage/files';
 
 import { buildUnpublishedComment } from './buildUnpublishedComment';
+import { publishedIssuesPersistenceClient as publishedIssues } from './PublishedIssuesPersistenceClient';
 import { removeFileCopy } from './removeFileCopy';
 import {
   viewpointPersistenceService,
@@ -38,14 +39,16 @@ export class ViewpointsPersistenceClient {
   ): Promise<number> {
     const id = this.ids.generateId();
     const url = await localFileService.storeFile(file.uri, folderOf(id), file.name);
-    // Decided only now, after the copy: a creation that finished meanwhile is then counted.
-    const isDefault = this.hasNoViewpoint(issueId);
+    // Decided only now, after the copy: a creation that finished meanwhile is then counted, and
+    // an issue published meanwhile takes the picture under its service id.
+    const issueNow = publishedIssues.issueIdNow(issueId);
+    const isDefault = this.hasNoViewpoint(issueNow);
     repositories().unpublishedViewpointsRepository.createOrUpdate({
       HubId: hubId,
       Id: id,
       Image: { Name: file.name, Size: file.size, Url: url },
       IsDefault: isDefault,
-      IssueId: requireNumberId(issueId, 'The issue id'),
+      IssueId: requireNumberId(issueNow, 'The issue id'),
       ProjectId: requireNumberId(projectId, 'The project id'),
       Type: file.type,
     } as UnpublishedViewpointRecord);
@@ -66,21 +69,24 @@ export class ViewpointsPersistenceClient {
     const id = this.ids.generateId();
     const url = await localFileService.storeFile(thread.image.uri, folderOf(id), thread.image.name);
     try {
-      const firstComment = await this.createCommentSummaryPersistenceDto(
+      const opening = await this.createCommentSummaryPersistenceDto(
         hubId,
         id,
         projectId,
         issueId,
         thread,
       );
+      // After the waits: an issue published meanwhile takes the thread under its service id.
+      const issueNow = publishedIssues.issueIdNow(issueId);
+      const firstComment = { ...opening, IssueId: issueNow };
       const record = this.createViewpointPersistenceDto(
         hubId,
         projectId,
-        issueId,
+        issueNow,
         { ...thread.image, uri: url },
         id,
         firstComment,
-        this.hasNoViewpoint(issueId),
+        this.hasNoViewpoint(issueNow),
       );
       repositories().unpublishedViewpointsRepository.createOrUpdate(
         record as unknown as UnpublishedViewpointRecord,

@@ -30,6 +30,11 @@ export {
 } from './PublishedAsPersistenceClient';
 export type { LocalIssuesPage } from './LocalIssuesPage';
 export {
+  PUBLISHED_ISSUE_KEPT_MS,
+  PublishedIssuesPersistenceClient,
+  publishedIssuesPersistenceClient,
+} from './PublishedIssuesPersistenceClient';
+export {
   PublicationsPersistenceClient,
   publicationsPersistenceClient,
   UnsyncedItemKind,
