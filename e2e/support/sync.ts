@@ -36,9 +36,16 @@ export function quickFilterReplies(page: Page, count: number): Promise<Response>
   );
 }
 
-/** Makes the next sync run a full one: no full run recorded, as on a fresh install. */
+/**
+ * Makes the next sync run a full one: no full run recorded, as on a fresh install. Each user's
+ * stamp is kept under "last_queue_time:" and the user's identifier; every one goes.
+ */
 export async function forgetLastFullRun(page: Page): Promise<void> {
-  await page.evaluate(() => globalThis.localStorage.removeItem('last_queue_time'));
+  await page.evaluate(() => {
+    const { localStorage } = globalThis;
+    const stamps = Object.keys(localStorage).filter((key) => key.startsWith('last_queue_time'));
+    for (const key of stamps) localStorage.removeItem(key);
+  });
 }
 
 /** The quick-filter requests of a request log, as paths. */
