@@ -9,14 +9,17 @@ import { join } from 'node:path';
 
 import { Logger } from '@/core/logging';
 import { issuesRestClient } from '@/domain/clients';
+import { hubRegions } from '@/domain/regions';
 import { resetBackgroundTaskForTests } from '@/platform/background-task/index.node';
 import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
+import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import { toFilePath } from '@/storage/files';
+import { serviceItemsFinder } from '@/sync/jobs';
 import { settleStartedWork, syncGuard } from '@/sync/runner/SyncGuard';
 
 import { controllerWorld } from './controllerWorld';
-import type { DemoUser } from '../local-service/src/testing';
+import { DEMO_USERS, type DemoUser } from '../local-service/src/testing';
 
 export function syncWorld(user?: DemoUser) {
   const world = controllerWorld(user);
@@ -32,6 +35,18 @@ export function syncWorld(user?: DemoUser) {
     jest.restoreAllMocks();
   });
   return world;
+}
+
+/**
+ * The app started again on the user's database, closed and opened again from its file:
+ * nothing the engine kept in memory is left.
+ */
+export async function restartApp(userGlobalId: string = DEMO_USERS.anne.globalId): Promise<void> {
+  PersistenceContext.removeRepositories();
+  RealmContext.closePersistence();
+  await RealmContext.initializePersistence(userGlobalId);
+  serviceItemsFinder.forgetClaims();
+  hubRegions.forgetLookedUp();
 }
 
 /** Waits until no sync run goes on and everything the engine started has settled. */

@@ -30,7 +30,6 @@ export {
 } from './PublishedAsPersistenceClient';
 export type { LocalIssuesPage } from './LocalIssuesPage';
 export {
-  PUBLISHED_ISSUE_KEPT_MS,
   PublishedIssuesPersistenceClient,
   publishedIssuesPersistenceClient,
 } from './PublishedIssuesPersistenceClient';
