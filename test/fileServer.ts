@@ -10,6 +10,14 @@ export interface FileRoute {
   stall?: boolean;
   /** Sends the first half of the body, then breaks the connection. */
   drop?: boolean;
+  /** Sends the headers only: the test sends the body piece by piece through `paced`. */
+  paced?: boolean;
+}
+
+/** The body of a paced reply, as the test sends it. */
+export interface PacedReply {
+  write(piece: string | Uint8Array): void;
+  end(): void;
 }
 
 export interface FileServer {
@@ -18,6 +26,8 @@ export interface FileServer {
   requests: string[];
   /** Adds or replaces the answer of a path. */
   route(path: string, answer: FileRoute): void;
+  /** The paced reply to the latest request of the path, once it came. */
+  paced(path: string): PacedReply | undefined;
   close(): Promise<void>;
 }
 
@@ -26,11 +36,25 @@ export async function startFileServer(routes: Record<string, FileRoute> = {}): P
   const table = new Map(Object.entries(routes));
   const requests: string[] = [];
   const open = new Set<ServerResponse>();
+  const pacedReplies = new Map<string, PacedReply>();
   const server = createServer((request, response) => {
     const path = request.url ?? '/';
     requests.push(path);
     const answer = table.get(path) ?? { status: 404, body: 'Not found' };
     const body = Buffer.from(answer.body ?? '');
+    if (answer.paced) {
+      response.writeHead(answer.status ?? 200, {
+        'content-type': answer.contentType ?? 'application/octet-stream',
+      });
+      response.flushHeaders();
+      open.add(response);
+      response.on('close', () => open.delete(response));
+      pacedReplies.set(path, {
+        write: (piece) => void response.write(piece),
+        end: () => void response.end(),
+      });
+      return;
+    }
     response.writeHead(answer.status ?? 200, {
       'content-type': answer.contentType ?? 'application/octet-stream',
       'content-length': String(body.length),
@@ -51,6 +75,7 @@ export async function startFileServer(routes: Record<string, FileRoute> = {}): P
     url: `http://127.0.0.1:${port}`,
     requests,
     route: (path, answer) => table.set(path, answer),
+    paced: (path) => pacedReplies.get(path),
     close: () =>
       new Promise((closed) => {
         for (const response of open) response.destroy();

@@ -26,6 +26,11 @@ export interface Reply {
   delayMs?: number;
   drop?: boolean;
   hold?: boolean;
+  /**
+   * The reply's body is written piece by piece by the test: the status and headers go at once,
+   * then each `write` sends a piece and `end` ends the reply.
+   */
+  stream?: (reply: { write(text: string): void; end(): void }) => void;
 }
 
 export type Route = (request: RecordedRequest, index: number) => Reply;
@@ -68,6 +73,15 @@ export async function startRecordingServer(
       requests.push(recorded);
       const reply = current(recorded, requests.length - 1);
       if (reply.hold) return;
+      if (reply.stream) {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...reply.headers,
+        });
+        res.flushHeaders();
+        reply.stream({ write: (text) => void res.write(text), end: () => void res.end() });
+        return;
+      }
       const send = (): void => {
         if (reply.drop) {
           req.socket.destroy();

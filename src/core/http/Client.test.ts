@@ -7,6 +7,8 @@ import { resetSecureStoreForTests, secureStore } from '@/platform/secure-store/i
 import { createCancelHandle } from './CancelHandle';
 import { Client } from './Client';
 import { HttpError } from './HttpError';
+import { openRequestScope } from './requestScopes';
+import { sharedRateLimiter } from './sharedTransport';
 import { TokenRefreshError } from './TokenRefreshError';
 import { tokenExpiringIn, setTestBuildValues } from '../../../test/authFixtures';
 import type { RecordingServer } from '../../../test/recordingServer';
@@ -279,6 +281,70 @@ describe('cancellation', () => {
     cancel.cancel('Cancel upload requested');
     await expect(sent).rejects.toThrow('Cancel upload requested');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('stopping by a signal', () => {
+  const stopped = async (sent: Promise<unknown>) => {
+    const error = await sent.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).isCancelled).toBe(true);
+    expect(ErrorMapper.mapError(error)).toBe('noConnection');
+  };
+
+  it.each([
+    ['the caller’s signal', (stop: AbortController) => ({ signal: stop.signal })],
+    [
+      'a request scope open when it started',
+      (stop: AbortController) => {
+        const close = openRequestScope(stop.signal);
+        // Closed at once: what counts is that the scope was open when the request started.
+        queueMicrotask(close);
+        return {};
+      },
+    ],
+  ])('ends a request whose reply is held, through %s', async (_, options) => {
+    server.setRoute(() => ({ hold: true }));
+    const client = await Client.createAsync({ endpoint: 'hubs', baseUrlType: 'DefaultUrl' });
+    const stop = new AbortController();
+    const sent = client.get(options(stop));
+    await until(() => server.requests.length === 1);
+    stop.abort();
+    await stopped(sent);
+  });
+
+  it('sends nothing once stopped, while it waits for its turn or before it starts', async () => {
+    // A fresh window of the shared limiter, which ten held requests fill.
+    const limiter = sharedRateLimiter();
+    await until(() => limiter.releasedInWindow === 0 && limiter.waiting === 0);
+    server.setRoute(() => ({ hold: true }));
+    const client = await Client.createAsync({ endpoint: 'hubs', baseUrlType: 'DefaultUrl' });
+    const window = new AbortController();
+    const filling = Array.from({ length: 10 }, () =>
+      client.get({ signal: window.signal }).catch(() => undefined),
+    );
+    await until(() => server.requests.length === 10);
+    const stop = new AbortController();
+    const waiting = client.get({ signal: stop.signal, params: { n: 'waiting' } });
+    await until(() => limiter.waiting === 1);
+    stop.abort();
+    await stopped(waiting);
+    expect(limiter.waiting).toBe(0);
+    await stopped(client.get({ signal: stop.signal }));
+    window.abort();
+    await Promise.all(filling);
+    expect(server.requests).toHaveLength(10);
+  });
+
+  it('leaves alone a request started after its scope was closed', async () => {
+    const stop = new AbortController();
+    openRequestScope(stop.signal)();
+    server.setRoute(() => ({ delayMs: 50, body: { ok: true } }));
+    const client = await Client.createAsync({ endpoint: 'hubs', baseUrlType: 'DefaultUrl' });
+    const sent = client.get();
+    await until(() => server.requests.length === 1);
+    stop.abort();
+    expect((await sent).data).toEqual({ ok: true });
   });
 });
 

@@ -3,12 +3,14 @@ import { Configs, ConfigurationService, EncryptedStorageService } from '@/core/c
 import { Monitoring } from '@/core/monitoring';
 import { AuthStackKey, LoginKey, navigationRef } from '@/core/navigation';
 
+import { anySignal } from './anySignal';
 import { BaseUrlTypes, REGIONAL_URL_KEY } from './BaseUrlTypes';
 import type { BaseUrlType } from './BaseUrlTypes';
 import type { CancelHandle } from './CancelHandle';
 import { HttpError, plainHeaders } from './HttpError';
 import type { HttpResponse } from './HttpError';
 import { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';
+import { requestScopeSignals } from './requestScopes';
 import { requestUrl } from './requestUrl';
 import type { QueryParams } from './serializeParams';
 import { sharedTransport } from './sharedTransport';
@@ -34,6 +36,8 @@ export interface ClientOptions {
 export interface RequestOptions {
   params?: QueryParams;
   cancel?: CancelHandle;
+  /** Stops the request: it fails as cancelled, also while it waits for its turn or a retry. */
+  signal?: AbortSignal;
   /** Appended to the endpoint exactly as given. */
   oData?: string;
 }
@@ -63,6 +67,14 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   const existing = findHeader(headers, name);
   if (existing !== undefined) delete headers[existing];
   headers[name] = value;
+}
+
+function stoppedError(method: Method, url: string): HttpError {
+  return new HttpError('The request was stopped', {
+    code: 'ERR_CANCELED',
+    method: method.toUpperCase(),
+    url: url.replace(/[?#].*$/, ''),
+  });
 }
 
 function isFormData(body: unknown): boolean {
@@ -180,26 +192,35 @@ export class Client {
     }
   }
 
+  /**
+   * Sends the request, stopped by the caller's signal or by a request scope open when it
+   * starts (the sync engine's run); a stop before it is sent, during the token's refresh
+   * included, fails it without sending anything.
+   */
   private async send<T>(
     method: Method,
     options: BodyRequestOptions = {},
   ): Promise<HttpResponse<T>> {
-    const headers = await this.getHeaders();
-    if (!this.baseUrl) throw new Error(`No base address for the endpoint ${this.endpoint}`);
     const { body, params, cancel, oData } = options;
-    if (isFormData(body)) {
-      // A bare "multipart/form-data" lacks the boundary; the platform writes the full header.
-      const name = findHeader(headers, 'Content-Type');
-      if (name !== undefined && !/boundary=/i.test(headers[name])) delete headers[name];
-    }
+    const stop = anySignal([options.signal, ...requestScopeSignals()]);
     try {
+      const headers = await this.getHeaders();
+      if (!this.baseUrl) throw new Error(`No base address for the endpoint ${this.endpoint}`);
+      if (isFormData(body)) {
+        // A bare "multipart/form-data" lacks the boundary; the platform writes the full header.
+        const name = findHeader(headers, 'Content-Type');
+        if (name !== undefined && !/boundary=/i.test(headers[name])) delete headers[name];
+      }
+      const url = requestUrl(this.baseUrl, this.endpoint, oData);
+      if (stop.signal.aborted) throw stoppedError(method, url);
       const response = await sharedTransport().request<T>({
         method,
-        url: requestUrl(this.baseUrl, this.endpoint, oData),
+        url,
         headers,
         params,
         data: body,
         cancelToken: cancel?.token,
+        signal: stop.signal,
       });
       return {
         status: response.status,
@@ -208,6 +229,8 @@ export class Client {
       };
     } catch (error) {
       throw HttpError.from(error);
+    } finally {
+      stop.dispose();
     }
   }
 }

@@ -10,6 +10,9 @@ export interface HttpResponse<T = unknown> {
 
 const CANCELED = 'ERR_CANCELED';
 
+/** The code of a request given up after going its time limit without progress (no reply). */
+export const TIME_LIMIT_CODE = 'ERR_TIME_LIMIT';
+
 /** Response headers as a plain record with lower-case names. */
 export function plainHeaders(headers: unknown): Record<string, string> {
   const source =
@@ -59,9 +62,17 @@ export class HttpError<T = unknown> extends Error {
     return { name, message, code, status: this.response?.status, method, url };
   }
 
-  /** True for a request ended through its cancellation handle; the message is the reason. */
+  /**
+   * True for a request ended through its cancellation handle (the message is the reason) or
+   * its signal.
+   */
   get isCancelled(): boolean {
     return this.code === CANCELED;
+  }
+
+  /** True for a request given up after going its time limit without progress. */
+  get isTimedOut(): boolean {
+    return this.code === TIME_LIMIT_CODE;
   }
 
   /** The transport's error as an `HttpError`; anything else is returned as it is. */

@@ -48,6 +48,7 @@ describe('shouldRetry', () => {
     ['get', { status: 401 }, false],
     ['get', { status: 513 }, true],
     ['get', { code: 'ERR_CANCELED' }, false],
+    ['get', { code: 'ERR_TIME_LIMIT' }, false],
     ['post', { status: 500 }, false],
     ['post', { status: 503 }, false],
     ['post', { status: 429 }, false],

@@ -1,6 +1,8 @@
 import type { AxiosError } from 'axios';
 import { isNetworkError } from 'axios-retry';
 
+import { TIME_LIMIT_CODE } from './HttpError';
+
 /** Retries after the first attempt. */
 export const MAX_RETRIES = 3;
 const BASE_DELAY_MS = 500;
@@ -50,10 +52,11 @@ export function retryAfterMs(error: AxiosError): number | undefined {
 /**
  * Which failures are sent again. A request that is safe to repeat is retried after a network
  * failure, a 429 or a 5xx. A POST or PATCH may already have changed something on the service
- * whatever the failure, so it is retried only when it certainly never left the device.
+ * whatever the failure, so it is retried only when it certainly never left the device. A
+ * request that went its time limit without progress is not: the wait would only be longer.
  */
 export function shouldRetry(error: AxiosError): boolean {
-  if (error.code === 'ERR_CANCELED') return false;
+  if (error.code === 'ERR_CANCELED' || error.code === TIME_LIMIT_CODE) return false;
   const method = (error.config?.method ?? '').toUpperCase();
   const status = error.response?.status;
   if (!REPEATABLE_METHODS.has(method)) return status === undefined && neverReachedServer(error);

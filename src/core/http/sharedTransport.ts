@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { CanceledError, create, getAdapter } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
@@ -6,6 +6,7 @@ import { RateLimiter } from './RateLimiter';
 import type { CancellationWatch } from './RateLimiter';
 import { MAX_RETRIES, retryDelay, shouldRetry } from './retryPolicy';
 import { serializeParams } from './serializeParams';
+import { timeLimitedAdapter } from './timeLimitedAdapter';
 
 // The one transport of the app, made on first use: 10 requests per second and one retry
 // policy for every request of every client.
@@ -13,23 +14,35 @@ let shared: { transport: AxiosInstance; limiter: RateLimiter } | undefined;
 
 function watchCancellation(config: InternalAxiosRequestConfig): CancellationWatch | undefined {
   const token = config.cancelToken;
-  if (!token) return undefined;
+  const signal = config.signal as AbortSignal | undefined;
+  if (!token && !signal) return undefined;
   return (onCancel) => {
-    token.subscribe(onCancel);
-    return () => token.unsubscribe(onCancel);
+    const onAbort = () => onCancel(new CanceledError(undefined, undefined, config));
+    token?.subscribe(onCancel);
+    signal?.addEventListener('abort', onAbort);
+    return () => {
+      token?.unsubscribe(onCancel);
+      signal?.removeEventListener('abort', onAbort);
+    };
   };
+}
+
+/** Fails a request whose handle or signal stopped it before it was sent. */
+function throwIfStopped(config: InternalAxiosRequestConfig): void {
+  config.cancelToken?.throwIfRequested();
+  if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
 }
 
 function createTransport(rateLimiter: RateLimiter): AxiosInstance {
   const instance = create({
     // The platform's XMLHttpRequest on devices and in browsers; fetch where there is none
-    // (Node, for the tests, which then go over real HTTP).
-    adapter: ['xhr', 'fetch'],
+    // (Node, for the tests, which then go over real HTTP). Each attempt has its time limit.
+    adapter: timeLimitedAdapter(getAdapter(['xhr', 'fetch'])),
     paramsSerializer: { serialize: (params) => serializeParams(params) },
   });
   // Every attempt, retries included, waits for the limiter before it is sent.
   instance.interceptors.request.use(async (config) => {
-    config.cancelToken?.throwIfRequested();
+    throwIfStopped(config);
     await rateLimiter.acquire(watchCancellation(config));
     return config;
   });

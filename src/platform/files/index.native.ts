@@ -68,10 +68,16 @@ function headOf(file: File): Uint8Array {
   }
 }
 
-async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
+async function download(request: DownloadRequest) {
+  const { url, toPath, headers, signal, refuseWebPage, onProgress } = request;
   const part = new File(uriOf(`${toPath}.part-${Date.now()}-${++partCounter}`));
   try {
-    await File.downloadFileAsync(url, part, { headers, idempotent: true, signal });
+    await File.downloadFileAsync(url, part, {
+      headers,
+      idempotent: true,
+      signal,
+      onProgress: onProgress && (() => onProgress()),
+    });
     // The native download hands over no reply headers: the first bytes tell a web page.
     if (refuseWebPage && isWebPageReply(undefined, headOf(part))) throw new WebPageReplyError();
     const target = new File(uriOf(toPath));

@@ -12,7 +12,7 @@ import {
 } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
@@ -53,7 +53,18 @@ async function headOf(path: string): Promise<Uint8Array> {
   }
 }
 
-async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
+/** Passes the bytes on, telling of each piece. */
+function progressTap(onProgress: (() => void) | undefined): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      onProgress?.();
+      done(null, chunk);
+    },
+  });
+}
+
+async function download(request: DownloadRequest) {
+  const { url, toPath, headers, signal, refuseWebPage, onProgress } = request;
   // The reply goes to a file of its own first, so the destination never holds part of it.
   const part = `${toPath}.part-${process.pid}-${++partCounter}`;
   try {
@@ -63,8 +74,11 @@ async function download({ url, toPath, headers, signal, refuseWebPage }: Downloa
       throw new HttpStatusError(response.status);
     }
     const body = response.body as NodeReadableStream<Uint8Array> | null;
-    if (body) await pipeline(Readable.fromWeb(body), createWriteStream(part), { signal });
-    else await writeFile(part, new Uint8Array());
+    if (body) {
+      await pipeline(Readable.fromWeb(body), progressTap(onProgress), createWriteStream(part), {
+        signal,
+      });
+    } else await writeFile(part, new Uint8Array());
     if (refuseWebPage && isWebPageReply(response.headers.get('content-type'), await headOf(part))) {
       throw new WebPageReplyError();
     }

@@ -106,7 +106,22 @@ async function write(path: string, content: Blob): Promise<void> {
   forgetShown(path);
 }
 
-async function download({ url, toPath, headers, signal, refuseWebPage }: DownloadRequest) {
+/** The whole reply, telling of each piece as it arrives. */
+async function readReply(response: Response, onProgress?: () => void): Promise<Blob> {
+  if (!response.body || !onProgress) return response.blob();
+  const reader = response.body.getReader();
+  const pieces: BlobPart[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    onProgress();
+  }
+  return new Blob(pieces, { type: response.headers.get('content-type') ?? '' });
+}
+
+async function download(request: DownloadRequest) {
+  const { url, toPath, headers, signal, refuseWebPage, onProgress } = request;
   let content: Blob;
   let status: number;
   let contentType: string | null;
@@ -119,7 +134,7 @@ async function download({ url, toPath, headers, signal, refuseWebPage }: Downloa
     status = response.status;
     contentType = response.headers.get('content-type');
     // The whole reply is read before the store is touched: a broken transfer leaves nothing.
-    content = await response.blob();
+    content = await readReply(response, onProgress);
   } catch (error) {
     if (signal?.aborted) throw new TransferAbortedError();
     throw error;

@@ -7,6 +7,8 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   /** Stops the transfer; the download then fails with `TransferAbortedError`. */
   signal?: AbortSignal;
+  /** Called each time bytes of the reply arrive: a transfer's time limit counts from the last. */
+  onProgress?: () => void;
   /**
    * A reply that is a web page (by its type or its first bytes) fails the download with
    * `WebPageReplyError`, as for a reply outside 2xx; for any file but a web page itself.

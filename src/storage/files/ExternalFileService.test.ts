@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { HttpError, openRequestScope, REQUEST_TIME_LIMITS } from '@/core/http';
 import { openedFilesForTests, resetFileViewerForTests } from '@/platform/file-viewer/index.node';
 import {
   fileSystem,
@@ -15,6 +16,7 @@ import { DownloadFailedError } from './DownloadFailedError';
 import { ExternalFileService } from './ExternalFileService';
 import { FileOpeningError } from './FileOpeningError';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
+import { manualClock } from '../../../test/manualClock';
 import { until } from '../../../test/until';
 
 const PDF = '%PDF-1.7 plan of level 2';
@@ -54,6 +56,7 @@ beforeAll(async () => {
     '/portal.png': { body: '<!DOCTYPE html><title>Sign in</title>', contentType: 'text/html' },
     '/untyped.png': { body: '\n  <html lang="en"><body>Sign in</body></html>' },
     '/notes.html': { body: '<html><body>Site notes</body></html>', contentType: 'text/html' },
+    '/paced.bin': { paced: true },
   });
 });
 afterAll(() => server.close());
@@ -220,6 +223,61 @@ describe('downloads', () => {
       service.download({ fromUrl: `${server.url}/plan.pdf`, toFile: '/tmp/elsewhere/plan.pdf' }),
     ).rejects.toThrow("Files are only written inside the app's own folders");
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the time limit of a download', () => {
+  const LIMIT = REQUEST_TIME_LIMITS.transfer;
+  let clock: ReturnType<typeof manualClock>;
+  let timed: ExternalFileService;
+
+  beforeEach(() => {
+    clock = manualClock();
+    timed = new ExternalFileService(undefined, undefined, undefined, clock);
+  });
+
+  it('gives up a download whose bytes stop coming, as a network failure, and keeps nothing', async () => {
+    const handle = await timed.download({
+      fromUrl: `${server.url}/stalled.bin`,
+      toFile: `${app}/attachments/9/big.bin`,
+    });
+    await until(() => storedFiles().length > 0);
+    clock.advance(LIMIT);
+    const failure = await handle.promise.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DownloadFailedError);
+    expect(failure).not.toBeInstanceOf(DownloadAbortedError);
+    expect(((failure as Error).cause as HttpError).isTimedOut).toBe(true);
+    expect(storedFiles()).toEqual([]);
+  });
+
+  it('lets a slow download take many times the limit as long as its bytes keep coming', async () => {
+    const toFile = `${app}/attachments/9/slow.bin`;
+    const handle = await timed.download({ fromUrl: `${server.url}/paced.bin`, toFile });
+    await until(() => server.paced('/paced.bin') !== undefined);
+    const reply = server.paced('/paced.bin');
+    for (const piece of ['first ', 'second ', 'third']) {
+      const armed = clock.armed;
+      reply?.write(piece);
+      await until(() => clock.armed > armed);
+      clock.advance(LIMIT - 1);
+    }
+    reply?.end();
+    expect((await handle.promise).bytes).toBe('first second third'.length);
+    expect(readFileSync(toFile, 'utf8')).toBe('first second third');
+  });
+
+  it('stops a download started while a request scope is open when the scope is stopped', async () => {
+    const stop = new AbortController();
+    const close = openRequestScope(stop.signal);
+    const handle = await service.download({
+      fromUrl: `${server.url}/stalled.bin`,
+      toFile: `${app}/attachments/9/big.bin`,
+    });
+    close();
+    await until(() => storedFiles().length > 0);
+    stop.abort();
+    await expect(handle.promise).rejects.toBeInstanceOf(DownloadAbortedError);
+    expect(storedFiles()).toEqual([]);
   });
 });
 

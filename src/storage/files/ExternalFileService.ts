@@ -1,3 +1,12 @@
+import {
+  anySignal,
+  HttpError,
+  IdleTimer,
+  REQUEST_TIME_LIMITS,
+  requestScopeSignals,
+  TIME_LIMIT_CODE,
+  type IdleTimerClock,
+} from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { NetworkService, networkService } from '@/core/network';
 import { fileViewer } from '@/platform/file-viewer';
@@ -26,6 +35,13 @@ const OPENING_FAILED = 'Error opening file offline';
 const OPENED_FOLDER = 'opened';
 const WEB_PAGE_NAME = /\.(x?html?|xht)$/i;
 
+/** A download whose bytes stopped coming for the time limit: a network failure. */
+function timedOut(): DownloadFailedError {
+  const limit = REQUEST_TIME_LIMITS.transfer;
+  const cause = new HttpError(`No progress for ${limit} ms`, { code: TIME_LIMIT_CODE });
+  return new DownloadFailedError(DOWNLOAD_FAILED, { cause });
+}
+
 function toDownloadError(error: unknown): DownloadFailedError {
   if (error instanceof DownloadFailedError) return error;
   if (error instanceof TransferAbortedError) return new DownloadAbortedError();
@@ -49,16 +65,19 @@ export class ExternalFileService extends DeviceFileService {
     files: FileSystemFacility = fileSystem,
     private readonly viewer: FileViewer = fileViewer,
     private readonly network: Pick<NetworkService, 'isOnWifi'> = networkService,
+    private readonly clock?: IdleTimerClock,
   ) {
     super(files);
   }
 
   /**
    * Starts a download once the destination's folder exists. Only a 2xx reply is kept; any
-   * failure fails `promise` with a `DownloadFailedError` and leaves no file, and `cancel` fails
-   * it with "Download has been aborted". The options' `onSuccess` and `onError` are called as
-   * the promise settles. `toFile` must lie in one of the app's folders; in the
-   * user's download folder everything after the folder is taken as one file name.
+   * failure fails `promise` with a `DownloadFailedError` and leaves no file, and `cancel` (or a
+   * request scope open when it starts, see `openRequestScope`) fails it with "Download has been
+   * aborted". A download whose bytes stop coming for the transfer's time limit fails as a
+   * network failure. The options' `onSuccess` and `onError` are called as the promise settles.
+   * `toFile` must lie in one of the app's folders; in the user's download folder everything
+   * after the folder is taken as one file name.
    */
   async download(options: DownloadOptions): Promise<DownloadHandle> {
     let toFile: string;
@@ -70,13 +89,18 @@ export class ExternalFileService extends DeviceFileService {
       throw error;
     }
     const controller = new AbortController();
+    const limit = new AbortController();
+    const timer = new IdleTimer(REQUEST_TIME_LIMITS.transfer, () => limit.abort(), this.clock);
+    const stop = anySignal([controller.signal, limit.signal, ...requestScopeSignals()]);
+    timer.start();
     const promise = this.files
       .download({
         url: options.fromUrl,
         toPath: toFile,
         headers: options.headers,
-        signal: controller.signal,
+        signal: stop.signal,
         refuseWebPage: options.refuseWebPage,
+        onProgress: () => timer.touch(),
       })
       .then(
         ({ status, bytes }): DownloadResult => ({
@@ -86,9 +110,13 @@ export class ExternalFileService extends DeviceFileService {
           bytes,
         }),
         (error: unknown) => {
-          throw toDownloadError(error);
+          throw timer.fired ? timedOut() : toDownloadError(error);
         },
-      );
+      )
+      .finally(() => {
+        timer.stop();
+        stop.dispose();
+      });
     // A caller that cancels and walks away must not leave an unhandled failure behind.
     promise.then(
       (result) => callBack(options.onSuccess, result),
