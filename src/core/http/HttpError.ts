@@ -90,3 +90,16 @@ export class HttpError<T = unknown> extends Error {
     });
   }
 }
+
+/**
+ * Whether the failure, or one of its causes (a download's, say), is a request given up after
+ * its time limit without progress.
+ */
+export function isTimeLimitFailure(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth += 1) {
+    if (current instanceof HttpError && current.isTimedOut) return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
+}

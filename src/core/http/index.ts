@@ -4,7 +4,7 @@ export { createCancelHandle } from './CancelHandle';
 export type { CancelHandle } from './CancelHandle';
 export { Client } from './Client';
 export type { BodyRequestOptions, ClientOptions, RequestOptions } from './Client';
-export { HttpError, TIME_LIMIT_CODE } from './HttpError';
+export { HttpError, isTimeLimitFailure, TIME_LIMIT_CODE } from './HttpError';
 export { anySignal, type CombinedSignal } from './anySignal';
 export { IdleTimer, type IdleTimerClock } from './IdleTimer';
 export { openRequestScope, requestScopeSignals } from './requestScopes';

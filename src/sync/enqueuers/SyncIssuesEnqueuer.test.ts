@@ -103,7 +103,7 @@ describe('picking issues to keep offline', () => {
     expect(keptOffline()).toEqual([10003, 10001]);
   });
 
-  it('cancels the project’s pending downloads and stops the run and its task, keeping the choices', async () => {
+  it('cancels the project’s pending downloads and stops the task, the run going on, keeping the choices', async () => {
     issuesToSyncPersistenceClient.syncOne(HUB, PROJECT, [10001, 10002]);
     issuesToSyncPersistenceClient.syncOne(HUB, HARBOUR, [10031]);
     await syncIssuesEnqueuer.enqueueAllIssues();
@@ -113,7 +113,7 @@ describe('picking issues to keep offline', () => {
     syncIssuesEnqueuer.cancelProjectIssuesSync(HUB, PROJECT);
     expect(rows()).toEqual([['10031', 'IssueDownload', JobStatus.Enqueued, undefined]]);
     expect(backgroundServer.isRunning()).toBe(false);
-    expect(run.stopped()).toBe(true);
+    expect(run.stopped()).toBe(false);
     expect(keptOffline()).toEqual([10001, 10002]);
     run.release();
     await run.ended;

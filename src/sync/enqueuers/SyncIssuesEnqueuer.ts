@@ -1,6 +1,7 @@
 import { DeveloperFlags } from '@/core/configuration';
 import { parseNumberId } from '@/core/ids';
 import { Logger } from '@/core/logging';
+import { Monitoring } from '@/core/monitoring';
 import { issuesRestClient } from '@/domain/clients';
 import {
   issuesToSyncPersistenceClient,
@@ -11,6 +12,7 @@ import {
 import type { IssuesRestClient } from '@/domain/clients/rest';
 import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { RestId } from '@/domain/records';
+import { backgroundServer, type BackgroundServer } from '@/storage/background';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
 import { PullOneIssueJob } from '@/sync/jobs';
 import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
@@ -24,8 +26,10 @@ export interface SyncIssuesEnqueuerDependencies {
   issuesToSync: IssuesToSyncPersistenceClient;
   jobs: JobsPersistenceClient;
   rest: Pick<IssuesRestClient, 'getIssues'>;
-  runs: Pick<SyncGuard, 'request' | 'stop'>;
+  runs: Pick<SyncGuard, 'request'>;
+  background: Pick<BackgroundServer, 'stop'>;
   pageSize: number;
+  report: (error: unknown) => void;
 }
 
 const DEFAULTS: SyncIssuesEnqueuerDependencies = {
@@ -33,8 +37,12 @@ const DEFAULTS: SyncIssuesEnqueuerDependencies = {
   jobs: jobsPersistenceClient,
   rest: issuesRestClient,
   runs: syncGuard,
+  background: backgroundServer,
   pageSize: DOWNLOAD_ALL_PAGE_SIZE,
+  report: (error) => void Monitoring.trackError(error),
 };
+
+const projectKey = (hubId: string, projectId: RestId) => `${hubId}/${String(projectId)}`;
 
 /**
  * Writes the download rows of the issues kept offline and starts their download. The user's
@@ -43,6 +51,8 @@ const DEFAULTS: SyncIssuesEnqueuerDependencies = {
  */
 export class SyncIssuesEnqueuer {
   private readonly deps: SyncIssuesEnqueuerDependencies;
+  /** How many cancels each project's downloads have met, by hub and project. */
+  private readonly cancels = new Map<string, number>();
 
   constructor(deps: Partial<SyncIssuesEnqueuerDependencies> = {}) {
     this.deps = { ...DEFAULTS, ...deps };
@@ -71,7 +81,11 @@ export class SyncIssuesEnqueuer {
    */
   syncSelectedIssues(hubId: string, projectId: RestId, issueIds: readonly RestId[]): void {
     this.deps.issuesToSync.syncOne(hubId, projectId, issueIds);
+    const key = projectKey(hubId, projectId);
+    const cancelsBefore = this.cancels.get(key) ?? 0;
+    // Written again after another run's flush, unless the project's downloads were cancelled.
     const rows = () => {
+      if ((this.cancels.get(key) ?? 0) !== cancelsBefore) return;
       for (const issueId of issueIds) this.writeRow(hubId, projectId, issueId);
     };
     requestQueueRun(this.deps.runs, JobType.IssueDownload, PullOneIssueJob, rows);
@@ -102,13 +116,18 @@ export class SyncIssuesEnqueuer {
   }
 
   /**
-   * Deletes the project's pending download rows and stops the sync, whatever it runs (it ends
-   * before its next job); the issues stay kept offline and their stored copies stay.
+   * Deletes the project's pending download rows, also those a run waiting for its turn would
+   * write again, and stops the background task. The run inside goes on with the rows that are
+   * left (the other projects', the push and the pull): the cancel takes effect through the
+   * deleted rows, and the download under way finishes. The issues stay kept offline and their
+   * stored copies stay.
    */
   cancelProjectIssuesSync(hubId: string, projectId: RestId): void {
+    const key = projectKey(hubId, projectId);
+    this.cancels.set(key, (this.cancels.get(key) ?? 0) + 1);
     this.deps.issuesToSync.removeSyncedProjectJobs(hubId, projectId);
     // Not through the record of started work: a run drains that record before it ends.
-    void this.deps.runs.stop();
+    this.deps.background.stop().catch(this.deps.report);
   }
 
   /** Writes one download row; false for an id that is not a whole number. */

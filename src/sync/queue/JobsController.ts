@@ -44,6 +44,14 @@ export class JobsController {
     this.announceFailure();
   }
 
+  /**
+   * Puts the row back as Enqueued, its reason unchanged: for a job cut short by a stop of the
+   * sync, which neither succeeded nor failed and runs again with the next run.
+   */
+  requeue(id: string): void {
+    this.jobs.setStatus(id, JobStatus.Enqueued);
+  }
+
   cancel(id: string): void {
     this.jobs.removeJob(id);
   }

@@ -234,6 +234,29 @@ describe('a run', () => {
     expect(delayRecords()).toHaveLength(1);
   });
 
+  it('puts back as Enqueued, without a failure, a job the stop cut short', async () => {
+    enqueue('63');
+    jobsPersistenceClient.setError('63', 'noInternet');
+    enqueue('64');
+    let stopped = false;
+    const onError = jest.fn();
+    await Queue({
+      type: JobType.IssueDownload,
+      job: async () => {
+        // The stop aborts the request the job waits for.
+        stopped = true;
+        throw new HttpError('The request was stopped', { code: 'ERR_CANCELED' });
+      },
+      shouldStop: () => stopped,
+      onError,
+    });
+    expect(rows()).toEqual([
+      ['63', JobStatus.Enqueued, 'noInternet'],
+      ['64', JobStatus.Enqueued, undefined],
+    ]);
+    expect([failures, onError.mock.calls.length, errors.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
   it('calls onSuccess and onError after each job; a throwing onSuccess fails the job', async () => {
     enqueue('71');
     enqueue('72');

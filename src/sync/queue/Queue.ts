@@ -24,7 +24,8 @@ function parseMetadata(row: Job): object | undefined {
  * Runs the enqueued rows of one type, one at a time, always the first the job table lists,
  * read again after each job so that rows written meanwhile join the run. A job's failure is
  * recorded on its row (reported once) and the run goes on, as it does past a row whose
- * metadata cannot be read. Then the time of each job is reported.
+ * metadata cannot be read; a job that fails once the run is stopped was cut short by the stop,
+ * and its row waits, Enqueued, for the next run. Then the time of each job is reported.
  *
  * Rejects only for a failure of the runner itself: the job table cannot be read, the
  * notification cannot be refreshed, or the same row comes first twice in a row (that row is
@@ -58,8 +59,12 @@ export async function Queue<Type extends JobTypeValue>(options: QueueOptions<Typ
         jobsController.complete(row.Id);
         onSuccess?.();
       } catch (error) {
-        jobsController.fail(row.Id, error);
-        onError?.();
+        // A stop cut the job short (its request was aborted): no failure of the item's.
+        if (shouldStop?.() === true) jobsController.requeue(row.Id);
+        else {
+          jobsController.fail(row.Id, error);
+          onError?.();
+        }
       }
       delays.push(delayService.end(delayRecordOf(row, metadata)));
     }

@@ -1,5 +1,6 @@
-import { HttpError } from '@/core/http';
+import { HttpError, TIME_LIMIT_CODE } from '@/core/http';
 import { IncompleteIssueCreationError } from '@/domain/clients/rest';
+import { DownloadFailedError } from '@/storage/files';
 
 import { DelayService } from './DelayService';
 import { IncompleteItemError } from './IncompleteItemError';
@@ -96,6 +97,23 @@ describe('the reason of an error', () => {
     ],
     ['a 400', replied(400), 'invalidIssue'],
     ["a file past the service's size limit", replied(413), 'fileTooLarge'],
+    [
+      'a request that went its time limit without progress',
+      new HttpError('No progress for 30000 ms', { code: TIME_LIMIT_CODE }),
+      'noInternet',
+    ],
+    [
+      'a download that did',
+      new DownloadFailedError('Error downloading file', {
+        cause: new HttpError('No progress for 120000 ms', { code: TIME_LIMIT_CODE }),
+      }),
+      'noInternet',
+    ],
+    [
+      'a request cut otherwise',
+      new HttpError('Network Error', { code: 'ERR_NETWORK' }),
+      'unhandled',
+    ],
   ])('is the one of %s', (_, error, reason) => {
     expect(syncErrorMapper.mapError(error)).toBe(reason);
   });

@@ -1,3 +1,4 @@
+import { isTimeLimitFailure } from '@/core/http';
 import { SyncError, type SyncErrorValue } from '@/domain/jobs';
 import { MobileSyncNotAllowed, NoConnectionError, NoSpaceLeftError } from '@/storage/background';
 
@@ -9,10 +10,15 @@ const PAYLOAD_TOO_LARGE = 413;
 
 /** Turns the error of a failed job into the reason its row records. */
 export class SyncErrorMapper {
-  /** The first matching test decides; anything unknown, errors without a reply too, is "unhandled". */
+  /**
+   * The first matching test decides; a request that went its time limit without progress is
+   * the network's failure; anything unknown, other errors without a reply too, is "unhandled".
+   */
   mapError(error: unknown): SyncErrorValue {
     if (error instanceof NoSpaceLeftError) return SyncError.NO_SPACE_LEFT_ON_DEVICE;
-    if (error instanceof NoConnectionError) return SyncError.NO_CONNECTION;
+    if (error instanceof NoConnectionError || isTimeLimitFailure(error)) {
+      return SyncError.NO_CONNECTION;
+    }
     if (error instanceof MobileSyncNotAllowed) return SyncError.MOBILE_SYNC_NOT_ALLOWED;
     if (error instanceof ProjectCompletedError) return SyncError.PROJECT_COMPLETED;
     if (error instanceof IncompleteItemError) return SyncError.INCOMPLETE_ITEM;

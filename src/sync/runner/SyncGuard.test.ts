@@ -1,3 +1,5 @@
+import { requestScopeSignals } from '@/core/http';
+
 import { SyncGuard, type RunControl, type RunRequest } from './SyncGuard';
 
 /** A background task runner of one slot, recording what it was asked. */
@@ -169,23 +171,54 @@ describe('the guard of sync runs', () => {
     expect(log).toEqual(['first begins', 'first ends']);
   });
 
-  it('starts a request kept while a stopped run winds down afresh, in a task of its own', async () => {
-    const { guard, background } = setUp();
-    const log: string[] = [];
-    const first = heldWork(log, 'first');
-    void guard.request(request('sync', first.work));
-    await flush();
-    const stop = guard.stop();
-    const later = guard.request(
-      request('sync', async (run) => void log.push(`later stopped=${run.shouldStop()}`), {
-        keep: true,
+  it('cuts the requests the run has under way at a stop, and only those started while it ran', async () => {
+    const { guard } = setUp();
+    const seen: { during?: AbortSignal[]; after?: AbortSignal[] } = {};
+    const first = heldWork([], 'first');
+    void guard.request(
+      request('sync', async (run) => {
+        seen.during = requestScopeSignals();
+        await first.work(run);
       }),
     );
+    await flush();
+    const stop = guard.stop();
+    seen.after = requestScopeSignals();
     first.release();
-    await Promise.all([stop, later]);
-    expect(log).toEqual(['first begins', 'first ends', 'later stopped=false']);
-    expect(background.events).toEqual(['start start', 'stop', 'start start']);
+    await stop;
+    expect(seen.during).toHaveLength(1);
+    expect(seen.during?.[0].aborted).toBe(true);
+    expect(seen.after).toEqual([]);
   });
+
+  it.each([
+    ['kept', true],
+    ['unforced', false],
+  ])(
+    'is free at once after a stop: a request then (%s) runs afresh, in a task of its own, once the stopped run wound down',
+    async (_, keep) => {
+      const { guard, background } = setUp();
+      const log: string[] = [];
+      const first = heldWork(log, 'first');
+      void guard.request(request('sync', first.work));
+      await flush();
+      const stop = guard.stop();
+      expect(guard.isRunning()).toBe(false);
+      const later = guard.request(
+        request('sync', async (run) => void log.push(`later stopped=${run.shouldStop()}`), {
+          keep,
+        }),
+      );
+      expect(guard.isRunning()).toBe(true);
+      await flush();
+      // It never overlaps the stopped run, which its stop still waits for.
+      expect(log).toEqual(['first begins']);
+      first.release();
+      await Promise.all([stop, later]);
+      expect(log).toEqual(['first begins', 'first ends', 'later stopped=false']);
+      expect(background.events).toEqual(['start start', 'stop', 'start start']);
+    },
+  );
 
   it('is free only once what the run started has settled', async () => {
     const { guard, setSettle } = setUp();

@@ -1,4 +1,5 @@
 import { DeveloperFlags } from '@/core/configuration';
+import { openRequestScope } from '@/core/http';
 import { Logger } from '@/core/logging';
 import { Monitoring } from '@/core/monitoring';
 import { jobsPersistenceClient, type JobsPersistenceClient } from '@/domain/clients/local';
@@ -44,6 +45,10 @@ interface Loop {
   stopped: boolean;
   ended: Promise<void>;
   end: () => void;
+  /** Aborted at a stop: the requests and downloads the run has under way are cut. */
+  abort: AbortController;
+  /** Ends the run's request scope (see `openRequestScope`). */
+  closeScope: () => void;
 }
 
 export interface SyncGuardDependencies {
@@ -73,19 +78,23 @@ const DEFAULTS: SyncGuardDependencies = {
  * unless it asks to be kept: then it runs, once, when the current run has ended, in the same
  * background task. A run's failure is reported here and never reaches the one who asked.
  *
- * The guard is free again only once the run and the clean-ups it started (`StartedWork`, the
- * removals of pictures) are over, so no run ever meets the leftovers of the one before.
+ * A stop cuts what the run has under way, through the request scope the run works in, and
+ * frees the guard at once: the next request starts a run of its own, which begins once the
+ * stopped one has wound down. A run, stopped or not, is over only once the clean-ups it started
+ * (`StartedWork`, the removals of pictures) are, so no run ever meets the leftovers of another.
  */
 export class SyncGuard {
   private readonly deps: SyncGuardDependencies;
   private loop: Loop | undefined;
   private waiting: Entry[] = [];
+  /** The ends of the stopped runs still winding down. */
+  private readonly winding = new Set<Promise<void>>();
 
   constructor(deps: Partial<SyncGuardDependencies> = {}) {
     this.deps = { ...DEFAULTS, ...deps };
   }
 
-  /** Whether a run is going on (or winding down after a stop). */
+  /** Whether a run is going on; one stopped and winding down no longer counts. */
   isRunning(): boolean {
     return this.loop !== undefined;
   }
@@ -117,16 +126,25 @@ export class SyncGuard {
   }
 
   /**
-   * Stops the run: the requests waiting are given up, the background task is stopped, the run
-   * ends before its next step or job, and this completes once it has ended with what it
-   * started. Without a run it only stops the task. Never fails.
+   * Stops the run: the requests waiting are given up, what the run has under way is cut, the
+   * background task is stopped and the guard is free for the next request at once. The run
+   * ends before its next step or job; this completes once it has, with what it started. Without
+   * a run it only stops the task. Never fails.
    */
   async stop(): Promise<void> {
     const loop = this.loop;
     const given = this.waiting;
     this.waiting = [];
     for (const entry of given) settleAll(entry);
-    if (loop) loop.stopped = true;
+    if (loop) {
+      loop.stopped = true;
+      this.loop = undefined;
+      this.winding.add(loop.ended);
+      void loop.ended.then(() => this.winding.delete(loop.ended));
+      loop.abort.abort();
+      // Requests that start from now on, a screen's, are no longer the run's.
+      loop.closeScope();
+    }
     try {
       await this.deps.background.stop();
     } catch (error) {
@@ -135,9 +153,11 @@ export class SyncGuard {
     if (loop) await loop.ended;
   }
 
-  /** Completes once no run goes on, the ones waiting included. */
+  /** Completes once no run goes on, the ones waiting and winding down included. */
   async whenIdle(): Promise<void> {
-    while (this.loop) await this.loop.ended;
+    while (this.loop || this.winding.size > 0) {
+      await Promise.all([this.loop?.ended, ...this.winding]);
+    }
   }
 
   private launch(first: Entry): void {
@@ -145,16 +165,27 @@ export class SyncGuard {
     const ended = new Promise<void>((resolve) => {
       end = resolve;
     });
-    const loop: Loop = { stopped: false, ended, end };
+    const loop: Loop = {
+      stopped: false,
+      ended,
+      end,
+      abort: new AbortController(),
+      closeScope: () => undefined,
+    };
     this.loop = loop;
+    // A run stopped before this one may still be winding down: this one begins after it.
+    const before = Promise.all([...this.winding]);
     let began = false;
     const body = async (): Promise<void> => {
       // A task start that failed after all may have run it: once is enough.
       if (began) return;
       began = true;
       try {
+        await before;
+        if (!loop.abort.signal.aborted) loop.closeScope = openRequestScope(loop.abort.signal);
         await this.runEntries(loop, first);
       } finally {
+        loop.closeScope();
         this.finish(loop);
       }
     };
@@ -182,10 +213,13 @@ export class SyncGuard {
         shouldStop: () => loop.stopped,
         flushJobs: () => this.flushJobs(),
       };
-      try {
-        await entry.request.work(control);
-      } catch (error) {
-        this.deps.report(error);
+      // A run stopped before it began does nothing, not even the flush of a push-only run.
+      if (!loop.stopped) {
+        try {
+          await entry.request.work(control);
+        } catch (error) {
+          this.deps.report(error);
+        }
       }
       try {
         await this.deps.settle();
@@ -203,11 +237,14 @@ export class SyncGuard {
     }
   }
 
-  /** Frees the guard; after a stop, a request kept meanwhile starts afresh, in its own task. */
+  /**
+   * Ends the run; when it still held the guard (it was not stopped), frees it and starts a
+   * request kept meanwhile afresh, in its own task.
+   */
   private finish(loop: Loop): void {
+    loop.end();
     if (this.loop !== loop) return;
     this.loop = undefined;
-    loop.end();
     const next = this.waiting.shift();
     if (next) this.launch(next);
   }

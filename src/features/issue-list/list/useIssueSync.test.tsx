@@ -113,7 +113,8 @@ describe('useIssueSync deleteSyncedIssues', () => {
     other.release();
     await settleSync();
 
-    expect(other.stopped()).toBe(true);
+    // The cancel takes the project's rows; the run it came in goes on with the rest.
+    expect(other.stopped()).toBe(false);
     expect(downloadJobs()).toEqual([]);
     expect(activeIssuesPersistenceClient.getAllIssue()).toEqual([]);
   });
@@ -177,7 +178,7 @@ describe('useIssueSync downloads', () => {
     expect(downloadJobs()).toEqual([]);
   });
 
-  it('cancels the project’s downloads: the rows go, the run stops, the picks stay', async () => {
+  it('cancels the project’s downloads: the rows go, the run goes on, the picks stay', async () => {
     const [first] = await serviceIssueIds(HUB, PROJECT);
     const result = await renderSync();
     const other = holdSyncRun();
@@ -189,7 +190,7 @@ describe('useIssueSync downloads', () => {
     other.release();
     await settleSync();
 
-    expect(other.stopped()).toBe(true);
+    expect(other.stopped()).toBe(false);
     expect(downloadJobs()).toEqual([]);
     expect(activeIssuesPersistenceClient.getAllIssue()).toEqual([]);
     expect(issuesToSyncPersistenceClient.getIssuesToSyncForProject(PROJECT)?.IssueIds).toEqual([
