@@ -43,6 +43,21 @@ describe('log redaction', () => {
     expect(formatLogParts([node])).toBe('{"id":1,"self":"[circular]"}');
   });
 
+  it.each([
+    [
+      'TokenRefreshError: The session could not be renewed (AuthSessionError: invalid_grant)',
+      'TokenRefreshError: The session could not be renewed (AuthSessionError: invalid_grant)',
+    ],
+    ['SecretStoreException: Locked until unlock', 'SecretStoreException: Locked until unlock'],
+    [
+      `TokenRefreshError: refused refresh_token: ${T}`,
+      'TokenRefreshError: refused refresh_token: [redacted]',
+    ],
+    [`TokenRefreshError: Bearer ${T}`, 'TokenRefreshError: Bearer [redacted]'],
+  ])('keeps the first word of the message after an error’s name: %s', (text, line) => {
+    expect(formatLogParts([text])).toBe(line);
+  });
+
   it('leaves texts without secrets alone', () => {
     const text = 'Queue completed {"jobs":3,"tokenType":1} in 120 ms';
     expect(formatLogParts([text, 'issue', 42])).toBe(`${text} issue 42`);

@@ -4,6 +4,8 @@
 // stand, and e-mail addresses.
 const SENSITIVE_NAME = /token|password|passwd|pwd|secret|authorization|cookie|verifier/i;
 const NAME = String.raw`[\w@.$-]*?(?:token|password|passwd|pwd|secret|authorization|cookie|verifier)[\w@.$-]*`;
+// An error's name before its message ("TokenRefreshError: The session…") is no name: value pair.
+const PAIR_NAME = String.raw`(?![\w@.$-]*?(?:Error|Exception)\b)${NAME}`;
 
 const TEXT_RULES: [RegExp, string][] = [
   // "access_token": "…" in JSON, and the same escaped inside a JSON text within JSON.
@@ -15,10 +17,10 @@ const TEXT_RULES: [RegExp, string][] = [
   // "Bearer …" and "Basic …" wherever they stand.
   [/\b(Bearer|Basic)\s+(?!\[redacted\])[\w\-.~+/]+=*/gi, '$1 [redacted]'],
   // {access_token: '…'} and {'access_token': "…"} of JavaScript, and refresh_token: value.
-  [new RegExp(String.raw`(\b${NAME}'?\s*:\s*)'(?:[^'\\]|\\.)*'`, 'gi'), "$1'[redacted]'"],
-  [new RegExp(String.raw`(\b${NAME}'?\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi'), '$1"[redacted]"'],
+  [new RegExp(String.raw`(\b${PAIR_NAME}'?\s*:\s*)'(?:[^'\\]|\\.)*'`, 'gi'), "$1'[redacted]'"],
+  [new RegExp(String.raw`(\b${PAIR_NAME}'?\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi'), '$1"[redacted]"'],
   [
-    new RegExp(String.raw`(\b${NAME}'?\s*:\s*)(?!\[redacted\]|["'\[{])[^\s,;"'}\]&]+`, 'gi'),
+    new RegExp(String.raw`(\b${PAIR_NAME}'?\s*:\s*)(?!\[redacted\]|["'\[{])[^\s,;"'}\]&]+`, 'gi'),
     '$1[redacted]',
   ],
   // A JSON Web Token, and a long run of base64url that mixes capitals, small letters and
