@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
@@ -72,10 +72,33 @@ async function openRiverside(page: Page): Promise<void> {
   await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
 }
 
-async function signOutFromProfileTab(page: Page): Promise<void> {
+/**
+ * Signs out from the profile tab: under the overlay, the page sends the service nothing but
+ * the revocation of the token (after the identity server's discovery), read to its end, and no
+ * screen still in the page fetches again with a token revoked or gone.
+ */
+async function signOutFromProfileTab(page: Page, service: TestService): Promise<void> {
   await tabIcon(page, 'profiledIcon').click();
+  const origin = service.url;
+  const sent: string[] = [];
+  const failed: string[] = [];
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin) sent.push(`${request.method()} ${url.pathname}`);
+  };
+  const onFailure = (request: Request) => failed.push(`${request.method()} ${request.url()}`);
+  page.on('request', onRequest);
+  page.on('requestfailed', onFailure);
   await shown(page.getByTestId('sign-out')).click();
   await signInButtons(page);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  page.off('request', onRequest);
+  page.off('requestfailed', onFailure);
+  expect(sent).toEqual([
+    'GET /identity/.well-known/openid-configuration',
+    'POST /identity/connect/revocation',
+  ]);
+  expect(failed).toEqual([]);
 }
 
 describe('inside a project on the web', () => {
@@ -174,7 +197,7 @@ describe('inside a project on the web', () => {
     expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
 
     await openRiverside(page);
-    await signOutFromProfileTab(page);
+    await signOutFromProfileTab(page, service);
   });
 
   it('gives a Viewer a disabled create button, and opens Help from the hubs without a bar', async () => {

@@ -10,6 +10,7 @@ import {
   allowCellularData,
   forgetLastFullRun,
   holdNextQuickFilterPull,
+  isQuickFilterPull,
   quickFilterPaths,
   quickFilterReplies,
 } from './support/sync';
@@ -65,30 +66,27 @@ describe('signing in and out on the web', () => {
     expect(quickFilterPaths(await service.control.requests())).toEqual(ANNE_QUICK_FILTERS);
 
     // The reload starts a full run again, whose first quick-filter pull is held in the browser:
-    // the run goes on when the user signs out.
+    // the sign-out cuts it and ends the run before it revokes the token.
     await forgetLastFullRun(page);
     const held = holdNextQuickFilterPull(page);
     await service.control.clearRequests();
     await page.reload();
     await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
-    const pull = await held;
+    await held;
 
+    const cut = page.waitForEvent('requestfailed', (request) =>
+      isQuickFilterPull(new URL(request.url()).pathname),
+    );
     await signOutFromProfile(page);
-    // The sign-out waits for the run's end before it revokes the token (its order against a
-    // run is tested under Jest; here it shows against the real browser task).
-    expect((await service.control.requests()).filter(isRevocation)).toEqual([]);
-    await pull.continue();
+    await cut;
     await signInButtons(page);
     expect(await page.getByTestId('banner').count()).toBe(0);
     const requests = await service.control.requests();
     const revocations = requests.filter(isRevocation);
     expect(revocations).toEqual([expect.objectContaining({ status: 200 })]);
-    // The held pull reached the service before the revocation; the run stopped before its
-    // next project, and no request carried her token afterwards.
-    expect(quickFilterPaths(requests)).toEqual(ANNE_QUICK_FILTERS.slice(0, 1));
-    const heldPull = requests.find((request) => request.path === ANNE_QUICK_FILTERS[0]);
-    expect(heldPull?.id).toBeLessThan(revocations[0].id);
-    expect(heldPull?.headers).toHaveProperty('authorization');
+    // The held pull never reached the service, the run stopped before its next project, and no
+    // request carried her token afterwards.
+    expect(quickFilterPaths(requests)).toEqual([]);
     const afterRevocation = requests.filter((request) => request.id > revocations[0].id);
     expect(afterRevocation.filter((request) => 'authorization' in request.headers)).toEqual([]);
 

@@ -7,6 +7,7 @@ import { resetSecureStoreForTests, secureStore } from '@/platform/secure-store/i
 import { createCancelHandle } from './CancelHandle';
 import { Client } from './Client';
 import { HttpError } from './HttpError';
+import { barRequests } from './requestBar';
 import { openRequestScope } from './requestScopes';
 import { sharedRateLimiter } from './sharedTransport';
 import { TokenRefreshError } from './TokenRefreshError';
@@ -284,7 +285,7 @@ describe('cancellation', () => {
   });
 });
 
-describe('stopping by a signal', () => {
+describe('stopping requests', () => {
   const stopped = async (sent: Promise<unknown>) => {
     const error = await sent.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
@@ -334,6 +335,23 @@ describe('stopping by a signal', () => {
     window.abort();
     await Promise.all(filling);
     expect(server.requests).toHaveLength(10);
+  });
+
+  it('sends nothing while requests are barred, neither a new request nor a retry, nor a refresh', async () => {
+    server.setRoute((_, index) => (index === 0 ? { status: 503 } : {}));
+    const client = await Client.createAsync({ endpoint: 'hubs', baseUrlType: 'DefaultUrl' });
+    const withRetry = client.get();
+    await until(() => server.requests.length === 1);
+    const release = barRequests();
+    try {
+      await stopped(withRetry);
+      // A token about to expire is not refreshed for a request that will not leave.
+      await TokenService.set(tokenExpiringIn(2, { accessToken: 'old', refreshToken: 'refresh' }));
+      await stopped(client.get());
+    } finally {
+      release();
+    }
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/v3/hubs']);
   });
 
   it('leaves alone a request started after its scope was closed', async () => {

@@ -10,6 +10,7 @@ import type { CancelHandle } from './CancelHandle';
 import { HttpError, plainHeaders } from './HttpError';
 import type { HttpResponse } from './HttpError';
 import { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';
+import { requestsBarred } from './requestBar';
 import { requestScopeSignals } from './requestScopes';
 import { requestUrl } from './requestUrl';
 import type { QueryParams } from './serializeParams';
@@ -195,7 +196,7 @@ export class Client {
   /**
    * Sends the request, stopped by the caller's signal or by a request scope open when it
    * starts (the sync engine's run); a stop before it is sent, during the token's refresh
-   * included, fails it without sending anything.
+   * included, or a bar on requests (`barRequests`) fails it without sending anything.
    */
   private async send<T>(
     method: Method,
@@ -203,7 +204,9 @@ export class Client {
   ): Promise<HttpResponse<T>> {
     const { body, params, cancel, oData } = options;
     const stop = anySignal([options.signal, ...requestScopeSignals()]);
+    const stopped = () => stop.signal.aborted || requestsBarred();
     try {
+      if (stopped()) throw stoppedError(method, this.endpoint);
       const headers = await this.getHeaders();
       if (!this.baseUrl) throw new Error(`No base address for the endpoint ${this.endpoint}`);
       if (isFormData(body)) {
@@ -212,7 +215,7 @@ export class Client {
         if (name !== undefined && !/boundary=/i.test(headers[name])) delete headers[name];
       }
       const url = requestUrl(this.baseUrl, this.endpoint, oData);
-      if (stop.signal.aborted) throw stoppedError(method, url);
+      if (stopped()) throw stoppedError(method, url);
       const response = await sharedTransport().request<T>({
         method,
         url,

@@ -7,6 +7,7 @@ export type { BodyRequestOptions, ClientOptions, RequestOptions } from './Client
 export { HttpError, isTimeLimitFailure, TIME_LIMIT_CODE } from './HttpError';
 export { anySignal, type CombinedSignal } from './anySignal';
 export { IdleTimer, type IdleTimerClock } from './IdleTimer';
+export { barRequests, requestsBarred } from './requestBar';
 export { openRequestScope, requestScopeSignals } from './requestScopes';
 export { REQUEST_TIME_LIMITS } from './requestTimeLimits';
 export { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';

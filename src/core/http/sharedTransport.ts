@@ -4,6 +4,7 @@ import axiosRetry from 'axios-retry';
 
 import { RateLimiter } from './RateLimiter';
 import type { CancellationWatch } from './RateLimiter';
+import { requestsBarred } from './requestBar';
 import { MAX_RETRIES, retryDelay, shouldRetry } from './retryPolicy';
 import { serializeParams } from './serializeParams';
 import { timeLimitedAdapter } from './timeLimitedAdapter';
@@ -27,10 +28,12 @@ function watchCancellation(config: InternalAxiosRequestConfig): CancellationWatc
   };
 }
 
-/** Fails a request whose handle or signal stopped it before it was sent. */
+/** Fails an attempt (a retry too) that its handle, its signal or a bar stopped before it left. */
 function throwIfStopped(config: InternalAxiosRequestConfig): void {
   config.cancelToken?.throwIfRequested();
-  if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
+  if (config.signal?.aborted || requestsBarred()) {
+    throw new CanceledError(undefined, undefined, config);
+  }
 }
 
 function createTransport(rateLimiter: RateLimiter): AxiosInstance {
@@ -44,6 +47,8 @@ function createTransport(rateLimiter: RateLimiter): AxiosInstance {
   instance.interceptors.request.use(async (config) => {
     throwIfStopped(config);
     await rateLimiter.acquire(watchCancellation(config));
+    // A bar may have come while it waited for its turn.
+    throwIfStopped(config);
     return config;
   });
   // Registered before the retry policy, so that a retried success releases once, in the

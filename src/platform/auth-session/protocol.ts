@@ -188,7 +188,11 @@ export async function revokeToken(
     headers,
     body: body.toString(),
   });
-  if (response.ok) return;
+  if (response.ok) {
+    // Read to its end: a reply left unread is cut off, and the revocation with it.
+    await response.arrayBuffer();
+    return;
+  }
   let serverError = String(response.status);
   try {
     const answer = (await response.json()) as { error?: unknown };

@@ -1,12 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AUTH_PROVIDER, AuthenticationController, TokenService } from '@/core/auth';
 import { EncryptedStorageService } from '@/core/configuration';
 import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
+import { hubsRestClient } from '@/domain/clients/rest';
+import { useUserProfile } from '@/domain/hooks';
 import { User } from '@/domain/models';
+import type { HubDto } from '@/domain/records';
+import { hubRegions } from '@/domain/regions';
 import { persist, setProfile, setupStore } from '@/domain/state';
 import {
   backgroundTaskEventsForTests,
@@ -33,10 +38,18 @@ const REGIONAL = 'http://127.0.0.1:1/regional/api/';
 const isRevocation = (request: { method: string; path: string }) =>
   request.method === 'POST' && request.path.endsWith('/connect/revocation');
 
+/** The hub list from the service, shown for the user in the store (read again as it changes). */
+function HubList() {
+  const { userProfile } = useUserProfile({}).selectors;
+  const hubs = useQuery({ queryKey: ['hubs-shown'], queryFn: () => hubsRestClient.getHubs() });
+  return <Text>{`${userProfile?.email ?? ''}: ${hubs.data?.length ?? 0} hubs`}</Text>;
+}
+
 /** A signed-in screen holding the profile's Sign out button. */
 function SignedInScreen() {
   return (
     <View testID="signed-in">
+      <HubList />
       <ProfileContent />
     </View>
   );
@@ -95,15 +108,30 @@ describe('signing out from the hubs', () => {
       return revoke();
     });
 
+    // The hubs looked up on the service, which the next user must not be given.
+    const anneHub = { Id: 'hub-of-anne', RegionSummary: { ApiRegionalUrl: REGIONAL } } as HubDto;
+    hubRegions.learn([anneHub]);
+    await screen.findByText(`${anne.email}: ${anne.hubIds.length} hubs`);
+    await suite.service.control.clearRequests();
+
     await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
-    // The run is told to stop before its next job, and the sign-out waits for its end.
+    // The run is told to stop before its next job, and the sign-out waits for its end, under
+    // the overlay.
     await waitFor(() => expect(sync.stopped()).toBe(true));
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Signing out...');
     expect(backgroundServer.isRunning()).toBe(false);
     expect(atRevocation).toEqual([]);
     expect(RealmContext.isPersistenceInitialized()).toBe(true);
     await act(async () => sync.release());
 
     expect(await probedRoute()).toBe(`${AuthStackKey} {"screen":"auth-login"}`);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // Nothing but the revocation left the device: no query fetched again without a token.
+    const sent = (await suite.service.control.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual([
+      'GET /identity/.well-known/openid-configuration',
+      'POST /identity/connect/revocation',
+    ]);
     expect(atRevocation).toEqual([{ runGoesOn: false, held: true }]);
     expect(ShellSync.isHeld()).toBe(false);
     expect(startedTasks()).toEqual(['Syncing']);
@@ -118,6 +146,9 @@ describe('signing out from the hubs', () => {
     expect(await EncryptedStorageService.getItem(AUTH_PROVIDER)).toBe('Email');
     expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBeUndefined();
     expect(Monitoring.trackError).not.toHaveBeenCalled();
+    await suite.service.control.clearRequests();
+    await hubRegions.baseUrlOf(anneHub.Id).catch(() => undefined);
+    expect((await suite.service.control.requests()).map((r) => r.path)).toEqual(['/api/v3/hubs']);
   });
 
   it('keeps the user signed in, database open, when the identity server refuses the revocation', async () => {

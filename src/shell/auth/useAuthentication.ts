@@ -31,6 +31,22 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 }
 
 /**
+ * Leaves the sign-in screen as the root stack's only route: a sign-out from a stack above the
+ * app stack (the developer screens) must leave nothing of the signed-out user to go back to.
+ * Completes once the root stack has taken the new state, the screens it replaced gone.
+ */
+function leaveForSignIn(navigation: NavigationProp<ParamListBase>): Promise<void> {
+  const root = rootOf(navigation);
+  return new Promise((left) => {
+    const stopListening = root.addListener('state', () => {
+      stopListening();
+      left();
+    });
+    root.reset({ index: 0, routes: [SIGN_IN_ROUTE] });
+  });
+}
+
+/**
  * Sign-in and sign-out for the screen that uses it. Sign-in replaces the root stack's current
  * route (the root stack owns "auth-stack" and "app-stack"); sign-out leaves the sign-in screen
  * as the root stack's only route. Neither rejects.
@@ -70,10 +86,7 @@ export function useAuthentication({ onLogoutSuccess, onLogoutError }: Authentica
 
   const logout = useCallback(async (): Promise<void> => {
     try {
-      await signOut({ queryClient, dispatch });
-      // The sign-in screen alone: a sign-out from a stack above the app stack (the developer
-      // screens) must leave nothing of the signed-out user to go back to.
-      rootOf(navigation).reset({ index: 0, routes: [SIGN_IN_ROUTE] });
+      await signOut({ queryClient, dispatch, leave: () => leaveForSignIn(navigation) });
       onLogoutSuccess?.();
     } catch (error) {
       void Monitoring.trackError(error);

@@ -21,6 +21,7 @@ import { setTestBuildValues } from '../../../test/authFixtures';
 import { changeConnectivity, settleAppStack } from '../../../test/renderAppStack';
 import { renderProjectTabs } from '../../../test/renderProjectTabs';
 import { serviceForSuite } from '../../../test/serviceSignIn';
+import { holdSyncRun } from '../../../test/syncWorld';
 import { until } from '../../../test/until';
 
 jest.setTimeout(30_000);
@@ -229,7 +230,7 @@ describe('the app settings screen', () => {
     expect(await appSettingsService.getSetting(CELLULAR)).toBeUndefined();
   });
 
-  it('asks before emptying the cache, then empties what was downloaded', async () => {
+  it('asks before emptying the cache, then empties what was downloaded under the overlay while a sync winds down', async () => {
     await openSettings();
     issuesToSyncPersistenceClient.syncOne(HUB_IDS.northwind, PROJECT_IDS.riverside, [17]);
     await act(async () => fireEvent.press(screen.getByTestId('delete-all-btn')));
@@ -239,7 +240,14 @@ describe('the app settings screen', () => {
       message: 'This action will remove all downloaded content from your device',
     });
     expect(issuesToSyncPersistenceClient.getIssuesToSync()).toHaveLength(1);
+    const sync = holdSyncRun();
+    await act(async () => sync.started);
     await act(async () => pressAlertButton('Empty cache'));
+    await waitFor(() => expect(sync.stopped()).toBe(true));
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Emptying the cache...');
+    expect(issuesToSyncPersistenceClient.getIssuesToSync()).toHaveLength(1);
+    await act(async () => sync.release());
     await until(() => issuesToSyncPersistenceClient.getIssuesToSync().length === 0);
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
   });
 });

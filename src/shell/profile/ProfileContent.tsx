@@ -6,7 +6,7 @@ import { useUserProfile } from '@/domain/hooks';
 import { useConnectivity } from '@/domain/state';
 import { useAuthentication } from '@/shell/auth/useAuthentication';
 import { Button } from '@/ui/components';
-import { useBanner } from '@/ui/feedback';
+import { useAnimatedLoading, useBanner } from '@/ui/feedback';
 import { useAppTheme } from '@/ui/theme';
 
 import { ProfileHeader } from './ProfileHeader';
@@ -45,6 +45,9 @@ export function ProfileContent({ children, closeModal }: ProfileContentProps) {
   const {
     actions: { logout },
   } = useAuthentication({ onLogoutError: showSignOutFailure });
+  const {
+    actions: { showAnimatedLoading, hideAnimatedLoading },
+  } = useAnimatedLoading({ text: t('auth:signingOut') });
 
   useEffect(() => {
     // Offline the profile could only be read from the device, which may not hold it yet: the
@@ -54,9 +57,12 @@ export function ProfileContent({ children, closeModal }: ProfileContentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);
 
+  // The overlay stays while the sync winds down and the token is revoked; it is the root's,
+  // so it also goes once this screen has gone with the signed-out user.
   const signOut = () => {
     closeModal?.();
-    void logout();
+    showAnimatedLoading();
+    void logout().finally(hideAnimatedLoading);
   };
 
   return (

@@ -6,7 +6,7 @@ import { QueryKeys } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { withErrorObject } from '@/domain/hooks';
 import { appSettingsService, type AppSettingName } from '@/storage/settings';
-import { useConfirmationModal } from '@/ui/feedback';
+import { useAnimatedLoading, useConfirmationModal } from '@/ui/feedback';
 
 import { emptyCache } from './emptyCache';
 
@@ -39,6 +39,9 @@ export function useAppSettings({ onUpdate }: AppSettingsOptions = {}) {
   const {
     actions: { showModal },
   } = useConfirmationModal();
+  const {
+    actions: { showAnimatedLoading, hideAnimatedLoading },
+  } = useAnimatedLoading({ text: t('appSettings:deleteAll.emptying') });
   const query = useQuery<AppSettings, Error>({
     queryKey: QueryKeys.appSettings(),
     queryFn: readSettings,
@@ -73,9 +76,13 @@ export function useAppSettings({ onUpdate }: AppSettingsOptions = {}) {
       title: t('appSettings:deleteAll.title'),
       text: t('appSettings:deleteAll.confirmation'),
       confirmLabel: t('appSettings:deleteAll.title'),
-      onConfirm: () => void emptyCache(),
+      // Under the overlay while a running sync is stopped and the data deleted.
+      onConfirm: () => {
+        showAnimatedLoading();
+        void emptyCache().finally(hideAnimatedLoading);
+      },
     });
-  }, [showModal, t]);
+  }, [showModal, t, showAnimatedLoading, hideAnimatedLoading]);
 
   const appSettings = query.data ?? NO_SETTINGS;
   return useMemo(
