@@ -86,6 +86,44 @@ function replaceReply(rule: InjectionRule, req: IncomingMessage, res: ServerResp
   }) as unknown as ServerResponse['end'];
 }
 
+/**
+ * Lets the request be handled as usual and sends its reply slowly: the head at once, then the
+ * body piece by piece. A client that goes away stops it.
+ */
+function trickleReply(
+  { pieceBytes, everyMs }: { pieceBytes: number; everyMs: number },
+  res: ServerResponse,
+): void {
+  const write = res.write.bind(res);
+  const end = res.end.bind(res);
+  const body: Buffer[] = [];
+  const keep = (chunk: unknown) => {
+    if (typeof chunk === 'string') body.push(Buffer.from(chunk));
+    else if (chunk instanceof Uint8Array) body.push(Buffer.from(chunk));
+  };
+  res.write = ((chunk: unknown) => {
+    keep(chunk);
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((chunk?: unknown) => {
+    keep(chunk);
+    const whole = Buffer.concat(body);
+    res.flushHeaders();
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent >= whole.length) {
+        clearInterval(timer);
+        end();
+        return;
+      }
+      write(whole.subarray(sent, sent + pieceBytes));
+      sent += pieceBytes;
+    }, everyMs);
+    res.once('close', () => clearInterval(timer));
+    return res;
+  }) as ServerResponse['end'];
+}
+
 /** Routes each request: identity server, REST API (default and regional), files, test control. */
 export class ServiceHandler {
   private readonly rest: RestApi;
@@ -155,7 +193,10 @@ export class ServiceHandler {
         entry.status = res.statusCode;
       });
       const rule = this.control.take(method, path);
-      if (rule?.after) replaceReply(rule, req, res);
+      if (rule?.trickle) {
+        if (rule.delayMs && !(await delayUnlessAbandoned(rule.delayMs, res))) return;
+        trickleReply(rule.trickle, res);
+      } else if (rule?.after) replaceReply(rule, req, res);
       else if (rule && (await this.inject(rule, req, res))) return;
     }
 

@@ -80,6 +80,26 @@ describe('test control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('sends a reply slowly, piece by piece, once the request has been handled', async () => {
+    const issues = () =>
+      fetch(`${service.restBaseUrl}${RIVERSIDE}/issues`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const bytes = (await (await issues()).arrayBuffer()).byteLength;
+    const trickle = { pieceBytes: 8192, everyMs: 20 };
+    await service.control.inject({ path: 'hubs/*/projects/*/issues', trickle });
+    const started = Date.now();
+    const reply = await issues();
+    expect(reply.status).toBe(200);
+    expect((await reply.arrayBuffer()).byteLength).toBe(bytes);
+    // Each piece waits for its turn, so the whole takes at least this long.
+    const pieces = Math.ceil(bytes / trickle.pieceBytes);
+    expect(Date.now() - started).toBeGreaterThanOrEqual((pieces - 1) * trickle.everyMs);
+    await expect(
+      service.control.inject({ path: 'hubs', trickle: { pieceBytes: 0, everyMs: 5 } }),
+    ).rejects.toThrow(/400/);
+  });
+
   it('logs requests with their headers and bodies, multipart parts in order', async () => {
     const [issue] = (
       await anne.get<{ Id: number }[]>(

@@ -66,6 +66,11 @@ export interface InjectionRule {
   probability?: number;
   /** The seed of the rule's chance (1 unless given). */
   seed?: number;
+  /**
+   * The request is handled as usual, and its reply sent slowly: the status and headers at
+   * once, then the body in pieces of `pieceBytes`, one every `everyMs`, as over a poor network.
+   */
+  trickle?: { pieceBytes: number; everyMs: number };
 }
 
 interface ActiveRule {

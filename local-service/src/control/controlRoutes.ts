@@ -63,8 +63,24 @@ export function readRule(value: unknown): InjectionRule {
   if (rule.seed !== undefined && !Number.isSafeInteger(rule.seed)) {
     throw badRequest('"seed" is a whole number.');
   }
-  if (rule.status === undefined && rule.delayMs === undefined && rule.drop !== true) {
-    throw badRequest('A rule needs a "status", a "delayMs" or "drop".');
+  if (rule.trickle !== undefined) {
+    const { pieceBytes, everyMs } = (rule.trickle ?? {}) as Record<string, unknown>;
+    const whole = (value: unknown, most: number) =>
+      Number.isInteger(value) && Number(value) >= 1 && Number(value) <= most;
+    if (!whole(pieceBytes, 1_048_576) || !whole(everyMs, 10_000)) {
+      throw badRequest('"trickle" is {"pieceBytes": 1 to 1048576, "everyMs": 1 to 10000}.');
+    }
+    if (rule.status !== undefined || rule.drop !== undefined || rule.after !== undefined) {
+      throw badRequest('A "trickle" rule sends the reply itself: no "status", "drop" or "after".');
+    }
+  }
+  if (
+    rule.status === undefined &&
+    rule.delayMs === undefined &&
+    rule.drop !== true &&
+    rule.trickle === undefined
+  ) {
+    throw badRequest('A rule needs a "status", a "delayMs", "drop" or "trickle".');
   }
   return rule as unknown as InjectionRule;
 }
