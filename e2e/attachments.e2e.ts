@@ -22,6 +22,9 @@ const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const RIVERSIDE = PROJECT_IDS.riverside;
 const PDF = Buffer.from('%PDF-1.7 plan of level 2');
+// Files no tab shows: a row press saves them, as the swipe's download does.
+const SHEET = Buffer.from('PK\u0003\u0004 measurements');
+const PAGE = Buffer.from('<p>Site notes</p>');
 
 /** The newest Riverside issue, the first card of the issue list. */
 async function firstIssue(service: TestService): Promise<number> {
@@ -58,6 +61,12 @@ describe('the attachments of an issue on the web', () => {
       beforeSignIn: async () => {
         issueId = await firstIssue(service);
         await service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });
+        await service.control.addAttachment({
+          issueId,
+          name: 'Measurements 29.xlsx',
+          bytes: SHEET,
+        });
+        await service.control.addAttachment({ issueId, name: 'site:notes?.html', bytes: PAGE });
         await service.control.addAttachment({
           issueId,
           name: 'survey.pdf',
@@ -144,6 +153,31 @@ describe('the attachments of an issue on the web', () => {
     await modal.getByText('You need to give the permission to save files on your device').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/attachments-permission.png' });
   });
+
+  it.each([
+    ['a spreadsheet', 'Measurements 29.xlsx', 'Measurements 29.xlsx'],
+    ['a web page', 'site:notes?.html', 'site_notes_.html'],
+  ])(
+    'saves %s that a tab does not show at a press on its row, under the name its download gives',
+    async (_kind, name, safe) => {
+      const { page } = journey;
+      await openAttachments();
+      let tabs = 0;
+      const countTab = () => (tabs += 1);
+      page.context().on('page', countTab);
+      const downloaded = page.waitForEvent('download');
+      await pressDownload(page, name);
+      expect((await downloaded).suggestedFilename()).toBe(safe);
+      await page.getByText('File downloaded', { exact: true }).waitFor();
+
+      const opened = page.waitForEvent('download');
+      await row(page, name).click();
+      const saved = await opened;
+      expect(saved.suggestedFilename()).toBe(safe);
+      page.context().off('page', countTab);
+      expect(tabs).toBe(0);
+    },
+  );
 
   it('opens a row in a new tab', async () => {
     const { page } = journey;

@@ -6,11 +6,15 @@ import { issuesRestClient } from '@/domain/clients';
 import {
   activeIssuesPersistenceClient,
   attachmentsPersistenceClient,
+  type ActiveIssuesPersistenceClient,
 } from '@/domain/clients/local';
 import { attachmentsRestClient } from '@/domain/clients/rest';
 import { toFilePath } from '@/storage/files';
 
-import { activeAttachmentsController as controller } from './ActiveAttachmentsController';
+import {
+  ActiveAttachmentsController,
+  activeAttachmentsController as controller,
+} from './ActiveAttachmentsController';
 import {
   controllerWorld,
   goOffline,
@@ -119,16 +123,30 @@ describe('ActiveAttachmentsController', () => {
       expect(controller.getSyncedAttachmentsByIssue(String(issueId))).toHaveLength(1);
     });
 
-    it('lists nothing for a copy without files, and gives no value, reported, for an issue not stored', async () => {
+    it('lists nothing for a copy without files, and gives no value, unreported, for an issue not stored', async () => {
       const { issueId } = await newIssue();
       const { Attachments: _none, ...withoutList } = await world.readIssue(HUB, PROJECT, issueId);
       activeIssuesPersistenceClient.save(PROJECT, issueId, withoutList);
       const reported = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
 
       expect(controller.getSyncedAttachmentsByIssue(issueId)).toEqual([]);
-      expect(reported).not.toHaveBeenCalled();
       expect(controller.getSyncedAttachmentsByIssue(987654)).toBeUndefined();
-      expect(reported).toHaveBeenCalledTimes(1);
+      expect(reported).not.toHaveBeenCalled();
+      reported.mockRestore();
+    });
+
+    it('gives no value for a stored copy that cannot be read, and reports it', () => {
+      const broken = new Error('database disk image is malformed');
+      const unreadable = new ActiveAttachmentsController(undefined, undefined, {
+        getIssueById: () => {
+          throw broken;
+        },
+      } as unknown as ActiveIssuesPersistenceClient);
+      const reported = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+
+      expect(unreadable.getSyncedAttachmentsByIssue(12)).toBeUndefined();
+      expect(reported).toHaveBeenCalledWith(broken);
+      reported.mockRestore();
     });
   });
 });

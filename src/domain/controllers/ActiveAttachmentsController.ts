@@ -1,3 +1,4 @@
+import { FailedRequestResults } from '@/core/errors';
 import type { CancelHandle } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { networkService, type NetworkService } from '@/core/network';
@@ -57,15 +58,18 @@ export class ActiveAttachmentsController implements AttachmentsController {
 
   /**
    * The attachments of the issue's stored copy, which the attachments screen shows as
-   * downloaded. No value when the copy has no list, and when the issue is not stored or cannot
-   * be read (reported, not passed on).
+   * downloaded. No value when the copy has no list, when the issue is not stored (most issues
+   * are not: nothing is reported) and when the copy cannot be read (reported, not passed on).
    */
   getSyncedAttachmentsByIssue(issueId: ItemId): Attachment[] | undefined {
     try {
       const attachments = this.storedIssues.getIssueById(issueId).Attachments;
       return attachments ? attachmentAssembler.toAttachmentList(attachments) : undefined;
     } catch (error) {
-      void Monitoring.trackError(error);
+      // The screens ask at every draw: an issue not kept offline is no failure.
+      const notStored =
+        error instanceof Error && error.message === FailedRequestResults.RESOURCE_NOT_FOUND;
+      if (!notStored) void Monitoring.trackError(error);
       return undefined;
     }
   }

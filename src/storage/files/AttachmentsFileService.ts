@@ -4,8 +4,8 @@ import type { DownloadHandle, DownloadOptions } from './DownloadHandle';
 import { externalFileService } from './ExternalFileService';
 import type { ExternalFileService } from './ExternalFileService';
 import type { StoredFileRecord } from './StoredImageRecord';
+import { toAttachmentFileName } from './toAttachmentFileName';
 import { isItemId, toItemFileName } from './toItemFileName';
-import { toSafeFileSegment } from './toSafeFileSegment';
 
 export const DOWNLOADED_ATTACHMENTS_FOLDER = 'offline/attachments';
 
@@ -26,7 +26,7 @@ export class AttachmentsFileService {
       attachment.Url = await this.files.storeFile(
         attachment.Url,
         `${DOWNLOADED_ATTACHMENTS_FOLDER}/${toItemFileName(attachment.Id)}`,
-        toSafeFileSegment(attachment.Name ?? '', String(attachment.Id)),
+        toAttachmentFileName(attachment.Name, attachment.Id),
       );
     }
     return attachments;
@@ -55,7 +55,7 @@ export class AttachmentsFileService {
     if (!isFileUrl(url)) {
       return this.files.open({
         url,
-        fileName: name,
+        fileName: toAttachmentFileName(name, attachmentId),
         showOpenWithDialog: false,
         key: `attachment:${attachmentId}`,
       });

@@ -20,6 +20,7 @@ export { HubsFileService, hubsFileService } from './HubsFileService';
 export { LocalFileService, localFileService } from './LocalFileService';
 export { ProjectsFileService, projectsFileService } from './ProjectsFileService';
 export type { StoredFileRecord, StoredImageRecord } from './StoredImageRecord';
+export { toAttachmentFileName } from './toAttachmentFileName';
 export { earlierItemFileName, isItemId, toItemFileName } from './toItemFileName';
 export { FALLBACK_FILE_NAME, toSafeFileSegment } from './toSafeFileSegment';
 export {

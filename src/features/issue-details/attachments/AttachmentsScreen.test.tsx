@@ -2,12 +2,21 @@
  * The attachments screen drawn over the local service for Riverside Tower, with the user's
  * rights, the network and the storage permission set by the test.
  */
+import { readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Monitoring } from '@/core/monitoring';
 import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import { activeAttachmentsController, IssuesTypes } from '@/domain/controllers';
 import { clearAlerts, openAlerts } from '@/platform/alert/index.node';
-import { openedFilesForTests, resetFileViewerForTests } from '@/platform/file-viewer/index.node';
+import {
+  openedFilesForTests,
+  resetFileViewerForTests,
+  setViewerAppsForTests,
+} from '@/platform/file-viewer/index.node';
+import { fileSystemRootForTests } from '@/platform/files/index.node';
 import {
   holdPermissionChecksForTests,
   permissionCallsForTests,
@@ -59,6 +68,8 @@ beforeEach(async () => {
   await world.service.control.reset();
   issueId = await firstRiversideIssue();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 /** Attaches files of these names and declared sizes, and draws the screen for the issue. */
 async function showWith(
@@ -148,6 +159,43 @@ describe('AttachmentsScreen', () => {
       message: 'No application found to open this file',
     });
     expect(shownBanner()).toBeUndefined();
+  });
+
+  it.each([
+    ['a plain name', 'Measurements 29.csv', 'Measurements 29.csv'],
+    ['folders and parent folders', '../../evil.pdf', '_.._evil.pdf'],
+    ['characters some file systems refuse', 'site:notes?<1>.txt', 'site_notes__1_.txt'],
+    ['a hidden name', '.env', 'env'],
+    ['no name at all', '', 'attachment-{id}'],
+  ])('opens a row and downloads it under one safe file name: %s', async (_case, name, expected) => {
+    // Whatever the name's type, an app takes it: only the name is looked at here.
+    setViewerAppsForTests(() => true);
+    const record = await world.service.control.addAttachment({ issueId, name, bytes: 'b' });
+    await showWith([]);
+    const safe = expected.replace('{id}', String(record.Id));
+    const shownRow = await row(name);
+
+    fireEvent.press(shownRow);
+    await waitFor(() => expect(openedFilesForTests()).toHaveLength(1));
+    // Rows and their actions come in the list's order.
+    const list = screen.getByTestId('attachement-list');
+    const place = within(list)
+      .getAllByTestId(/^attachment-item-/)
+      .indexOf(shownRow);
+    fireEvent.press(within(list).getAllByTestId('download-btn')[place]);
+    await waitFor(() => expect(shownToast()).toBe('File downloaded'));
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+
+    expect(basename(openedFilesForTests()[0]?.path ?? '')).toBe(safe);
+    expect(readdirSync(join(fileSystemRootForTests(), 'Download'))).toContain(safe);
+  });
+
+  it('reports nothing for an issue not kept offline, and marks none of its files downloaded', async () => {
+    const reported = jest.spyOn(Monitoring, 'trackError');
+    await showWith([{ name: 'a.pdf' }]);
+    await row('a.pdf');
+    expect(screen.queryAllByTestId('offline-icon')).toHaveLength(0);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it('opens the permission warning instead of downloading without the storage permission', async () => {

@@ -1,4 +1,4 @@
-import { toSafeFileSegment } from '@/storage/files';
+import { toAttachmentFileName, toSafeFileSegment } from '@/storage/files';
 
 // Past this many taken names the attachment's id makes the name distinct.
 const MAX_NUMBERED = 999;
@@ -13,7 +13,7 @@ export async function freeDownloadName(
   attachmentId: number | string,
   isTaken: (name: string) => Promise<boolean>,
 ): Promise<string> {
-  const safe = toSafeFileSegment(name, `attachment-${attachmentId}`);
+  const safe = toAttachmentFileName(name, attachmentId);
   if (!(await isTaken(safe))) return safe;
   const dot = safe.lastIndexOf('.');
   const stem = dot > 0 ? safe.slice(0, dot) : safe;
