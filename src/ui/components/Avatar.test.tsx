@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fileSystem, type FileSystemFacility } from '@/platform/files';
 import { IconSet } from '@/ui/icons';
 import { normalize, theme } from '@/ui/theme';
 
@@ -15,6 +16,36 @@ describe('Avatar', () => {
     expect(picture).toHaveProp('source', { uri: 'https://example.test/me.png' });
     expect(picture).toHaveStyle({ width: 40, height: 40, borderRadius: 40 });
     expect(screen.queryByTestId('placeholder')).not.toBeOnTheScreen();
+  });
+
+  it('shows the initials when the picture cannot be loaded', async () => {
+    await render(<Avatar uri="https://example.test/gone.png" placeholderText="AB" />);
+    await fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-text')).toHaveTextContent('AB');
+  });
+
+  describe('a picture kept on the device, where images cannot load file URLs (the browser)', () => {
+    const STORED = 'file:///pravon/app/users/3f2a/picture';
+    beforeEach(() =>
+      jest.replaceProperty(fileSystem as FileSystemFacility, 'loadsFileUrls', false),
+    );
+    afterEach(() => jest.restoreAllMocks());
+
+    it('draws it from the address the platform shows the file at, never from the file URL', async () => {
+      const shown = jest.spyOn(fileSystem, 'displayUri').mockResolvedValue('blob:me');
+      await render(<Avatar uri={STORED} placeholderText="AB" />);
+      expect(await screen.findByTestId('avatar')).toHaveProp('source', { uri: 'blob:me' });
+      expect(shown).toHaveBeenCalledWith('/pravon/app/users/3f2a/picture');
+    });
+
+    it('shows the initials when the file is not stored', async () => {
+      const shown = jest.spyOn(fileSystem, 'displayUri').mockRejectedValue(new Error('gone'));
+      await render(<Avatar uri={STORED} placeholderText="AB" />);
+      await waitFor(() => expect(shown).toHaveBeenCalled());
+      expect(screen.queryByTestId('avatar')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('placeholder-text')).toHaveTextContent('AB');
+    });
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IconSet } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { Label } from './Label';
+import { useLoadableImageUri } from './useLoadableImageUri';
 
 export interface AvatarProps {
   uri?: string;
@@ -28,12 +29,18 @@ export function Avatar({
   icon,
 }: AvatarProps) {
   const { colors, metrics } = useAppTheme();
-  if (uri) {
+  // A picture kept on the device is drawn from where the platform shows it (the browser loads
+  // no file URL); one that is missing, or fails to load, leaves the initials.
+  const picture = useLoadableImageUri(uri);
+  const [failed, setFailed] = useState<string>();
+  if (picture.uri && failed !== picture.uri) {
+    const shown = picture.uri;
     return (
       <Image
         testID="avatar"
-        source={{ uri }}
+        source={{ uri: shown }}
         style={{ width: size, height: size, borderRadius: size }}
+        onError={() => setFailed(shown)}
       />
     );
   }

@@ -13,3 +13,4 @@ export { PRESSED_OPACITY, PressableOpacity, type PressableOpacityProps } from '.
 export { SheetHandle } from './SheetHandle';
 export { Summary, type SummaryProps } from './Summary';
 export { useBackButton } from './useBackButton';
+export { useLoadableImageUri, type LoadableImageUri } from './useLoadableImageUri';

@@ -2,10 +2,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLoadableImageUri } from '@/ui/components';
 import type { IconComponent } from '@/ui/icons';
 
 import { SkeletonBox } from './SkeletonBox';
-import { useLoadableImageUri } from './useLoadableImageUri';
 
 export interface ImageWithLoadingProps {
   /** Address of the picture, remote or a file URL. */
