@@ -4,6 +4,8 @@ import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown } from './support/locators';
 import { issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
 import { E2E_SERVICE_PORT } from './support/ports';
+import { settledBox } from './support/settledBox';
+import { touchDrag } from './support/swipe';
 import {
   exactViewpoints,
   PNG,
@@ -70,6 +72,36 @@ describe('the viewpoint preview on the web', () => {
     if (!box) throw new Error('The gallery is drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width * 2, 0);
+    await preview(page).getByText('3 of 4', { exact: true }).waitFor();
+
+    // Zoomed in by an upright wheel, a finger's drag pans the picture and leaves the page.
+    const picture = shown(page.getByTestId(`image-picture-${third}`));
+    const fitted = await settledBox(picture);
+    await page.mouse.wheel(0, -600);
+    const zoomed = await settledBox(picture);
+    expect(zoomed.width).toBeGreaterThan(fitted.width * 2);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, centre, { x: -100, y: 0 });
+    const panned = await settledBox(picture);
+    // Left with the finger, less the few points it moves before the drag is told from a tap.
+    expect(zoomed.x - panned.x).toBeGreaterThan(75);
+    expect(zoomed.x - panned.x).toBeLessThanOrEqual(100);
+    expect(panned.y).toBeCloseTo(zoomed.y, 0);
+    await preview(page).getByText('3 of 4', { exact: true }).waitFor();
+    await shown(page.getByTestId('preview-footer')).waitFor();
+    // A long drag stops at the edges of the square picture (as wide as the box it is drawn in):
+    // its right edge on the window's, its top edge on the window's top.
+    await touchDrag(page, centre, { x: -2000, y: 2000 });
+    const atEdge = await settledBox(picture);
+    expect(atEdge.x + atEdge.width).toBeCloseTo(box.x + box.width, 0);
+    expect(atEdge.y + atEdge.height / 2 - atEdge.width / 2).toBeCloseTo(box.y, 0);
+
+    // Back at its fitted size the picture is centred again, and a drag pages once more.
+    await page.mouse.wheel(0, 3000);
+    expect(await settledBox(picture)).toEqual(fitted);
+    await touchDrag(page, centre, { x: -box.width / 2, y: 0 });
+    await preview(page).getByText('4 of 4', { exact: true }).waitFor();
+    await touchDrag(page, centre, { x: box.width / 2, y: 0 });
     await preview(page).getByText('3 of 4', { exact: true }).waitFor();
 
     // A tap hides header and footer; the counter stays; a second tap shows them.

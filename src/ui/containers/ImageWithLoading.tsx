@@ -24,6 +24,8 @@ export interface ImageWithLoadingProps {
   testID?: string;
   /** Drawn over the image. */
   children?: ReactNode;
+  /** Told the picture's own size once it is loaded; the first one given is kept. */
+  onLoad?: (size: { width: number; height: number }) => void;
 }
 
 /** A cached remote picture with a placeholder while it loads and a default when it cannot. */
@@ -39,6 +41,7 @@ function ImageWithLoading({
   style,
   testID = 'image',
   children,
+  onLoad,
 }: ImageWithLoadingProps) {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -61,7 +64,14 @@ function ImageWithLoading({
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
         onLoadStart={() => setLoading(true)}
-        onLoad={() => setFailed(false)}
+        onLoad={(event) => {
+          setFailed(false);
+          // Some platforms tell no size (a vector picture): the caller then knows none.
+          const { width: shownWidth, height: shownHeight } = event.source ?? {};
+          if (shownWidth > 0 && shownHeight > 0) {
+            onLoad?.({ width: shownWidth, height: shownHeight });
+          }
+        }}
         onError={() => setFailed(true)}
         onLoadEnd={() => setLoading(false)}
       />

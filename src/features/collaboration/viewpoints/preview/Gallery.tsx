@@ -47,6 +47,16 @@ export function Gallery({
   const stored = useAppSelector((state) => selectIndexGallery(state, issueId));
   const target = clampGalleryIndex(stored, data.length);
   const settled = useRef(target);
+  // A zoomed picture takes the drags: the pages stay put until it is back at its fitted size.
+  const [zoomedSlides, setZoomedSlides] = useState<ReadonlySet<string>>(() => new Set());
+  const onZoomedChange = useCallback((slideId: string, zoomed: boolean) => {
+    setZoomedSlides((before) => {
+      const after = new Set(before);
+      if (zoomed) after.add(slideId);
+      else after.delete(slideId);
+      return after;
+    });
+  }, []);
 
   const jump = useCallback(() => {
     settled.current = target;
@@ -92,6 +102,7 @@ export function Gallery({
         data={data}
         horizontal
         pagingEnabled
+        scrollEnabled={zoomedSlides.size === 0}
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         getItemLayout={(_rows, index) => ({ length: width, offset: index * width, index })}
@@ -102,7 +113,9 @@ export function Gallery({
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={Platform.OS === 'web' ? onScroll : undefined}
         scrollEventThrottle={16}
-        renderItem={({ item }) => <Slide item={item} onPress={onPress} />}
+        renderItem={({ item }) => (
+          <Slide item={item} onPress={onPress} onZoomedChange={onZoomedChange} />
+        )}
       />
       {jumped ? null : (
         <View testID="gallery-spinner" style={[styles.cover, { backgroundColor }]}>

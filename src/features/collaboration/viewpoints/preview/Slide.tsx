@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
@@ -12,17 +12,28 @@ import { useZoom } from './useZoom';
 export interface SlideProps {
   item: SlideRecord;
   onPress?: () => void;
+  /** Told when the slide's picture is zoomed in, and when it is back at its fitted size. */
+  onZoomedChange?: (slideId: string, zoomed: boolean) => void;
 }
 
 /** One viewpoint's picture, fitted to the window and zoomable; a press toggles the overlay. */
-export const Slide = memo(function Slide({ item, onPress }: SlideProps) {
+export const Slide = memo(function Slide({ item, onPress, onZoomedChange }: SlideProps) {
   const { width, height } = useWindowDimensions();
-  const { gesture, style, onWheel } = useZoom();
+  const { gesture, style, onWheel, zoomed, onPictureSize } = useZoom(
+    { width, height },
+    `image-${item.id}`,
+  );
+  useEffect(() => {
+    if (!zoomed) return;
+    onZoomedChange?.(item.id, true);
+    return () => onZoomedChange?.(item.id, false);
+  }, [zoomed, item.id, onZoomedChange]);
   // The wheel exists only on the web; a device never calls it.
   const wheel = Platform.OS === 'web' ? { onWheel } : {};
   return (
     <Pressable testID={`image-${item.id}`} onPress={onPress} style={{ width, height }}>
-      <GestureDetector gesture={gesture}>
+      {/* In the browser a sideways drag at the fitted size is left to the gallery's paging. */}
+      <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
         <View style={styles.fill} {...wheel}>
           <Animated.View style={[styles.fill, styles.centred, style]}>
             <ImageWithLoading
@@ -32,6 +43,7 @@ export const Slide = memo(function Slide({ item, onPress }: SlideProps) {
               resizeMode="contain"
               DefaultSvgImage={IconSet.Image}
               testID={`image-picture-${item.id}`}
+              onLoad={onPictureSize}
             />
           </Animated.View>
         </View>
