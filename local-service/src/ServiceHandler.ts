@@ -51,9 +51,26 @@ function injectedBody(rule: InjectionRule): unknown {
     : { Code: 'injectedFailure', Message: `Injected failure ${rule.status}.` };
 }
 
+/** Sends the head of the reply and half its body, then cuts the connection. */
+function sendCut(rule: InjectionRule, res: ServerResponse, status: number): void {
+  const text =
+    rule.contentType !== undefined && typeof rule.body === 'string'
+      ? rule.body
+      : JSON.stringify(injectedBody(rule));
+  const bytes = Buffer.from(text);
+  res.writeHead(status, {
+    ...(rule.headers ?? {}),
+    'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
+    'Content-Length': String(bytes.length),
+  });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+}
+
 /** Sends the rule's status and body, a text one when it names its type. */
 function sendInjected(rule: InjectionRule, res: ServerResponse, status: number): void {
-  if (rule.contentType !== undefined && typeof rule.body === 'string') {
+  if (res.headersSent || res.destroyed) return;
+  if (rule.cutBody) sendCut(rule, res, status);
+  else if (rule.contentType !== undefined && typeof rule.body === 'string') {
     sendText(res, status, rule.body, rule.contentType, rule.headers ?? {});
   } else {
     sendJson(res, status, injectedBody(rule), rule.headers ?? {});
@@ -142,6 +159,8 @@ export class ServiceHandler {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // In the service's own time, which the test control may have moved on.
+    res.setHeader('Date', new Date().toUTCString());
     try {
       await this.route(req, res);
     } catch (error) {

@@ -86,7 +86,7 @@ describe('access to the REST API', () => {
     expect(logged.headers.authorization).toBe(`Bearer ${anneToken}`);
   });
 
-  it('sends CORS headers, exposing x-pagination, and answers preflights', async () => {
+  it('sends CORS headers, exposing x-pagination and the time of the reply, and answers preflights', async () => {
     const origin = 'http://127.0.0.1:8181';
     const preflight = await fetch(`${service.restBaseUrl}hubs`, {
       method: 'OPTIONS',
@@ -106,5 +106,6 @@ describe('access to the REST API', () => {
     );
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
     expect(reply.headers.get('access-control-expose-headers')).toContain('x-pagination');
+    expect(reply.headers.get('access-control-expose-headers')).toContain('Date');
   });
 });

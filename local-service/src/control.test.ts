@@ -239,6 +239,7 @@ describe('test control', () => {
   it.each([
     ['cuts the connection', { drop: true }, undefined],
     ['answers 500', { status: 500 }, 500],
+    ['breaks a 201 off in its body', { status: 201, cutBody: true }, undefined],
   ])('keeps a write made before the reply is replaced: %s', async (_case, replacement, status) => {
     const path = `${RIVERSIDE}/issues`;
     await service.control.inject({ method: 'POST', path: 'issues', after: true, ...replacement });
@@ -418,9 +419,12 @@ describe('the service clock', () => {
     await service.control.advanceClock(61);
     const before = Date.now();
     expect(await status()).toBe(403);
-    // Dates made by the service moved as well: the log's time of that request.
+    // Dates made by the service moved as well: the log's time of that request, and the time its
+    // replies tell (to the second).
     const [last] = (await service.control.requests()).slice(-1);
     expect(Date.parse(last.time)).toBeGreaterThanOrEqual(before + 60_000);
+    const told = Date.parse((await anne.get(RIVERSIDE)).headers.get('date') ?? '');
+    expect(told).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000 + 60_000);
   });
 });
 

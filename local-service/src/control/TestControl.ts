@@ -49,6 +49,11 @@ export interface InjectionRule {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * With a `status`: the reply's head and the first half of its body are sent, then the
+   * connection is cut, as a reply broken off on the way.
+   */
+  cutBody?: boolean;
   /** How many requests it hits (default 1); null for every one until cleared. */
   times?: number | null;
   /** How many matching requests it lets through, answered as usual, before it hits (default 0). */

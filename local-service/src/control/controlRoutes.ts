@@ -33,6 +33,11 @@ export function readRule(value: unknown): InjectionRule {
     throw badRequest('"drop" is true or false.');
   if (rule.after !== undefined && typeof rule.after !== 'boolean')
     throw badRequest('"after" is true or false.');
+  if (
+    rule.cutBody !== undefined &&
+    (typeof rule.cutBody !== 'boolean' || rule.status === undefined)
+  )
+    throw badRequest('"cutBody" is true or false, given with a "status".');
   if (rule.after === true && rule.status === undefined && rule.drop !== true)
     throw badRequest('A rule "after" the handler needs a "status" or "drop".');
   if (

@@ -9,21 +9,24 @@ const RealDate = Date;
 let offsetMs = 0;
 let installed = false;
 
-const now = (): number => RealDate.now() + offsetMs;
-
-function install(): void {
-  // A proxy keeps `instanceof Date`, the static members and subclasses as they were.
-  globalThis.Date = new Proxy(RealDate, {
+/**
+ * A `Date` whose present is `now()` and which is otherwise the real one: a proxy keeps
+ * `instanceof Date`, the static members and subclasses as they were.
+ */
+export function shiftedDate(now: () => number): DateConstructor {
+  return new Proxy(RealDate, {
     construct: (target, args: unknown[], newTarget: new (...given: unknown[]) => object) =>
       Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
     apply: () => new RealDate(now()).toString(),
     get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
   });
-  installed = true;
 }
 
 /** Moves the service's clock forward by this many seconds. */
 export function advanceServiceClock(seconds: number): void {
-  if (!installed) install();
+  if (!installed) {
+    globalThis.Date = shiftedDate(() => RealDate.now() + offsetMs);
+    installed = true;
+  }
   offsetMs += seconds * 1000;
 }

@@ -15,7 +15,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
     res.setHeader('Vary', 'Origin');
     res.setHeader(
       'Access-Control-Expose-Headers',
-      'x-pagination, Content-Disposition, Retry-After',
+      'x-pagination, Content-Disposition, Retry-After, Date',
     );
   }
   if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
