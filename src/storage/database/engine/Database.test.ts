@@ -372,6 +372,7 @@ describe('deletes', () => {
     db.upsert('Task', task(1, { Photos: [{ Id: 9, Url: 'a', Size: 3 }] }));
     db.upsert('Task', task(2));
     db.upsert('Draft', { Key: 'a' });
+    db.setNote('kept', { of: 'a draft' });
     expect(db.delete('Task', 1)).toBe(true);
     expect(db.delete('Task', 1)).toBe(false);
     expect(db.objects('Task').map((record) => record.Id)).toEqual([2]);
@@ -382,6 +383,8 @@ describe('deletes', () => {
     expect(['Task', 'Draft', 'Person', 'Photo'].map((name) => db.count(name))).toEqual([
       0, 0, 0, 0,
     ]);
+    // A note speaks of records: none outlives them all.
+    expect(db.note('kept')).toBeUndefined();
     db.close();
   });
 });

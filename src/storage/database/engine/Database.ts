@@ -208,10 +208,11 @@ export class Database {
     this.write(() => this.clearTable(table));
   }
 
-  /** Deletes every record of every table, in one transaction. */
+  /** Deletes every record of every table, and the notes that speak of them, in one transaction. */
   deleteEverything(): void {
     this.write(() => {
       for (const table of this.stores.keys()) this.clearTable(table);
+      this.notes.clear();
     });
   }
 

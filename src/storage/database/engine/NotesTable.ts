@@ -31,4 +31,8 @@ export class NotesTable {
   delete(key: string): void {
     this.sql.run(`DELETE FROM ${TABLE} WHERE key = ?`, [key]);
   }
+
+  clear(): void {
+    this.sql.run(`DELETE FROM ${TABLE}`, []);
+  }
 }
