@@ -1,8 +1,8 @@
 /**
  * The world of the push tests: the sync engine's world on the service's seed, with Riverside
- * Tower and the user's profile stored, the finder's claims forgotten (a new session), and helpers that make items on
- * the device as the screens do while offline, and read what is left of them and what the
- * service created.
+ * Tower and the user's profile stored, the services' time not known yet (a new session), and
+ * helpers that make items on the device as the screens do while offline, and read what is left
+ * of them and what the service created.
  */
 import {
   attachmentsPersistenceClient,
@@ -12,7 +12,8 @@ import {
   viewpointsPersistenceClient,
 } from '@/domain/clients/local';
 import { JobType, jobKeyOf, type Job, type JobTypeValue } from '@/domain/jobs';
-import { PullOneIssueJob, serviceItemsFinder } from '@/sync/jobs';
+import { serviceClock } from '@/domain/regions';
+import { PullOneIssueJob } from '@/sync/jobs';
 import { startedWork } from '@/sync/queue';
 import { PushActions, type PushActionsOptions } from '@/sync/runner';
 
@@ -29,7 +30,7 @@ export function pushWorld(user?: DemoUser) {
     // The seed again, with an empty ledger.
     await world.service.control.reset();
     await keepReferenceData();
-    serviceItemsFinder.forgetClaims();
+    serviceClock.forget();
   });
   return {
     get service() {
@@ -40,6 +41,11 @@ export function pushWorld(user?: DemoUser) {
     /** What the service created through the API in this test, in order. */
     created: (): Promise<CreatedRecord[]> => world.service.control.created(),
   };
+}
+
+/** The app starting again on the same database: what it held in memory is gone. */
+export function restartSession(): void {
+  serviceClock.forget();
 }
 
 /** One push run, and then all it started without waiting. */

@@ -40,6 +40,7 @@ export async function PushAttachmentJob(metadata: AttachmentDto): Promise<void> 
       {
         kind: 'attachment',
         hubId: attachment.HubId ?? '',
+        projectId: attachment.ProjectId ?? 0,
         localId: id,
         record: attachment,
         lookUp: (since) => serviceItemsFinder.findAttachment(attachment, since),

@@ -44,6 +44,7 @@ export async function PushCommentJob(metadata: CommentDto): Promise<void> {
       {
         kind: 'comment',
         hubId: cleanup.hubId,
+        projectId: cleanup.projectId,
         localId: id,
         record: comment,
         lookUp: (since) => serviceItemsFinder.findComment(comment, since),

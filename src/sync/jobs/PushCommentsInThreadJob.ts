@@ -54,6 +54,7 @@ export async function PushCommentsInThreadJob(metadata: CommentInThreadJobMetada
     await publishOnce({
       kind: 'comment',
       hubId: comment.HubId ?? '',
+      projectId: comment.ProjectId ?? 0,
       localId: id,
       record: comment,
       lookUp: (since) => serviceItemsFinder.findComment(comment, since, viewpointId),

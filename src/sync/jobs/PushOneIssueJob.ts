@@ -21,6 +21,7 @@ import { publishOnce } from './publishOnce';
 import { readIssueJobMetadata } from './readIssueJobMetadata';
 import { refreshNotification } from './refreshNotification';
 import { serviceItemsFinder } from './ServiceItemsFinder';
+import { serviceNowKnown } from './serviceTime';
 
 const log = (...parts: unknown[]) => Logger.log(DeveloperFlags.LOG_QUEUES, ...parts);
 const CONFLICT = 409;
@@ -39,7 +40,10 @@ async function createIssue(
     return await issuesRestClient.createIssue(hubId, project, record as IssueFormValues);
   } catch (error) {
     if (error instanceof IncompleteIssueCreationError) {
-      publications.markPublished('issue', record.localId, error.issueId);
+      publications.markPublished('issue', record.localId, error.issueId, {
+        hubId,
+        at: serviceNowKnown(hubId),
+      });
     }
     throw error;
   }
@@ -79,6 +83,7 @@ export async function PushOneIssueJob(metadata: IssueJobMetadata): Promise<void>
       serverId = await publishOnce({
         kind: 'issue',
         hubId: HubId,
+        projectId: ProjectId,
         localId: key,
         record,
         lookUp: (since) =>

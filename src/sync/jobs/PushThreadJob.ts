@@ -5,13 +5,12 @@ import {
   publicationsPersistenceClient as publications,
   type UnsyncedRecords,
 } from '@/domain/clients/local';
-import { IncompleteViewpointThreadError } from '@/domain/clients/rest';
 import {
   unpublishedCommentsController,
   unpublishedViewpointsController,
 } from '@/domain/controllers';
 import { JobType } from '@/domain/jobs';
-import type { CommentDto, PickedFile, ViewpointDto } from '@/domain/records';
+import type { CommentDto, ViewpointDto } from '@/domain/records';
 import { IncompleteItemError, jobsController } from '@/sync/queue';
 
 import { CleanupThreadJob } from './CleanupThreadJob';
@@ -19,7 +18,6 @@ import { currentItem } from './currentItem';
 import { hasStoredCopy } from './hasStoredCopy';
 import { imageFileOf } from './imageFileOf';
 import { isParentIssueUnpublished } from './isParentIssueUnpublished';
-import { isRefusal } from './isRefusal';
 import { publishOnce } from './publishOnce';
 import { refreshNotification } from './refreshNotification';
 import { serviceItemsFinder } from './ServiceItemsFinder';
@@ -38,49 +36,17 @@ const hasText = (comment: CommentDto) =>
   typeof comment.Comment === 'string' && comment.Comment.trim() !== '';
 
 /**
- * Sends the picture and the opening comment in one go. The opening comment is marked first,
- * since its post follows the picture's: when the picture is taken and the comment fails, the
- * viewpoint is marked as published and the comment keeps its mark only if its outcome is
- * unknown.
+ * The opening comment, to the thread of the viewpoint once the service holds its picture. Sent
+ * on its own after the picture's reply, it is marked and claimed on its own: a later comment of
+ * the thread with the same words never takes it for its own.
  */
-async function sendThread(viewpoint: Viewpoint, opening: CommentDto, image: PickedFile) {
-  publications.markOutcomeUnknown('comment', opening.Id, new Date().toISOString());
-  try {
-    return await unpublishedViewpointsController.pushThread(
-      viewpoint.HubId ?? '',
-      viewpoint.ProjectId ?? 0,
-      String(viewpoint.IssueId),
-      {
-        image,
-        comment: {
-          comment: opening.Comment,
-          teams: opening.Teams ?? [],
-          users: opening.Users ?? [],
-        },
-      },
-    );
-  } catch (error) {
-    publications.inOneWrite(() => {
-      if (error instanceof IncompleteViewpointThreadError) {
-        publications.markPublished('viewpoint', viewpoint.Id, error.viewpointId);
-        serviceItemsFinder.claim('viewpoint', error.viewpointId);
-        if (isRefusal(error)) publications.clearOutcomeUnknown('comment', opening.Id);
-      } else {
-        // The comment goes out only after the picture's reply: it was not sent.
-        publications.clearOutcomeUnknown('comment', opening.Id);
-      }
-    });
-    throw error;
-  }
-}
-
-/** The opening comment, to the thread of a viewpoint the service holds without it. */
 async function publishOpening(viewpoint: Viewpoint, opening: CommentDto, viewpointId: number) {
   const current = publications.find('comment', opening.Id);
   if (!current) return;
   await publishOnce({
     kind: 'comment',
     hubId: viewpoint.HubId ?? '',
+    projectId: viewpoint.ProjectId ?? 0,
     localId: opening.Id,
     record: current,
     lookUp: (since) => serviceItemsFinder.findComment(current, since, viewpointId),
@@ -95,11 +61,12 @@ function deleteOpening(viewpoint: Viewpoint, opening: CommentDto): void {
 }
 
 /**
- * Publishes a viewpoint added offline with its thread, from their current records: the picture
- * with the opening comment, then moves the thread's other comments to the new viewpoint and
- * deletes the local viewpoint, its copy and the opening comment, then the row. A viewpoint
- * whose issue is unpublished waits; one without picture or opening text fails as incomplete.
- * A picture taken without its comment is not sent again: the next try posts the comment alone.
+ * Publishes a viewpoint added offline with its thread, from their current records: the picture,
+ * then the opening comment in the new viewpoint's thread, then moves the thread's other
+ * comments to the new viewpoint and deletes the local viewpoint, its copy and the opening
+ * comment, then the row. A viewpoint whose issue is unpublished waits; one without picture or
+ * opening text fails as incomplete. A picture taken without its comment is not sent again: the
+ * next try posts the comment alone.
  */
 export async function PushThreadJob(metadata: ViewpointDto): Promise<void> {
   const item = currentItem('viewpoint', JobType.CommentThreadPublish, metadata);
@@ -127,14 +94,17 @@ export async function PushThreadJob(metadata: ViewpointDto): Promise<void> {
     serverId = await publishOnce({
       kind: 'viewpoint',
       hubId: viewpoint.HubId ?? '',
+      projectId: viewpoint.ProjectId ?? 0,
       localId: id,
       record: viewpoint,
       lookUp: (since) => serviceItemsFinder.findViewpoint(viewpoint, since),
-      send: () => sendThread(viewpoint, opening, image),
-      // Sent together, the opening comment is on the service too.
-      alongWithMark: (_serverId, found) => {
-        if (!found) deleteOpening(viewpoint, opening);
-      },
+      send: () =>
+        unpublishedViewpointsController.pushViewpoint(
+          viewpoint.HubId ?? '',
+          viewpoint.ProjectId ?? 0,
+          String(viewpoint.IssueId),
+          image,
+        ),
     });
   }
   await publishOpening(viewpoint, opening, serverId);

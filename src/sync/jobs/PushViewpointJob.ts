@@ -52,6 +52,7 @@ export async function PushViewpointJob(metadata: ViewpointDto): Promise<void> {
       {
         kind: 'viewpoint',
         hubId: place.HubId,
+        projectId: place.ProjectId,
         localId: id,
         record: viewpoint,
         lookUp: (since) => serviceItemsFinder.findViewpoint(viewpoint, since),

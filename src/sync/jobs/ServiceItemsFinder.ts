@@ -1,16 +1,19 @@
-import type { UnsyncedItemKindValue, UnsyncedRecords } from '@/domain/clients/local';
+import {
+  publicationsPersistenceClient as publications,
+  type UnsyncedItemKindValue,
+  type UnsyncedRecords,
+} from '@/domain/clients/local';
 import { userController } from '@/domain/controllers';
+import type { IssueSort } from '@/domain/query';
 import type { IssueDto, UserDto } from '@/domain/records';
 
+import { claimedIds } from './serviceClaims';
 import { serviceIssuesRestClient } from './serviceIssuesRestClient';
+import { serviceTimeOf, windowStartOf } from './serviceTime';
 
-/**
- * How far before the first try the service's time may lie: its clock and the device's differ a
- * little, and it writes whole seconds.
- */
-export const CLOCK_TOLERANCE_MS = 30_000;
-/** The user's issues are looked for among the project's newest. */
-export const NEWEST_ISSUES = 50;
+/** The project's issues are read newest first, a page at a time, back to the earliest mark. */
+export const LOOK_UP_PAGE_SIZE = 50;
+const NEWEST_FIRST: IssueSort = { direction: '-', sortType: 'CreationDate' };
 
 /** Where an item made offline belongs on the service. */
 export interface ServicePlace {
@@ -20,19 +23,22 @@ export interface ServicePlace {
 }
 
 interface Candidate {
-  Id?: number | null;
-  time?: string | null;
+  Id: number;
+  at: number;
 }
 
-// The service writes UTC without a zone ("2026-11-30T08:00:00").
-function serviceTime(text: string | null | undefined): number {
-  if (typeof text !== 'string' || text === '') return Number.NaN;
-  return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}Z`);
+/** An item of the device waiting for a look-up, with its mark in the service's time. */
+interface Waiting {
+  localId: string;
+  since: number;
 }
 
 // The service keeps a file's own name, without folders and trimmed.
 const fileNameOf = (name: string | null | undefined) =>
   (name ?? '').split(/[\\/]/).pop()?.trim() ?? '';
+
+// An empty description may come back as none; line ends as the service stores them.
+const textOf = (text: string | null | undefined) => (text ?? '').replace(/\r\n/g, '\n').trim();
 
 const sameUser = (author: UserDto | null | undefined, userName: string | null | undefined) =>
   typeof userName === 'string' &&
@@ -46,37 +52,53 @@ function placeOf({ HubId, ProjectId, IssueId }: ServicePlace) {
   return { hubId: HubId, projectId: ProjectId, issueId: IssueId };
 }
 
+const localIdOf = (record: object): string => {
+  const { localId, Id } = record as { localId?: unknown; Id?: unknown };
+  return String(localId ?? Id);
+};
+
+function candidatesOf(items: { Id?: number | null; time?: string | null }[]): Candidate[] {
+  return items.flatMap(({ Id, time }) =>
+    typeof Id === 'number' ? [{ Id, at: serviceTimeOf(time) }] : [],
+  );
+}
+
 /**
  * Looks on the service for an item whose request went out without a telling reply: what the
- * signed-in user made there since the first try with the same text, picture or file. Each
- * service item is handed to one item only: a match, and every item published in this session,
- * is claimed.
+ * signed-in user made there since its mark with the same text, picture or file. A service item
+ * that belongs to another item of the device (claimed) is never adopted. Several items waiting
+ * with the same text share the matches in the order of their marks, each the earliest left
+ * from its own mark on, whichever looks first. Matches beyond the waiting items are left
+ * alone: they were made elsewhere (another device, the web).
  */
 export class ServiceItemsFinder {
-  private readonly claimed = new Set<string>();
-
-  claim(kind: UnsyncedItemKindValue, serverId: number): void {
-    this.claimed.add(`${kind}:${serverId}`);
-  }
-
-  /** Forgets the claims, as a new session of the app starts without them. */
-  forgetClaims(): void {
-    this.claimed.clear();
-  }
-
-  /** An issue of the user's with the same title, among the project's newest. */
+  /** An issue of the user's with the same title and description in the project. */
   async findIssue(
     hubId: string,
     projectId: number,
     record: UnsyncedRecords['issue'],
     since: Date,
   ): Promise<number | undefined> {
+    const matches = (other: UnsyncedRecords['issue']) =>
+      other.hubId === hubId &&
+      other.projectId === projectId &&
+      other.title === record.title &&
+      textOf(other.description) === textOf(record.description);
+    const waiting = this.waiting('issue', record.localId, since, matches);
     const { userName } = await userController.getProfile();
-    const { items } = await serviceIssuesRestClient.getIssues(hubId, projectId, 1, NEWEST_ISSUES);
-    const candidates = items
-      .filter((issue) => issue.Title === record.title && sameUser(issue.Author, userName))
-      .map((issue) => ({ Id: issue.Id, time: issue.CreationDate }));
-    return this.pick('issue', candidates, since);
+    const from = Math.min(...waiting.map((item) => windowStartOf(item.since)));
+    const issues = await this.issuesSince(hubId, projectId, from);
+    const candidates = candidatesOf(
+      issues
+        .filter(
+          (issue) =>
+            issue.Title === record.title &&
+            textOf(issue.Description) === textOf(record.description) &&
+            sameUser(issue.Author, userName),
+        )
+        .map((issue) => ({ Id: issue.Id, time: issue.CreationDate })),
+    );
+    return this.pick('issue', record.localId, waiting, candidates);
   }
 
   /** A viewpoint of the issue whose picture has the same file name. */
@@ -85,11 +107,21 @@ export class ServiceItemsFinder {
     since: Date,
   ): Promise<number | undefined> {
     const name = fileNameOf(record.Image?.Name);
+    if (name === '') return undefined;
+    const waiting = this.waiting(
+      'viewpoint',
+      record.Id,
+      since,
+      (other) =>
+        String(other.IssueId) === String(record.IssueId) && fileNameOf(other.Image?.Name) === name,
+    );
     const issue = await this.issueOf(record);
-    const candidates = (issue.Viewpoints ?? [])
-      .filter((viewpoint) => name !== '' && fileNameOf(viewpoint.Image?.Name) === name)
-      .map((viewpoint) => ({ Id: viewpoint.Id, time: viewpoint.Image?.Date }));
-    return this.pick('viewpoint', candidates, since);
+    const candidates = candidatesOf(
+      (issue.Viewpoints ?? [])
+        .filter((viewpoint) => fileNameOf(viewpoint.Image?.Name) === name)
+        .map((viewpoint) => ({ Id: viewpoint.Id, time: viewpoint.Image?.Date })),
+    );
+    return this.pick('viewpoint', record.Id, waiting, candidates);
   }
 
   /**
@@ -101,18 +133,28 @@ export class ServiceItemsFinder {
     since: Date,
     viewpointId?: number,
   ): Promise<number | undefined> {
+    const author = record.Author?.UserName;
+    const waiting = this.waiting(
+      'comment',
+      record.Id,
+      since,
+      (other) =>
+        String(other.IssueId) === String(record.IssueId) &&
+        other.Comment === record.Comment &&
+        other.Author?.UserName === author &&
+        this.threadOf(other) === viewpointId,
+    );
     const issue = await this.issueOf(record);
     const list =
       viewpointId === undefined
         ? issue.IssueComments
         : issue.Viewpoints?.find((viewpoint) => viewpoint.Id === viewpointId)?.Comments;
-    const candidates = (list ?? [])
-      .filter(
-        (comment) =>
-          comment.Comment === record.Comment && sameUser(comment.Author, record.Author?.UserName),
-      )
-      .map((comment) => ({ Id: comment.Id, time: comment.CreationDate }));
-    return this.pick('comment', candidates, since);
+    const candidates = candidatesOf(
+      (list ?? [])
+        .filter((comment) => comment.Comment === record.Comment && sameUser(comment.Author, author))
+        .map((comment) => ({ Id: comment.Id, time: comment.CreationDate })),
+    );
+    return this.pick('comment', record.Id, waiting, candidates);
   }
 
   /** An attachment of the issue with the same file name and size. */
@@ -121,13 +163,47 @@ export class ServiceItemsFinder {
     since: Date,
   ): Promise<number | undefined> {
     const name = fileNameOf(record.Name);
+    const waiting = this.waiting(
+      'attachment',
+      record.Id,
+      since,
+      (other) =>
+        String(other.IssueId) === String(record.IssueId) &&
+        fileNameOf(other.Name) === name &&
+        other.Size === record.Size,
+    );
     const issue = await this.issueOf(record);
-    const candidates = (issue.Attachments ?? [])
-      .filter(
-        (attachment) => fileNameOf(attachment.Name) === name && attachment.Size === record.Size,
-      )
-      .map((attachment) => ({ Id: attachment.Id, time: attachment.Date }));
-    return this.pick('attachment', candidates, since);
+    const candidates = candidatesOf(
+      (issue.Attachments ?? [])
+        .filter(
+          (attachment) => fileNameOf(attachment.Name) === name && attachment.Size === record.Size,
+        )
+        .map((attachment) => ({ Id: attachment.Id, time: attachment.Date })),
+    );
+    return this.pick('attachment', record.Id, waiting, candidates);
+  }
+
+  /**
+   * The project's issues made since the time, newest first, read page by page until a page
+   * reaches back before it or the list ends.
+   */
+  private async issuesSince(hubId: string, projectId: number, from: number): Promise<IssueDto[]> {
+    const found = new Map<number, IssueDto>();
+    for (let start = 1; ; start += LOOK_UP_PAGE_SIZE) {
+      const { count, items } = await serviceIssuesRestClient.getIssues(
+        hubId,
+        projectId,
+        start,
+        LOOK_UP_PAGE_SIZE,
+        NEWEST_FIRST,
+      );
+      // Issues made while the pages are read push the older ones on: some are read twice.
+      for (const issue of items) found.set(issue.Id, issue);
+      const oldest = serviceTimeOf(items.at(-1)?.CreationDate);
+      if (items.length < LOOK_UP_PAGE_SIZE || start + items.length > count || oldest < from) {
+        return [...found.values()];
+      }
+    }
   }
 
   private issueOf(record: ServicePlace): Promise<IssueDto> {
@@ -135,25 +211,63 @@ export class ServiceItemsFinder {
     return serviceIssuesRestClient.getIssue(hubId, projectId, issueId);
   }
 
-  /** The earliest unclaimed candidate made since the first try, claimed. */
+  /**
+   * The service viewpoint whose thread a comment of the device goes to: its own viewpoint's
+   * service id once that is published, none for a comment on the issue.
+   */
+  private threadOf(comment: UnsyncedRecords['comment']): number | undefined {
+    const { ViewpointId } = comment;
+    if (ViewpointId === null || ViewpointId === undefined) return undefined;
+    const local = publications.find('viewpoint', ViewpointId);
+    return local ? publications.marksOf('viewpoint', local).publishedAs : ViewpointId;
+  }
+
+  /**
+   * The kind's items that wait with an "outcome unknown" mark and would take the same matches,
+   * this one among them with its own mark, oldest mark first.
+   */
+  private waiting<Kind extends UnsyncedItemKindValue>(
+    kind: Kind,
+    localId: string | number,
+    since: Date,
+    sameMatches: (other: UnsyncedRecords[Kind]) => boolean,
+  ): Waiting[] {
+    const self = String(localId);
+    const others = publications.all(kind).flatMap((other): Waiting[] => {
+      const otherId = localIdOf(other);
+      if (otherId === self || !sameMatches(other)) return [];
+      const mark = serviceTimeOf(publications.marksOf(kind, other).outcomeUnknownSince);
+      return Number.isNaN(mark) ? [] : [{ localId: otherId, since: mark }];
+    });
+    return [...others, { localId: self, since: since.getTime() }].sort(
+      (a, b) => a.since - b.since || a.localId.localeCompare(b.localId),
+    );
+  }
+
+  /**
+   * The match of this item: the unclaimed candidates are handed out in the order of the marks,
+   * each to the earliest waiting item whose window holds it.
+   */
   private pick(
     kind: UnsyncedItemKindValue,
+    localId: string | number,
+    waiting: readonly Waiting[],
     candidates: readonly Candidate[],
-    since: Date,
   ): number | undefined {
-    const from = Math.floor(since.getTime() / 1000) * 1000 - CLOCK_TOLERANCE_MS;
-    const [found] = candidates
-      .flatMap(({ Id, time }) => {
-        const at = serviceTime(time);
-        return typeof Id === 'number' && at >= from && !this.claimed.has(`${kind}:${Id}`)
-          ? [{ Id, at }]
-          : [];
-      })
+    const claimed = claimedIds(kind);
+    const free = candidates
+      .filter((candidate) => !Number.isNaN(candidate.at) && !claimed.has(candidate.Id))
       .sort((a, b) => a.at - b.at || a.Id - b.Id);
-    if (found) this.claim(kind, found.Id);
-    return found?.Id;
+    const taken = new Set<number>();
+    for (const item of waiting) {
+      const start = windowStartOf(item.since);
+      const match = free.find((candidate) => candidate.at >= start && !taken.has(candidate.Id));
+      if (item.localId === String(localId)) return match?.Id;
+      if (match) taken.add(match.Id);
+    }
+    return undefined;
   }
 }
 
-/** The sync engine's one finder, whose claims last as long as the app runs. */
+/** The sync engine's one finder; what it knows of claims is kept in the user's database. */
 export const serviceItemsFinder = new ServiceItemsFinder();

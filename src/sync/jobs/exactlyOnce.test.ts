@@ -17,7 +17,6 @@ import {
 } from '@/domain/controllers';
 import { JobStatus, JobType } from '@/domain/jobs';
 
-import { serviceItemsFinder } from './ServiceItemsFinder';
 import type { CreatedRecord, InjectionRule } from '../../../local-service/src/testing';
 import { HUB, PROJECT } from '../../../test/controllerWorld';
 import {
@@ -29,6 +28,7 @@ import {
   row,
   push,
   pushWorld,
+  restartSession as restart,
   unsyncedLeft,
   type Kind,
 } from '../../../test/pushWorld';
@@ -36,11 +36,6 @@ import {
 jest.setTimeout(180_000);
 
 const world = pushWorld();
-
-/** The app starting again: nothing held in memory is left. */
-function restart(): void {
-  serviceItemsFinder.forgetClaims();
-}
 
 type AnyKind = Kind | 'issue';
 const ALL_KINDS: AnyKind[] = ['issue', ...(Object.keys(KINDS) as Kind[])];
@@ -117,6 +112,11 @@ describe('an item the service took', () => {
     ['the connection cut', { drop: true }],
     ['a 500', { status: 500 }],
     ['a 201 without an id', { status: 201, body: {} }],
+    [
+      'a 201 whose body is no JSON',
+      { status: 201, body: '<html>Saved</html>', contentType: 'text/html' },
+    ],
+    ['a 201 broken off in its body', { status: 201, body: { Id: 1, Comment: 'x' }, cutBody: true }],
   ];
 
   it.each(

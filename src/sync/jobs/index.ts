@@ -26,12 +26,9 @@ export { PushOneIssueJob } from './PushOneIssueJob';
 export { PushThreadJob } from './PushThreadJob';
 export { PushViewpointJob } from './PushViewpointJob';
 export { readIssueJobMetadata } from './readIssueJobMetadata';
-export {
-  CLOCK_TOLERANCE_MS,
-  NEWEST_ISSUES,
-  ServiceItemsFinder,
-  serviceItemsFinder,
-} from './ServiceItemsFinder';
+export { releaseSpentClaims } from './serviceClaims';
+export { LOOK_UP_PAGE_SIZE, ServiceItemsFinder, serviceItemsFinder } from './ServiceItemsFinder';
+export { CLOCK_TOLERANCE_MS } from './serviceTime';
 export { serviceItemsOnly } from './serviceItemsOnly';
 export { UnsyncIssueJob } from './UnsyncIssueJob';
 export { UnsyncIssuesInProjectJob } from './UnsyncIssuesInProjectJob';

@@ -20,9 +20,8 @@ import {
 } from '@/domain/controllers';
 import type { Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
-import { hubRegions } from '@/domain/regions';
+import { hubRegions, serviceClock } from '@/domain/regions';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
-import { serviceItemsFinder } from '@/sync/jobs';
 
 import { requestSync } from './requestSync';
 import { stopSync } from './stopSync';
@@ -149,7 +148,7 @@ async function restartApp(): Promise<void> {
   PersistenceContext.removeRepositories();
   RealmContext.closePersistence();
   await RealmContext.initializePersistence(DEMO_USERS.anne.globalId);
-  serviceItemsFinder.forgetClaims();
+  serviceClock.forget();
   hubRegions.forgetLookedUp();
 }
 

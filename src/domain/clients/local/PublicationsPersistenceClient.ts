@@ -4,6 +4,8 @@ import type { AttachmentDto, CommentDto, RestId, ViewpointDto } from '@/domain/r
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import type { RealmBaseRepository } from '@/storage/database/context';
 
+import { serviceClaimsPersistenceClient } from './ServiceClaimsPersistenceClient';
+
 /** The kinds of items made on the device that the sync engine publishes. */
 export const UnsyncedItemKind = {
   Issue: 'issue',
@@ -37,8 +39,18 @@ export interface UnsyncedRecords {
 export interface PublicationMarks {
   /** The id the service gave the item: the service holds it, whatever is left to do here. */
   publishedAs?: number;
-  /** When a request for it went out that got no reply telling whether it was taken (ISO). */
+  /**
+   * When a request for it went out that got no reply telling whether it was taken: an ISO
+   * time, in the service's time as the device knew it then.
+   */
   outcomeUnknownSince?: string;
+}
+
+/** Where and by when the service held an item just marked as published. */
+export interface HeldBy {
+  hubId: string;
+  /** The hub's service time, in milliseconds. */
+  at: number;
 }
 
 type AnyRecord = Record<string, unknown>;
@@ -99,6 +111,11 @@ export class PublicationsPersistenceClient {
     return table.repository().findOne(table.key(localId)) as UnsyncedRecords[Kind] | undefined;
   }
 
+  /** Every current record of the kind, with its marks. */
+  all<Kind extends UnsyncedItemKindValue>(kind: Kind): UnsyncedRecords[Kind][] {
+    return TABLES[kind].repository().findAll() as UnsyncedRecords[Kind][];
+  }
+
   marksOf(kind: UnsyncedItemKindValue, record: object): PublicationMarks {
     const table = TABLES[kind];
     const fields = record as AnyRecord;
@@ -110,9 +127,27 @@ export class PublicationsPersistenceClient {
     };
   }
 
-  /** Records that the service holds the item under that id; nothing when the record is gone. */
-  markPublished(kind: UnsyncedItemKindValue, localId: RestId, serverId: number): void {
-    this.rewrite(kind, localId, (table) => ({ [table.publishedAs]: serverId }));
+  /**
+   * Records that the service holds the item under that id, and claims that service item for
+   * it in the same write. The claim is kept even when the record is gone (the user deleted the
+   * item meanwhile): the service item is this device's all the same.
+   */
+  markPublished(
+    kind: UnsyncedItemKindValue,
+    localId: RestId,
+    serverId: number,
+    heldBy: HeldBy,
+  ): void {
+    this.inOneWrite(() => {
+      this.rewrite(kind, localId, (table) => ({ [table.publishedAs]: serverId }));
+      serviceClaimsPersistenceClient.claim({
+        kind,
+        serverId,
+        localId: String(TABLES[kind].key(localId)),
+        hubId: heldBy.hubId,
+        at: heldBy.at,
+      });
+    });
   }
 
   /**

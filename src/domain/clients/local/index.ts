@@ -37,6 +37,7 @@ export {
   PublicationsPersistenceClient,
   publicationsPersistenceClient,
   UnsyncedItemKind,
+  type HeldBy,
   type IssueMarkFields,
   type ItemMarkFields,
   type PublicationMarks,
@@ -53,6 +54,11 @@ export {
   UnpublishedIssuesPersistenceClient,
   unpublishedIssuesPersistenceClient,
 } from './UnpublishedIssuesPersistenceClient';
+export {
+  ServiceClaimsPersistenceClient,
+  serviceClaimsPersistenceClient,
+  type ServiceClaim,
+} from './ServiceClaimsPersistenceClient';
 export { UserPersistenceClient, userPersistenceClient } from './UserPersistenceClient';
 export {
   ViewpointPersistenceService,
