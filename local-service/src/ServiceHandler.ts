@@ -29,9 +29,14 @@ const IDENTITY_LIMIT = 64 * 1024;
  * on during its delay before it is handled is then neither answered nor carried out, so a
  * cancelled upload never lands later, in another test.
  */
-function delayUnlessAbandoned(ms: number, res: ServerResponse): Promise<boolean> {
+function delayUnlessAbandoned(
+  ms: number,
+  res: ServerResponse,
+  control: TestControl | undefined,
+): Promise<boolean> {
   if (res.destroyed) return Promise.resolve(false);
-  return new Promise((resolve) => {
+  const release = control?.hold(res);
+  return new Promise<boolean>((resolve) => {
     const abandoned = (): void => {
       clearTimeout(timer);
       resolve(false);
@@ -41,7 +46,7 @@ function delayUnlessAbandoned(ms: number, res: ServerResponse): Promise<boolean>
       resolve(true);
     }, ms);
     res.once('close', abandoned);
-  });
+  }).finally(() => release?.());
 }
 
 // A rule that names a body, null included, answers with exactly that body.
@@ -81,7 +86,12 @@ function sendInjected(rule: InjectionRule, res: ServerResponse, status: number):
  * Lets the request be handled as usual, its changes kept, and replaces only the reply: when
  * the handler answers, the connection is cut or the rule's status is sent instead.
  */
-function replaceReply(rule: InjectionRule, req: IncomingMessage, res: ServerResponse): void {
+function replaceReply(
+  rule: InjectionRule,
+  req: IncomingMessage,
+  res: ServerResponse,
+  control: TestControl,
+): void {
   const writeHead = res.writeHead.bind(res);
   const end = res.end.bind(res);
   res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
@@ -94,7 +104,7 @@ function replaceReply(rule: InjectionRule, req: IncomingMessage, res: ServerResp
       const delay = rule.delayMs ?? 0;
       // The delay of an "after" rule holds the replaced reply back.
       if (delay > 0) {
-        void delayUnlessAbandoned(delay, res).then(
+        void delayUnlessAbandoned(delay, res, control).then(
           (waiting) => waiting && sendInjected(rule, res, status),
         );
       } else sendInjected(rule, res, status);
@@ -213,9 +223,9 @@ export class ServiceHandler {
       });
       const rule = this.control.take(method, path);
       if (rule?.trickle) {
-        if (rule.delayMs && !(await delayUnlessAbandoned(rule.delayMs, res))) return;
+        if (rule.delayMs && !(await delayUnlessAbandoned(rule.delayMs, res, this.control))) return;
         trickleReply(rule.trickle, res);
-      } else if (rule?.after) replaceReply(rule, req, res);
+      } else if (rule?.after) replaceReply(rule, req, res, this.control);
       else if (rule && (await this.inject(rule, req, res))) return;
     }
 
@@ -248,7 +258,9 @@ export class ServiceHandler {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<boolean> {
-    if (rule.delayMs && !(await delayUnlessAbandoned(rule.delayMs, res))) return true;
+    if (rule.delayMs && !(await delayUnlessAbandoned(rule.delayMs, res, this.control))) {
+      return true;
+    }
     if (rule.drop) {
       req.socket.destroy();
       return true;

@@ -254,6 +254,33 @@ describe('test control', () => {
     expect(listed).toContain(created[0].id);
   });
 
+  it('cuts the replies it holds, as if their client had gone: a write held after it was made stays', async () => {
+    const path = `${RIVERSIDE}/issues`;
+    const held = { method: 'POST', path: 'issues', delayMs: 120_000 };
+    await service.control.inject({ ...held, after: true, status: 500 });
+    await service.control.inject(held);
+    const sent = [
+      anne.post(path, { Title: 'Made, reply held' }),
+      anne.post(path, { Title: 'Held before it was made' }),
+    ].map((reply) =>
+      reply.then(
+        () => 'answered',
+        () => 'cut',
+      ),
+    );
+    // Both are in: the first one handled, the second one waiting to be.
+    while ((await service.control.heldReplies()) < 2) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(await service.control.cutHeldReplies()).toBe(2);
+    expect(await Promise.all(sent)).toEqual(['cut', 'cut']);
+    expect((await service.control.created()).map((record) => record.text)).toEqual([
+      'Made, reply held',
+    ]);
+    expect(await service.control.heldReplies()).toBe(0);
+    expect(await service.control.cutHeldReplies()).toBe(0);
+  });
+
   it('keeps a ledger of the records created through the API, emptied by a reset', async () => {
     const [issue] = (await anne.get<{ Id: number }[]>(`${RIVERSIDE}/issues`)).body;
     const issuePath = `${RIVERSIDE}/issues/${issue.Id}`;

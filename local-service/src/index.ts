@@ -91,6 +91,13 @@ export interface ServiceControl {
   inject(rule: InjectionRule): Promise<void>;
   clearInjections(): Promise<void>;
   /**
+   * Cuts the connections whose replies an injected delay holds, as if their client had gone
+   * (a request held before it was handled is not carried out); how many were cut.
+   */
+  cutHeldReplies(): Promise<number>;
+  /** How many replies an injected delay holds now. */
+  heldReplies(): Promise<number>;
+  /**
    * Attaches a file to an issue, its name stored exactly as given (uploads clean names), and
    * reporting `declaredSize` as its `Size` when given (a large file without its bytes). Gives
    * the attachment's record; fails when there is no such issue.
@@ -273,6 +280,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       testControl.inject(rule);
     },
     clearInjections: async () => testControl.clearInjections(),
+    cutHeldReplies: async () => testControl.cutHeld(),
+    heldReplies: async () => testControl.heldCount(),
     addAttachment: async ({ issueId, name, bytes, declaredSize }) => {
       const data = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
       const record = actions.addAttachment({ issueId, name, bytes: data, declaredSize });

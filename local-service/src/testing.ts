@@ -102,6 +102,8 @@ function httpControl(url: string): ServiceControl {
     clearInjections: async () => {
       await call('DELETE', 'inject');
     },
+    cutHeldReplies: async () => ((await call('POST', 'cut-held')) as { Cut: number }).Cut,
+    heldReplies: async () => ((await call('GET', 'held')) as { Held: number }).Held,
     addAttachment: async ({ issueId, name, bytes, declaredSize }) =>
       (await call('POST', 'attachment', {
         IssueId: issueId,

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseMultipart } from '../core/multipart';
 import { QueryParams } from '../core/QueryParams';
@@ -144,6 +144,30 @@ export class TestControl {
   private log: LoggedRequest[] = [];
   private rules: ActiveRule[] = [];
   private nextId = 1;
+  private readonly held = new Set<ServerResponse>();
+
+  /** Counts the reply as held by an injected delay until `release` is called. */
+  hold(res: ServerResponse): () => void {
+    this.held.add(res);
+    return () => this.held.delete(res);
+  }
+
+  /** How many replies an injected delay holds now. */
+  heldCount(): number {
+    return this.held.size;
+  }
+
+  /**
+   * Cuts the connections whose replies an injected delay holds, as if their client had gone:
+   * a request held before it was handled is then never carried out, one held after keeps its
+   * write. How many were cut.
+   */
+  cutHeld(): number {
+    const held = [...this.held];
+    this.held.clear();
+    for (const res of held) res.socket?.destroy();
+    return held.length;
+  }
 
   record(req: IncomingMessage, url: URL, body: Buffer): LoggedRequest {
     const headers: Record<string, string> = {};

@@ -259,6 +259,12 @@ export async function handleControl(
       control.clearInjections();
       sendEmpty(res, 204);
       return;
+    case 'GET held':
+      sendJson(res, 200, { Held: control.heldCount() });
+      return;
+    case 'POST cut-held':
+      sendJson(res, 200, { Cut: control.cutHeld() });
+      return;
     default:
       throw notFound('No such control action.');
   }
