@@ -235,8 +235,10 @@ export class ServiceItemsFinder {
     const self = String(localId);
     const others = publications.all(kind).flatMap((other): Waiting[] => {
       const otherId = localIdOf(other);
-      if (otherId === self || !sameMatches(other)) return [];
-      const mark = serviceTimeOf(publications.marksOf(kind, other).outcomeUnknownSince);
+      const marks = publications.marksOf(kind, other);
+      // One published keeps its old mark, but looks for nothing any more.
+      if (otherId === self || marks.publishedAs !== undefined || !sameMatches(other)) return [];
+      const mark = serviceTimeOf(marks.outcomeUnknownSince);
       return Number.isNaN(mark) ? [] : [{ localId: otherId, since: mark }];
     });
     return [...others, { localId: self, since: since.getTime() }].sort(

@@ -44,8 +44,9 @@ function isHeld(claim: ServiceClaim): boolean {
 function earliestLookUp(kind: UnsyncedItemKindValue): number | undefined {
   let earliest: number | undefined;
   for (const record of publications.all(kind)) {
-    const since = serviceTimeOf(publications.marksOf(kind, record).outcomeUnknownSince);
-    if (Number.isNaN(since)) continue;
+    const marks = publications.marksOf(kind, record);
+    const since = serviceTimeOf(marks.outcomeUnknownSince);
+    if (marks.publishedAs !== undefined || Number.isNaN(since)) continue;
     const start = windowStartOf(since);
     if (earliest === undefined || start < earliest) earliest = start;
   }

@@ -6,6 +6,7 @@
  * many issues were made since.
  */
 import { unpublishedIssuesPersistenceClient } from '@/domain/clients/local';
+import { unpublishedCommentsController } from '@/domain/controllers';
 
 import {
   apiClient,
@@ -53,6 +54,11 @@ interface LookUpCase {
   clockAtLookUp?: number;
   /** Issues someone else makes between the first try and the look-up. */
   newer?: number;
+  /**
+   * The first item's removal fails once it is found: it stays, published, with its old mark,
+   * until the next push.
+   */
+  firstRemovalFails?: boolean;
 }
 
 const TEXT = 'Checked';
@@ -177,6 +183,10 @@ const CASES: [string, LookUpCase][] = [
     { kind: 'issue', fates: ['published', 'lost'] },
   ],
   [
+    'the same text twice, the first found but left on the device by a failed removal',
+    { kind: 'comment', fates: ['taken', 'taken'], firstRemovalFails: true },
+  ],
+  [
     'a match made by another device before the first try',
     { kind: 'comment', fates: ['lost'], other: 'before' },
   ],
@@ -227,6 +237,12 @@ describe('a look-up after the app started again', () => {
     restartSession();
     clock.set(lookUp.clockAtLookUp ?? 0);
     await world.service.control.clearRequests();
+    if (lookUp.firstRemovalFails) {
+      jest
+        .spyOn(unpublishedCommentsController, 'deleteComment')
+        .mockRejectedValueOnce(new Error('The storage is busy'));
+      await push();
+    }
     await push();
 
     const created = await world.created();
