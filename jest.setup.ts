@@ -1,18 +1,11 @@
 // Stand-ins for the native modules that cannot run under Node. Everything else runs for real.
 import 'react-native-gesture-handler/jestSetup';
 
+import { restoreNodeFetch } from './test/nodeFetch';
+
 // The React Native preset replaces fetch and its family with stubs; the REST and sign-in tests
-// talk to the local service over real HTTP, so Node's own are put back (test/environment.js
-// keeps them under "__node_" names).
-const kept = globalThis as Record<string, unknown>;
-for (const key of Object.keys(kept)) {
-  if (!key.startsWith('__node_')) continue;
-  Object.defineProperty(globalThis, key.slice('__node_'.length), {
-    value: kept[key],
-    writable: true,
-    configurable: true,
-  });
-}
+// talk to the local service over real HTTP, so Node's own are put back.
+restoreNodeFetch();
 
 // The testing library gives up waitFor and findBy after 1 s by default, which a busy machine
 // overruns; they wait instead as long as a test may last (testTimeout in jest.config.js). Set
