@@ -9,13 +9,12 @@ import { join } from 'node:path';
 
 import { Logger } from '@/core/logging';
 import { issuesRestClient } from '@/domain/clients';
-import { hubRegions } from '@/domain/regions';
+import { hubRegions, serviceClock } from '@/domain/regions';
 import { resetBackgroundTaskForTests } from '@/platform/background-task/index.node';
 import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import { toFilePath } from '@/storage/files';
-import { serviceItemsFinder } from '@/sync/jobs';
 import { settleStartedWork, syncGuard } from '@/sync/runner/SyncGuard';
 
 import { controllerWorld } from './controllerWorld';
@@ -45,7 +44,7 @@ export async function restartApp(userGlobalId: string = DEMO_USERS.anne.globalId
   PersistenceContext.removeRepositories();
   RealmContext.closePersistence();
   await RealmContext.initializePersistence(userGlobalId);
-  serviceItemsFinder.forgetClaims();
+  serviceClock.forget();
   hubRegions.forgetLookedUp();
 }
 

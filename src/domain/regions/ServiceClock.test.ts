@@ -28,6 +28,18 @@ describe("a hub's service time", () => {
     expect(clock.now('other hub')).toBeUndefined();
   });
 
+  it('never goes back, when a later reply tells a time a little earlier than the last one', () => {
+    const { clock, pass } = deviceWith(TOLD_MS);
+    clock.noteReply('h', { date: 'Wed, 30 Dec 2026 12:00:01 GMT' });
+    pass(200);
+    const first = clock.now('h') ?? 0;
+    // The same moment, rounded down to the second before by this reply's header.
+    clock.noteReply('h', { date: TOLD });
+    const second = clock.now('h') ?? 0;
+    expect(second).toBeGreaterThan(first);
+    expect(clock.now('h')).toBeGreaterThan(second);
+  });
+
   it.each([
     ['set ahead', 10 * 60_000],
     ['set behind', -6 * 60_000],

@@ -36,6 +36,7 @@ function headerDate(headers: Readonly<Record<string, string>> | undefined): numb
  */
 export class ServiceClock {
   private readonly readings = new Map<string, Reading>();
+  private readonly given = new Map<string, number>();
 
   constructor(
     private readonly wallNow: () => number = () => Date.now(),
@@ -53,7 +54,10 @@ export class ServiceClock {
     });
   }
 
-  /** The hub's service time now, in milliseconds since the epoch; none without a reading. */
+  /**
+   * The hub's service time now, in milliseconds since the epoch; none without a reading. Each
+   * time given is later than the one before.
+   */
   now(hubId: string): number | undefined {
     const reading = this.readings.get(hubId);
     if (!reading) return undefined;
@@ -67,12 +71,17 @@ export class ServiceClock {
       this.readings.delete(hubId);
       return undefined;
     }
-    return reading.service + elapsed;
+    // Each reply's header has whole seconds, so two readings may differ by one in either way:
+    // the times given never go back, so that what was marked later reads as later.
+    const now = Math.max(reading.service + elapsed, (this.given.get(hubId) ?? -Infinity) + 1);
+    this.given.set(hubId, now);
+    return now;
   }
 
   /** Forgets every reading, as a new session of the app starts without them. */
   forget(): void {
     this.readings.clear();
+    this.given.clear();
   }
 }
 

@@ -1,5 +1,6 @@
 import {
   publicationsPersistenceClient as publications,
+  publishedIssuesPersistenceClient as publishedIssues,
   type UnsyncedItemKindValue,
   type UnsyncedRecords,
 } from '@/domain/clients/local';
@@ -79,11 +80,16 @@ export class ServiceItemsFinder {
     record: UnsyncedRecords['issue'],
     since: Date,
   ): Promise<number | undefined> {
-    const matches = (other: UnsyncedRecords['issue']) =>
-      other.hubId === hubId &&
-      other.projectId === projectId &&
-      other.title === record.title &&
-      textOf(other.description) === textOf(record.description);
+    // Another waiting issue is matched by the values it was sent with, as this one is.
+    const matches = (other: UnsyncedRecords['issue']) => {
+      const sent = publishedIssues.asSent(other.localId, other);
+      return (
+        other.hubId === hubId &&
+        other.projectId === projectId &&
+        sent.title === record.title &&
+        textOf(sent.description) === textOf(record.description)
+      );
+    };
     const waiting = this.waiting('issue', record.localId, since, matches);
     const { userName } = await userController.getProfile();
     const from = Math.min(...waiting.map((item) => windowStartOf(item.since)));
