@@ -9,9 +9,9 @@ import {
 } from '@/domain/clients/local';
 import { hubsRestClient } from '@/domain/clients/rest';
 import { JobType } from '@/domain/jobs';
+import { serviceClock } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
-import { serviceItemsFinder } from '@/sync/jobs';
 import { serviceIssuesRestClient } from '@/sync/jobs/serviceIssuesRestClient';
 
 import { requestSync } from './requestSync';
@@ -30,7 +30,7 @@ const { riverside: RIVERSIDE, harbour: HARBOUR, campus: CAMPUS } = PROJECT_IDS;
 beforeEach(async () => {
   await world.service.control.reset();
   await keepReferenceData();
-  serviceItemsFinder.forgetClaims();
+  serviceClock.forget();
 });
 
 /** Two issues of each of the three projects kept offline; their ids by project. */
