@@ -202,30 +202,51 @@ describe('RealmContext', () => {
     },
   );
 
-  it('opens the file under its earlier name while there is none of the new, if it is the user’s', async () => {
-    const folder = temporaryFolder();
-    const earlier = join(folder, earlierDatabaseFileName('Anne.Martin') ?? '');
-    expect(earlier).not.toBe(join(folder, databaseFileName('Anne.Martin')));
-    const old = await openDatabase({
-      path: earlier,
-      schemas: RealmSchemas,
-      projections: RealmProjections,
-      schemaVersion: CURRENT_SCHEMA_VERSION,
+  describe('a file under the name earlier builds gave the user', () => {
+    // Where case is ignored, the earlier name of "Anne.Martin" is the file of "anne.martin".
+    const OWN = { preferred_username: 'Anne.Martin', sub: '1' };
+    const OTHER = { preferred_username: 'anne.martin', sub: '2' };
+
+    /** Writes the earlier file with a draft and these profiles; gives its path. */
+    async function earlierFile(folder: string, profiles: PlainRecord[]): Promise<string> {
+      const path = join(folder, earlierDatabaseFileName('Anne.Martin') ?? '');
+      expect(path).not.toBe(join(folder, databaseFileName('Anne.Martin')));
+      const old = await openDatabase({
+        path,
+        schemas: RealmSchemas,
+        projections: RealmProjections,
+        schemaVersion: CURRENT_SCHEMA_VERSION,
+      });
+      old.upsert('DraftIssue', {
+        localId: '1700000000000',
+        title: 'Her draft',
+        confidentiality: {},
+      });
+      for (const profile of profiles) old.upsert('Profile', profile);
+      old.close();
+      return path;
+    }
+
+    it.each([
+      ['holds the user’s own profile', true, [OWN]],
+      ['holds no profile yet', false, []],
+      ['holds another user’s profile', false, [OTHER]],
+      ['holds the user’s profile beside another’s', false, [OWN, OTHER]],
+    ])('that %s is reused: %s', async (_case, reused, profiles) => {
+      const folder = temporaryFolder();
+      const earlier = await earlierFile(folder, profiles);
+      const bytes = readFileSync(earlier);
+      const context = new RealmContextService(folder);
+
+      await context.initializePersistence('Anne.Martin');
+
+      const db = context.getPersistence();
+      expect(db.path).toBe(reused ? earlier : join(folder, databaseFileName('Anne.Martin')));
+      expect(db.count('DraftIssue')).toBe(reused ? 1 : 0);
+      context.closePersistence();
+      // Another user's file stays where it is, as it was: nothing of it is migrated or compacted.
+      if (!reused) expect(readFileSync(earlier).equals(bytes)).toBe(true);
     });
-    old.upsert('AppSettings', { Id: 'ALLOW_SYNC_ON_CELLULAR_DATA', Value: true });
-    old.close();
-    const context = new RealmContextService(folder);
-
-    await context.initializePersistence('Anne.Martin');
-    expect(context.getPersistence().path).toBe(earlier);
-    expect(context.getPersistence().count('AppSettings')).toBe(1);
-
-    // Where case is ignored that name may hold the file of "anne.martin": it is left alone.
-    context.getPersistence().upsert('Profile', { preferred_username: 'anne.martin', sub: '1' });
-    await context.initializePersistence('Anne.Martin');
-    expect(context.getPersistence().path).toBe(join(folder, databaseFileName('Anne.Martin')));
-    expect(context.getPersistence().count('AppSettings')).toBe(0);
-    context.closePersistence();
   });
 
   it('keeps only the database of the last of two overlapping openings', async () => {

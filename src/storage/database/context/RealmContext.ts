@@ -8,8 +8,10 @@ import {
   DatabaseOpenError,
   earlierDatabasePath,
   openDatabase,
+  readStoredKeys,
   unreadableFilePath,
   type Database,
+  type PrimaryKey,
   type SetAsideRecord,
 } from '@/storage/database/engine';
 import { runMigrations } from '@/storage/database/migrations';
@@ -18,6 +20,8 @@ import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 import { shouldCompactRealm } from './shouldCompactRealm';
 
 export const PERSISTENCE_NOT_INITIALIZED = 'Persistence not initialized';
+// Keyed by the user's global identifier: whose file it is.
+const PROFILE_TABLE = 'Profile';
 
 /** Opens the signed-in user's database and hands it out while it is open. */
 export class RealmContextService {
@@ -104,8 +108,9 @@ export class RealmContextService {
 
   /**
    * The file under the name earlier builds gave this user, while there is no file of the new
-   * name. Where the file system ignores case that name may be another user's file: a file whose
-   * profile belongs to someone else is left alone.
+   * name, when its stored profile is this user's. Where the file system ignores case that name
+   * may be another user's file, who may not have a profile yet either: any other file is left
+   * where it is, as it is, read but never opened for this user.
    */
   private async openEarlierFile(
     userId: string,
@@ -116,19 +121,22 @@ export class RealmContextService {
     if (!earlier || (await sqliteDriver.exists(path)) || !(await sqliteDriver.exists(earlier))) {
       return undefined;
     }
-    let db: Database;
+    let owners: PrimaryKey[];
     try {
-      db = await open(earlier, schemaVersion);
+      owners = await readStoredKeys(earlier, PROFILE_TABLE);
     } catch (error) {
-      if (!isUnusableFile(error)) throw error;
-      // Left where it is, untouched: the user's new file starts empty beside it.
+      // Unreadable: left where it is, untouched; the user's new file starts empty beside it.
       void Monitoring.trackError(error);
       return undefined;
     }
-    const owners = db.objects('Profile').map((profile) => profile.preferred_username);
-    if (owners.every((owner) => owner === userId)) return db;
-    db.close();
-    return undefined;
+    if (owners.length === 0 || owners.some((owner) => owner !== userId)) return undefined;
+    try {
+      return await open(earlier, schemaVersion);
+    } catch (error) {
+      if (!isUnusableFile(error)) throw error;
+      void Monitoring.trackError(error);
+      return undefined;
+    }
   }
 
   private close(): void {

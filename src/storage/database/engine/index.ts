@@ -17,6 +17,7 @@ export {
   SchemaValidationError,
 } from './errors';
 export { openDatabase } from './openDatabase';
+export { readStoredKeys } from './readStoredKeys';
 export type { SetAsideRecord } from './SetAsideTable';
 export { WAL_CHECKPOINT_PAGES } from './walCheckpointPages';
 export type {
