@@ -50,6 +50,30 @@ describe('identity server', () => {
     );
   });
 
+  it('names other endpoints by discovery when told, the rest of its document unchanged, until a reset', async () => {
+    const discovery = async () =>
+      (await (await fetch(`${service.authUrl}/.well-known/openid-configuration`)).json()) as Record<
+        string,
+        unknown
+      >;
+    const own = await discovery();
+    const elsewhere = {
+      token_endpoint: 'http://elsewhere.test:8080/token',
+      revocation_endpoint: 'http://elsewhere.test:8080/revoke',
+    };
+
+    await service.control.setDiscoveryEndpoints(elsewhere);
+    expect(await discovery()).toEqual({ ...own, ...elsewhere });
+    await service.control.setDiscoveryEndpoints(null);
+    expect(await discovery()).toEqual(own);
+    await service.control.setDiscoveryEndpoints({ userinfo_endpoint: 'http://elsewhere.test/' });
+    await service.control.reset();
+    expect(await discovery()).toEqual(own);
+    await expect(service.control.setDiscoveryEndpoints({ jwks_uri: 'x' } as never)).rejects.toThrow(
+      '400',
+    );
+  });
+
   it('signs in with PKCE and names the user by the "name" claim of the ID token', async () => {
     const anne = DEMO_USERS.anne;
     const tokens = await obtainTokens(service, anne);

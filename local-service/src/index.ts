@@ -8,7 +8,7 @@ import type { InjectionRule, LoggedRequest } from './control/TestControl';
 import { TestControl } from './control/TestControl';
 import { formatTimestamp } from './core/timestamps';
 import { FileUrls } from './files/FileUrls';
-import { IdentityServer } from './identity/IdentityServer';
+import { IdentityServer, type DiscoveryEndpoints } from './identity/IdentityServer';
 import { Backend } from './rest/Backend';
 import { buildSeed } from './seed/buildSeed';
 import { API_PREFIX, IDENTITY_PREFIX, REGIONAL_API_PREFIX, ServiceHandler } from './ServiceHandler';
@@ -17,6 +17,7 @@ import type { CreatedRecord, StoredAttachment } from './state/types';
 
 export type { InjectionRule, LoggedRequest } from './control/TestControl';
 export type { CreatedRecord } from './state/types';
+export type { DiscoveryEndpoints } from './identity/IdentityServer';
 export type { NotificationSpec } from './control/addNotifications';
 
 export interface LocalServiceOptions {
@@ -81,6 +82,12 @@ export interface ServiceControl {
    * the service was started with.
    */
   setUploadLimit(bytes: number | null): Promise<void>;
+  /**
+   * The identity server's discovery document names these endpoints instead of its own (any
+   * text, as a hostile or misconfigured server would), the rest of it unchanged; null, and a
+   * reset, give back its own.
+   */
+  setDiscoveryEndpoints(endpoints: DiscoveryEndpoints | null): Promise<void>;
   /**
    * Adds notifications for users (type, issue number, read flag, creation time, sender, …) in
    * the project's hub; answers their ids in order. A reset removes them.
@@ -209,6 +216,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     reset: () => {
       backend.reset();
       limits.uploadBytes = uploadBytes;
+      identity.setDiscoveryEndpoints(undefined);
       testControl?.clearInjections();
       testControl?.clearRequests();
     },
@@ -232,6 +240,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setStrictRegions: (on) => {
       backend.strictRegions = on;
     },
+    setDiscoveryEndpoints: (endpoints) => identity.setDiscoveryEndpoints(endpoints ?? undefined),
     addNotifications: (specs) => addNotifications(backend.state, specs),
     addAttachment: ({ issueId, name, bytes, declaredSize }) => {
       const { state, issueRecords } = backend;
@@ -273,6 +282,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     setStrictRegions: async (on) => actions.setStrictRegions(on),
     setUploadLimit: async (bytes) => actions.setUploadLimit(bytes),
+    setDiscoveryEndpoints: async (endpoints) => actions.setDiscoveryEndpoints(endpoints),
     addNotifications: async (specs) => actions.addNotifications(specs),
     requests: async () => testControl.requests(),
     clearRequests: async () => testControl.clearRequests(),

@@ -13,6 +13,7 @@ import { OPTIONS_ENV, READY_MARK } from './control/childProtocol';
 import type { InjectionRule, LoggedRequest } from './control/TestControl';
 import type {
   CreatedRecord,
+  DiscoveryEndpoints,
   LocalService,
   LocalServiceOptions,
   NotificationSpec,
@@ -24,6 +25,7 @@ export * from './testing/demoData';
 export * from './testing/signIn';
 export type {
   CreatedRecord,
+  DiscoveryEndpoints,
   InjectionRule,
   LoggedRequest,
   LocalService,
@@ -89,6 +91,9 @@ function httpControl(url: string): ServiceControl {
     },
     setUploadLimit: async (bytes) => {
       await call('POST', 'upload-limit', { Bytes: bytes });
+    },
+    setDiscoveryEndpoints: async (endpoints) => {
+      await call('POST', 'discovery-endpoints', { Endpoints: endpoints });
     },
     addNotifications: async (specs) =>
       ((await call('POST', 'notifications', specs)) as { Ids: number[] }).Ids,

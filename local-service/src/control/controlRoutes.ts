@@ -6,6 +6,7 @@ import { advanceServiceClock } from './serviceClock';
 import type { InjectionRule, TestControl } from './TestControl';
 import { badRequest, notFound } from '../core/HttpError';
 import { sendEmpty, sendJson } from '../core/respond';
+import { DISCOVERY_ENDPOINTS, type DiscoveryEndpoints } from '../identity/IdentityServer';
 import type { CreatedRecord } from '../state/types';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -110,6 +111,8 @@ export interface ControlActions {
   setUploadLimit(bytes: number | null): void;
   /** Adds notifications for users; answers their ids in order. */
   addNotifications(specs: NotificationSpec[]): number[];
+  /** The identity server's discovery names these endpoints; null gives back its own. */
+  setDiscoveryEndpoints(endpoints: DiscoveryEndpoints | null): void;
   /** Attaches a file to an issue with its name exactly as given; undefined when there is no issue. */
   addAttachment(attachment: AddedAttachment): Record<string, unknown> | undefined;
 }
@@ -146,6 +149,25 @@ function readAttachment(value: unknown): AddedAttachment {
     bytes: Buffer.from(Base64, 'base64'),
     declaredSize: DeclaredSize as number | undefined,
   };
+}
+
+/** Checks {"Endpoints": {"token_endpoint"?: text, …} or null}. */
+function readDiscoveryEndpoints(value: unknown): DiscoveryEndpoints | null {
+  const endpoints = (value as { Endpoints?: unknown } | null)?.Endpoints;
+  if (endpoints === null) return null;
+  const names: readonly string[] = DISCOVERY_ENDPOINTS;
+  if (
+    typeof endpoints !== 'object' ||
+    endpoints === undefined ||
+    Object.entries(endpoints).some(
+      ([name, url]) => !names.includes(name) || typeof url !== 'string',
+    )
+  ) {
+    throw badRequest(
+      `The body is {"Endpoints": null or texts named among ${DISCOVERY_ENDPOINTS.join(', ')}}.`,
+    );
+  }
+  return endpoints as DiscoveryEndpoints;
 }
 
 function readJson(body: Buffer): unknown {
@@ -245,6 +267,10 @@ export async function handleControl(
       sendEmpty(res, 204);
       return;
     }
+    case 'POST discovery-endpoints':
+      actions.setDiscoveryEndpoints(readDiscoveryEndpoints(readJson(body)));
+      sendEmpty(res, 204);
+      return;
     case 'GET requests':
       sendJson(res, 200, control.requests());
       return;

@@ -24,6 +24,20 @@ export interface IdentityServerOptions {
   reportError?: (error: unknown) => void;
 }
 
+/** Members of the discovery document a test may point elsewhere. */
+export const DISCOVERY_ENDPOINTS = [
+  'authorization_endpoint',
+  'token_endpoint',
+  'revocation_endpoint',
+  'userinfo_endpoint',
+] as const;
+
+export type DiscoveryEndpoint = (typeof DISCOVERY_ENDPOINTS)[number];
+
+export type DiscoveryEndpoints = Partial<Record<DiscoveryEndpoint, string>>;
+
+const DISCOVERY_PATH = '/.well-known/openid-configuration';
+
 export interface VerifiedToken {
   subject: string;
   scopes: string[];
@@ -40,6 +54,7 @@ export class IdentityServer {
   private readonly provider: OidcProvider;
   private readonly handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
   private readonly mountPath: string;
+  private discoveryEndpoints: DiscoveryEndpoints | undefined;
 
   constructor(private readonly options: IdentityServerOptions) {
     this.mountPath = new URL(options.issuer).pathname.replace(/\/$/, '');
@@ -82,6 +97,15 @@ export class IdentityServer {
     };
   }
 
+  /**
+   * Test mode: the discovery document names these endpoints in place of its own, as a server
+   * that hands its tokens elsewhere would (another host, plain http); everything else in it
+   * stays the library's. Undefined gives back the library's document.
+   */
+  setDiscoveryEndpoints(endpoints: DiscoveryEndpoints | undefined): void {
+    this.discoveryEndpoints = endpoints && { ...endpoints };
+  }
+
   /** The subject and scopes of a live access token, or undefined. */
   async verifyAccessToken(token: string): Promise<VerifiedToken | undefined> {
     const found = await this.provider.AccessToken.find(token);
@@ -105,6 +129,9 @@ export class IdentityServer {
       (await this.revokeAccessToken(req, res, body))
     ) {
       return;
+    }
+    if (path === DISCOVERY_PATH && this.discoveryEndpoints) {
+      rewriteJsonReply(res, this.discoveryEndpoints);
     }
     const forwarded = body.length > 0 ? replayRequest(req, body) : req;
     // The library finds its mount path from the original address and the stripped one.
@@ -239,4 +266,38 @@ export class IdentityServer {
       { mergeWithLastSubmission: false },
     );
   }
+}
+
+/**
+ * Holds back the library's JSON reply and sends it with these members replaced; a reply that
+ * is not a JSON object goes out unchanged.
+ */
+function rewriteJsonReply(res: ServerResponse, members: Record<string, string>): void {
+  const chunks: Buffer[] = [];
+  const write = res.write.bind(res);
+  const end = res.end.bind(res);
+  const keep = (chunk: unknown): void => {
+    if (typeof chunk === 'string' || chunk instanceof Uint8Array) chunks.push(Buffer.from(chunk));
+  };
+  res.write = ((chunk: unknown) => {
+    keep(chunk);
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((chunk?: unknown) => {
+    keep(chunk);
+    res.write = write;
+    res.end = end;
+    let body = Buffer.concat(chunks);
+    try {
+      const document = JSON.parse(body.toString('utf8')) as unknown;
+      if (document !== null && typeof document === 'object' && !Array.isArray(document)) {
+        body = Buffer.from(JSON.stringify({ ...document, ...members }));
+        res.removeHeader('ETag');
+      }
+    } catch {
+      // Not JSON (an error page): sent as the library wrote it.
+    }
+    if (!res.headersSent) res.setHeader('Content-Length', body.length);
+    return end(body);
+  }) as ServerResponse['end'];
 }

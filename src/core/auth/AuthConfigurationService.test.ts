@@ -10,6 +10,7 @@ const BASE = {
   scopes: ['openid', 'Pravon_Api', 'profile', 'email', 'offline_access'],
   usePKCE: true,
   additionalParameters: { prompt: 'login' },
+  isAllowedEndpoint: expect.any(Function),
 };
 
 beforeEach(() => {
@@ -55,6 +56,20 @@ describe('AuthConfigurationService', () => {
     expect((await AuthConfigurationService.getMicrosoftAuthConfiguration()).clientSecret).toBe(
       'build-secret',
     );
+  });
+
+  it.each([
+    ['the issuer’s own', 'https://id.example.test/connect/token', true],
+    ['its own, the port written out', 'https://ID.example.test:443/connect/token', true],
+    ['plain http to its host', 'http://id.example.test/connect/token', false],
+    ['another host', 'https://elsewhere.test/connect/token', false],
+    ['a host that starts like it', 'https://id.example.test.elsewhere.test/token', false],
+    ['its host as user info', 'https://id.example.test@elsewhere.test/token', false],
+    ['its host before a backslash', 'https://id.example.test\\@elsewhere.test/token', false],
+    ['another port', 'https://id.example.test:8443/connect/token', false],
+  ])('tells whether tokens may go to %s endpoint', async (_case, endpoint, allowed) => {
+    const { isAllowedEndpoint } = await AuthConfigurationService.getBaseAuthConfiguration();
+    expect(isAllowedEndpoint(endpoint)).toBe(allowed);
   });
 
   it('fails clearly without an identity server', async () => {

@@ -1,8 +1,10 @@
 import { Configs, ConfigurationService } from '@/core/configuration';
+import { AuthSessionError, AuthSessionErrorCodes } from '@/platform/auth-session';
 import type { AuthSessionConfig } from '@/platform/auth-session';
 import { buildConfig } from '@/platform/build-config';
 
 import { AuthProviders } from './AuthProviders';
+import { isAcceptedServerAddress, isIssuerEndpoint } from './isAcceptedServerAddress';
 
 /** The identity-server settings of one sign-in, refresh or revocation. */
 export type AuthConfiguration = AuthSessionConfig;
@@ -33,6 +35,7 @@ export const AuthConfigurationService = {
       throw new Error('The identity server is not configured');
     }
     const clientSecret = buildConfig.get(CLIENT_SECRET_KEY);
+    const environment = ConfigurationService.environment();
     return {
       issuer,
       clientId,
@@ -40,8 +43,26 @@ export const AuthConfigurationService = {
       scopes: SCOPES,
       usePKCE: true,
       additionalParameters: { prompt: 'login' },
+      // The discovery document is the server's word: tokens go only to the issuer's own origin.
+      isAllowedEndpoint: (address) => isIssuerEndpoint(address, issuer, environment),
       ...(clientSecret ? { clientSecret } : {}),
     };
+  },
+
+  /**
+   * The identity server's address for its user-info endpoint, which gets the access token: only
+   * an accepted one (`isAcceptedServerAddress`); any other fails with "unsafe_endpoint".
+   */
+  async getIdentityServerAddress(): Promise<string> {
+    const issuer = await ConfigurationService.get(Configs.BASE_AUTH_URL);
+    if (!issuer) throw new Error('The identity server is not configured');
+    if (!isAcceptedServerAddress(issuer)) {
+      throw new AuthSessionError(
+        AuthSessionErrorCodes.UNSAFE_ENDPOINT,
+        'The identity server’s address is not a secure address: nothing was sent to it',
+      );
+    }
+    return issuer;
   },
 
   async getMicrosoftAuthConfiguration(): Promise<AuthConfiguration> {

@@ -4,8 +4,9 @@ import { AuthConfigurationService } from './AuthConfigurationService';
 import { AuthenticationController } from './AuthenticationController';
 import { Token } from './Token';
 import { TokenService } from './TokenService';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { tokenExpiringIn } from '../../../test/authFixtures';
+import { DEMO_USERS, type DiscoveryEndpoints } from '../../../local-service/src/testing';
+import { setTestBuildValues, tokenExpiringIn } from '../../../test/authFixtures';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { driveSignInAs, serviceForSuite } from '../../../test/serviceSignIn';
 
 const anne = DEMO_USERS.anne;
@@ -155,6 +156,66 @@ describe('AuthenticationController', () => {
     it('does nothing without a stored token', async () => {
       await AuthenticationController.revoke();
       expect(await identityCalls()).toEqual([]);
+    });
+  });
+
+  describe('with a discovery that names endpoints off the issuer’s own secure address', () => {
+    let elsewhere: RecordingServer;
+    beforeAll(async () => {
+      elsewhere = await startRecordingServer();
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => {
+      elsewhere.requests.length = 0;
+    });
+    afterEach(() => suite.service.control.setDiscoveryEndpoints(null));
+
+    const ENDPOINTS: [string, () => DiscoveryEndpoints][] = [
+      [
+        'on another server over plain http',
+        () => ({
+          token_endpoint: `${elsewhere.url}/connect/token`,
+          revocation_endpoint: `${elsewhere.url}/connect/revocation`,
+        }),
+      ],
+      [
+        'behind the issuer’s address as user info',
+        () => ({
+          token_endpoint: `http://127.0.0.1:${suite.service.port}@127.0.0.1:${elsewhere.port}/t`,
+          revocation_endpoint: `http://127.0.0.1:${suite.service.port}@127.0.0.1:${elsewhere.port}/r`,
+        }),
+      ],
+    ];
+    const OPERATIONS: [string, () => Promise<unknown>][] = [
+      ['the sign-in', () => AuthenticationController.authorize('Email')],
+      ['the refresh', () => AuthenticationController.refresh()],
+      ['the revocation', () => AuthenticationController.revoke()],
+    ];
+
+    describe.each(ENDPOINTS)('%s', (_where, endpoints) => {
+      it.each(OPERATIONS)('fails %s clearly and sends nothing', async (operation, run) => {
+        const signedIn = operation === 'the sign-in' ? undefined : await signInExpiringIn(2);
+        await suite.service.control.setDiscoveryEndpoints(endpoints());
+
+        await expect(run()).rejects.toMatchObject({ code: 'unsafe_endpoint' });
+
+        expect(elsewhere.requests).toEqual([]);
+        expect(await identityCalls()).toEqual([]);
+        expect((await TokenService.get())?.toPlain()).toEqual(signedIn?.toPlain());
+      });
+    });
+
+    it('fails the sign-in of a build for users over plain http, even on the issuer’s own origin', async () => {
+      setTestBuildValues({
+        PV_ENV_BASE_URL: suite.service.restBaseUrl,
+        PV_ENV_BASE_AUTH_URL: suite.service.authUrl,
+        ENVIRONMENT: 'production',
+      });
+      await expect(AuthenticationController.authorize('Email')).rejects.toMatchObject({
+        code: 'unsafe_endpoint',
+      });
+      expect(await suite.service.control.requests()).toEqual([]);
+      expect(secureStoreContentsForTests()).toEqual({});
     });
   });
 });

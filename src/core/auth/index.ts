@@ -8,3 +8,7 @@ export { Token } from './Token';
 export type { TokenRecord } from './Token';
 export { AUTH_KEY, AUTH_PROVIDER, AUTH_USER, TokenService } from './TokenService';
 export { isSignInCancelled } from './isSignInCancelled';
+export { isAcceptedServerAddress, isIssuerEndpoint } from './isAcceptedServerAddress';
+export { isUnsafeIdentityServer } from './isUnsafeIdentityServer';
+export { InvalidAddressError, parseServerAddress } from './parseServerAddress';
+export type { ServerAddress } from './parseServerAddress';

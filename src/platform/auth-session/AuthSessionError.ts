@@ -7,6 +7,8 @@ export const AuthSessionErrorCodes = {
   SERVER: 'server',
   /** The identity server's answer was unusable (no code, no discovery document...). */
   INVALID_RESPONSE: 'invalid_response',
+  /** The identity server names an endpoint the app's rule refuses; nothing was sent to it. */
+  UNSAFE_ENDPOINT: 'unsafe_endpoint',
   /** No browser hand-off is available on this platform. */
   NO_BROWSER: 'no_browser',
 } as const;

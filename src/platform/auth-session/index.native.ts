@@ -12,7 +12,7 @@ import type { AuthorizeOptions, AuthSession, AuthSessionConfig } from './types';
 // the redirect back to the app; the library makes the PKCE values with the device's crypto.
 export const authSession = {
   async authorize(config: AuthSessionConfig, _options?: AuthorizeOptions) {
-    const endpoints = await discover(config.issuer);
+    const endpoints = await discover(config);
     const request = createAuthRequest(config);
     const result = await request.promptAsync(endpoints);
     if (result.type === 'success') {

@@ -22,6 +22,8 @@ beforeAll(async () => {
     scopes: ['openid', 'Pravon_Api', 'profile', 'email', 'offline_access'],
     usePKCE: true,
     additionalParameters: { prompt: 'login' },
+    // The app's rule stands in as the service's own origin.
+    isAllowedEndpoint: (address) => address.startsWith(`${service.url}/`),
   };
 }, 60_000);
 

@@ -42,7 +42,7 @@ export const authSession = {
         'Signing in needs a browser, which Node does not have: set a sign-in driver',
       );
     }
-    const endpoints = await discover(config.issuer);
+    const endpoints = await discover(config);
     const pkce = nodePkce();
     const request = createAuthRequest(config, pkce);
     const url = await request.makeAuthUrlAsync(endpoints);

@@ -50,7 +50,7 @@ function addressOf(url: string): string {
 
 export const authSession = {
   async authorize(config: AuthSessionConfig, options?: AuthorizeOptions) {
-    const endpoints = await discover(config.issuer);
+    const endpoints = await discover(config);
     const request = createAuthRequest(config);
     const url = await request.makeAuthUrlAsync(endpoints);
     const pending: PendingSignIn = {
@@ -71,7 +71,7 @@ export const authSession = {
     // One attempt per sign-in: a reload of the redirect page must not reuse the code.
     storage().removeItem(PENDING_KEY);
     const code = codeFromRedirect(url, pending.state);
-    const endpoints = await discover(config.issuer);
+    const endpoints = await discover(config);
     const tokens = await exchangeCode(
       { ...config, redirectUrl: pending.redirectUrl },
       endpoints,

@@ -26,20 +26,38 @@ export interface PkceValues {
   codeChallenge: string;
 }
 
-/** The endpoints of the issuer, read afresh at every call. */
-export async function discover(issuer: string): Promise<Endpoints> {
-  const document = await fetchDiscoveryAsync(issuer.replace(/\/+$/, ''));
+/**
+ * The endpoints of the issuer, read afresh at every call. The issuer, and the token and
+ * revocation endpoints it names, must pass the configuration's rule: a refused one fails the
+ * call before anything but the discovery request has left.
+ */
+export async function discover(config: AuthSessionConfig): Promise<Endpoints> {
+  refuseUnlessAllowed(config, config.issuer, 'issuer address');
+  const document = await fetchDiscoveryAsync(config.issuer.replace(/\/+$/, ''));
   if (!document.authorizationEndpoint || !document.tokenEndpoint) {
     throw new AuthSessionError(
       AuthSessionErrorCodes.INVALID_RESPONSE,
       'The identity server names no authorization or token endpoint',
     );
   }
+  refuseUnlessAllowed(config, document.tokenEndpoint, 'token endpoint');
+  if (document.revocationEndpoint !== undefined) {
+    refuseUnlessAllowed(config, document.revocationEndpoint, 'revocation endpoint');
+  }
   return {
     authorizationEndpoint: document.authorizationEndpoint,
     tokenEndpoint: document.tokenEndpoint,
     revocationEndpoint: document.revocationEndpoint,
   };
+}
+
+// The address itself stays out of the message: reports must not carry what a server sent.
+function refuseUnlessAllowed(config: AuthSessionConfig, address: string, what: string): void {
+  if (config.isAllowedEndpoint(address)) return;
+  throw new AuthSessionError(
+    AuthSessionErrorCodes.UNSAFE_ENDPOINT,
+    `The identity server's ${what} is not a secure address of its own: nothing was sent to it`,
+  );
 }
 
 /**
@@ -145,7 +163,7 @@ export async function refreshTokens(
   config: AuthSessionConfig,
   refreshToken: string,
 ): Promise<AuthSessionTokens> {
-  const endpoints = await discover(config.issuer);
+  const endpoints = await discover(config);
   const response = await translateErrors(() =>
     refreshAsync(
       { clientId: config.clientId, clientSecret: secretOf(config), refreshToken },
@@ -165,7 +183,7 @@ export async function revokeToken(
   token: string,
   hint?: TokenTypeHint,
 ): Promise<void> {
-  const { revocationEndpoint } = await discover(config.issuer);
+  const { revocationEndpoint } = await discover(config);
   if (!revocationEndpoint) {
     throw new AuthSessionError(
       AuthSessionErrorCodes.INVALID_RESPONSE,

@@ -13,6 +13,12 @@ export interface AuthSessionConfig {
   /** Sent with the authorization request as they stand ("prompt", "acr_values"). */
   additionalParameters: Readonly<Record<string, string>>;
   usePKCE: boolean;
+  /**
+   * Whether an address may be sent what a token request carries (the issuer itself, its token
+   * and revocation endpoints): the app's rule. Discovery names them; one refused fails the call
+   * with "unsafe_endpoint" before anything is sent.
+   */
+  isAllowedEndpoint: (address: string) => boolean;
 }
 
 /** The token set of a sign-in or a refresh. */

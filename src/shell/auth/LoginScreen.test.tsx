@@ -34,7 +34,8 @@ beforeEach(() => {
   jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
   jest.spyOn(Monitoring, 'trackEvent').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await suite.service.control.setDiscoveryEndpoints(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
   restoreWindowSize();
@@ -66,7 +67,7 @@ describe('LoginScreen', () => {
     [
       "cancelled on the identity server's page: no message",
       () => setSignInDriverForTests(cancelSignIn),
-      false,
+      undefined,
     ],
     [
       'refused because the identity server is down: a warning',
@@ -75,9 +76,19 @@ describe('LoginScreen', () => {
           path: '**/.well-known/openid-configuration',
           status: 503,
         }),
-      true,
+      'An error has occurred',
     ],
-  ])('returns to the buttons after a sign-in %s, reported once', async (_, failure, warned) => {
+    [
+      'refused because the identity server would take the tokens elsewhere: says so',
+      () => {
+        driveSignInAs(DEMO_USERS.anne);
+        return suite.service.control.setDiscoveryEndpoints({
+          token_endpoint: 'http://elsewhere.test/connect/token',
+        });
+      },
+      'The identity server does not keep its sign-in on a secure address of its own: nothing was sent. Contact your administrator.',
+    ],
+  ])('returns to the buttons after a sign-in %s, reported once', async (_, failure, message) => {
     await failure();
     await renderSignIn();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
@@ -88,7 +99,11 @@ describe('LoginScreen', () => {
       timeout: 10_000,
     });
     expect(screen.getByText('Sign in with email')).toBeTruthy();
-    expect(screen.queryByText('An error has occurred') !== null).toBe(warned);
+    const shown = [
+      'An error has occurred',
+      'The identity server does not keep its sign-in on a secure address of its own: nothing was sent. Contact your administrator.',
+    ];
+    for (const text of shown) expect(screen.queryByText(text) !== null).toBe(text === message);
     expect(Monitoring.trackError).toHaveBeenCalledTimes(1);
     expect(await TokenService.get()).toBeUndefined();
   });

@@ -4,7 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { AuthenticationController, AuthProviders, isSignInCancelled } from '@/core/auth';
+import {
+  AuthenticationController,
+  AuthProviders,
+  isSignInCancelled,
+  isUnsafeIdentityServer,
+} from '@/core/auth';
 import { Monitoring } from '@/core/monitoring';
 import { useAppTranslation } from '@/core/translations';
 import { useAppDispatch } from '@/domain/state';
@@ -60,6 +65,13 @@ export function useAuthentication({ onLogoutSuccess, onLogoutError }: Authentica
   const {
     actions: { showBanner },
   } = useBanner(failure);
+  const unsafe = useMemo(
+    () => ({ text: t('auth:unsafeIdentityServer'), type: 'error' as const }),
+    [t],
+  );
+  const {
+    actions: { showBanner: showUnsafeBanner },
+  } = useBanner(unsafe);
   const [isLoggingIn, setLoggingIn] = useState(false);
   const [isLoggedIn, setLoggedIn] = useState(false);
   const [isError, setError] = useState(false);
@@ -76,12 +88,13 @@ export function useAuthentication({ onLogoutSuccess, onLogoutError }: Authentica
         void Monitoring.trackError(error);
         setError(true);
         // A sign-in the user cancelled goes back to the buttons without a word.
-        if (!isSignInCancelled(error)) showBanner();
+        if (isUnsafeIdentityServer(error)) showUnsafeBanner();
+        else if (!isSignInCancelled(error)) showBanner();
       } finally {
         setLoggingIn(false);
       }
     },
-    [navigation, showBanner],
+    [navigation, showBanner, showUnsafeBanner],
   );
 
   const logout = useCallback(async (): Promise<void> => {

@@ -2,6 +2,7 @@ import { secureStore } from '@/platform/secure-store/index.node';
 
 import { UserRestClient } from './UserRestClient';
 import { DEMO_USERS } from '../../../../local-service/src/testing';
+import { setTestBuildValues } from '../../../../test/authFixtures';
 import { signedInService } from '../../../../test/restClientService';
 
 const suite = signedInService();
@@ -19,6 +20,19 @@ describe('UserRestClient', () => {
     const [request] = await suite.service.control.requests();
     expect(`${request.method} ${request.path}`).toBe('GET /identity/connect/userinfo');
     expect(request.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it.each([
+    ['a build for users over plain http', { ENVIRONMENT: 'production' }],
+    ['an address holding user info', { PV_ENV_BASE_AUTH_URL: 'http://127.0.0.1@elsewhere.test' }],
+  ])('sends the token to no user info of %s', async (_case, values) => {
+    setTestBuildValues({
+      PV_ENV_BASE_URL: suite.service.restBaseUrl,
+      PV_ENV_BASE_AUTH_URL: suite.service.authUrl,
+      ...values,
+    });
+    await expect(users.getProfile()).rejects.toMatchObject({ code: 'unsafe_endpoint' });
+    expect(await suite.service.control.requests()).toEqual([]);
   });
 
   it('reads the user id from "/user" of the configured API, whatever regional address is stored', async () => {

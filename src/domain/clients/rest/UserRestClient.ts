@@ -1,3 +1,4 @@
+import { AuthConfigurationService } from '@/core/auth';
 import { BaseUrlTypes, Client } from '@/core/http';
 import { parseNumberId } from '@/core/ids';
 import type { Profile } from '@/domain/records';
@@ -7,11 +8,12 @@ import { UnexpectedReplyError } from './UnexpectedReplyError';
 
 /** The signed-in user: the identity server's claims and the service's user id. */
 export class UserRestClient {
-  /** The user-info claims of the identity server. */
+  /** The user-info claims of the identity server, asked only at an address that may get the token. */
   async getProfile(): Promise<Profile> {
     const client = await Client.createAsync({
       endpoint: '/connect/userinfo',
       baseUrlType: BaseUrlTypes.AUTH_URL,
+      baseUrl: await AuthConfigurationService.getIdentityServerAddress(),
     });
     return recordOf<Profile>(await client.get<Profile>(), 'the user profile', false);
   }
