@@ -44,6 +44,7 @@ function buildWith(environment: string, offlineMode: boolean) {
 async function openProfileTab(environment = 'internal', offlineMode = true) {
   const shown = await renderProjectTabs(suite.service, { user: DEMO_USERS.bruno });
   buildWith(environment, offlineMode);
+  await suite.service.control.clearRequests();
   await act(async () =>
     fireEvent.press(screen.getAllByTestId('profiledIcon', { includeHiddenElements: true })[0]),
   );
@@ -104,9 +105,19 @@ describe('the profile tab', () => {
   ])('shows in %s its rows', async (_, environment, offlineMode, rows) => {
     await openProfileTab(environment, offlineMode);
     expect(profileRows()).toEqual(rows);
-    expect(
-      screen.getByText(`${DEMO_USERS.bruno.firstName} ${DEMO_USERS.bruno.lastName}`),
-    ).toBeTruthy();
+    const userInfo = (await suite.service.control.requests()).filter(({ path }) =>
+      path.endsWith('/connect/userinfo'),
+    );
+    if (environment === 'production') {
+      // The profile is read again on the way, but a production build sends the token to the
+      // plain-http identity server of this machine no more.
+      expect(userInfo).toEqual([]);
+    } else {
+      expect(userInfo.length).toBeGreaterThan(0);
+      expect(
+        screen.getByText(`${DEMO_USERS.bruno.firstName} ${DEMO_USERS.bruno.lastName}`),
+      ).toBeTruthy();
+    }
   });
 
   it('opens the developer modal from its row', async () => {
