@@ -17,6 +17,11 @@ export interface SignOutDependencies {
    * that none of them fetches again what is dropped after.
    */
   leave: () => Promise<void>;
+  /**
+   * A revocation the identity server does not take (unreachable, refused) is reported and the
+   * sign-out goes on, the token removed from the device all the same; otherwise it stops it.
+   */
+  passOverFailedRevocation?: boolean;
 }
 
 /**
@@ -58,7 +63,8 @@ const report = (error: unknown) => void Monitoring.trackError(error);
  * the user signed in, on the same screen, with the database open and the sync free to start
  * again. Only a failed removal of the regional address, once the token is gone, is reported
  * and passed over: the user must not stay half signed out, and the next hub chosen sets or
- * removes that address anyway.
+ * removes that address anyway. Callers that must sign out whatever the identity server
+ * answers (a switch of environment) pass over a failed revocation too.
  */
 export async function signOut(dependencies: SignOutDependencies): Promise<void> {
   const { queryClient, leave } = dependencies;
@@ -67,7 +73,7 @@ export async function signOut(dependencies: SignOutDependencies): Promise<void> 
   try {
     await ShellSync.stopSync();
     await queryClient.cancelQueries();
-    await AuthenticationController.revoke();
+    await revokeToken(dependencies.passOverFailedRevocation === true);
     await TokenService.clear();
     await EncryptedStorageService.removeItem(REGIONAL_URL_KEY).catch(report);
     await leave();
@@ -75,5 +81,14 @@ export async function signOut(dependencies: SignOutDependencies): Promise<void> 
   } finally {
     unbar();
     release();
+  }
+}
+
+async function revokeToken(passOverFailure: boolean): Promise<void> {
+  try {
+    await AuthenticationController.revoke();
+  } catch (error) {
+    if (!passOverFailure) throw error;
+    report(error);
   }
 }

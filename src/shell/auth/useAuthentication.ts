@@ -26,6 +26,16 @@ export interface AuthenticationOptions {
   onLogoutError?: () => void;
 }
 
+export interface LogoutOptions {
+  /** Signs out even when the identity server does not take the revocation (it is reported). */
+  passOverFailedRevocation?: boolean;
+  /**
+   * Runs once the user is signed out, before the sign-in screen opens: what the next sign-in
+   * must find in place. Its failure is its own to show; the user is signed out either way.
+   */
+  afterSignOut?: () => Promise<unknown>;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The outermost navigator around a screen: the root stack. */
@@ -97,17 +107,29 @@ export function useAuthentication({ onLogoutSuccess, onLogoutError }: Authentica
     [navigation, showBanner, showUnsafeBanner],
   );
 
-  const logout = useCallback(async (): Promise<void> => {
-    try {
-      await signOut({ queryClient, dispatch, leave: () => leaveForSignIn(navigation) });
-      onLogoutSuccess?.();
-    } catch (error) {
-      void Monitoring.trackError(error);
-      onLogoutError?.();
-    } finally {
-      setLoggedIn(false);
-    }
-  }, [queryClient, dispatch, navigation, onLogoutSuccess, onLogoutError]);
+  const logout = useCallback(
+    async ({ passOverFailedRevocation, afterSignOut }: LogoutOptions = {}): Promise<void> => {
+      try {
+        await signOut({
+          queryClient,
+          dispatch,
+          passOverFailedRevocation,
+          leave: async () => {
+            // Signed out by now, the token gone: what the next sign-in needs goes in first.
+            await afterSignOut?.().catch((error: unknown) => void Monitoring.trackError(error));
+            await leaveForSignIn(navigation);
+          },
+        });
+        onLogoutSuccess?.();
+      } catch (error) {
+        void Monitoring.trackError(error);
+        onLogoutError?.();
+      } finally {
+        setLoggedIn(false);
+      }
+    },
+    [queryClient, dispatch, navigation, onLogoutSuccess, onLogoutError],
+  );
 
   return {
     actions: { login, logout },

@@ -15,6 +15,8 @@ export interface ConfigFieldProps {
   /** Stores the typed text; answers whether it was stored. */
   onChange: (text: string) => Promise<boolean>;
   onReset: () => void;
+  /** Why a text cannot be stored, or undefined when it can; such a text stays typed, unstored. */
+  faultOf?: (text: string) => string | undefined;
 }
 
 /**
@@ -23,19 +25,31 @@ export interface ConfigFieldProps {
  * placeholder (the stored value would refill it), and a reading that comes back after a later
  * keystroke cannot put an older text back. A text the storage refused gives way to the stored one.
  */
-export function ConfigField({ label, value, defaultValue, onChange, onReset }: ConfigFieldProps) {
+export function ConfigField({
+  label,
+  value,
+  defaultValue,
+  onChange,
+  onReset,
+  faultOf,
+}: ConfigFieldProps) {
   const { colors, metrics } = useAppTheme();
   const [typed, setTyped] = useState<string>();
+  const [fault, setFault] = useState<string>();
   const size = metrics.iconSize[3];
 
   const change = (text: string) => {
     setTyped(text);
+    const refused = faultOf?.(text);
+    setFault(refused);
+    if (refused !== undefined) return;
     void onChange(text).then((stored) => {
       if (!stored) setTyped((current) => (current === text ? undefined : current));
     });
   };
   const reset = () => {
     setTyped(undefined);
+    setFault(undefined);
     onReset();
   };
 
@@ -46,6 +60,7 @@ export function ConfigField({ label, value, defaultValue, onChange, onReset }: C
         value={typed ?? value}
         placeholder={defaultValue}
         autoCorrect={false}
+        error={fault}
         onChange={change}
       />
       <PressableOpacity testID="delete-btn" style={{ padding: metrics.spacing[2] }} onPress={reset}>

@@ -135,4 +135,22 @@ describe('the developer screen', () => {
     );
     expect(shownValue(BUILD.PV_ENV_CLIENT_ID)).toBe('stored-client');
   });
+
+  it.each([
+    ['Base URL', 'https://api.test:99999/api/v3/', BUILD.PV_ENV_BASE_URL, '1–65535'],
+    ['Base Auth URL', 'https://id.test\\evil.test', BUILD.PV_ENV_BASE_AUTH_URL, 'backslash'],
+    ['Base Auth URL', 'https://id .test', BUILD.PV_ENV_BASE_AUTH_URL, 'blank'],
+    ['Base URL', 'http://api.elsewhere.test/api/v3/', BUILD.PV_ENV_BASE_URL, 'https'],
+    ['Redirect URL', 'https://app.test:0/cb', BUILD.PV_ENV_REDIRECT_URL, '1–65535'],
+  ])('keeps %s typed as %s, unstored, and says why', async (_label, typed, buildValue, why) => {
+    await renderScreen();
+    const before = secureStoreContentsForTests();
+
+    await act(async () => fireEvent.changeText(field(buildValue), typed));
+
+    expect(shownValue(buildValue)).toBe(typed);
+    expect(screen.getByText(new RegExp(why))).toBeTruthy();
+    expect(secureStoreContentsForTests()).toEqual(before);
+    expect(shownBanner()).toBeUndefined();
+  });
 });

@@ -3,14 +3,15 @@ import { useCallback, useState } from 'react';
 import { Configs, type ConfigName } from '@/core/configuration';
 import { useAnimatedLoading, useBanner } from '@/ui/feedback';
 
+import { addressFault, AddressKinds, type AddressKind } from './addressFault';
 import { ConfigField } from './ConfigField';
 import { useDeveloperOptions } from './useDeveloperOptions';
 import { DeveloperPage } from '../DeveloperPage';
 
-const FIELDS: readonly { label: string; name: ConfigName }[] = [
-  { label: 'Base URL', name: 'BASE_URL' },
-  { label: 'Base Auth URL', name: 'BASE_AUTH_URL' },
-  { label: 'Redirect URL', name: 'REDIRECT_URL' },
+const FIELDS: readonly { label: string; name: ConfigName; address?: AddressKind }[] = [
+  { label: 'Base URL', name: 'BASE_URL', address: AddressKinds.SERVER },
+  { label: 'Base Auth URL', name: 'BASE_AUTH_URL', address: AddressKinds.SERVER },
+  { label: 'Redirect URL', name: 'REDIRECT_URL', address: AddressKinds.REDIRECT },
   { label: 'Client ID', name: 'CLIENT_ID' },
 ];
 
@@ -23,8 +24,9 @@ export const CONFIGS_UPDATING = 'Configs are updating, please wait';
 
 /**
  * The overrides of four configuration keys. Every keystroke stores its field's text at once (an
- * empty field removes the override); the trash and "Reset all to default" remove overrides
- * under the loading overlay. Each change ends with the banner that asks for a new sign-in.
+ * empty field removes the override), except an address that cannot be used, which stays typed
+ * with its fault under it; the trash and "Reset all to default" remove overrides under the
+ * loading overlay. Each change ends with the banner that asks for a new sign-in.
  */
 export function DeveloperScreen() {
   const {
@@ -62,10 +64,11 @@ export function DeveloperScreen() {
       environment={environment}
       action={{ label: 'Reset all to default', onPress: resetFields }}
     >
-      {FIELDS.map(({ label, name }) => (
+      {FIELDS.map(({ label, name, address }) => (
         <ConfigField
           key={`${name}-${round}`}
           label={label}
+          faultOf={address ? (text) => addressFault(address, text) : undefined}
           value={configs[name]}
           defaultValue={defaults[name]}
           onChange={(text) => update(Configs[name], text)}

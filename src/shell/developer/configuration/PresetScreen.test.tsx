@@ -12,6 +12,7 @@ import { PresetScreen } from './PresetScreen';
 import { DEMO_USERS } from '../../../../local-service/src/testing';
 import { setTestBuildValues } from '../../../../test/authFixtures';
 import { shownBanner } from '../../../../test/feedback';
+import { startRecordingServer } from '../../../../test/recordingServer';
 import { probedRoute, renderRootStack, RouteProbe } from '../../../../test/renderRootStack';
 import { pointAppAtService, serviceForSuite, signInAs } from '../../../../test/serviceSignIn';
 
@@ -25,14 +26,21 @@ jest.setTimeout(30_000);
 const suite = serviceForSuite();
 const REGIONAL = 'Local service (regional)';
 
-/** Anne signed in, redirect and client overrides stored, on the presets screen. */
-async function presetsOfSignedInUser() {
+const OTHER = 'Other environment';
+
+/**
+ * Anne signed in, redirect and client overrides stored, on the presets screen; the presets
+ * are the build's and, when given, one of another environment.
+ */
+async function presetsOfSignedInUser(other?: { apiUrl: string; authUrl: string }) {
   await signInAs(suite.service, DEMO_USERS.anne);
   const origin = suite.service.restBaseUrl.replace(/\/api\/v3\/$/, '');
+  const presets = JSON.parse(localPresets(origin)) as unknown[];
+  if (other) presets.push({ label: OTHER, ...other });
   setTestBuildValues({
     PV_ENV_BASE_URL: suite.service.restBaseUrl,
     PV_ENV_BASE_AUTH_URL: suite.service.authUrl,
-    PV_DEV_PRESETS: localPresets(origin),
+    PV_DEV_PRESETS: JSON.stringify(presets),
   });
   await EncryptedStorageService.setItem(Configs.REDIRECT_URL, 'https://own.test/cb');
   // The client the token was issued to: the revocation must name it.
@@ -78,7 +86,7 @@ describe('the presets screen', () => {
     expect(screen.queryByTestId('route-probe')).toBeNull();
   });
 
-  it('on Yes writes the API address, then the identity address, then signs out to sign-in alone', async () => {
+  it('on Yes signs out to sign-in alone, then writes the API address, then the identity address', async () => {
     const { nav } = await presetsOfSignedInUser();
     const set = jest.spyOn(ConfigurationService, 'set');
 
@@ -111,25 +119,26 @@ describe('the presets screen', () => {
     expect(secureStoreContentsForTests()[Configs.CLIENT_ID]).toBe('pravon-mobile');
   });
 
-  it('stays signed in with the error banner when an address cannot be stored', async () => {
+  it('signs out and shows the error banner when an address cannot be stored, the old one kept', async () => {
     await presetsOfSignedInUser();
     jest.spyOn(EncryptedStorageService, 'setItem').mockRejectedValueOnce(new Error('locked'));
 
     await act(async () => fireEvent.press(screen.getByText(REGIONAL)));
     await act(async () => pressAlertButton('Yes'));
 
+    expect(await probedRoute()).toBe(`${AuthStackKey} {"screen":"auth-login"}`);
     await waitFor(() =>
       expect(shownBanner()).toEqual({ text: 'An error has occurred', type: 'error' }),
     );
     expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBeUndefined();
     expect(secureStoreContentsForTests()[Configs.BASE_AUTH_URL]).toBeUndefined();
-    expect(await TokenService.get()).toBeDefined();
-    expect(screen.queryByTestId('route-probe')).toBeNull();
+    expect(await TokenService.get()).toBeUndefined();
   });
 
-  it('keeps the new addresses and says so when the sign-out fails', async () => {
+  it('stores nothing, stays signed in and says so when the sign-out fails', async () => {
     await presetsOfSignedInUser();
-    await suite.service.control.inject({ path: '**/connect/revocation', status: 500 });
+    jest.spyOn(TokenService, 'clear').mockRejectedValueOnce(new Error('locked'));
 
     await act(async () => fireEvent.press(screen.getByText(REGIONAL)));
     await act(async () => pressAlertButton('Yes'));
@@ -137,7 +146,54 @@ describe('the presets screen', () => {
     await waitFor(() =>
       expect(shownBanner()).toEqual({ text: 'An error occurred while logging out', type: 'error' }),
     );
-    expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBe(`${suite.service.regionalUrl}v3/`);
+    expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBeUndefined();
+    expect(await TokenService.get()).toBeDefined();
     expect(screen.queryByTestId('route-probe')).toBeNull();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+  });
+
+  describe('switching to another environment', () => {
+    const revocations = async () =>
+      (await suite.service.control.requests()).filter(
+        ({ method, path }) => method === 'POST' && path.endsWith('/connect/revocation'),
+      );
+
+    it.each([
+      ['reachable', undefined],
+      ['unreachable', { drop: true }],
+      ['refusing', { status: 500 }],
+    ])(
+      'revokes the token at the identity server it came from, %s, signs out, then stores the new addresses',
+      async (_case, failure) => {
+        const other = await startRecordingServer();
+        const apiUrl = `${other.url}/api/v3/`;
+        try {
+          await presetsOfSignedInUser({ apiUrl, authUrl: other.url });
+          if (failure) {
+            await suite.service.control.inject({ path: '**/connect/revocation', ...failure });
+          }
+          const set = jest.spyOn(ConfigurationService, 'set');
+          const cleared = jest.spyOn(TokenService, 'clear');
+
+          await act(async () => fireEvent.press(screen.getByText(OTHER)));
+          await act(async () => pressAlertButton('Yes'));
+
+          expect(await probedRoute()).toBe(`${AuthStackKey} {"screen":"auth-login"}`);
+          expect(await revocations()).toHaveLength(1);
+          expect(other.requests).toEqual([]);
+          expect(await TokenService.get()).toBeUndefined();
+          expect(cleared.mock.invocationCallOrder[0]).toBeLessThan(
+            set.mock.invocationCallOrder[0] ?? 0,
+          );
+          const stored = secureStoreContentsForTests();
+          expect([stored[Configs.BASE_URL], stored[Configs.BASE_AUTH_URL]]).toEqual([
+            apiUrl,
+            other.url,
+          ]);
+        } finally {
+          await other.close();
+        }
+      },
+    );
   });
 });

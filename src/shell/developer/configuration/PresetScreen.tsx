@@ -28,8 +28,10 @@ function confirmationText({ apiUrl, authUrl }: EnvironmentPreset): string {
 
 /**
  * Switches the REST and identity-server base addresses together to a preset of the build, or
- * back to the build values, then signs the user out so the next sign-in uses them. A write the
- * storage refuses stops there: the user stays signed in (the error banner says so).
+ * back to the build values: signs the user out, the token revoked where it was issued (an
+ * identity server that cannot be reached does not keep the user from switching), then stores
+ * them, so the next sign-in uses them. A failed sign-out stores nothing (the error banner says
+ * so); a write the storage refuses stops the writes, and its own banner says so.
  */
 export function PresetScreen() {
   const { t } = useAppTranslation();
@@ -51,19 +53,21 @@ export function PresetScreen() {
     actions: { showModal },
   } = useConfirmationModal();
 
+  // The token goes back to the identity server that issued it, at the addresses still stored;
+  // only then do the new ones take their place, for the next sign-in.
   const switchTo = useCallback(
     async (steps: readonly (() => Promise<boolean>)[]) => {
       showAnimatedLoading();
-      let stored = true;
       try {
-        for (const step of steps) {
-          stored = await step();
-          if (!stored) break;
-        }
+        await logout({
+          passOverFailedRevocation: true,
+          afterSignOut: async () => {
+            for (const step of steps) if (!(await step())) return;
+          },
+        });
       } finally {
         hideAnimatedLoading();
       }
-      if (stored) void logout();
     },
     [showAnimatedLoading, hideAnimatedLoading, logout],
   );

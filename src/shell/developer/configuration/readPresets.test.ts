@@ -54,6 +54,14 @@ describe('readPresets', () => {
     ['an identity address with a closing slash', { ...GOOD, authUrl: 'https://id.qa.test/' }],
     ['an identity address of another scheme', { ...GOOD, authUrl: 'ftp://id.qa.test' }],
     ['an identity address that is not a text', { ...GOOD, authUrl: 42 }],
+    ['an API address with port 99999', { ...GOOD, apiUrl: 'https://qa.pravon.test:99999/api/v3/' }],
+    ['an identity address with port 0', { ...GOOD, authUrl: 'https://id.qa.test:0' }],
+    ['an API address with a backslash in the host', { ...GOOD, apiUrl: 'https://qa.test\\x/v3/' }],
+    [
+      'an identity address with a backslash in the host',
+      { ...GOOD, authUrl: 'https://id\\qa.test' },
+    ],
+    ['an identity address with a space in the host', { ...GOOD, authUrl: 'https://id qa.test' }],
     [
       'loopback http outside debug and internal builds',
       {

@@ -1,5 +1,5 @@
+import { isAcceptedServerAddress, parseServerAddress } from '@/core/auth';
 import { ConfigurationService } from '@/core/configuration';
-import { isAcceptedRegionalUrl } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { buildConfig } from '@/platform/build-config';
 
@@ -13,13 +13,10 @@ export interface EnvironmentPreset {
   authUrl: string;
 }
 
-// The scheme and authority, the path, then what must not follow it (a query or a fragment).
-const PARTS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)([?#].*)?$/i;
-const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
-
+/** The path of an address that has neither a query nor a fragment. */
 function pathOf(address: string): string | undefined {
-  const parts = PARTS.exec(address);
-  return parts && parts[2] === undefined ? parts[1] : undefined;
+  const { rest } = parseServerAddress(address);
+  return /[?#]/.test(rest) ? undefined : rest;
 }
 
 /** Why an entry cannot be a preset, or undefined when it can. */
@@ -27,17 +24,19 @@ function faultOf(entry: unknown, environment: string | undefined): string | unde
   if (typeof entry !== 'object' || entry === null) return 'it is not a record';
   const { label, apiUrl, authUrl } = entry as Record<string, unknown>;
   if (typeof label !== 'string' || label.trim() === '') return 'it has no label';
-  // https, or plain http to this machine in debug and internal builds, as for regional addresses.
-  if (!isAcceptedRegionalUrl(apiUrl, environment) || typeof apiUrl !== 'string') {
+  // https, or plain http to this machine in debug and internal builds, read strictly (no port
+  // outside 1–65535, no backslash or blank in the host).
+  if (!isAcceptedServerAddress(apiUrl, environment) || typeof apiUrl !== 'string') {
     return 'its API address is not an https address';
   }
   if (!pathOf(apiUrl)?.endsWith('/v3/')) return 'its API address does not end in "/v3/"';
-  if (!isAcceptedRegionalUrl(authUrl, environment) || typeof authUrl !== 'string') {
+  if (!isAcceptedServerAddress(authUrl, environment) || typeof authUrl !== 'string') {
     return 'its identity address is not an https address';
   }
   const authPath = pathOf(authUrl);
-  // The local service keeps its identity server under a path of its own.
-  const pathAllowed = LOOPBACK_HTTP.test(authUrl);
+  // The local service keeps its identity server under a path of its own (plain http passed
+  // above only for this machine).
+  const pathAllowed = parseServerAddress(authUrl).scheme === 'http';
   if (authPath === undefined || authPath.endsWith('/') || (authPath !== '' && !pathAllowed)) {
     return 'its identity address is not a base address without path or closing slash';
   }
