@@ -53,7 +53,7 @@ describe('the web file store', () => {
   it('stores downloads in the origin private file system, keeps nothing of an error reply or a web page in place of a file, and shows files by object URL', async () => {
     const outcome = await run(session.page, 'store');
     expect(outcome).toEqual({
-      url: 'file:///pravon/app/hubs/b.1',
+      url: 'file:///pravon/app/by-user/file-store/hubs/b.1',
       exists: true,
       sizeMb: PDF.length / 1_000_000,
       shownScheme: 'blob:',
@@ -61,7 +61,7 @@ describe('the web file store', () => {
       missing: { name: 'DownloadFailedError', message: 'Error downloading file', status: 404 },
       webPage: { name: 'DownloadFailedError', message: 'Error downloading file' },
       keptAfterFailure: PDF,
-      hostile: 'file:///pravon/app/hubs/_.._x',
+      hostile: 'file:///pravon/app/by-user/file-store/hubs/_.._x',
       copyText: 'hello',
       cancelled: { name: 'DownloadAbortedError', message: 'Download has been aborted' },
       slowKept: false,

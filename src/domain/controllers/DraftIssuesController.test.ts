@@ -6,14 +6,14 @@ import { Monitoring } from '@/core/monitoring';
 import { projectAssembler } from '@/domain/assemblers';
 import { draftIssuesPersistenceClient, viewpointsPersistenceClient } from '@/domain/clients/local';
 import { IncompleteIssueCreationError, projectsRestClient } from '@/domain/clients/rest';
-import { fileSystemRootForTests, setFreeSpaceForTests } from '@/platform/files/index.node';
+import { setFreeSpaceForTests } from '@/platform/files/index.node';
 import { NoConnectionError, NoSpaceLeftError } from '@/storage/background';
 import { toFilePath } from '@/storage/files';
 
 import { draftIssuesController as controller } from './DraftIssuesController';
 import { InvalidMandatoryAttributesError } from './InvalidMandatoryAttributesError';
 import { unpublishedIssuesController } from './UnpublishedIssuesController';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS } from '../../../local-service/src/testing';
 import {
   controllerWorld,
   goOffline,
@@ -26,6 +26,7 @@ import {
   riverside,
 } from '../../../test/controllerWorld';
 import { untilRemoved } from '../../../test/until';
+import { userFoldersOf } from '../../../test/userFiles';
 
 jest.setTimeout(30_000);
 
@@ -37,9 +38,9 @@ const imagesOf = (localId: string) =>
   );
 const pathsOf = (localId: string) => imagesOf(localId).map((image) => toFilePath(image.uri));
 
-/** Every file under the app's "viewpoints" folder. */
+/** Every file under the user's "viewpoints" folder. */
 function viewpointCopies(): string[] {
-  const folder = `${fileSystemRootForTests()}/app/viewpoints`;
+  const folder = `${userFoldersOf(DEMO_USERS.anne.globalId).app}/viewpoints`;
   if (!existsSync(folder)) return [];
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())

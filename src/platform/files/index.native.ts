@@ -125,6 +125,9 @@ export const fileSystem = {
   async read(path) {
     return new File(uriOf(path)).bytes();
   },
+  async move(fromPath, toPath) {
+    new File(uriOf(fromPath)).moveSync(new File(uriOf(toPath)), { overwrite: true });
+  },
   download,
   async displayUri(path) {
     return uriOf(path);

@@ -142,6 +142,9 @@ export const fileSystem = {
   async read(path) {
     return new Uint8Array(await readFile(path));
   },
+  async move(fromPath, toPath) {
+    await rename(fromPath, toPath);
+  },
   download,
   async displayUri(path) {
     return `file://${path}`;

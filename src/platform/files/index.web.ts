@@ -189,6 +189,12 @@ export const fileSystem = {
   async read(path) {
     return new Uint8Array(await (await fileAt(path)).arrayBuffer());
   },
+  // The file store has no move that every browser offers: the copy is whole before the original
+  // goes, so a failure part-way leaves the original.
+  async move(fromPath, toPath) {
+    await write(toPath, await fileAt(fromPath));
+    await fileSystem.remove(fromPath);
+  },
   download,
   async displayUri(path) {
     const shown = shownUrls.get(path);

@@ -54,6 +54,11 @@ export interface FileSystemFacility {
   /** Copies a picked or captured file (by its URI: file:, content:, blob: or data:) to toPath. */
   copy(fromUri: string, toPath: string): Promise<void>;
   read(path: string): Promise<Uint8Array>;
+  /**
+   * Moves a file to toPath, replacing what is there; the folder of toPath must exist. Fails,
+   * leaving the file where it was, when it cannot.
+   */
+  move(fromPath: string, toPath: string): Promise<void>;
   download(request: DownloadRequest): Promise<DownloadOutcome>;
   /** The address through which an image element shows the file on this platform. */
   displayUri(path: string): Promise<string>;

@@ -9,6 +9,8 @@ import { resetUserState, type AppDispatch } from '@/domain/state';
 import { ShellSync } from '@/shell/sync/ShellSync';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 
+import { removeOpenedCopies } from './removeOpenedCopies';
+
 export interface SignOutDependencies {
   queryClient: QueryClient;
   dispatch: AppDispatch;
@@ -57,7 +59,8 @@ const report = (error: unknown) => void Monitoring.trackError(error);
  * cancelled; the token is revoked, the revocation answered in full; the stored token and user
  * id and the regional address of the last hub go (the next user starts on the configured
  * address); the screens go; then the cached server data, the hubs looked up, the open
- * database and the user's UI state. The bar and the hold end with it.
+ * database and the user's UI state, and the copies of opened files. The bar and the hold end
+ * with it.
  *
  * It fails at the first step that fails and runs none after it: a refused revocation leaves
  * the user signed in, on the same screen, with the database open and the sync free to start
@@ -78,6 +81,7 @@ export async function signOut(dependencies: SignOutDependencies): Promise<void> 
     await EncryptedStorageService.removeItem(REGIONAL_URL_KEY).catch(report);
     await leave();
     dropUserData(dependencies);
+    await removeOpenedCopies();
   } finally {
     unbar();
     release();

@@ -11,10 +11,11 @@ import { AttachmentsFileService } from './AttachmentsFileService';
 import { DownloadFailedError } from './DownloadFailedError';
 import { FileOpeningError } from './FileOpeningError';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
+import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
 const service = new AttachmentsFileService();
-const app = fileSystem.appDirectory;
+const { app } = openUserFilesForTests();
 
 beforeAll(async () => {
   server = await startFileServer({

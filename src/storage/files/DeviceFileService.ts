@@ -3,6 +3,7 @@ import type { FileSystemFacility } from '@/platform/files';
 
 import { earlierItemFileName, isItemId, toItemFileName } from './toItemFileName';
 import { toSafeFileSegment } from './toSafeFileSegment';
+import { USER_FILES_FOLDER, userFileRoot } from './userFileRoot';
 
 const FILE_URL_PREFIX = 'file://';
 /** Below this many free bytes, syncs and new drafts stop. */
@@ -71,15 +72,41 @@ export class DeviceFileService {
     return this.files.userDownloadDirectory;
   }
 
+  /**
+   * The signed-in user's own folder in the app's folder (`userFileRoot`), which holds every file
+   * the services keep; fails while no user's files are open.
+   */
+  getUserFilesPath(): string {
+    return [this.getAppSpecificPath(), USER_FILES_FOLDER, userFileRoot.segment()].join('/');
+  }
+
+  /** The signed-in user's own folder in the temporary folder. */
+  getUserTemporaryPath(): string {
+    return [this.getTemporaryPath(), USER_FILES_FOLDER, userFileRoot.segment()].join('/');
+  }
+
+  /**
+   * Moves a file of the app's or the temporary folder to another path in them, making its
+   * folder; fails, the file left where it was, when it cannot.
+   */
+  async move(fromPath: string, toPath: string): Promise<void> {
+    const from = this.insideFolders(fromPath);
+    const to = this.insideFolders(toPath);
+    await this.files.makeDirectory(this.dirname(to));
+    await this.files.move(from, to);
+  }
+
   /** Removes the file stored by `storeFile` under folder and name; a missing one is no failure. */
   async remove(folder: string, name: string | number): Promise<void> {
     await this.files.remove(this.appPath(folder, name));
   }
 
-  /** Removes a folder of the app's folder with everything in it. */
+  /** Removes a folder of the user's folder with everything in it. */
   async removeFolder(folder: string): Promise<void> {
     const path = this.appPath(folder);
-    if (path === this.getAppSpecificPath()) throw new Error('The app folder itself is not removed');
+    if (path === this.getUserFilesPath()) {
+      throw new Error("The user's folder itself is not removed");
+    }
     await this.files.remove(path);
   }
 
@@ -120,12 +147,15 @@ export class DeviceFileService {
     return dot >= 0 && IMAGE_EXTENSIONS.has(fileName.slice(dot + 1).toLowerCase());
   }
 
-  /** The app folder, then each segment of folder and the name, each made a safe segment. */
+  /**
+   * The signed-in user's folder (`getUserFilesPath`), then each segment of folder and the name,
+   * each made a safe segment.
+   */
   appPath(folder: string, name?: string | number): string {
     const segments = folder.split('/').filter((segment) => segment !== '');
     const parts = segments.map((segment) => toSafeFileSegment(segment));
     if (name !== undefined) parts.push(toSafeFileSegment(name));
-    return [this.getAppSpecificPath(), ...parts].join('/');
+    return [this.getUserFilesPath(), ...parts].join('/');
   }
 
   /**

@@ -18,6 +18,7 @@ import { FileOpeningError } from './FileOpeningError';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
 import { manualClock } from '../../../test/manualClock';
 import { until } from '../../../test/until';
+import { openUserFilesForTests } from '../../../test/userFiles';
 
 const PDF = '%PDF-1.7 plan of level 2';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -25,8 +26,10 @@ const BIG = 'x'.repeat(64 * 1024);
 
 let server: FileServer;
 const service = new ExternalFileService();
-const app = fileSystem.appDirectory;
-const temporary = fileSystem.temporaryDirectory;
+const { app, temporary } = openUserFilesForTests();
+// The user's folders as `storedFiles` names them.
+const inApp = app.slice(fileSystemRootForTests().length + 1);
+const inTemporary = temporary.slice(fileSystemRootForTests().length + 1);
 const downloads = fileSystem.userDownloadDirectory;
 
 /** Every file under the test root, as paths relative to it. */
@@ -132,7 +135,7 @@ describe('downloads', () => {
         .catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(DownloadFailedError);
       expect(new Uint8Array(readFileSync(stored.slice('file://'.length)))).toEqual(PNG);
-      expect(storedFiles()).toEqual(['app/hubs/b.1']);
+      expect(storedFiles()).toEqual([`${inApp}/hubs/b.1`]);
     },
   );
 
@@ -314,8 +317,10 @@ describe('names from outside stay inside their folder', () => {
     for (const file of storedFiles()) expect(file).not.toMatch(/(^|\/)\.\.?(\/|$)/);
     expect(storedFiles()).toHaveLength(3);
     expect(storedFiles().filter((file) => file.startsWith('Download/'))).toHaveLength(1);
-    expect(storedFiles().filter((file) => file.startsWith('app/hubs/'))).toHaveLength(1);
-    expect(storedFiles().filter((file) => file.startsWith('tmp/opened/'))).toHaveLength(1);
+    expect(storedFiles().filter((file) => file.startsWith(`${inApp}/hubs/`))).toHaveLength(1);
+    expect(storedFiles().filter((file) => file.startsWith(`${inTemporary}/opened/`))).toHaveLength(
+      1,
+    );
     expect(existsSync(join(fileSystemRootForTests(), '..', 'x'))).toBe(false);
   });
 });

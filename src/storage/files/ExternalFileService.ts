@@ -26,12 +26,14 @@ import type {
 import { fileKeyOf } from './fileKeyOf';
 import { FileOpeningError } from './FileOpeningError';
 import { toSafeFileSegment } from './toSafeFileSegment';
+import { USER_FILES_FOLDER } from './userFileRoot';
 
 /** Off Wi-Fi, a download larger than this many bytes is confirmed by the user first. */
 export const SIZE_GUARD_BYTES = 20_000_000;
 const DOWNLOAD_FAILED = 'Error downloading file';
 const OPENING_FAILED = 'Error opening file offline';
-// Files downloaded to be opened live in a folder of their own in the temporary folder.
+// Files downloaded to be opened live in a folder of their own in the user's temporary folder;
+// earlier builds kept one such folder, directly in the temporary folder, for all users.
 const OPENED_FOLDER = 'opened';
 const WEB_PAGE_NAME = /\.(x?html?|xht)$/i;
 
@@ -149,9 +151,7 @@ export class ExternalFileService extends DeviceFileService {
     key,
   }: OpenOptions): Promise<DownloadHandle<void>> {
     const name = toSafeFileSegment(fileName);
-    const destination = [this.getTemporaryPath(), OPENED_FOLDER, fileKeyOf(key ?? url), name].join(
-      '/',
-    );
+    const destination = [this.getOpenedPath(), fileKeyOf(key ?? url), name].join('/');
     if (await this.exists(destination)) {
       return {
         cancel: () => undefined,
@@ -164,6 +164,21 @@ export class ExternalFileService extends DeviceFileService {
     );
     promise.catch(() => undefined);
     return { cancel: download.cancel, promise };
+  }
+
+  /** The signed-in user's folder of files downloaded to be opened. */
+  getOpenedPath(): string {
+    return `${this.getUserTemporaryPath()}/${OPENED_FOLDER}`;
+  }
+
+  /**
+   * Removes the copies downloaded to be opened, every user's (the user signing out is the only
+   * one signed in), and those earlier builds kept for all users in one folder.
+   */
+  async removeOpenedCopies(): Promise<void> {
+    const temporary = this.getTemporaryPath();
+    await this.files.remove(`${temporary}/${USER_FILES_FOLDER}`);
+    await this.files.remove(`${temporary}/${OPENED_FOLDER}`);
   }
 
   /** Hands a stored file to the system's apps; fails with `FileOpeningError` when none takes it. */

@@ -1,14 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { fileSystem, resetFileSystemForTests } from '@/platform/files/index.node';
+import { resetFileSystemForTests } from '@/platform/files/index.node';
 
 import { DownloadFailedError } from './DownloadFailedError';
 import { HubsFileService } from './HubsFileService';
 import { ProjectsFileService } from './ProjectsFileService';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
+import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
-const app = fileSystem.appDirectory;
+const { app } = openUserFilesForTests();
 
 beforeAll(async () => {
   server = await startFileServer({

@@ -8,9 +8,10 @@ import {
 } from '@/platform/files/index.node';
 
 import { LocalFileService } from './LocalFileService';
+import { openUserFilesForTests } from '../../../test/userFiles';
 
 const service = new LocalFileService();
-const app = fileSystem.appDirectory;
+const { app } = openUserFilesForTests();
 let picked: string;
 
 beforeEach(() => {

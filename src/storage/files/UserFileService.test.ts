@@ -1,13 +1,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
-import { fileSystem, resetFileSystemForTests } from '@/platform/files/index.node';
+import { resetFileSystemForTests } from '@/platform/files/index.node';
 
 import { DownloadFailedError } from './DownloadFailedError';
 import { UserFileService } from './UserFileService';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
+import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
-const app = fileSystem.appDirectory;
+const { app } = openUserFilesForTests();
 const service = new UserFileService();
 
 beforeAll(async () => {

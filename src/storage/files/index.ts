@@ -1,3 +1,4 @@
+export { adoptEarlierFiles } from './adoptEarlierFiles';
 export { AttachmentsFileService, attachmentsFileService } from './AttachmentsFileService';
 export {
   DeviceFileService,
@@ -30,3 +31,4 @@ export {
   type UserPictureClaims,
 } from './UserFileService';
 export { ViewpointsFileService, viewpointsFileService } from './ViewpointsFileService';
+export { USER_FILES_FOLDER, userFileRoot, userFolderName } from './userFileRoot';

@@ -1,17 +1,19 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { fileSystem, resetFileSystemForTests } from '@/platform/files/index.node';
+import { resetFileSystemForTests } from '@/platform/files/index.node';
 import { databaseFileName } from '@/storage/database/engine';
 
 import { AttachmentsFileService } from './AttachmentsFileService';
 import { HubsFileService } from './HubsFileService';
 import { earlierItemFileName, toItemFileName } from './toItemFileName';
 import { toSafeFileSegment } from './toSafeFileSegment';
+import { userFolderName } from './userFileRoot';
 import { ViewpointsFileService } from './ViewpointsFileService';
 import { startFileServer, type FileServer } from '../../../test/fileServer';
+import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
-const app = fileSystem.appDirectory;
+const { app } = openUserFilesForTests();
 const attachments = new AttachmentsFileService();
 const viewpoints = new ViewpointsFileService();
 const hubs = new HubsFileService(undefined, { notify: async () => undefined });
@@ -37,10 +39,21 @@ describe('names of stored items', () => {
     ['names differing by case', 'Élève', 'élève', toItemFileName],
     ['user ids', 'anne.martin', 'Anne.Martin', databaseFileName],
     ['user ids with a dot', 'a.b', 'a%2Eb', databaseFileName],
+    ['user folders', 'anne.martin', 'Anne.Martin', userFolderName],
+    ['user folders of ids like encodings', 'a.b', 'a=2Eb', userFolderName],
+    ['user folders of ids like hashes', 'A', 'A~559aead08264d579', userFolderName],
   ])('give two %s two names, even where case is ignored', (_kind, one, other, nameOf) => {
     expect(sameFile(nameOf(one), nameOf(other))).toBe(false);
     for (const id of [one, other]) expect(toSafeFileSegment(nameOf(id))).toBe(nameOf(id));
   });
+
+  it.each(['anne.martin', 'Anne.Martin', '6f1d3c52-8a4b', 'élève@x', '../../x'])(
+    'give the user %j a folder that file URLs name as it is, decoded or not',
+    (userId) => {
+      const name = userFolderName(userId);
+      expect(decodeURIComponent(name)).toBe(name);
+    },
+  );
 
   it('keep the names earlier builds gave to plain ids', () => {
     expect(['b.1', '42', '6f1d3c52-8a4b', 'a_b', 'file'].map(toItemFileName)).toEqual([

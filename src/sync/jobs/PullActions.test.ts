@@ -15,21 +15,27 @@ import {
 } from '@/domain/clients/local';
 import { hubsRestClient, userRestClient } from '@/domain/clients/rest';
 import type { HubDto, Profile, ProjectDto } from '@/domain/records';
-import { fileSystem, fileSystemRootForTests } from '@/platform/files/index.node';
+import { fileSystemRootForTests } from '@/platform/files/index.node';
 import type { ProjectRecord, ProjectStatusRecord } from '@/storage/database/repositories';
 
 import { PullActions } from './PullActions';
 import { PullOneIssueJob } from './PullOneIssueJob';
-import { HUB_IDS, PROJECT_IDS, type InjectionRule } from '../../../local-service/src/testing';
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  PROJECT_IDS,
+  type InjectionRule,
+} from '../../../local-service/src/testing';
 import { repositories } from '../../../test/controllerWorld';
 import { allFiles, settleSync, syncWorld } from '../../../test/syncWorld';
+import { userFoldersOf } from '../../../test/userFiles';
 
 jest.setTimeout(120_000);
 
 const world = syncWorld();
 const { northwind: NORTHWIND, alpine: ALPINE } = HUB_IDS;
 const { riverside: RIVERSIDE, harbour: HARBOUR, campus: CAMPUS } = PROJECT_IDS;
-const app = fileSystem.appDirectory;
+const { app } = userFoldersOf(DEMO_USERS.anne.globalId);
 
 const hubIds = () =>
   repositories()

@@ -17,13 +17,12 @@ import { unpublishedCommentsController } from '@/domain/controllers';
 import { JobStatus, JobType } from '@/domain/jobs';
 import type { ProjectDto } from '@/domain/records';
 import { runningNotificationForTests } from '@/platform/background-task/index.node';
-import { fileSystem } from '@/platform/files/index.node';
 
 import { requestSync } from './requestSync';
 import runSync from './runSync';
 import { stopSync } from './stopSync';
 import { syncGuard } from './SyncGuard';
-import { HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
 import { repositories } from '../../../test/controllerWorld';
 import {
   keptOffline,
@@ -35,6 +34,7 @@ import {
   unsyncedLeft,
 } from '../../../test/pushWorld';
 import { serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
+import { userFoldersOf } from '../../../test/userFiles';
 
 jest.setTimeout(120_000);
 
@@ -42,7 +42,7 @@ const world = pushWorld();
 const { northwind: NORTHWIND, alpine: ALPINE } = HUB_IDS;
 const { riverside: RIVERSIDE, harbour: HARBOUR, campus: CAMPUS } = PROJECT_IDS;
 const ON_WIFI = { isOnline: true, isOnWifi: true };
-const app = fileSystem.appDirectory;
+const { app } = userFoldersOf(DEMO_USERS.anne.globalId);
 
 /** How many runs got past their gates, by their first log line. */
 const fullRuns = () =>

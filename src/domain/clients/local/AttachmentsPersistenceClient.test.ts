@@ -1,12 +1,11 @@
 import { existsSync } from 'node:fs';
 
-import { fileSystem } from '@/platform/files/index.node';
-
 import { AttachmentsPersistenceClient } from './AttachmentsPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { HUB_ID, PROJECT_ID } from '../../../../test/fixtures/issueRecords';
 import { drawing } from '../../../../test/localIds';
 import { pathOf, pickFile, setUpLocalPersistence } from '../../../../test/localPersistence';
+import { userFoldersOf } from '../../../../test/userFiles';
 
 setUpLocalPersistence();
 
@@ -20,7 +19,7 @@ describe('AttachmentsPersistenceClient', () => {
     await client.uploadAttachment(HUB_ID, String(PROJECT_ID), 5001, file, {
       cancel: () => undefined,
     });
-    const url = `file://${fileSystem.appDirectory}/attachments/812/scan.pdf`;
+    const url = `file://${userFoldersOf('anne.martin').app}/attachments/812/scan.pdf`;
     expect(client.getUnpublishedAttachmentByIssueId(PROJECT_ID, '5001')).toEqual([
       {
         HubId: HUB_ID,

@@ -1,18 +1,18 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { fileSystem } from '@/platform/files/index.node';
-
 import { HubsPersistenceClient } from './HubsPersistenceClient';
 import { hubRecord } from '../../../../test/fixtures/projectRecords';
 import { setUpLocalPersistence } from '../../../../test/localPersistence';
 import { untilRemoved } from '../../../../test/until';
+import { userFoldersOf } from '../../../../test/userFiles';
 
 setUpLocalPersistence();
 const hubs = new HubsPersistenceClient();
-const imageOf = (id: string) => `${fileSystem.appDirectory}/hubs/${id}`;
+const { app } = userFoldersOf('anne.martin');
+const imageOf = (id: string) => `${app}/hubs/${id}`;
 
 const storeWithImage = (id: string) => {
-  mkdirSync(`${fileSystem.appDirectory}/hubs`, { recursive: true });
+  mkdirSync(`${app}/hubs`, { recursive: true });
   writeFileSync(imageOf(id), 'png');
   return hubRecord({ Id: id, Name: `Hub ${id}` });
 };

@@ -1,7 +1,5 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { fileSystem } from '@/platform/files/index.node';
-
 import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
 import { IssuesToSyncPersistenceClient } from './IssuesToSyncPersistenceClient';
 import { ProjectsPersistenceClient } from './ProjectsPersistenceClient';
@@ -9,13 +7,15 @@ import { issueRecord, unpublishedAttachmentRecord } from '../../../../test/fixtu
 import { projectRecord } from '../../../../test/fixtures/projectRecords';
 import { setUpLocalPersistence } from '../../../../test/localPersistence';
 import { untilRemoved } from '../../../../test/until';
+import { userFoldersOf } from '../../../../test/userFiles';
 
 const realm = setUpLocalPersistence();
 const projects = new ProjectsPersistenceClient();
-const imageOf = (id: number) => `${fileSystem.appDirectory}/projects/${id}`;
+const { app } = userFoldersOf('anne.martin');
+const imageOf = (id: number) => `${app}/projects/${id}`;
 
 const put = (hubId: string, id: number) => {
-  mkdirSync(`${fileSystem.appDirectory}/projects`, { recursive: true });
+  mkdirSync(`${app}/projects`, { recursive: true });
   writeFileSync(imageOf(id), 'png');
   projects.putProject(hubId, id, projectRecord({ Id: 0, Name: `Project ${id}` }));
   projects.downloadProjectStatus(id, { Id: id * 10, Name: 'Open', ProjectId: 1 });

@@ -1,7 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { fileSystem } from '@/platform/files/index.node';
-
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
@@ -13,9 +11,10 @@ import {
   setUpLocalPersistence,
   signInAnne,
 } from '../../../../test/localPersistence';
+import { userFoldersOf } from '../../../../test/userFiles';
 
 const realm = setUpLocalPersistence();
-const app = () => fileSystem.appDirectory;
+const app = () => userFoldersOf('anne.martin').app;
 const content = { comment: 'Seal this @QA', teams: [1703], users: ['101'] };
 
 // A client whose ids are drawn in the order given.

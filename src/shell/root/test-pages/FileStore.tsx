@@ -8,9 +8,13 @@ import {
   externalFileService as files,
   localFileService,
   toFilePath,
+  userFileRoot,
 } from '@/storage/files';
 
 type Results = Record<string, unknown>;
+
+// The page keeps files as a user's database would, without one.
+const PAGE_USER = 'file-store';
 
 const failureOf = (error: unknown) => {
   const { name, message, status } = error as { name?: string; message?: string; status?: number };
@@ -56,7 +60,7 @@ async function store(): Promise<Results> {
 }
 
 async function check(): Promise<Results> {
-  const url = `file://${files.getAppSpecificPath()}/hubs/b.1`;
+  const url = `file://${files.appPath('hubs', 'b.1')}`;
   const before = await files.exists(url);
   await files.remove('hubs', 'b.1');
   return { before, after: await files.exists(url) };
@@ -98,6 +102,7 @@ export function FileStore() {
           style={styles.button}
           onPress={() => {
             setResult('');
+            userFileRoot.open(PAGE_USER);
             scenario().then(
               (outcome) => setResult(JSON.stringify(outcome)),
               (error: unknown) => setResult(JSON.stringify({ failed: failureOf(error) })),

@@ -16,6 +16,7 @@ import {
 } from '@/storage/database/engine';
 import { runMigrations } from '@/storage/database/migrations';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
+import { adoptEarlierFiles, userFileRoot } from '@/storage/files';
 
 import { shouldCompactRealm } from './shouldCompactRealm';
 
@@ -39,7 +40,9 @@ export class RealmContextService {
 
   /**
    * Closes any open database, then opens the user's own file, migrating and compacting it as
-   * needed. The user id becomes one safe file name. Records a migration cannot carry over are
+   * needed, and keeps the files of the user from then on (`userFileRoot`), taking over at the
+   * first opening those of earlier builds that the file names. The user id becomes one safe
+   * file name. Records a migration cannot carry over are
    * set aside in the file and reported. A file whose content cannot be opened at all is kept
    * under a dated name beside it and a new file is opened in its place, reported too: it is
    * never deleted. Fails, with no database open, when the schema version cannot be read or the
@@ -54,6 +57,11 @@ export class RealmContextService {
         await ConfigurationService.get(Configs.REALM_SCHEMA_VERSION),
       );
       const db = await this.openUserFile(userId, schemaVersion);
+      if (opening === this.openings) {
+        // The files the database names are the user's: kept in the user's folder from now on.
+        userFileRoot.open(userId);
+        await adoptEarlierFiles(db);
+      }
       if (opening !== this.openings) {
         // A later call has closed what was open and opens its own file: it wins.
         db.close();
@@ -142,6 +150,7 @@ export class RealmContextService {
   private close(): void {
     const db = this.db;
     this.db = undefined;
+    userFileRoot.close();
     db?.close();
   }
 }

@@ -30,6 +30,14 @@ export function databaseFileName(userId: string): string {
 }
 
 /**
+ * The user's database file name without its suffix: one safe file-name segment that names that
+ * user alone, which also names the folder of the user's own files.
+ */
+export function userSegment(userId: string): string {
+  return databaseFileName(userId).slice(0, -SUFFIX.length);
+}
+
+/**
  * The name that builds before the case rule gave the user's file, when it differs from
  * `databaseFileName`: a file of that name is the user's own until one of the new name exists.
  */

@@ -8,6 +8,7 @@ export {
   earlierDatabaseFileName,
   earlierDatabasePath,
   unreadableFilePath,
+  userSegment,
 } from './databaseFileName';
 export {
   DatabaseNewerError,
