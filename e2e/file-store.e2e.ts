@@ -50,7 +50,7 @@ describe('the web file store', () => {
     await session?.close();
   });
 
-  it('stores downloads in the origin private file system, keeps nothing of an error reply or a web page in place of a file, and shows files by object URL', async () => {
+  it('stores downloads in the origin private file system, keeps nothing of an error reply or a web page in place of a file, moves files, and shows files by object URL', async () => {
     const outcome = await run(session.page, 'store');
     expect(outcome).toEqual({
       url: 'file:///pravon/app/by-user/file-store/hubs/b.1',
@@ -62,7 +62,8 @@ describe('the web file store', () => {
       webPage: { name: 'DownloadFailedError', message: 'Error downloading file' },
       keptAfterFailure: PDF,
       hostile: 'file:///pravon/app/by-user/file-store/hubs/_.._x',
-      copyText: 'hello',
+      movedText: 'hello',
+      copyLeft: false,
       cancelled: { name: 'DownloadAbortedError', message: 'Download has been aborted' },
       slowKept: false,
       spaceLeft: true,

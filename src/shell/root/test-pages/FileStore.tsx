@@ -37,6 +37,8 @@ async function store(): Promise<Results> {
     'attachments/123456',
     'note.txt',
   );
+  const moved = `${files.getUserFilesPath()}/moved/note.txt`;
+  await files.move(toFilePath(copy), moved);
   const slow = await files.download({
     fromUrl: `${origin}/__files/slow.bin`,
     toFile: `${files.getTemporaryPath()}/slow.bin`,
@@ -52,7 +54,8 @@ async function store(): Promise<Results> {
     webPage,
     keptAfterFailure: await (await fetch(await fileSystem.displayUri(toFilePath(url)))).text(),
     hostile,
-    copyText: new TextDecoder().decode(await fileSystem.read(toFilePath(copy))),
+    movedText: new TextDecoder().decode(await fileSystem.read(moved)),
+    copyLeft: await files.exists(copy),
     cancelled: await slow.promise.catch(failureOf),
     slowKept: await files.exists(`${files.getTemporaryPath()}/slow.bin`),
     spaceLeft: await files.hasSpaceLeftOnDevice(),
