@@ -87,13 +87,17 @@ export class DeviceFileService {
 
   /**
    * Moves a file of the app's or the temporary folder to another path in them, making its
-   * folder; fails, the file left where it was, when it cannot.
+   * folder; fails, the file left where it was, when it cannot. Both paths must be safe as they
+   * are: a file is never moved to a place other than the one asked for.
    */
   async move(fromPath: string, toPath: string): Promise<void> {
-    const from = this.insideFolders(fromPath);
-    const to = this.insideFolders(toPath);
-    await this.files.makeDirectory(this.dirname(to));
-    await this.files.move(from, to);
+    for (const path of [fromPath, toPath]) {
+      if (this.insideFolders(path) !== path) {
+        throw new Error("Only the app's own files are moved, to paths of safe names");
+      }
+    }
+    await this.files.makeDirectory(this.dirname(toPath));
+    await this.files.move(fromPath, toPath);
   }
 
   /** Removes the file stored by `storeFile` under folder and name; a missing one is no failure. */

@@ -173,12 +173,16 @@ export class ExternalFileService extends DeviceFileService {
 
   /**
    * Removes the copies downloaded to be opened, every user's (the user signing out is the only
-   * one signed in), and those earlier builds kept for all users in one folder.
+   * one signed in), and those earlier builds kept.
    */
   async removeOpenedCopies(): Promise<void> {
-    const temporary = this.getTemporaryPath();
-    await this.files.remove(`${temporary}/${USER_FILES_FOLDER}`);
-    await this.files.remove(`${temporary}/${OPENED_FOLDER}`);
+    await this.files.remove(`${this.getTemporaryPath()}/${USER_FILES_FOLDER}`);
+    await this.removeEarlierOpenedCopies();
+  }
+
+  /** Removes the copies earlier builds downloaded to be opened, in one folder for all users. */
+  async removeEarlierOpenedCopies(): Promise<void> {
+    await this.files.remove(`${this.getTemporaryPath()}/${OPENED_FOLDER}`);
   }
 
   /** Hands a stored file to the system's apps; fails with `FileOpeningError` when none takes it. */

@@ -10,7 +10,7 @@ const DONE_NOTE = 'files.inUserFolder';
 
 type Files = Pick<
   ExternalFileService,
-  'getAppSpecificPath' | 'getUserFilesPath' | 'exists' | 'move' | 'removeOpenedCopies'
+  'getAppSpecificPath' | 'getUserFilesPath' | 'exists' | 'move' | 'removeEarlierOpenedCopies'
 >;
 
 /**
@@ -29,7 +29,7 @@ export async function adoptEarlierFiles(db: Database, files: Files = externalFil
     for (const schema of db.schemas) {
       if (!schema.embedded) await adoption.adoptTable(schema.name);
     }
-    await files.removeOpenedCopies();
+    await files.removeEarlierOpenedCopies();
     if (adoption.complete) db.setNote(DONE_NOTE, true);
   } catch (error) {
     void Monitoring.trackError(error);

@@ -42,11 +42,10 @@ export class RealmContextService {
    * Closes any open database, then opens the user's own file, migrating and compacting it as
    * needed, and keeps the files of the user from then on (`userFileRoot`), taking over at the
    * first opening those of earlier builds that the file names. The user id becomes one safe
-   * file name. Records a migration cannot carry over are
-   * set aside in the file and reported. A file whose content cannot be opened at all is kept
-   * under a dated name beside it and a new file is opened in its place, reported too: it is
-   * never deleted. Fails, with no database open, when the schema version cannot be read or the
-   * file cannot be opened or kept aside.
+   * file name. Records a migration cannot carry over are set aside in the file and reported. A
+   * file whose content cannot be opened at all is kept under a dated name beside it and a new
+   * file is opened in its place, reported too: it is never deleted. Fails, with no database
+   * open, when the schema version cannot be read or the file cannot be opened or kept aside.
    */
   async initializePersistence(userId: string): Promise<void> {
     Logger.log(DeveloperFlags.LOG_PERSISTENCE, 'initializePersistence: ', userId);
