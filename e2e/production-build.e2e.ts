@@ -8,7 +8,6 @@ import { exportWeb } from '../scripts/export-web';
 import { serveWeb } from '../scripts/serve-web';
 import { findChromium, PHONE } from './support/browser';
 import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports';
-import { signInWithEmail } from './support/signIn';
 import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
 
 const ROOT = join(__dirname, '..');
@@ -129,10 +128,18 @@ describe('a production web build', () => {
     await framed.close();
   });
 
-  it('signs in under its policy, by the full-page redirect, and lists the hubs', async () => {
+  // The journeys' build signs in under the same policy; a production build sends tokens to no
+  // plain-http identity server, this machine's included.
+  it('refuses under its policy to sign in over plain http, says so, and sends nothing', async () => {
     await page.goto(`${url}/`);
-    await signInWithEmail(page, anne);
-    await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await service.control.clearRequests();
+    await page.getByText('Sign in with email').click();
+    await page.getByText(/does not keep its sign-in on a secure address/).waitFor();
+    const identity = (await service.control.requests()).filter(({ path }) =>
+      path.startsWith('/identity/'),
+    );
+    expect(identity.map(({ path }) => path)).toEqual([]);
+    expect(await page.getByText('Sign in with email').isVisible()).toBe(true);
     expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
     expect(problems).toEqual([]);
   });
