@@ -167,15 +167,16 @@ export function normalised(issues: (IssueSpec | LedgerIssue)[]): LedgerIssue[] {
 export function leftOnDevice(app: SoakApp) {
   const { local } = app;
   const root = fileSystemRootForTests();
-  const copies = ['viewpoints', 'attachments'].flatMap((folder) => {
-    try {
-      return (readdirSync(join(root, 'app', folder), { recursive: true }) as string[]).filter(
-        (entry) => /\.[a-z]+$/i.test(entry),
-      );
-    } catch {
-      return [];
-    }
-  });
+  // The items made offline, in every user's folder and in the shared ones of earlier builds
+  // (the copies of issues kept offline are the download's own).
+  let copies: string[] = [];
+  try {
+    copies = (readdirSync(join(root, 'app'), { recursive: true }) as string[]).filter((entry) =>
+      /^(by-user\/[^/]+\/)?(viewpoints|attachments)\/.*\.[a-z]+$/i.test(entry),
+    );
+  } catch {
+    copies = [];
+  }
   return {
     issues: local.unpublishedIssuesPersistenceClient.getAll().length,
     viewpoints: local.viewpointsPersistenceClient.findAll().length,
