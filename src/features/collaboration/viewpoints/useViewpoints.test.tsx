@@ -133,15 +133,19 @@ describe('useViewpoints', () => {
 
   it('sends one DELETE for a double press on Yes', async () => {
     const viewpoint = await newViewpoint();
-    const { result } = await renderViewpoints(await signedInProviders());
+    const onDeleteSuccess = jest.fn();
+    const { result } = await renderViewpoints(await signedInProviders(), { onDeleteSuccess });
     await act(async () => result.current.actions.removeViewpoint(viewpoint));
     const [dialog] = openAlerts();
     await act(async () => {
       dialog?.buttons[0]?.onPress?.();
       dialog?.buttons[0]?.onPress?.();
     });
+    // "Not deleting" also holds before the delete starts: wait for its success first.
+    await waitFor(() => expect(onDeleteSuccess).toHaveBeenCalled());
     await waitFor(() => expect(result.current.selectors.loading.isDeleting).toBe(false));
     expect(await deletes()).toHaveLength(1);
+    expect(onDeleteSuccess).toHaveBeenCalledTimes(1);
   });
 
   it.each([
