@@ -7,11 +7,15 @@ import {
 
 import { NetworkService, networkService, SETTLE_LIMIT_MS } from './NetworkService';
 
-/** A platform whose change events and fetch answers the test controls one by one. */
-function standIn() {
+/**
+ * A platform whose change events and fetch answers the test controls one by one; a phone
+ * unless told that it cannot name its connection type (a browser).
+ */
+function standIn(reportsConnectionType = true) {
   let listener: ((state: NetworkState) => void) | undefined;
   const answers: ((state: NetworkState) => void)[] = [];
   const source: NetworkStateSource = {
+    reportsConnectionType,
     fetch: jest.fn(() => new Promise<NetworkState>((resolve) => answers.push(resolve))),
     addEventListener: jest.fn((next) => {
       listener = next;
@@ -51,14 +55,31 @@ describe('NetworkService', () => {
   });
 
   it.each([
-    ['wifi', true],
-    ['cellular', false],
-    ['none', false],
-  ])('a change to %s sets the Wi-Fi state to %j', async (type, wifi) => {
-    const net = standIn();
-    void net.service.isOnline();
-    net.change(state(true, true, type));
-    expect(net.service.wifiState).toBe(wifi);
+    ['wifi', true, true],
+    ['ethernet', true, true],
+    ['cellular', true, false],
+    ['none', true, false],
+    ['unknown', true, false],
+    ['other', false, true],
+    ['cellular', false, false],
+  ])(
+    'a change to %s, the type always named: %j, sets the Wi-Fi state to %j',
+    async (type, named, wifi) => {
+      const net = standIn(named);
+      void net.service.isOnline();
+      net.change(state(true, true, type));
+      expect(net.service.wifiState).toBe(wifi);
+    },
+  );
+
+  it.each([
+    ['a phone', true, false],
+    ['a browser', false, true],
+  ])('fetches a reading without a connection type on %s as Wi-Fi: %j', async (_, named, wifi) => {
+    const net = standIn(named);
+    const answer = net.service.isOnWifi();
+    net.answer(state(true, true, 'unknown'));
+    expect(await answer).toBe(wifi);
   });
 
   it('answers from the last change event without fetching when it settled the value', async () => {

@@ -1,6 +1,8 @@
 import { networkStateSource } from '@/platform/network';
 import type { NetworkState, NetworkStateSource } from '@/platform/network';
 
+import { countsAsWifi } from './countsAsWifi';
+
 /**
  * How long a question waits, while connected, for the platform to settle an undetermined
  * reachability (the library's own short probe interval) before answering offline.
@@ -27,7 +29,8 @@ export class NetworkService {
     this.source.addEventListener((state) => this.onChange(state));
   }
 
-  private onChange({ isInternetReachable, isConnected, type }: NetworkState): void {
+  private onChange(state: NetworkState): void {
+    const { isInternetReachable, isConnected } = state;
     if (isInternetReachable === null || isInternetReachable === undefined) {
       this.onlineState = undefined;
     } else if (!isInternetReachable) {
@@ -35,7 +38,7 @@ export class NetworkService {
     } else {
       this.onlineState = isConnected ?? undefined;
     }
-    this.wifiState = type === 'wifi';
+    this.wifiState = countsAsWifi(state, this.source.reportsConnectionType);
     if (this.onlineState !== undefined) for (const wake of [...this.settled]) wake();
   }
 
@@ -74,7 +77,7 @@ export class NetworkService {
     this.listen();
     if (this.wifiState === undefined) {
       const state = await this.source.fetch();
-      this.wifiState = state.type === 'wifi';
+      this.wifiState = countsAsWifi(state, this.source.reportsConnectionType);
     }
     return this.wifiState;
   }

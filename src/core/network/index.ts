@@ -1,1 +1,2 @@
+export { countsAsWifi } from './countsAsWifi';
 export { NetworkService, networkService } from './NetworkService';

@@ -1,14 +1,19 @@
 import type { NetworkState, NetworkStateSource } from './types';
 
-// Under Node the network is a stand-in that tests steer: it starts online on Wi-Fi, every
-// change reaches the listeners at once, and a fetch answers the current reading (or fails).
+// Under Node the network is a stand-in that tests steer: it starts online on Wi-Fi, names its
+// connection type as a phone does, every change reaches the listeners at once, and a fetch
+// answers the current reading (or fails).
 const ONLINE_ON_WIFI: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
 
 let current: NetworkState = ONLINE_ON_WIFI;
 let fetchFailure: Error | undefined;
+let namesType = true;
 const listeners = new Set<(state: NetworkState) => void>();
 
 export const networkStateSource = {
+  get reportsConnectionType() {
+    return namesType;
+  },
   fetch: async () => {
     if (fetchFailure) throw fetchFailure;
     return { ...current };
@@ -35,9 +40,15 @@ export function failNetworkFetchForTests(error: Error | undefined): void {
   fetchFailure = error;
 }
 
-/** Tests only: back to online on Wi-Fi; listeners hear of it. */
+/** Tests only: false makes the stand-in a browser, which mostly cannot name the connection. */
+export function setReportsConnectionTypeForTests(value: boolean): void {
+  namesType = value;
+}
+
+/** Tests only: back to a phone online on Wi-Fi; listeners hear of it. */
 export function resetNetworkStateForTests(): void {
   fetchFailure = undefined;
+  namesType = true;
   setNetworkStateForTests(ONLINE_ON_WIFI);
 }
 

@@ -1,3 +1,4 @@
+import { countsAsWifi } from '@/core/network';
 import type { NetworkState } from '@/platform/network';
 
 /** A network reading as the store keeps it: every value a boolean, an open one false. */
@@ -14,18 +15,15 @@ export interface NetworkReading {
   reachabilityPending: boolean;
 }
 
-export function readNetworkState({
-  isConnected,
-  isInternetReachable,
-  type,
-}: NetworkState): NetworkReading {
+export function readNetworkState(state: NetworkState): NetworkReading {
+  const { isConnected, isInternetReachable } = state;
   const connected = isConnected === true;
   const reachable = isInternetReachable === true;
   return {
     isConnected: connected,
     isInternetReachable: reachable,
     online: connected && reachable,
-    isOnWifi: type === 'wifi',
+    isOnWifi: countsAsWifi(state),
     reachabilityPending:
       connected && (isInternetReachable === null || isInternetReachable === undefined),
   };

@@ -10,7 +10,11 @@ import {
 import { keyValueStore } from '@/platform/key-value';
 import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
 import type { NetworkState } from '@/platform/network';
-import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
+import {
+  resetNetworkStateForTests,
+  setNetworkStateForTests,
+  setReportsConnectionTypeForTests,
+} from '@/platform/network/index.node';
 import { ShellSync } from '@/shell/sync/ShellSync';
 import { backgroundServer } from '@/storage/background';
 import { RealmContext } from '@/storage/database/context';
@@ -101,11 +105,16 @@ describe('the network watcher', () => {
   });
 
   it.each([
-    ['Wi-Fi', ONLINE, true],
-    ['a cellular network', CELLULAR, false],
+    ['Wi-Fi', ONLINE, true, true],
+    ['Ethernet', { ...ONLINE, type: 'ethernet' }, true, true],
+    ['a cellular network', CELLULAR, true, false],
+    ['a connection of unknown type', { ...ONLINE, type: 'unknown' }, true, false],
+    ['a browser’s connection of no named type', { ...ONLINE, type: 'other' }, false, true],
+    ['a browser’s cellular network', CELLULAR, false, false],
   ])(
     'starts a sync in the task 1000 ms after the device came online on %s',
-    async (_, online, wifi) => {
+    async (_, online, named, wifi) => {
+      setReportsConnectionTypeForTests(named);
       await watch(OFFLINE);
       await change(online);
       expect(connectivity()).toMatchObject({ isConnected: true, isInternetReachable: true });
