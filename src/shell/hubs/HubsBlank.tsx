@@ -1,8 +1,9 @@
 import type { FailedRequestResult } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
 import { useAppTranslation } from '@/core/translations';
+import { useConnectivity } from '@/domain/state';
 import { IconSet } from '@/ui/icons';
-import { EmptySlate } from '@/ui/slates';
+import { EmptySlate, OfflineSlate } from '@/ui/slates';
 
 import { HubsError } from './HubsError';
 
@@ -12,10 +13,16 @@ export interface HubsBlankProps {
   errors: readonly (FailedRequestResult | undefined)[];
 }
 
-/** What the hubs screen shows without rows: the failure, or that there are no hubs yet. */
+/**
+ * What the hubs screen shows without rows: offline, that the hubs are not on the device yet
+ * (an empty copy on the device says nothing about the service); online, the failure, or that
+ * there are no hubs yet.
+ */
 export function HubsBlank({ refetch, errors }: HubsBlankProps) {
   const { t } = useAppTranslation();
+  const { isOnline } = useConnectivity();
   const [error] = errors;
+  if (!isOnline) return <OfflineSlate subText={t('hubs:offlineMissing')} />;
   if (error) {
     const refresh = () => {
       void Monitoring.trackEvent('Call to Action', { Screen: 'Hubs' });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Monitoring, setGainsightClient, type GainsightClient } from '@/core/monitoring';
 import { setOnline } from '@/domain/state';
 import { backgroundTaskEventsForTests } from '@/platform/background-task/index.node';
+import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
 import { appProviders } from '../../../test/appProviders';
@@ -42,6 +43,7 @@ beforeEach(() => {
 afterEach(async () => {
   await settleAppStack();
   jest.restoreAllMocks();
+  resetNetworkStateForTests();
 });
 
 describe('the hubs screen', () => {
@@ -124,6 +126,28 @@ describe('the hubs screen', () => {
       expect(Monitoring.trackEvent).toHaveBeenCalledWith('Call to Action', { Screen: 'Hubs' });
     },
   );
+
+  it('tells, offline on a device that holds no hubs yet, that they are missing rather than that none exist', async () => {
+    const providers = appProviders();
+    providers.store.dispatch(setOnline({ isConnected: false, isInternetReachable: false }));
+    setNetworkStateForTests({ isConnected: false, isInternetReachable: false, type: 'none' });
+    // Nor is the profile: the device holds nothing of this user yet.
+    const shown = await renderAppStack(suite.service, { providers, withProfile: false });
+    const slate = await screen.findByTestId('offline-state');
+    expect(within(slate).getByText('No Internet connection')).toBeTruthy();
+    expect(
+      within(slate).getByText(
+        'The hubs are not on this device yet. Connect to the Internet to load them.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('No hubs for the moment')).toBeNull();
+
+    // Back online, the list loads and takes the slate's place.
+    setNetworkStateForTests({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+    await changeConnectivity(shown, true);
+    await waitFor(() => expect(rowTitles('hubs-list')).toHaveLength(2));
+    expect(screen.queryByTestId('offline-state')).toBeNull();
+  });
 
   it('loads again when the device goes offline and when it comes back, and on a pull', async () => {
     const shown = await renderAppStack(suite.service);

@@ -5,8 +5,9 @@ import type { FailedRequestResult } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, HubsKey } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
+import { useConnectivity } from '@/domain/state';
 import { IconSet } from '@/ui/icons';
-import { EmptySlate } from '@/ui/slates';
+import { EmptySlate, OfflineSlate } from '@/ui/slates';
 
 import { ProjectsError } from './ProjectsError';
 
@@ -19,11 +20,16 @@ export interface ProjectsBlankProps {
 
 const NO_ERRORS = [undefined];
 
-/** What the projects screen shows without rows: the failure, or that the hub has none yet. */
+/**
+ * What the projects screen shows without rows: offline, that the hub's projects are not on the
+ * device yet; online, the failure, or that the hub has none yet.
+ */
 export function ProjectsBlank({ errors = NO_ERRORS, hubId, refetch }: ProjectsBlankProps) {
   const { t } = useAppTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { isOnline } = useConnectivity();
   const [error] = errors;
+  if (!isOnline) return <OfflineSlate subText={t('projects:offlineMissing')} />;
   if (error) {
     const goBack = {
       actionLabel: t('common:goBackToHubs'),

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, ProjectsKey } from '@/core/navigation';
+import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
 import { HUB_IDS, PROJECT_IDS, type InjectionRule } from '../../../local-service/src/testing';
-import { renderAppStack, settleAppStack } from '../../../test/renderAppStack';
+import { changeConnectivity, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
 import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
@@ -40,6 +41,7 @@ beforeEach(() => {
 afterEach(async () => {
   await settleAppStack();
   jest.restoreAllMocks();
+  resetNetworkStateForTests();
 });
 
 describe('the projects screen', () => {
@@ -70,6 +72,22 @@ describe('the projects screen', () => {
     await suite.service.control.inject({ path: PROJECTS, status: 200, body: [] });
     await showAlpineProjects();
     expect(await screen.findByText('No projects yet in this hub')).toBeTruthy();
+    expect(bannerText()).toBeUndefined();
+  });
+
+  it('tells, offline in a hub whose projects the device does not hold, that they are missing', async () => {
+    const shown = await showAlpineProjects();
+    await waitFor(() => expect(rowTitles()).toEqual(['Alpine Campus']));
+    // No sync run has stored them: the list read from the device is empty.
+    setNetworkStateForTests({ isConnected: false, isInternetReachable: false, type: 'none' });
+    await changeConnectivity(shown, false);
+    const slate = await screen.findByTestId('offline-state');
+    expect(
+      within(slate).getByText(
+        'The projects of this hub are not on this device yet. Connect to the Internet to load them.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('No projects yet in this hub')).toBeNull();
     expect(bannerText()).toBeUndefined();
   });
 

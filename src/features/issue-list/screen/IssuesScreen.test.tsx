@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { EventBus, EventBusEvents } from '@/core/events';
 import { Monitoring } from '@/core/monitoring';
 import { AppContentStackKey, AppStackKey, CreateIssueTab } from '@/core/navigation';
-import { jobsPersistenceClient } from '@/domain/clients/local';
+import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/clients/local';
 import {
   activeIssuesController,
   draftIssuesController,
@@ -23,6 +23,7 @@ import {
   controllerWorld,
   goOffline,
   HUB,
+  keepReferenceData,
   newIssueForm,
   PROJECT,
   riverside,
@@ -226,19 +227,49 @@ describe('a list opened offline', () => {
     expect(findAll).toHaveBeenCalledTimes(before);
   });
 
-  it('goes back to the project list when the project is no longer on the device', async () => {
+  it('stays in a project the device does not hold, and tells that it is missing', async () => {
+    // Opened online; no sync run has stored it, so its reload from the device finds nothing.
+    const opened = await riverside();
     goOffline();
-    jest.spyOn(projectsController, 'find').mockRejectedValue(new Error('resourceNotFound'));
-    await showScreen({ online: false });
-    expect(await probe()).toBe(
-      `${AppStackKey} ${JSON.stringify({
-        screen: 'projects',
-        params: { hubId: HUB },
-        merge: true,
-        pop: true,
-      })}`,
-    );
+    await showScreen({ online: false, project: opened });
+    const slate = await screen.findByTestId('offline-state');
+    expect(within(slate).getByText('No Internet connection')).toBeTruthy();
+    expect(
+      within(slate).getByText(
+        'This project is not on this device yet. Connect to the Internet to open it.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+    expect(screen.queryByText('This project cannot be found')).toBeNull();
   });
+
+  it.each([
+    [IssuesTypes.Active, false, true],
+    [IssuesTypes.Active, true, false],
+    [IssuesTypes.Unsynced, false, false],
+    [IssuesTypes.Draft, false, false],
+  ])(
+    'marks the %s list, online %j, as the issues kept on the device: %j',
+    async (type, online, marked) => {
+      const record = await world.readIssue(HUB, PROJECT, 10001);
+      activeIssuesPersistenceClient.save(PROJECT, 10001, record);
+      await keepReferenceData();
+      if (!online) goOffline();
+      await showScreen({ type, online });
+      await screen.findByTestId('generic-list');
+      if (type === IssuesTypes.Active) {
+        expect(await screen.findByText(online ? '30 issues' : '1 issue')).toBeTruthy();
+      }
+      const notice = screen.queryByTestId('offline-notice');
+      if (marked) {
+        expect(notice).toHaveTextContent(
+          'You are offline: the list shows only the issues available on this device.',
+        );
+      } else {
+        expect(notice).toBeNull();
+      }
+    },
+  );
 });
 
 describe('reloading on published issues', () => {

@@ -1,8 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorMapper, FailedRequestResults } from '@/core/errors';
 import { EventBus, EventBusEvents } from '@/core/events';
 import { useAppTranslation } from '@/core/translations';
 import { InvalidMandatoryAttributesError, IssuesTypes } from '@/domain/controllers';
@@ -13,7 +11,6 @@ import useIssueList from '@/features/issue-list/list/useIssueList';
 import { useIssueRemoval } from '@/features/issue-list/list/useIssueRemoval';
 import { useLatest } from '@/features/issue-list/list/useLatest';
 import usePendingIssues from '@/features/issue-list/list/usePendingIssues';
-import { goBackToProjects } from '@/features/issue-list/navigation/issueListRoutes';
 import DeleteConfirmationModal, {
   type DeleteConfirmationModalHandle,
 } from '@/features/issue-list/selection/DeleteConfirmationModal';
@@ -26,6 +23,7 @@ import { AnimatedLoadingScreen, useBanner, useToast } from '@/ui/feedback';
 import { useAppTheme } from '@/ui/theme';
 
 import type { IssuesScreenParams } from './IssuesScreenParams';
+import { OfflineNotice } from './OfflineNotice';
 import SelectableIssueList, { type SelectableIssueListHandle } from './SelectableIssueList';
 import { useIssueCardPress } from './useIssueCardPress';
 import { useWifiWarning } from './useWifiWarning';
@@ -44,7 +42,6 @@ function IssuesScreen({ route }: IssuesScreenProps) {
   const { hubId, projectId, type } = route.params;
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const listRef = useRef<SelectableIssueListHandle>(null);
   const confirmation = useRef<DeleteConfirmationModalHandle>(null);
   const { isOnline } = useConnectivity();
@@ -109,19 +106,9 @@ function IssuesScreen({ route }: IssuesScreenProps) {
     showDeleteConfirmationModal: confirmOne,
   });
 
-  const onProjectError = useCallback(
-    (error: Error) => {
-      if (ErrorMapper.mapError(error) === FailedRequestResults.RESOURCE_NOT_FOUND) {
-        goBackToProjects(navigation, hubId);
-      }
-    },
-    [navigation, hubId],
-  );
-  const { refetch: reloadProject } = useProject({
-    hubId,
-    projectId,
-    onError: onProjectError,
-  }).actions;
+  // Offline, a project the device does not hold fails to reload: the list's slate tells so,
+  // and the user stays in the project, whose tabs hold what was made on the device.
+  const { refetch: reloadProject } = useProject({ hubId, projectId }).actions;
   const handleCardPress = useIssueCardPress(hubId, projectId, type);
   const latest = useLatest({ refetch, reloadProject, showWifiErrorModal, isOnline });
 
@@ -174,6 +161,7 @@ function IssuesScreen({ route }: IssuesScreenProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background.default }]}>
+      {!isOnline && type === IssuesTypes.Active ? <OfflineNotice /> : null}
       <SelectableIssueList
         ref={listRef}
         data={issues}

@@ -8,7 +8,7 @@ import { IssuesTypes, type IssuesType } from '@/domain/controllers';
 import { useConnectivity, type LoadError } from '@/domain/state';
 import { goBackToHubs, goBackToProjects } from '@/features/issue-list/navigation/issueListRoutes';
 import { IconSet } from '@/ui/icons';
-import { EmptySlate } from '@/ui/slates';
+import { EmptySlate, OfflineSlate } from '@/ui/slates';
 
 import IssuesError from './IssuesError';
 import { loadErrorCode } from './loadErrorCode';
@@ -36,7 +36,11 @@ function emptyTextKey(type: IssuesType, isOnline: boolean) {
   }
 }
 
-/** What an issue list without rows shows: its failure, no match for the filters, or nothing yet. */
+/**
+ * What an issue list without rows shows: its failure, no match for the filters, or nothing yet.
+ * Offline, a project that cannot be read is one the device does not hold: not a failure, and
+ * no reason to leave it.
+ */
 export default function IssuesBlank({
   isEmptyFilter,
   hubId,
@@ -65,6 +69,9 @@ export default function IssuesBlank({
     [projectError, navigation, hubId, t],
   );
 
+  if (projectError && !isOnline) {
+    return <OfflineSlate subText={t('issues:offlineProjectMissing')} />;
+  }
   const error = projectError ?? listError;
   if (error) {
     const onRefresh = () => {
