@@ -1,4 +1,4 @@
-import type { FailedRequestResult } from '@/core/errors';
+import { FailedRequestResults, type FailedRequestResult } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
 import { useAppTranslation } from '@/core/translations';
 import { useConnectivity } from '@/domain/state';
@@ -6,6 +6,7 @@ import { IconSet } from '@/ui/icons';
 import { EmptySlate, OfflineSlate } from '@/ui/slates';
 
 import { HubsError } from './HubsError';
+import { NoProfileSlate } from './NoProfileSlate';
 
 export interface HubsBlankProps {
   refetch: () => unknown;
@@ -23,6 +24,7 @@ export function HubsBlank({ refetch, errors }: HubsBlankProps) {
   const { isOnline } = useConnectivity();
   const [error] = errors;
   if (!isOnline) return <OfflineSlate subText={t('hubs:offlineMissing')} />;
+  if (error === FailedRequestResults.LOCAL_USER_PROFILE_NOT_CREATED) return <NoProfileSlate />;
   if (error) {
     const refresh = () => {
       void Monitoring.trackEvent('Call to Action', { Screen: 'Hubs' });

@@ -149,6 +149,26 @@ describe('the hubs screen', () => {
     expect(screen.queryByTestId('offline-state')).toBeNull();
   });
 
+  it('tells a user without a profile on the service so, and lets her sign out there', async () => {
+    await suite.service.control.inject({
+      path: HUBS,
+      status: 400,
+      body: { Code: 'localUserProfileNotCreated' },
+      times: null,
+    });
+    const { nav } = await renderAppStack(suite.service, { withProfile: false });
+    const slate = await screen.findByTestId('error-state', {}, { timeout: 10_000 });
+    expect(within(slate).getByText('This account has no profile on the platform yet')).toBeTruthy();
+    expect(
+      within(slate).getByText('Ask your administrator to create it, then sign in again.'),
+    ).toBeTruthy();
+    // A refresh would be refused the same way: none is offered.
+    expect(within(slate).queryByText('Refresh the page')).toBeNull();
+
+    await act(async () => fireEvent.press(within(slate).getByText('Sign out')));
+    await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe('auth-stack'));
+  });
+
   it('loads again when the device goes offline and when it comes back, and on a pull', async () => {
     const shown = await renderAppStack(suite.service);
     await waitFor(() => expect(rowTitles('hubs-list')).toHaveLength(2));

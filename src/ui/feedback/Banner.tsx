@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { NAVIGATION_BUTTON_SIZE } from '@/ui/components';
 import { useSafeAreaInsetsOrNone } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
@@ -12,18 +13,24 @@ export interface BannerProps extends BannerMessage {
   onDismiss: () => void;
 }
 
-/** A failure or warning across the top of the app, below the status bar. */
+/**
+ * A failure or warning across the top of the app, below the status bar and below the band of
+ * the screen header, whose buttons (the back button, the avatar with the only sign-out of the
+ * hubs screen) stay within reach while it shows.
+ */
 export function Banner({ type, text, onDismiss }: BannerProps) {
   const { colors, metrics } = useAppTheme();
   const insets = useSafeAreaInsetsOrNone();
   const Icon = type === 'error' ? IconSet.CloseCircle : IconSet.Info;
+  // The header's row of navigation buttons, its padding above and below, and its bottom line.
+  const headerBand = normalize(NAVIGATION_BUTTON_SIZE) + metrics.spacing[1] * 2 + 1;
   return (
     <SlideLayer
       testID="banner"
       text={text}
       enter="slideInDown"
       onDismiss={onDismiss}
-      style={[styles.layer, { paddingTop: insets.top, margin: metrics.spacing[2] }]}
+      style={[styles.layer, { paddingTop: insets.top + headerBand, margin: metrics.spacing[2] }]}
       boxStyle={{ backgroundColor: colors[type].lighter }}
       textColor={colors.black}
       closeColor={colors.text}
