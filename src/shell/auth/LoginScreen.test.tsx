@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TokenService } from '@/core/auth';
 import { Monitoring } from '@/core/monitoring';
@@ -51,6 +52,9 @@ describe('LoginScreen', () => {
     await press('Sign in with Microsoft');
     expect(Monitoring.trackEvent).toHaveBeenCalledWith('Login Pressed');
     expect(screen.getByText('Signing in...')).toBeTruthy();
+    // The buttons stay below the overlay, which hides them entirely: a colour without alpha.
+    const cover = StyleSheet.flatten(screen.getByTestId('loading-screen').props.style);
+    expect(cover.backgroundColor).toMatch(/^#([0-9a-f]{6}|[0-9a-f]{6}ff)$/i);
     await advance(SIGN_IN_DELAY_MS - 1);
     expect(seen).toEqual([]);
     await advance(1);

@@ -56,7 +56,11 @@ export function LoginScreen() {
     >
       {isOnline ? (
         <>
-          {isLoggingIn || isLoggedIn ? <AnimatedLoadingScreen label={t('auth:loggingIn')} /> : null}
+          {isLoggingIn || isLoggedIn ? (
+            // The buttons stay mounted below it: a translucent cover let their labels show
+            // through "Signing in...".
+            <AnimatedLoadingScreen label={t('auth:loggingIn')} opaque />
+          ) : null}
           {isLoggingIn && isLoggedIn ? null : (
             <ScrollView
               bounces={false}

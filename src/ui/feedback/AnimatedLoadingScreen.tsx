@@ -11,6 +11,8 @@ export interface AnimatedLoadingScreenProps {
   name?: string;
   /** Offers "Cancel", and takes the back button, when given. */
   onCancel?: () => void;
+  /** Hides the screen below entirely, where its controls would show through and confuse. */
+  opaque?: boolean;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function AnimatedLoadingScreen({
   label,
   name,
   onCancel,
+  opaque = false,
   testID = 'loading-screen',
 }: AnimatedLoadingScreenProps) {
   const { colors, metrics } = useAppTheme();
@@ -31,7 +34,7 @@ export function AnimatedLoadingScreen({
       style={[
         styles.cover,
         {
-          backgroundColor: colors.underlayColors.pale,
+          backgroundColor: opaque ? colors.background.default : colors.underlayColors.pale,
           zIndex: metrics.zIndex.groundFloor,
           padding: metrics.spacing[3],
         },
