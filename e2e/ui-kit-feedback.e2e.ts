@@ -82,10 +82,11 @@ describe('the UI kit feedback, sheets and rows', () => {
     const banner = page.getByTestId('banner');
     await banner.waitFor({ state: 'visible' });
     expect(await page.getByTestId('banner-message').textContent()).toBe('Sign-out failed');
-    // Once it has slid in from above, it sits at the top of the page.
+    // Once it has slid in from above, it sits at the top of the page, below the band that a
+    // screen header takes (32 for its buttons, 2 × 4 of padding, its line).
     const { y: top } = await settledBox(banner);
-    expect(top).toBeGreaterThanOrEqual(0);
-    expect(top).toBeLessThan(50);
+    expect(top).toBeGreaterThanOrEqual(41);
+    expect(top).toBeLessThan(80);
     await banner.getByTestId('close-btn').click();
     await banner.waitFor({ state: 'detached' });
   });

@@ -23,7 +23,7 @@ import {
 import { shown, tabIcon } from '../support/locators';
 import { issueCards, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
-import { signInButtons, signOutFromProfile } from '../support/signIn';
+import { signInButtons } from '../support/signIn';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
 const PROJECT = PROJECT_IDS.riverside;
@@ -162,27 +162,33 @@ describe.each(LANGUAGES)('the error table of the lists, in %s', (language) => {
     await expectTextsTranslated(journey, allowed);
   }, 180_000);
 
-  it('the user without a service profile sees the hubs slate, refreshes, and signs out', async () => {
+  it('the user without a service profile is told so, reaches her avatar under the banner, and signs out from the slate', async () => {
     journey = await startJourney(service, {
       language,
       user: DEMO_USERS[SEED_FACTS.userWithoutProfile],
     });
     const { page } = journey;
-    const slate = await slateShows(journey, ['hubs:errorMessage', 'errors:default']);
+    const slate = await slateShows(journey, ['hubs:noProfileMessage', 'hubs:noProfileSubMessage']);
+    // A refresh would be refused again: the slate offers none.
+    expect(
+      await slate.getByText(expectedText(language, 'common:refreshPage'), { exact: true }).count(),
+    ).toBe(0);
+    // The banner leaves the header's avatar, with its sign-out, within reach.
+    await shown(page.getByTestId('banner')).waitFor({ state: 'visible', timeout: 45_000 });
+    const avatar = shown(page.getByTestId('profile-navigation-icon'));
+    const reached = await avatar.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return node.contains(
+        document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+      );
+    });
+    expect(reached).toBe(true);
     await bannerShows(journey, 'errors:default');
     await expectTextsTranslated(journey);
 
-    const hubReads = (await requestsTo(service, 'GET', /\/hubs$/)).length;
-    await slate.getByText(expectedText(language, 'common:refreshPage'), { exact: true }).click();
-    await page.waitForResponse(
-      (reply) => reply.status() === 400 && new URL(reply.url()).pathname.endsWith('/hubs'),
-      AFTER_RETRIES,
-    );
-    expect((await requestsTo(service, 'GET', /\/hubs$/)).length).toBeGreaterThan(hubReads);
-    await slateShows(journey, ['hubs:errorMessage', 'errors:default']);
-
-    await signOutFromProfile(page);
+    await slate.getByText(expectedText(language, 'profile:signout'), { exact: true }).click();
     await signInButtons(page, language);
+    expect(await requestsTo(service, 'POST', /\/connect\/revocation$/)).toHaveLength(1);
     await expectTextsTranslated(journey);
   }, 180_000);
 });

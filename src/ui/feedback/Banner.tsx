@@ -30,7 +30,8 @@ export function Banner({ type, text, onDismiss }: BannerProps) {
       text={text}
       enter="slideInDown"
       onDismiss={onDismiss}
-      style={[styles.layer, { paddingTop: insets.top + headerBand, margin: metrics.spacing[2] }]}
+      // Placed, not padded, below the header: its box takes every touch it covers.
+      style={[styles.layer, { top: insets.top + headerBand, margin: metrics.spacing[2] }]}
       boxStyle={{ backgroundColor: colors[type].lighter }}
       textColor={colors.black}
       closeColor={colors.text}
@@ -44,5 +45,5 @@ export function Banner({ type, text, onDismiss }: BannerProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100 },
+  layer: { position: 'absolute', left: 0, right: 0, zIndex: 100 },
 });
