@@ -7,7 +7,6 @@ import {
   signOutFromProfile,
 } from './support/signIn';
 import {
-  allowCellularData,
   forgetLastFullRun,
   holdNextQuickFilterPull,
   isQuickFilterPull,
@@ -51,10 +50,9 @@ describe('signing in and out on the web', () => {
 
   it('walks from a cold start through the identity server to the hubs, where the sync runs, stays after a reload, and signs out', async () => {
     const { page, url } = session;
-    await allowCellularData(page, url, anne);
-    await page.goto(`${url}/`);
-    // A fresh install: the hubs screen's first sync run is a full one, which pulls the
-    // reference data of every project.
+    // A fresh install, without leave to use cellular data (the browser counts as on Wi-Fi):
+    // the hubs screen's first sync run is a full one, which pulls the reference data of every
+    // project.
     const pulled = quickFilterReplies(page, ANNE_QUICK_FILTERS.length);
     await signInWithEmail(page, anne);
 

@@ -102,8 +102,9 @@ describe('the sync indicators on the web', () => {
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    // Cellular data stays as on a fresh install: the journey turns it on and off itself.
-    journey = await startJourney(service, { user: DEMO_USERS.anne, allowCellularData: false });
+    // A phone's browser on a cellular network, whose leave to use cellular data stays as on a
+    // fresh install: the journey turns it on and off itself.
+    journey = await startJourney(service, { user: DEMO_USERS.anne, connection: 'cellular' });
     const { page } = journey;
     await page.goto(journey.url + SYNC_PAGE);
     await page.getByTestId('sync-page-status').filter({ hasText: 'ready' }).waitFor();
@@ -122,7 +123,7 @@ describe('the sync indicators on the web', () => {
   it('shows picked issues queued, then kept offline, and a failed one’s reason, which Retry downloads again', async () => {
     const { page } = journey;
     const [first, second, missing] = ids as [number, number, number];
-    // Headless Chromium reports no Wi-Fi: the downloads need the cellular setting.
+    // On a cellular network the downloads need the cellular setting.
     await cellular(page, 'on');
 
     const held = await holdDownload(page, first);

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -30,6 +30,10 @@ export interface WebSession {
   browser: Browser;
   page: Page;
   url: string;
+  /** The paths the web build's server was asked for, in order, from the start. */
+  served: string[];
+  /** Serves another export from now on, at the same address: a new build deployed. */
+  serve(folder: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -43,11 +47,32 @@ export interface WebAppOptions {
   locale?: string;
   /** Called with the new page before it loads anything, to watch it from the first line. */
   onPage?: (page: Page) => void;
+  /**
+   * "cellular" makes the browser say that it is on a cellular network, as a phone's browser
+   * does; headless Chromium names no connection type otherwise.
+   */
+  connection?: 'cellular';
+}
+
+/** The Network Information API of a phone's browser on a cellular network. */
+function onCellularNetwork(): void {
+  const connection = Object.assign(new EventTarget(), {
+    type: 'cellular',
+    effectiveType: '4g',
+    saveData: false,
+  });
+  Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection });
 }
 
 /** Serves the journeys' web build and opens it in headless Chromium at phone size. */
 export async function openWebApp(path = '/', options: WebAppOptions = {}): Promise<WebSession> {
-  const { server, url } = await serveWeb(join(__dirname, '..', '..', E2E_BUILD_DIR), E2E_WEB_PORT);
+  const served: string[] = [];
+  const start = async (folder: string) => {
+    const started = await serveWeb(folder, E2E_WEB_PORT);
+    started.server.on('request', (request: IncomingMessage) => served.push(request.url ?? ''));
+    return started;
+  };
+  let { server, url } = await start(join(__dirname, '..', '..', E2E_BUILD_DIR));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -66,6 +91,7 @@ export async function openWebApp(path = '/', options: WebAppOptions = {}): Promi
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  if (options.connection === 'cellular') await context.addInitScript(onCellularNetwork);
   const page = await context.newPage();
   options.onPage?.(page);
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
@@ -74,6 +100,11 @@ export async function openWebApp(path = '/', options: WebAppOptions = {}): Promi
     browser,
     page,
     url,
+    served,
+    async serve(folder) {
+      await closeServer(server);
+      ({ server, url } = await start(folder));
+    },
     async close() {
       await browser.close();
       await closeServer(server);

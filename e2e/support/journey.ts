@@ -24,8 +24,13 @@ export interface JourneyOptions {
   language?: JourneyLanguage;
   /** False stops on the sign-in screen. */
   signIn?: boolean;
-  /** False leaves the app's settings as on a fresh install, where sync waits for Wi-Fi. */
+  /**
+   * True stores the leave to sync on cellular data before the sign-in, as the app settings
+   * would; unless told, the settings are those of a fresh install, which has none.
+   */
   allowCellularData?: boolean;
+  /** "cellular": the browser says it is on a cellular network (a phone's browser). */
+  connection?: 'cellular';
   clockAt?: Date;
   /**
    * The journey's own steps before the sign-in, once the service is back to its seed: data put
@@ -69,10 +74,11 @@ function watch(page: Page, problems: string[]): void {
 }
 
 /**
- * Starts a journey as a new user would: the service back to its seed (unless told), a fresh browser profile in
- * the given language, leave to sync on cellular data (headless Chromium is never on Wi-Fi), and
- * the sign-in through the identity server's page, done once the first full sync run has pulled
- * the reference data of every project of the user.
+ * Starts a journey as a new user would: the service back to its seed (unless told), a fresh
+ * browser profile in the given language, and the sign-in through the identity server's page,
+ * done once the first full sync run has pulled the reference data of every project of the user
+ * (a browser that names no connection type counts as on Wi-Fi; one on a cellular network
+ * waits for the leave to use cellular data).
  */
 export async function startJourney(
   service: TestService,
@@ -86,11 +92,13 @@ export async function startJourney(
     clockAt: options.clockAt,
     locale: JOURNEY_LOCALES[language],
     onPage: (page) => watch(page, problems),
+    connection: options.connection,
   });
   const { page, url } = session;
-  if (options.allowCellularData !== false) await allowCellularData(page, url, user);
+  if (options.allowCellularData === true) await allowCellularData(page, url, user);
   await options.beforeSignIn?.(page, url);
-  if (options.allowCellularData !== false || options.beforeSignIn) await page.goto(`${url}/`);
+  if (options.allowCellularData === true || options.beforeSignIn) await page.goto(`${url}/`);
+  const fullRun = options.connection !== 'cellular' || options.allowCellularData === true;
   if (options.signIn !== false) {
     const pulled = quickFilterReplies(page, projectCountOf(user));
     // Waited for only once signed in; a failed sign-in must not leave it rejected unheard.
@@ -98,7 +106,7 @@ export async function startJourney(
     await signInWithEmail(page, user, language);
     await page.getByTestId('hubs-list').waitFor({ state: 'visible' });
     // A user without projects (or without a service profile) has no quick filters to pull.
-    if (options.allowCellularData !== false && projectCountOf(user) > 0) await pulled;
+    if (fullRun && projectCountOf(user) > 0) await pulled;
   }
   return { service, session, page, url, user, language, problems };
 }

@@ -6,10 +6,10 @@ import type { DemoUser, LoggedRequest } from '../../local-service/src/testing';
 export const isQuickFilterPull = (path: string): boolean => path.endsWith('/issuefiltertemplate');
 
 /**
- * Lets the user's sync runs go on cellular data, as the app settings will: headless Chromium
- * reports no connection type, so the app never takes it for Wi-Fi and a full run needs leave.
- * Stored in the user's database through a test page, before the app is opened; the page
- * stores what its address names only when its button is pressed.
+ * Lets the user's sync runs go on cellular data, as the app settings will: on a cellular
+ * network (`connection: "cellular"` of the journeys) a full run needs that leave. Stored in the
+ * user's database through a test page, before the app is opened; the page stores what its
+ * address names only when its button is pressed.
  */
 export async function allowCellularData(page: Page, url: string, user: DemoUser): Promise<void> {
   await page.goto(
