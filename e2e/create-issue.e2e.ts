@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-
+import { typeTitle } from './support/createIssue';
 import { endJourney, startJourney, type Journey } from './support/journey';
 import { shown, tabIcon } from './support/locators';
 import { openCreateDrawer, openListTab, openProject } from './support/navigation';
@@ -21,12 +20,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function typeTitle(page: Page, title: string): Promise<void> {
-  const field = shown(page.getByTestId('title-field'));
-  await field.waitFor({ state: 'visible' });
-  await field.fill(title);
-}
-
 const issuePosts = (log: LoggedRequest[]) =>
   log.filter(
     (request) => request.method === 'POST' && request.path.endsWith(`/projects/${PROJECT}/issues`),
@@ -40,8 +33,7 @@ describe('creating issues on the web', () => {
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
-    // Headless Chromium is never on Wi-Fi: the sync publishes only with cellular data allowed,
-    // and the hubs screen's first sync run stores the projects, which the offline steps read.
+    // The hubs screen's first sync run stores the projects, which the offline steps read.
     journey = await startJourney(service, {
       user: anne,
       beforeSignIn: async (page, url) => {

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb } from './export-web';
+import { buildOfflineShell } from './offline-shell';
 import { serveWeb } from './serve-web';
 
 const root = join(__dirname, '..');
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_PV_TEST_PAGES: process.env.EXPO_PUBLIC_PV_TEST_PAGES ?? '1',
     },
   });
+  await buildOfflineShell(join(root, 'dist'));
 
   const serviceEntry = join(root, 'local-service', 'src', 'index.ts');
   if (existsSync(serviceEntry)) {

@@ -7,11 +7,13 @@ import {
   type TestService,
 } from '../../local-service/src/testing';
 import {
+  cardTitled,
   createdIssueTitles,
   issueKindTab,
   issuePosts,
   nextIssuePublished,
   toastSaying,
+  typeTitle,
   type IssueKind,
 } from '../support/createIssue';
 import {
@@ -22,13 +24,7 @@ import {
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import {
-  issueCards,
-  openCreateDrawer,
-  openIssuesTab,
-  openProject,
-  SEED_NAMES,
-} from '../support/navigation';
+import { openCreateDrawer, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
@@ -53,16 +49,6 @@ afterEach(async () => {
 /** Shows an issue kind's list (the pager slides to it; the caller waits for its content). */
 async function showKind(page: Page, language: JourneyLanguage, kind: IssueKind): Promise<void> {
   await issueKindTab(page, language, kind).click();
-}
-
-/** The issue card whose title reads exactly so (the dashboard's recent issues stay in the page). */
-const cardTitled = (page: Page, text: string) =>
-  issueCards(page).filter({ has: page.getByText(text, { exact: true }) });
-
-async function typeTitle(page: Page, title: string): Promise<void> {
-  const field = shown(page.getByTestId('title-field'));
-  await field.waitFor({ state: 'visible' });
-  await field.fill(title);
 }
 
 describe.each<JourneyLanguage>(['en', 'fr'])(

@@ -7,10 +7,10 @@ import {
   obtainTokens,
   PROJECT_IDS,
   startTestService,
-  type CreatedRecord,
   type InjectionRule,
   type TestService,
 } from '../../local-service/src/testing';
+import { newSince } from '../support/createIssue';
 import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
 import { shown } from '../support/locators';
 import {
@@ -164,11 +164,6 @@ function answered(page: Page, wanted: { viewpoints: number; comments: number }):
     };
     page.on('response', count);
   });
-}
-
-function newSince(before: CreatedRecord[], after: CreatedRecord[]): CreatedRecord[] {
-  const seen = new Set(before.map((record) => `${record.kind}:${record.id}`));
-  return after.filter((record) => !seen.has(`${record.kind}:${record.id}`));
 }
 
 describe('working offline across restarts', () => {

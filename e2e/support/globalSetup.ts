@@ -11,6 +11,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { exportWeb } from '../../scripts/export-web';
+import { buildOfflineShell, SERVICE_WORKER_FILE } from '../../scripts/offline-shell';
 
 interface RunSettings {
   webPort: number;
@@ -65,8 +66,9 @@ function removeStaleBuilds(): void {
 export default async function globalSetup(): Promise<void> {
   if (process.env.PV_E2E_REUSE_BUILD === '1' && existsSync(LAST)) {
     const last = JSON.parse(readFileSync(LAST, 'utf8')) as RunSettings;
-    // An export from before the headers file is made again.
-    if (['index.html', '_headers'].every((file) => existsSync(join(ROOT, last.buildDir, file)))) {
+    // An export from before the headers file or the service worker is made again.
+    const made = ['index.html', '_headers', SERVICE_WORKER_FILE];
+    if (made.every((file) => existsSync(join(ROOT, last.buildDir, file)))) {
       publish(last);
       return;
     }
@@ -97,6 +99,7 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_PV_TEST_PAGES: '1',
     },
   });
+  await buildOfflineShell(join(ROOT, settings.buildDir));
   writeFileSync(LAST, JSON.stringify(settings));
   publish(settings);
 }
