@@ -57,7 +57,8 @@ describe('the attachments of an issue on the web', () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
     journey = await startJourney(service, {
       user: anne,
-      allowCellularData: false,
+      // A phone's browser on a cellular network, where a large download asks first.
+      connection: 'cellular',
       beforeSignIn: async () => {
         issueId = await firstIssue(service);
         await service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });

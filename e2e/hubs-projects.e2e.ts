@@ -4,6 +4,7 @@ import { openWebApp, type WebSession } from './support/browser';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { settledBox } from './support/settledBox';
 import { signInButtons, signInWithEmail, signOutFromProfile } from './support/signIn';
+import { quickFilterReplies } from './support/sync';
 import {
   DEMO_USERS,
   HUB_IDS,
@@ -52,8 +53,12 @@ describe('choosing a hub and a project on the web', () => {
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
     session = await openWebApp();
+    // The sign-in's first full sync run asks each hub at its own address: the walk starts once
+    // it has pulled the quick filters of her three projects, its last reference step.
+    const pulled = quickFilterReplies(session.page, 3);
     await signInWithEmail(session.page, anne);
     await session.page.getByTestId('hubs-list').waitFor({ state: 'visible' });
+    await pulled;
   }, 60_000);
 
   afterAll(async () => {
