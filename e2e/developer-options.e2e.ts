@@ -34,9 +34,10 @@ async function expectChecked(line: Locator, checked: boolean): Promise<void> {
   await line.locator(`[role="checkbox"][aria-checked="${String(checked)}"]`).waitFor();
 }
 
+/** Signs in; done once the hubs list has its rows, so its request has been answered. */
 async function signIn(page: Page): Promise<void> {
   await signInWithEmail(page, anne);
-  await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+  await shown(page.getByTestId('hubs-list')).getByTestId('item-card').first().waitFor();
 }
 
 describe('the developer options of an internal build on the web', () => {

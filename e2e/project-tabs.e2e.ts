@@ -78,7 +78,12 @@ async function openRiverside(page: Page): Promise<void> {
  * screen still in the page fetches again with a token revoked or gone.
  */
 async function signOutFromProfileTab(page: Page, service: TestService): Promise<void> {
+  // The profile tab reads the profile again as it opens: that read ends before the watch.
+  const profileRead = page.waitForResponse((reply) =>
+    new URL(reply.url()).pathname.endsWith('/connect/userinfo'),
+  );
   await tabIcon(page, 'profiledIcon').click();
+  await profileRead;
   const origin = service.url;
   const sent: string[] = [];
   const failed: string[] = [];
