@@ -125,7 +125,8 @@ describe('signing out from the hubs', () => {
     await act(async () => sync.release());
 
     expect(await probedRoute()).toBe(`${AuthStackKey} {"screen":"auth-login"}`);
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // The overlay goes once the user's data is dropped, which follows the move to sign-in.
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     // Nothing but the revocation left the device: no query fetched again without a token.
     const sent = (await suite.service.control.requests()).map((r) => `${r.method} ${r.path}`);
     expect(sent).toEqual([
