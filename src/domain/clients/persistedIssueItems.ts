@@ -12,7 +12,7 @@ import type { LocalIssueItems } from '@/domain/clients/rest';
  * signed-in user's repositories afresh at every call (while no database is open every read fails
  * with "Persistence not initialized").
  */
-export const localIssueItems = {
+export const persistedIssueItems = {
   viewpoints: viewpointsPersistenceClient,
   comments: commentsPersistenceClient,
   attachments: attachmentsPersistenceClient,
