@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AttachmentsKey } from '@/core/navigation';
 import { projectAssembler } from '@/domain/assemblers';
-import { issuesRestClient } from '@/domain/clients/issuesRestClient';
+import { issuesRestClient } from '@/domain/clients';
 import { projectsRestClient } from '@/domain/clients/rest';
 import { userController, type IssuesType } from '@/domain/controllers';
 import { connectivitySlice, setProfile, setProject, setupStore } from '@/domain/state';
