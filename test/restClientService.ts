@@ -64,7 +64,7 @@ export function pickedFile(name: string, content: string | Uint8Array, type?: st
   const bytes = typeof content === 'string' ? Buffer.from(content) : content;
   const path = join(folder, `${++counter}-${name}`);
   writeFileSync(path, bytes);
-  return { name, size: bytes.length, type, uri: `file://${path}` };
+  return { name, size: bytes.length, type: type ?? '', uri: `file://${path}` };
 }
 
 /** A few bytes that start like a JPEG picture. */

@@ -59,7 +59,7 @@ export class UnpublishedAttachmentsController implements AttachmentsController {
     const file: PickedFile = {
       name: record.Name,
       size: record.Size,
-      type: record.Type ?? undefined,
+      type: record.Type ?? '',
       uri: record.Url,
     };
     return this.rest.uploadAttachment(hubId, projectId, issueId, file);

@@ -112,7 +112,7 @@ describe('UnpublishedViewpointsController', () => {
 
     const plainId = await controller.pushViewpoint(HUB, PROJECT, String(issueId), {
       ...photo('pushed.jpg'),
-      type: undefined,
+      type: '',
     });
     const threadId = await controller.pushThread(HUB, PROJECT, String(issueId), {
       image: photo('thread.jpg'),

@@ -1,10 +1,13 @@
-/** A file from the camera, gallery or document picker. */
+/**
+ * One file the user handed the app through a picker (or a stored draft's image), passed by value
+ * and never changed. What the platform did not report is "" or 0.
+ */
 export interface PickedFile {
   name: string;
-  /** Bytes. */
+  /** In bytes. */
   size: number;
-  /** MIME type; pictures without one are sent as "image/jpeg". */
-  type?: string;
-  /** The file's address on the device. */
+  /** The MIME type; "" when unknown (pictures without one are sent as "image/jpeg"). */
+  type: string;
+  /** Where the platform gives access to the content ("file:", "content:", "blob:", "data:"). */
   uri: string;
 }

@@ -37,8 +37,7 @@ describe('AttachmentsPersistenceClient', () => {
 
   it('stores a file the picker gave no type with the type of its name', async () => {
     const client = clientDrawing(813);
-    const { type: _none, ...file } = pickFile('plan.pdf');
-    await client.uploadAttachment(HUB_ID, PROJECT_ID, 5001, file);
+    await client.uploadAttachment(HUB_ID, PROJECT_ID, 5001, { ...pickFile('plan.pdf'), type: '' });
     expect(client.findAll()[0].Type).toBe('application/pdf');
   });
 

@@ -1,11 +1,11 @@
 import { requireNumberId, toNumberId } from '@/core/ids';
 import type { AttachmentDto, PickedFile, RestId } from '@/domain/records';
-import { mimeTypeOf } from '@/platform/files';
 import { PersistenceContext } from '@/storage/database/context';
 import { localFileService } from '@/storage/files';
 
 import { publishedIssuesPersistenceClient as publishedIssues } from './PublishedIssuesPersistenceClient';
 import { removeFileCopy } from './removeFileCopy';
+import { storedTypeOf } from './storedTypeOf';
 import {
   viewpointPersistenceService,
   type ViewpointPersistenceService,
@@ -36,7 +36,7 @@ export class AttachmentsPersistenceClient {
       ProjectId: requireNumberId(projectId, 'The project id'),
       Size: file.size,
       // The stored record needs a type; a picker that gives none is read from the name.
-      Type: file.type ?? mimeTypeOf(file.name),
+      Type: storedTypeOf(file),
       Url: url,
     });
   }

@@ -71,7 +71,7 @@ describe('DraftIssuesPersistenceClient.create', () => {
   });
 
   it('gives a picture without type the type of its name, and refuses a draft without title', async () => {
-    const { type: _none, ...untyped } = image('plan.png');
+    const untyped = { ...image('plan.png'), type: '' };
     await drafts.create(HUB_ID, PROJECT, issueForm({ viewpoints: [untyped] }));
     expect(drafts.getById(T).viewpoints?.[0]?.type).toBe('image/png');
     now.mockReturnValue(T + 5);

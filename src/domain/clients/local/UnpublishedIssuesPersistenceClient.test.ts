@@ -87,7 +87,7 @@ describe('UnpublishedIssuesPersistenceClient.create', () => {
   });
 
   it('writes no issue when a picture cannot be copied; the pictures before it stay', async () => {
-    const missing = { name: 'gone.jpg', size: 1, uri: 'file:///nowhere/gone.jpg' };
+    const missing = { name: 'gone.jpg', size: 1, type: '', uri: 'file:///nowhere/gone.jpg' };
     await expect(
       issues.create(HUB_ID, PROJECT, issueForm({ viewpoints: [pickFile('a.jpg'), missing] })),
     ).rejects.toThrow();

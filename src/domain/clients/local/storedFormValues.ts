@@ -1,7 +1,8 @@
 import type { DraftImage } from '@/domain/assemblers/DraftIssuesAssembler';
 import type { LocalIssueFields } from '@/domain/assemblers/localIssueFields';
 import type { IssueFormValues, PickedFile } from '@/domain/records';
-import { mimeTypeOf } from '@/platform/files';
+
+import { storedTypeOf } from './storedTypeOf';
 
 type FormId = string | number | null | undefined;
 
@@ -56,7 +57,7 @@ export function toDraftImage(file: PickedFile): DraftImage {
   return {
     name: file.name,
     size: Math.round(file.size),
-    type: file.type ?? mimeTypeOf(file.name),
+    type: storedTypeOf(file),
     uri: file.uri,
   };
 }
