@@ -1,5 +1,5 @@
 import type { IssuesType } from '@/domain/controllers';
-import type { PickedFile } from '@/features/issue-details/pickers';
+import type { PickedFile } from '@/domain/records';
 
 /** The params of "create-issue": the open project, and what the opener starts the issue with. */
 export interface CreateIssueRouteParams {

@@ -16,7 +16,6 @@ import { useProject } from '@/domain/hooks';
 import type { PickedFile } from '@/domain/records';
 import { CreateIssueForm, useCreateIssueForm } from '@/features/create-issue/form';
 import { CreateIssueViewpointsCarousel, DraftSkeleton } from '@/features/create-issue/pieces';
-import type { PickedFile as PickedPicture } from '@/features/issue-details/pickers';
 import { KeyboardAvoidingContainer } from '@/ui/containers';
 import { AnimatedLoadingScreen, BannerContext, ToastContext } from '@/ui/feedback';
 import { useAppTheme } from '@/ui/theme';
@@ -75,18 +74,12 @@ export function CreateIssueScreen() {
   });
 
   const handleViewpoints = useCallback(
-    (file: PickedPicture, remove?: boolean) => {
+    (file: PickedFile, remove?: boolean) => {
       const next = picturesAfter(form.getValues('viewpoints') ?? [], file, remove);
       form.setValue('viewpoints', next, { shouldDirty: true });
       setPictures(next);
     },
     [form],
-  );
-
-  // A stored draft's pictures have no recorded type.
-  const shown = useMemo(
-    () => pictures.map((picture) => ({ ...picture, type: picture.type ?? '' })),
-    [pictures],
   );
 
   const { showToast } = useContext(ToastContext);
@@ -166,7 +159,10 @@ export function CreateIssueScreen() {
             contentContainerStyle={{ marginHorizontal: metrics.spacing[3] }}
             testID="create-issue-scroll"
           >
-            <CreateIssueViewpointsCarousel viewpoints={shown} handleViewpoints={handleViewpoints} />
+            <CreateIssueViewpointsCarousel
+              viewpoints={pictures}
+              handleViewpoints={handleViewpoints}
+            />
             <CreateIssueForm
               project={project}
               form={form}

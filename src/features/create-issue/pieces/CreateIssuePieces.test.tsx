@@ -8,8 +8,8 @@ import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Monitoring } from '@/core/monitoring';
+import type { PickedFile } from '@/domain/records';
 import { useCreateIssueForm } from '@/features/create-issue/form';
-import type { PickedFile } from '@/features/issue-details/pickers';
 import { PICKER_DELAY_MS } from '@/features/issue-details/pickers';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { resetPermissionsForTests } from '@/platform/permissions/index.node';

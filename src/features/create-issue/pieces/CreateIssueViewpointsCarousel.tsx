@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
-import { useFilePickers, type PickedFile } from '@/features/issue-details/pickers';
+import type { PickedFile } from '@/domain/records';
+import { useFilePickers } from '@/features/issue-details/pickers';
 import { Button, PressableOpacity } from '@/ui/components';
 import { ImageWithLoading } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';

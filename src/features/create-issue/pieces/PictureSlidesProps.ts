@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { PickedFile } from '@/features/issue-details/pickers';
+import type { PickedFile } from '@/domain/records';
 
 /** The row of picture slides above the create form, on each platform. */
 export interface PictureSlidesProps {

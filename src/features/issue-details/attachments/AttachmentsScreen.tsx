@@ -8,6 +8,7 @@ import { useAppTranslation } from '@/core/translations';
 import { checkAbility } from '@/domain/access';
 import { IssuesTypes } from '@/domain/controllers';
 import { Attachment } from '@/domain/models';
+import type { PickedFile } from '@/domain/records';
 import { alert } from '@/platform/alert';
 import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { CardListSkeleton, type ModalHandle } from '@/ui/containers';
@@ -20,7 +21,6 @@ import {
   DOWNLOAD_ATTACHMENT_PERMISSION_RESULT as PERMISSION,
   FileDrawer,
   useDownloadPermissions,
-  type PickedFile,
 } from '../pickers';
 import { AddAttachmentButtons } from './AddAttachmentButtons';
 import { AttachmentItem } from './AttachmentItem';

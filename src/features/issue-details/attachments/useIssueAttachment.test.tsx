@@ -14,6 +14,7 @@ import {
 } from '@/domain/clients/local';
 import { IssuesTypes } from '@/domain/controllers';
 import { Attachment, type Issue } from '@/domain/models';
+import type { PickedFile } from '@/domain/records';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { setNetworkStateForTests } from '@/platform/network/index.node';
@@ -28,7 +29,6 @@ import {
 } from '../../../../test/attachmentsWorld';
 import { controllerWorld, HUB, PROJECT } from '../../../../test/controllerWorld';
 import { HELD_REPLY_MS, pickedFile } from '../../../../test/restClientService';
-import type { PickedFile } from '../pickers';
 
 jest.setTimeout(60_000);
 

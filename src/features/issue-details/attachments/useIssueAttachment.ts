@@ -12,11 +12,11 @@ import {
 } from '@/domain/controllers';
 import { useIssueDetails } from '@/domain/hooks';
 import type { Attachment, Issue } from '@/domain/models';
+import type { PickedFile } from '@/domain/records';
 import { externalFileService } from '@/storage/files';
 import { useUpdateSyncedIssues } from '@/sync/indicator';
 import { useConfirmationModal } from '@/ui/feedback';
 
-import type { PickedFile } from '../pickers';
 import { DownloadErrorMessages } from './DownloadErrorMessages';
 import { freeDownloadName } from './freeDownloadName';
 import { useCancelToken } from './useCancelToken';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 
 import { Monitoring } from '@/core/monitoring';
+import type { PickedFile } from '@/domain/records';
 import { resetPermissionsForTests } from '@/platform/permissions/index.node';
 import {
   pickerCallsForTests,
@@ -12,7 +13,6 @@ import {
 import type { ModalHandle } from '@/ui/containers';
 
 import { FileDrawer } from './FileDrawer';
-import type { PickedFile } from './PickedFile';
 import { PICKER_DELAY_MS } from './useFilePickers';
 
 beforeEach(() => {

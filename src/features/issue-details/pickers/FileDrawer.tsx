@@ -2,12 +2,12 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
+import type { PickedFile } from '@/domain/records';
 import { Button } from '@/ui/components';
 import { BottomDrawer, useRelayedModalHandle, type ModalHandle } from '@/ui/containers';
 import { IconSet, type IconComponent } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 
-import type { PickedFile } from './PickedFile';
 import { useFilePickers } from './useFilePickers';
 
 export interface FileDrawerProps {

@@ -1,6 +1,5 @@
+import type { PickedFile } from '@/domain/records';
 import type { ImageAsset } from '@/platform/pickers';
-
-import type { PickedFile } from './PickedFile';
 
 /** The picked file of a photo from the camera or the photo library. */
 export function assetToFile({ fileName, fileSize, type, uri }: ImageAsset): PickedFile {

@@ -6,7 +6,6 @@ export {
 export { FileDrawer, type FileDrawerProps } from './FileDrawer';
 export { fromPermissionStatus } from './fromPermissionStatus';
 export { ImagePickerError } from './ImagePickerError';
-export type { PickedFile } from './PickedFile';
 export { PickerResults, type PickerResult } from './PickerResult';
 export { responseToFile } from './responseToFile';
 export { useDownloadPermissions } from './useDownloadPermissions';

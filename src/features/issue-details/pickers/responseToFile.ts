@@ -1,6 +1,5 @@
+import type { PickedFile } from '@/domain/records';
 import type { PickedDocument } from '@/platform/pickers';
-
-import type { PickedFile } from './PickedFile';
 
 /** The picked file of a document from the document picker. */
 export function responseToFile({ name, size, type, uri }: PickedDocument): PickedFile {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Monitoring } from '@/core/monitoring';
+import type { PickedFile } from '@/domain/records';
 import {
   portraitLocksForTests,
   resetOrientationForTests,
@@ -24,7 +25,6 @@ import {
   type ImagePickerResponse,
 } from '@/platform/pickers/index.node';
 
-import type { PickedFile } from './PickedFile';
 import type { PickerResult } from './PickerResult';
 import { PICKER_DELAY_MS, useFilePickers } from './useFilePickers';
 

@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 
 import { Monitoring } from '@/core/monitoring';
+import type { PickedFile } from '@/domain/records';
 import { filePickers, isPickCancelled, type ImagePickerResponse } from '@/platform/pickers';
 import { OrientationLock } from '@/shell/device/OrientationLock';
 
 import { assetToFile } from './assetToFile';
 import { DOWNLOAD_ATTACHMENT_PERMISSION_RESULT } from './DOWNLOAD_ATTACHMENT_PERMISSION_RESULT';
 import { ImagePickerError } from './ImagePickerError';
-import type { PickedFile } from './PickedFile';
 import { PickerResults, type PickerResult } from './PickerResult';
 import { responseToFile } from './responseToFile';
 import { useDownloadPermissions } from './useDownloadPermissions';

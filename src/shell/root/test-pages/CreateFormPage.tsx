@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-nat
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { projectAssembler } from '@/domain/assemblers';
-import type { ProjectDto } from '@/domain/records';
+import type { PickedFile, ProjectDto } from '@/domain/records';
 import { CreateIssueForm, useCreateIssueForm } from '@/features/create-issue/form';
 import { CreateIssueViewpointsCarousel } from '@/features/create-issue/pieces';
-import type { PickedFile } from '@/features/issue-details/pickers';
 import { Button } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FileDrawer, type PickedFile } from '@/features/issue-details/pickers';
+import type { PickedFile } from '@/domain/records';
+import { FileDrawer } from '@/features/issue-details/pickers';
 import {
   PermissionStatus,
   setStoragePermissionForTests,
