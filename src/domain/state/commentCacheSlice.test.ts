@@ -1,7 +1,7 @@
 import type { PickedFile } from '@/domain/records';
 
 import { clear, clearImage, clearText, persist } from './commentCacheSlice';
-import { selectCommentCache, selectThreadComment } from './selectCommentCache';
+import { selectCommentCacheEntry, selectThreadComment } from './selectCommentCacheEntry';
 import { setupStore } from './setupStore';
 
 const picture = (name: string): PickedFile => ({
@@ -28,12 +28,12 @@ describe('the unsent comments', () => {
     const store = setupStore();
     store.dispatch(persist({ issueId: 5, value: 'Handrail loose', image: picture('a.jpg') }));
     store.dispatch(persist({ issueId: 5, value: '' }));
-    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+    expect(selectCommentCacheEntry(store.getState(), 5)).toMatchObject({
       globalComment: 'Handrail loose',
       viewpoint: picture('a.jpg'),
     });
     store.dispatch(persist({ issueId: 5, value: 'Handrail loose, level 3', image: null }));
-    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+    expect(selectCommentCacheEntry(store.getState(), 5)).toMatchObject({
       globalComment: 'Handrail loose, level 3',
       viewpoint: picture('a.jpg'),
     });
@@ -66,18 +66,18 @@ describe('the unsent comments', () => {
     store.dispatch(persist({ issueId: 5, viewpointId: '31', value: 'thread 31' }));
 
     store.dispatch(clearImage({ issueId: 5 }));
-    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+    expect(selectCommentCacheEntry(store.getState(), 5)).toMatchObject({
       globalComment: 'box',
       viewpoint: undefined,
     });
     store.dispatch(persist({ issueId: 5, value: '', image: picture('c.jpg') }));
     store.dispatch(clearText({ issueId: 5 }));
-    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+    expect(selectCommentCacheEntry(store.getState(), 5)).toMatchObject({
       globalComment: undefined,
       viewpoint: picture('c.jpg'),
     });
     store.dispatch(clearText({ issueId: 5, viewpointId: '31' }));
-    expect(selectCommentCache(store.getState(), 5)).toMatchObject({
+    expect(selectCommentCacheEntry(store.getState(), 5)).toMatchObject({
       viewpoint: picture('c.jpg'),
       threads: [],
     });
@@ -86,8 +86,8 @@ describe('the unsent comments', () => {
   it('keeps each issue apart and reads an issue never written as empty', () => {
     const store = setupStore();
     store.dispatch(persist({ issueId: 5, value: 'on five' }));
-    expect(selectCommentCache(store.getState(), 6)).toEqual({ threads: [] });
+    expect(selectCommentCacheEntry(store.getState(), 6)).toEqual({ threads: [] });
     expect(selectThreadComment(store.getState(), 6, '31')).toBeUndefined();
-    expect(selectCommentCache(store.getState(), '5').globalComment).toBe('on five');
+    expect(selectCommentCacheEntry(store.getState(), '5').globalComment).toBe('on five');
   });
 });

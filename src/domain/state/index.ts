@@ -55,7 +55,7 @@ export {
 } from './quickFilterSlice';
 export { resetUserState } from './resetUserState';
 export { rootReducer, type RootState } from './rootReducer';
-export { selectCommentCache, selectThreadComment } from './selectCommentCache';
+export { selectCommentCacheEntry, selectThreadComment } from './selectCommentCacheEntry';
 export { selectConnectivity, selectDetectingChangeConnectivity } from './selectConnectivity';
 export { selectFilters, type StoredFilters } from './selectFilters';
 export { selectIndexGallery } from './selectIndexGallery';

@@ -4,12 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import type { CommentContent, ViewpointThreadContent } from '@/domain/records';
-import {
-  selectCommentCache as selectCommentCacheEntry,
-  setProject,
-  setupStore,
-  useAppSelector,
-} from '@/domain/state';
+import { selectCommentCacheEntry, setProject, setupStore, useAppSelector } from '@/domain/state';
 import { CommentInput, selectCommentCache } from '@/features/collaboration/comments/input';
 import { Button } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';

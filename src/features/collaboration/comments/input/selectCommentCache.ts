@@ -1,12 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { PickedFile } from '@/domain/records';
-import {
-  entryKey,
-  selectCommentCache as selectCommentCacheEntry,
-  type EntryId,
-  type RootState,
-} from '@/domain/state';
+import { entryKey, selectCommentCacheEntry, type EntryId, type RootState } from '@/domain/state';
 
 /** What a comment input is given back: the text and picture, or a thread's text. */
 export interface CommentCacheView {

@@ -8,7 +8,7 @@ const NO_ENTRY: Readonly<CommentCacheEntry> = Object.freeze({ threads: [] });
  * What the user began to write on the issue: `globalComment` and `viewpoint` for its comment
  * box, `threads` for its viewpoints. An issue without entry reads as an empty one.
  */
-export function selectCommentCache(
+export function selectCommentCacheEntry(
   state: RootState,
   issueId: EntryId,
 ): Readonly<CommentCacheEntry> {
@@ -21,6 +21,6 @@ export function selectThreadComment(
   issueId: EntryId,
   viewpointId: EntryId,
 ): string | undefined {
-  const { threads } = selectCommentCache(state, issueId);
+  const { threads } = selectCommentCacheEntry(state, issueId);
   return threads.find((thread) => thread.viewpointId === entryKey(viewpointId))?.value;
 }
