@@ -9,7 +9,7 @@ import type { AttachmentDto, PickedFile } from '@/domain/records';
 import { localFileService, type LocalFileService } from '@/storage/files';
 
 import type { AttachmentsController, ItemId } from './ControllerFamily';
-import { placeOf } from './unsyncedRecordPlace';
+import { placeOf } from './placeOf';
 
 const report = (error: unknown) => void Monitoring.trackError(error);
 

@@ -4,7 +4,7 @@ import { commentsRestClient, type CommentsRestClient } from '@/domain/clients/re
 import type { CommentContent, CommentDto } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
-import { placeOf } from './unsyncedRecordPlace';
+import { placeOf } from './placeOf';
 
 /**
  * Comments made offline, on the device until the sync engine publishes them with `push`,

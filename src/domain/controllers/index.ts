@@ -32,6 +32,7 @@ export {
   MandatoryAttributeValidator,
   mandatoryAttributeValidator,
 } from './MandatoryAttributeValidator';
+export { placeOf, type PlacedRecord, type UnsyncedRecordPlace } from './placeOf';
 export { ProjectsController, projectsController } from './ProjectsController';
 export { REFUSALS, type Refusal } from './refusals';
 export {

@@ -4,7 +4,7 @@ import {
   type UnsyncedItemKindValue,
   type UnsyncedRecords,
 } from '@/domain/clients/local';
-import { userController } from '@/domain/controllers';
+import { placeOf, userController, type PlacedRecord } from '@/domain/controllers';
 import type { IssueSort } from '@/domain/query';
 import type { IssueDto, UserDto } from '@/domain/records';
 
@@ -15,13 +15,6 @@ import { serviceTimeOf, windowStartOf } from './serviceTime';
 /** The project's issues are read newest first, a page at a time, back to the earliest mark. */
 export const LOOK_UP_PAGE_SIZE = 50;
 const NEWEST_FIRST: IssueSort = { direction: '-', sortType: 'CreationDate' };
-
-/** Where an item made offline belongs on the service. */
-export interface ServicePlace {
-  HubId?: string | null;
-  ProjectId?: number | null;
-  IssueId?: string | number | null;
-}
 
 interface Candidate {
   Id: number;
@@ -45,13 +38,6 @@ const sameUser = (author: UserDto | null | undefined, userName: string | null | 
   typeof userName === 'string' &&
   userName !== '' &&
   author?.UserName?.toLowerCase() === userName.toLowerCase();
-
-function placeOf({ HubId, ProjectId, IssueId }: ServicePlace) {
-  if (!HubId || typeof ProjectId !== 'number' || IssueId === null || IssueId === undefined) {
-    throw new Error('An item made offline lacks its hub, project or issue');
-  }
-  return { hubId: HubId, projectId: ProjectId, issueId: IssueId };
-}
 
 const localIdOf = (record: object): string => {
   const { localId, Id } = record as { localId?: unknown; Id?: unknown };
@@ -212,7 +198,7 @@ export class ServiceItemsFinder {
     }
   }
 
-  private issueOf(record: ServicePlace): Promise<IssueDto> {
+  private issueOf(record: PlacedRecord): Promise<IssueDto> {
     const { hubId, projectId, issueId } = placeOf(record);
     return serviceIssuesRestClient.getIssue(hubId, projectId, issueId);
   }
