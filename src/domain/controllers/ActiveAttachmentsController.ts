@@ -14,6 +14,7 @@ import type { Attachment } from '@/domain/models';
 import type { PickedFile } from '@/domain/records';
 
 import type { AttachmentsController, ItemId } from './ControllerFamily';
+import { onlineOrOffline } from './onlineOrOffline';
 
 /**
  * Files of the service's issues: on the service online, kept as unsynced attachments offline.
@@ -34,11 +35,10 @@ export class ActiveAttachmentsController implements AttachmentsController {
     issueId: ItemId,
     attachmentId: string,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.deleteAttachment(hubId, projectId, issueId, attachmentId);
-    } else {
-      await this.local.deleteAttachment(hubId, projectId, issueId, attachmentId);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.deleteAttachment(hubId, projectId, issueId, attachmentId),
+      offline: () => this.local.deleteAttachment(hubId, projectId, issueId, attachmentId),
+    });
   }
 
   /** Offline the file is copied and kept as an unsynced attachment; `cancel` is then unused. */
@@ -49,11 +49,10 @@ export class ActiveAttachmentsController implements AttachmentsController {
     file: PickedFile,
     cancel?: CancelHandle,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.uploadAttachment(hubId, projectId, issueId, file, cancel);
-    } else {
-      await this.local.uploadAttachment(hubId, projectId, issueId, file, cancel);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.uploadAttachment(hubId, projectId, issueId, file, cancel),
+      offline: () => this.local.uploadAttachment(hubId, projectId, issueId, file, cancel),
+    });
   }
 
   /**

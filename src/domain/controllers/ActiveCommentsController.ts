@@ -5,6 +5,7 @@ import { commentsRestClient, type CommentsRestClient } from '@/domain/clients/re
 import type { CommentContent } from '@/domain/records';
 
 import type { CommentsController, ItemId } from './ControllerFamily';
+import { onlineOrOffline } from './onlineOrOffline';
 
 /**
  * Comments on the service's issues: posted to the service online, stored as unsynced comments
@@ -24,11 +25,10 @@ export class ActiveCommentsController implements CommentsController {
     issueId: ItemId,
     content: CommentContent,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.addComment(hubId, projectId, issueId, content);
-    } else {
-      await this.local.addComment(hubId, projectId, issueId, content);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.addComment(hubId, projectId, issueId, content),
+      offline: () => this.local.addComment(hubId, projectId, issueId, content),
+    });
   }
 
   /** Offline, a viewpoint that is neither unsynced nor kept offline fails with "resourceNotFound". */
@@ -40,11 +40,10 @@ export class ActiveCommentsController implements CommentsController {
     content: CommentContent,
   ): Promise<void> {
     const viewpoint = toNumberId(viewpointId);
-    if (await this.network.isOnline()) {
-      await this.rest.addThreadComment(hubId, projectId, issueId, viewpoint, content);
-    } else {
-      await this.local.addThreadComment(hubId, projectId, issueId, viewpoint, content);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.addThreadComment(hubId, projectId, issueId, viewpoint, content),
+      offline: () => this.local.addThreadComment(hubId, projectId, issueId, viewpoint, content),
+    });
   }
 
   async deleteComment(
@@ -53,11 +52,10 @@ export class ActiveCommentsController implements CommentsController {
     issueId: ItemId,
     commentId: ItemId,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.deleteComment(hubId, projectId, issueId, commentId);
-    } else {
-      await this.local.deleteComment(hubId, projectId, issueId, commentId);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.deleteComment(hubId, projectId, issueId, commentId),
+      offline: () => this.local.deleteComment(hubId, projectId, issueId, commentId),
+    });
   }
 
   async deleteThreadComment(
@@ -67,11 +65,12 @@ export class ActiveCommentsController implements CommentsController {
     viewpointId: ItemId,
     commentId: ItemId,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.deleteThreadComment(hubId, projectId, issueId, viewpointId, commentId);
-    } else {
-      await this.local.deleteThreadComment(hubId, projectId, issueId, viewpointId, commentId);
-    }
+    await onlineOrOffline(this.network, {
+      online: () =>
+        this.rest.deleteThreadComment(hubId, projectId, issueId, viewpointId, commentId),
+      offline: () =>
+        this.local.deleteThreadComment(hubId, projectId, issueId, viewpointId, commentId),
+    });
   }
 }
 

@@ -21,6 +21,7 @@ import {
 } from '@/storage/files';
 
 import type { IssuesController, ItemId } from './ControllerFamily';
+import { onlineOrOffline } from './onlineOrOffline';
 
 const report = (error: unknown) => void Monitoring.trackError(error);
 
@@ -47,9 +48,11 @@ export class ActiveIssuesController implements IssuesController {
     sort?: IssueSort | null,
     filters?: IssueFiltersFormProps | null,
   ): Promise<PaginatedResult<IssueListItem>> {
-    const page = (await this.network.isOnline())
-      ? await this.rest.getIssues(hubId, projectId, offset, pageSize, sort, filters)
-      : await this.local.getIssues(hubId, toNumberId(projectId), offset, pageSize, sort, filters);
+    const page = await onlineOrOffline(this.network, {
+      online: () => this.rest.getIssues(hubId, projectId, offset, pageSize, sort, filters),
+      offline: () =>
+        this.local.getIssues(hubId, toNumberId(projectId), offset, pageSize, sort, filters),
+    });
     return paginationAssembler.toPaginatedResult(
       page.count,
       page.items.map((record) => issueAssembler.toIssueListItem(record)),
@@ -58,17 +61,19 @@ export class ActiveIssuesController implements IssuesController {
 
   /** Offline, an issue that is not kept offline fails with "resourceNotFound". */
   async get(hubId: string, projectId: ItemId, issueId: ItemId): Promise<Issue> {
-    const record = (await this.network.isOnline())
-      ? await this.rest.getIssue(hubId, projectId, toNumberId(issueId))
-      : await this.local.getIssue(hubId, toNumberId(projectId), issueId);
+    const record = await onlineOrOffline(this.network, {
+      online: () => this.rest.getIssue(hubId, projectId, toNumberId(issueId)),
+      offline: () => this.local.getIssue(hubId, toNumberId(projectId), issueId),
+    });
     return issueAssembler.toDomain(record);
   }
 
   /** The service's id online; offline the new unsynced issue's local id (a number). */
   async create(hubId: string, project: Project, form: IssueFormValues): Promise<number> {
-    return (await this.network.isOnline())
-      ? this.rest.createIssue(hubId, project, form)
-      : this.local.createIssue(hubId, project, form);
+    return onlineOrOffline(this.network, {
+      online: () => this.rest.createIssue(hubId, project, form),
+      offline: () => this.local.createIssue(hubId, project, form),
+    });
   }
 
   /** Offline only an unsynced issue can be changed; any other id fails with "resourceNotFound". */
@@ -78,11 +83,10 @@ export class ActiveIssuesController implements IssuesController {
     issueId: ItemId,
     form: IssueFormValues,
   ): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.updateIssue(hubId, project, issueId, form);
-    } else {
-      await this.local.updateIssue(hubId, project, issueId, form);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.updateIssue(hubId, project, issueId, form),
+      offline: () => this.local.updateIssue(hubId, project, issueId, form),
+    });
   }
 
   /**
@@ -90,11 +94,10 @@ export class ActiveIssuesController implements IssuesController {
    * offer archiving only while online, so this road serves no user's archive.
    */
   async remove(issueId: ItemId, hubId: string, projectId: ItemId): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.rest.deleteIssue(hubId, projectId, issueId);
-    } else {
-      await this.local.deleteIssue(hubId, toNumberId(projectId), issueId);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.deleteIssue(hubId, projectId, issueId),
+      offline: () => this.local.deleteIssue(hubId, toNumberId(projectId), issueId),
+    });
   }
 
   /** The ids of the project's stored issues, whatever the connectivity. */

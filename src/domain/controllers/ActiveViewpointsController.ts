@@ -17,6 +17,7 @@ import {
 import type { PickedFile, ViewpointThreadContent } from '@/domain/records';
 
 import type { ItemId, ViewpointsController } from './ControllerFamily';
+import { onlineOrOffline } from './onlineOrOffline';
 import { refuse, REFUSALS } from './refusals';
 
 /**
@@ -32,21 +33,29 @@ export class ActiveViewpointsController implements ViewpointsController {
     private readonly published: PublishedAsPersistenceClient = publishedAsPersistenceClient,
   ) {}
 
-  /**
-   * Online, a viewpoint whose first comment failed stays on the service: it is marked at once
-   * as published, so that trying the same thread again (same picture) adds only the comment to
-   * it rather than a second viewpoint.
-   */
   async createThread(
     hubId: string,
     projectId: ItemId,
     issueId: ItemId,
     thread: ViewpointThreadContent,
   ): Promise<void> {
-    if (!(await this.network.isOnline())) {
-      await this.local.createViewpointThread(hubId, projectId, issueId, thread);
-      return;
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.createThreadOnService(hubId, projectId, issueId, thread),
+      offline: () => this.local.createViewpointThread(hubId, projectId, issueId, thread),
+    });
+  }
+
+  /**
+   * A viewpoint whose first comment failed stays on the service: it is marked at once as
+   * published, so that trying the same thread again (same picture) adds only the comment to it
+   * rather than a second viewpoint.
+   */
+  private async createThreadOnService(
+    hubId: string,
+    projectId: ItemId,
+    issueId: ItemId,
+    thread: ViewpointThreadContent,
+  ): Promise<void> {
     const key = PublishedAsKeys.viewpointThread(hubId, projectId, issueId, thread.image.uri);
     const viewpoint = this.published.find(key);
     if (viewpoint) {
@@ -74,11 +83,10 @@ export class ActiveViewpointsController implements ViewpointsController {
    * removal while offline.
    */
   async delete(hubId: string, projectId: ItemId, issueId: ItemId, viewpointId: ItemId) {
-    if (await this.network.isOnline()) {
-      await this.rest.deleteViewpoint(hubId, projectId, issueId, viewpointId);
-    } else {
-      await this.local.deleteViewpointWithComments(hubId, projectId, issueId, viewpointId);
-    }
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.deleteViewpoint(hubId, projectId, issueId, viewpointId),
+      offline: () => this.local.deleteViewpointWithComments(hubId, projectId, issueId, viewpointId),
+    });
   }
 
   async replace(
@@ -88,8 +96,10 @@ export class ActiveViewpointsController implements ViewpointsController {
     viewpointId: ItemId,
     file: PickedFile,
   ): Promise<void> {
-    if (!(await this.network.isOnline())) return refuse(REFUSALS.NOT_IMPLEMENTED);
-    await this.rest.replaceViewpoint(hubId, projectId, issueId, viewpointId, file);
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.replaceViewpoint(hubId, projectId, issueId, viewpointId, file),
+      offline: () => refuse(REFUSALS.NOT_IMPLEMENTED),
+    });
   }
 
   async setAsMain(
@@ -98,8 +108,10 @@ export class ActiveViewpointsController implements ViewpointsController {
     issueId: ItemId,
     viewpointId: number,
   ): Promise<void> {
-    if (!(await this.network.isOnline())) return refuse(REFUSALS.NOT_IMPLEMENTED);
-    await this.rest.setAsMainViewpoint(hubId, projectId, issueId, viewpointId);
+    await onlineOrOffline(this.network, {
+      online: () => this.rest.setAsMainViewpoint(hubId, projectId, issueId, viewpointId),
+      offline: () => refuse(REFUSALS.NOT_IMPLEMENTED),
+    });
   }
 }
 
