@@ -5,6 +5,8 @@ import { hubsRestClient, type HubsRestClient } from '@/domain/clients/rest';
 import type { HubList } from '@/domain/models';
 import type { HubDto } from '@/domain/records';
 
+import { onlineOrOffline } from './onlineOrOffline';
+
 /** The signed-in user's hubs: from the service online, stored offline. */
 export class HubsController {
   constructor(
@@ -14,9 +16,10 @@ export class HubsController {
   ) {}
 
   async getAll(): Promise<HubList> {
-    const records = (await this.network.isOnline())
-      ? await this.rest.getHubs()
-      : await this.local.getHubs();
+    const records = await onlineOrOffline(this.network, {
+      online: () => this.rest.getHubs(),
+      offline: () => this.local.getHubs(),
+    });
     return hubAssembler.toHubList(records);
   }
 

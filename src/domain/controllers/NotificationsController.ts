@@ -14,6 +14,8 @@ import {
 import type { Notification } from '@/domain/models';
 import type { NotificationFilter, PaginatedResult } from '@/domain/records';
 
+import { onlineOrOffline } from './onlineOrOffline';
+
 /** A page longer than the one asked for: the rest is dropped and reported once. */
 export class OversizePageError extends Error {
   override readonly name = 'OversizePageError';
@@ -39,7 +41,7 @@ export class NotificationsController {
 
   /** The REST client online, none offline. */
   async getClient(): Promise<NotificationRestClient | undefined> {
-    return (await this.network.isOnline()) ? this.rest : undefined;
+    return onlineOrOffline(this.network, { online: () => this.rest, offline: () => undefined });
   }
 
   /**

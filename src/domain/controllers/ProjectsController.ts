@@ -6,6 +6,7 @@ import { projectsRestClient, type ProjectsRestClient } from '@/domain/clients/re
 import type { AttributeOption, Project, ProjectList } from '@/domain/models';
 
 import type { ItemId } from './ControllerFamily';
+import { onlineOrOffline } from './onlineOrOffline';
 
 /** A hub's projects, one project and its issue statuses: from the service online, stored offline. */
 export class ProjectsController {
@@ -16,24 +17,27 @@ export class ProjectsController {
   ) {}
 
   async getAll(hubId: string): Promise<ProjectList> {
-    const records = (await this.network.isOnline())
-      ? await this.rest.getProjects(hubId)
-      : await this.local.getProjects(hubId);
+    const records = await onlineOrOffline(this.network, {
+      online: () => this.rest.getProjects(hubId),
+      offline: () => this.local.getProjects(hubId),
+    });
     return projectAssembler.toProjectSummaryList(records);
   }
 
   /** Offline, a project that was never downloaded fails with "resourceNotFound". */
   async find(hubId: string, projectId: ItemId): Promise<Project> {
-    const record = (await this.network.isOnline())
-      ? await this.rest.getProject(hubId, projectId)
-      : await this.local.getProject(hubId, toNumberId(projectId));
+    const record = await onlineOrOffline(this.network, {
+      online: () => this.rest.getProject(hubId, projectId),
+      offline: () => this.local.getProject(hubId, toNumberId(projectId)),
+    });
     return projectAssembler.toDomain(record);
   }
 
   async getProjectStatus(hubId: string, projectId: ItemId): Promise<AttributeOption[]> {
-    const records = (await this.network.isOnline())
-      ? await this.rest.getProjectStatus(hubId, projectId)
-      : await this.local.getProjectStatus(hubId, toNumberId(projectId));
+    const records = await onlineOrOffline(this.network, {
+      online: () => this.rest.getProjectStatus(hubId, projectId),
+      offline: () => this.local.getProjectStatus(hubId, toNumberId(projectId)),
+    });
     return projectAssembler.projectStatusToDomain(records);
   }
 

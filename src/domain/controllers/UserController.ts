@@ -4,6 +4,8 @@ import { userPersistenceClient, type UserPersistenceClient } from '@/domain/clie
 import { userRestClient, type UserRestClient } from '@/domain/clients/rest';
 import type { User } from '@/domain/models';
 
+import { onlineOrOffline } from './onlineOrOffline';
+
 /** The signed-in user's profile: the identity server's online, the stored one offline. */
 export class UserController {
   constructor(
@@ -14,9 +16,10 @@ export class UserController {
 
   /** Offline before the first profile download, fails with "resourceNotFound". */
   async getProfile(): Promise<User> {
-    const profile = (await this.network.isOnline())
-      ? await this.rest.getProfile()
-      : await this.local.getProfile();
+    const profile = await onlineOrOffline(this.network, {
+      online: () => this.rest.getProfile(),
+      offline: () => this.local.getProfile(),
+    });
     return userAssembler.fromProfileDtoToUser(profile);
   }
 }
