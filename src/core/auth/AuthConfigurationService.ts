@@ -1,10 +1,10 @@
+import { isAcceptedServerAddress, isIssuerEndpoint } from '@/core/addresses';
 import { Configs, ConfigurationService } from '@/core/configuration';
 import { AuthSessionError, AuthSessionErrorCodes } from '@/platform/auth-session';
 import type { AuthSessionConfig } from '@/platform/auth-session';
 import { buildConfig } from '@/platform/build-config';
 
 import { AuthProviders } from './AuthProviders';
-import { isAcceptedServerAddress, isIssuerEndpoint } from './isAcceptedServerAddress';
 
 /** The identity-server settings of one sign-in, refresh or revocation. */
 export type AuthConfiguration = AuthSessionConfig;

@@ -8,7 +8,12 @@ export { Token } from './Token';
 export type { TokenRecord } from './Token';
 export { AUTH_KEY, AUTH_PROVIDER, AUTH_USER, TokenService } from './TokenService';
 export { isSignInCancelled } from './isSignInCancelled';
-export { isAcceptedServerAddress, isIssuerEndpoint } from './isAcceptedServerAddress';
+// The address rule lives below both the sign-in and the HTTP client; its callers here keep it.
+export {
+  InvalidAddressError,
+  isAcceptedServerAddress,
+  isIssuerEndpoint,
+  parseServerAddress,
+} from '@/core/addresses';
+export type { ServerAddress } from '@/core/addresses';
 export { isUnsafeIdentityServer } from './isUnsafeIdentityServer';
-export { InvalidAddressError, parseServerAddress } from './parseServerAddress';
-export type { ServerAddress } from './parseServerAddress';

@@ -1,3 +1,4 @@
+import { isAcceptedServerAddress } from '@/core/addresses';
 import { AuthenticationController } from '@/core/auth';
 import { Configs, ConfigurationService, EncryptedStorageService } from '@/core/configuration';
 import { Monitoring } from '@/core/monitoring';
@@ -9,7 +10,6 @@ import type { BaseUrlType } from './BaseUrlTypes';
 import type { CancelHandle } from './CancelHandle';
 import { HttpError, plainHeaders } from './HttpError';
 import type { HttpResponse } from './HttpError';
-import { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';
 import { requestsBarred } from './requestBar';
 import { requestScopeSignals } from './requestScopes';
 import { requestUrl } from './requestUrl';
@@ -111,7 +111,7 @@ export class Client {
    * The base address of a kind. All three sources are read whatever the kind; the regional
    * address is the stored one followed directly by "v3", or the configured API address when
    * none (or an empty text) is stored, or when the stored one is not an address that may get
-   * the token (`isAcceptedRegionalUrl`: stored by an older version, or altered). No value for
+   * the token (`isAcceptedServerAddress`: stored by an older version, or altered). No value for
    * any other kind.
    */
   static async getBaseUrl(kind: BaseUrlType | string): Promise<string | undefined> {
@@ -124,7 +124,7 @@ export class Client {
       case BaseUrlTypes.AUTH_URL:
         return authUrl;
       case BaseUrlTypes.REGIONAL_URL:
-        return regionalUrl && isAcceptedRegionalUrl(regionalUrl) ? `${regionalUrl}v3` : baseUrl;
+        return regionalUrl && isAcceptedServerAddress(regionalUrl) ? `${regionalUrl}v3` : baseUrl;
       default:
         return undefined;
     }

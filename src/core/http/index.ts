@@ -10,7 +10,8 @@ export { IdleTimer, type IdleTimerClock } from './IdleTimer';
 export { barRequests, requestsBarred } from './requestBar';
 export { openRequestScope, requestScopeSignals } from './requestScopes';
 export { REQUEST_TIME_LIMITS } from './requestTimeLimits';
-export { isAcceptedRegionalUrl } from './isAcceptedRegionalUrl';
+// A hub's regional address may get the token under the one address rule of the app.
+export { isAcceptedServerAddress as isAcceptedRegionalUrl } from '@/core/addresses';
 export type { HttpResponse } from './HttpError';
 export { pathOf } from './pathOf';
 export { RateLimiter } from './RateLimiter';

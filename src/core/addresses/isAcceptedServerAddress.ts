@@ -3,7 +3,8 @@ import { ConfigurationService, Environments } from '@/core/configuration';
 import { parseServerAddress, type ServerAddress } from './parseServerAddress';
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-// Builds that run against the local service, which speaks plain HTTP on this machine.
+// Builds that run against the local service, which speaks plain HTTP on this machine (its
+// identity server and its regional copy of the API alike).
 const LOOPBACK_BUILDS: ReadonlySet<string | undefined> = new Set([
   Environments.DEBUG,
   Environments.INTERNAL,
@@ -29,9 +30,10 @@ function isAccepted(address: ServerAddress, environment: string | undefined): bo
 }
 
 /**
- * Whether a server address may receive the user's tokens: https, or plain http to this machine
- * in debug and internal builds only, as for the hubs' regional addresses; always read strictly
- * (`parseServerAddress`).
+ * Whether a server address may receive the user's tokens (the identity server's, a hub's
+ * regional API address): https, or plain http to this machine in debug and internal builds
+ * only; always read strictly (`parseServerAddress`), so a port outside 1–65535, a backslash, a
+ * blank or a user name in it refuses it. The one rule for every address the app sends a token to.
  */
 export function isAcceptedServerAddress(
   address: unknown,
