@@ -6,10 +6,10 @@ export { Client } from './Client';
 export type { BodyRequestOptions, ClientOptions, RequestOptions } from './Client';
 export { HttpError, isTimeLimitFailure, TIME_LIMIT_CODE } from './HttpError';
 export { anySignal, type CombinedSignal } from './anySignal';
-export { IdleTimer, type IdleTimerClock } from './IdleTimer';
+// The time limits are shared with the identity server's calls, which lie below this client.
+export { IdleTimer, REQUEST_TIME_LIMITS, type IdleTimerClock } from '@/core/time-limits';
 export { barRequests, requestsBarred } from './requestBar';
 export { openRequestScope, requestScopeSignals } from './requestScopes';
-export { REQUEST_TIME_LIMITS } from './requestTimeLimits';
 // A hub's regional address may get the token under the one address rule of the app.
 export { isAcceptedServerAddress as isAcceptedRegionalUrl } from '@/core/addresses';
 export type { HttpResponse } from './HttpError';

@@ -7,7 +7,9 @@ import { startRecordingServer, type RecordingServer } from '../../../test/record
 
 // Short limits, so that a held reply fails within the test; the counting itself is tested with
 // a clock of the test's own beside the adapter.
-jest.mock('./requestTimeLimits', () => ({ REQUEST_TIME_LIMITS: { json: 300, transfer: 300 } }));
+jest.mock('@/core/time-limits/requestTimeLimits', () => ({
+  REQUEST_TIME_LIMITS: { json: 300, transfer: 300 },
+}));
 
 let server: RecordingServer;
 

@@ -6,10 +6,10 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { IdleTimer, REQUEST_TIME_LIMITS, type IdleTimerClock } from '@/core/time-limits';
+
 import { anySignal } from './anySignal';
 import { TIME_LIMIT_CODE } from './HttpError';
-import { IdleTimer, type IdleTimerClock } from './IdleTimer';
-import { REQUEST_TIME_LIMITS } from './requestTimeLimits';
 
 export interface TimeLimits {
   json: number;

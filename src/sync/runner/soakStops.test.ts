@@ -45,7 +45,7 @@ import { until } from '../../../test/until';
 
 // Limits short enough for replies that never come to be cut within the soak, long enough for
 // every reply of the local service, however busy the machine, to come well inside them.
-jest.mock('@/core/http/requestTimeLimits', () => ({
+jest.mock('@/core/time-limits/requestTimeLimits', () => ({
   REQUEST_TIME_LIMITS: { json: 2_000, transfer: 4_000 },
 }));
 

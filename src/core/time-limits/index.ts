@@ -1,0 +1,2 @@
+export { IdleTimer, type IdleTimerClock } from './IdleTimer';
+export { REQUEST_TIME_LIMITS } from './requestTimeLimits';
