@@ -1,11 +1,6 @@
 import { AuthSessionError, AuthSessionErrorCodes } from './AuthSessionError';
-import {
-  createAuthRequest,
-  discover,
-  exchangeCode,
-  noRedirectToComplete,
-  tokenRequests,
-} from './protocol';
+import { discover, exchangeCode, tokenRequests } from './identityRequests';
+import { createAuthRequest, noRedirectToComplete } from './protocol';
 import type { AuthorizeOptions, AuthSession, AuthSessionConfig } from './types';
 
 // On a device the system's authentication browser shows the identity server's page and hands

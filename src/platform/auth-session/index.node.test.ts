@@ -1,5 +1,5 @@
 import { AuthSessionError, authSession, setSignInDriverForTests } from './index.node';
-import type { AuthSessionConfig } from './types';
+import type { AuthSessionConfig, RequestWatch } from './types';
 import {
   completeSignIn,
   DEMO_USERS,
@@ -7,6 +7,7 @@ import {
   TEST_REDIRECT_URI,
 } from '../../../local-service/src/testing';
 import type { TestService } from '../../../local-service/src/testing';
+import { until } from '../../../test/until';
 
 const anne = DEMO_USERS.anne;
 let service: TestService;
@@ -169,5 +170,73 @@ describe('the Node auth session against the local identity server', () => {
     expect(
       await authSession.completeRedirect(config, `${TEST_REDIRECT_URI}?code=x&state=y`),
     ).toBeUndefined();
+  });
+});
+
+/** The watches a test hands out, one per request: each counts its progress and its end. */
+function watches() {
+  const given: { controller: AbortController; progress: number; ended: boolean }[] = [];
+  const watchRequest = (): RequestWatch => {
+    const entry = { controller: new AbortController(), progress: 0, ended: false };
+    given.push(entry);
+    return {
+      signal: entry.controller.signal,
+      progress: () => (entry.progress += 1),
+      end: () => (entry.ended = true),
+    };
+  };
+  return { given, watchRequest };
+}
+
+describe('each request to the identity server, under the app’s watch', () => {
+  // Longer than any test: the reply comes only when the client goes.
+  const HELD = 120_000;
+
+  afterEach(async () => {
+    await service.control.clearInjections();
+    await service.control.cutHeldReplies();
+  });
+
+  it.each([
+    ['the sign-in’s discovery', '**/.well-known/openid-configuration', false, 'authorize', 1],
+    ['the sign-in’s code exchange', '**/connect/token', false, 'authorize', 2],
+    ['the refresh', '**/connect/token', true, 'refresh', 2],
+    ['the revocation', '**/connect/revocation', true, 'revoke', 2],
+  ] as const)(
+    'stops %s whose reply is held once its watch aborts, failing with the watch’s reason',
+    async (_call, path, signedIn, call, requests) => {
+      const tokens = signedIn ? await authSession.authorize(config) : undefined;
+      const { given, watchRequest } = watches();
+      const watched = { ...config, watchRequest };
+      await service.control.inject({ path, delayMs: HELD });
+      const running = {
+        authorize: () => authSession.authorize(watched),
+        refresh: () => authSession.refresh(watched, String(tokens?.refreshToken)),
+        revoke: () => authSession.revoke(watched, String(tokens?.accessToken)),
+      }[call]();
+      const outcome = running.catch((error: unknown) => error);
+      await until(async () => (await service.control.heldReplies()) === 1);
+
+      const reason = new Error('the app’s own reason');
+      given[given.length - 1].controller.abort(reason);
+      expect(await outcome).toBe(reason);
+      // The client went: the service holds nothing any more.
+      await until(async () => (await service.control.heldReplies()) === 0);
+      expect(given.every((watch) => watch.ended)).toBe(true);
+      // One watch per request (the discovery first), none for the sign-in page.
+      expect(given).toHaveLength(requests);
+    },
+  );
+
+  it('tells of each piece of a reply that comes slowly, not only of its head', async () => {
+    const { given, watchRequest } = watches();
+    await service.control.inject({
+      path: '**/.well-known/openid-configuration',
+      trickle: { pieceBytes: 200, everyMs: 20 },
+    });
+    const tokens = await authSession.authorize({ ...config, watchRequest });
+    expect(tokens.accessToken).toEqual(expect.any(String));
+    expect(given[0].progress).toBeGreaterThan(2);
+    expect(given.map((watch) => watch.ended)).toEqual([true, true]);
   });
 });

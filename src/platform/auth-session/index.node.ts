@@ -1,14 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { AuthSessionError, AuthSessionErrorCodes } from './AuthSessionError';
-import {
-  codeFromRedirect,
-  createAuthRequest,
-  discover,
-  exchangeCode,
-  noRedirectToComplete,
-  tokenRequests,
-} from './protocol';
+import { discover, exchangeCode, tokenRequests } from './identityRequests';
+import { codeFromRedirect, createAuthRequest, noRedirectToComplete } from './protocol';
 import type { AuthorizeOptions, AuthSession, AuthSessionConfig } from './types';
 
 /**

@@ -1,11 +1,6 @@
 import { AuthSessionError, AuthSessionErrorCodes } from './AuthSessionError';
-import {
-  codeFromRedirect,
-  createAuthRequest,
-  discover,
-  exchangeCode,
-  tokenRequests,
-} from './protocol';
+import { discover, exchangeCode, tokenRequests } from './identityRequests';
+import { codeFromRedirect, createAuthRequest } from './protocol';
 import type { AuthorizeOptions, AuthSession, AuthSessionConfig } from './types';
 
 // The web app runs cross-origin isolated, which cuts a sign-in popup off from its opener. The

@@ -19,6 +19,25 @@ export interface AuthSessionConfig {
    * with "unsafe_endpoint" before anything is sent.
    */
   isAllowedEndpoint: (address: string) => boolean;
+  /**
+   * Called as each request to the identity server starts (discovery, the code exchange, the
+   * refresh, the revocation; never the user's time on the sign-in page): the request is told of
+   * by the watch it gives, and stops when its signal aborts. Without one a request waits as long
+   * as the identity server does.
+   */
+  watchRequest?: () => RequestWatch;
+}
+
+/**
+ * The app's watch over one request to the identity server. Once its signal aborts, the request
+ * stops and fails with the signal's reason, whatever the platform made of the abort.
+ */
+export interface RequestWatch {
+  readonly signal: AbortSignal;
+  /** Bytes came: the reply's head, then each piece of its body the platform hands over. */
+  progress(): void;
+  /** The request is over: its reply read to the end, or failed. */
+  end(): void;
 }
 
 /** The token set of a sign-in or a refresh. */
