@@ -11,6 +11,7 @@ const BASE = {
   usePKCE: true,
   additionalParameters: { prompt: 'login' },
   isAllowedEndpoint: expect.any(Function),
+  watchRequest: expect.any(Function),
 };
 
 beforeEach(() => {

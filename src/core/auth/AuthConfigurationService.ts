@@ -5,6 +5,7 @@ import type { AuthSessionConfig } from '@/platform/auth-session';
 import { buildConfig } from '@/platform/build-config';
 
 import { AuthProviders } from './AuthProviders';
+import { watchIdentityRequest } from './watchIdentityRequest';
 
 /** The identity-server settings of one sign-in, refresh or revocation. */
 export type AuthConfiguration = AuthSessionConfig;
@@ -45,6 +46,7 @@ export const AuthConfigurationService = {
       additionalParameters: { prompt: 'login' },
       // The discovery document is the server's word: tokens go only to the issuer's own origin.
       isAllowedEndpoint: (address) => isIssuerEndpoint(address, issuer, environment),
+      watchRequest: watchIdentityRequest,
       ...(clientSecret ? { clientSecret } : {}),
     };
   },

@@ -1,13 +1,18 @@
+import { ErrorMapper } from '@/core/errors';
+import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 import { secureStoreContentsForTests } from '@/platform/secure-store/index.node';
 
 import { AuthConfigurationService } from './AuthConfigurationService';
 import { AuthenticationController } from './AuthenticationController';
 import { Token } from './Token';
 import { TokenService } from './TokenService';
+import { setIdentityClockForTests } from './watchIdentityRequest';
 import { DEMO_USERS, type DiscoveryEndpoints } from '../../../local-service/src/testing';
 import { setTestBuildValues, tokenExpiringIn } from '../../../test/authFixtures';
+import { manualClock } from '../../../test/manualClock';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { driveSignInAs, serviceForSuite } from '../../../test/serviceSignIn';
+import { until } from '../../../test/until';
 
 const anne = DEMO_USERS.anne;
 const suite = serviceForSuite();
@@ -217,5 +222,57 @@ describe('AuthenticationController', () => {
       expect(await suite.service.control.requests()).toEqual([]);
       expect(secureStoreContentsForTests()).toEqual({});
     });
+  });
+
+  describe('with a reply of the identity server that never comes', () => {
+    // Longer than the test: the reply is held until the app gives up on it.
+    const HELD = 120_000;
+    let clock: ReturnType<typeof manualClock>;
+    const held = async (count: number) =>
+      until(async () => (await suite.service.control.heldReplies()) === count);
+
+    beforeEach(() => {
+      clock = manualClock();
+      setIdentityClockForTests(clock);
+    });
+    afterEach(async () => {
+      setIdentityClockForTests(undefined);
+      await suite.service.control.cutHeldReplies();
+    });
+
+    const CALLS: [string, string, 'sign-in' | 'refresh' | 'revoke'][] = [
+      ['the sign-in, at its discovery', '**/.well-known/openid-configuration', 'sign-in'],
+      ['the sign-in, at its code exchange', '**/connect/token', 'sign-in'],
+      ['the refresh, at the revocation of the old token', '**/connect/revocation', 'refresh'],
+      ['the refresh, at its token request', '**/connect/token', 'refresh'],
+      ['the revocation', '**/connect/revocation', 'revoke'],
+    ];
+    const RUN = {
+      'sign-in': () => AuthenticationController.authorize('Email'),
+      refresh: () => AuthenticationController.refresh(),
+      revoke: () => AuthenticationController.revoke(),
+    };
+
+    it.each(CALLS)(
+      'gives up %s after the time limit without progress, as no connection, and the next try works',
+      async (_call, path, call) => {
+        const signedIn = call === 'sign-in' ? undefined : await signInExpiringIn(2);
+        await suite.service.control.inject({ path, delayMs: HELD });
+        const outcome = RUN[call]().catch((error: unknown) => error);
+        await held(1);
+
+        clock.advance(REQUEST_TIME_LIMITS.json);
+        const failure = await outcome;
+        expect(failure).toMatchObject({ name: 'AuthSessionError', code: 'timed_out' });
+        expect(ErrorMapper.mapError(failure)).toBe('noConnection');
+        expect((await TokenService.get())?.toPlain()).toEqual(signedIn?.toPlain());
+        // The request was dropped, not left waiting at the server.
+        await held(0);
+
+        // Nothing stays stuck: a shared refresh included, the next call starts afresh.
+        await RUN[call]();
+        if (call !== 'revoke') expect((await TokenService.get())?.isTokenExpired()).toBe(false);
+      },
+    );
   });
 });

@@ -4,7 +4,7 @@
  * long as its bytes keep coming.
  */
 export const REQUEST_TIME_LIMITS = {
-  /** A JSON exchange, or anything but a file. */
+  /** A JSON exchange, or anything but a file; each request to the identity server too. */
   json: 30_000,
   /** A file going up (a multipart form) or coming down. */
   transfer: 120_000,

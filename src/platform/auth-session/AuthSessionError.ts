@@ -9,6 +9,11 @@ export const AuthSessionErrorCodes = {
   INVALID_RESPONSE: 'invalid_response',
   /** The identity server names an endpoint the app's rule refuses; nothing was sent to it. */
   UNSAFE_ENDPOINT: 'unsafe_endpoint',
+  /**
+   * The identity server's reply stopped coming for the app's time limit (`watchRequest`); what
+   * became of the request is not known.
+   */
+  TIMED_OUT: 'timed_out',
   /** No browser hand-off is available on this platform. */
   NO_BROWSER: 'no_browser',
 } as const;

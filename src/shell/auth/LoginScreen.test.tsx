@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TokenService } from '@/core/auth';
+import { setIdentityClockForTests } from '@/core/auth/watchIdentityRequest';
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
+import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 import { setOnline } from '@/domain/state';
 import { setSignInDriverForTests } from '@/platform/auth-session/index.node';
 
@@ -12,8 +14,10 @@ import { SIGN_IN_DELAY_MS } from './useAuthentication';
 import { cancelSignIn, DEMO_USERS } from '../../../local-service/src/testing';
 import { setTestBuildValues } from '../../../test/authFixtures';
 import { advance } from '../../../test/feedback';
+import { manualClock } from '../../../test/manualClock';
 import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
 import { driveSignInAs, serviceForSuite } from '../../../test/serviceSignIn';
+import { until } from '../../../test/until';
 import { restoreWindowSize, setWindowWidth } from '../../../test/windowSize';
 
 jest.setTimeout(30_000);
@@ -36,6 +40,8 @@ beforeEach(() => {
   jest.spyOn(Monitoring, 'trackEvent').mockResolvedValue(undefined);
 });
 afterEach(async () => {
+  setIdentityClockForTests(undefined);
+  await suite.service.control.cutHeldReplies();
   await suite.service.control.setDiscoveryEndpoints(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -67,20 +73,47 @@ describe('LoginScreen', () => {
     expect(Monitoring.trackError).not.toHaveBeenCalled();
   });
 
-  it.each([
+  const identityClock = manualClock();
+  /** The identity server holds its discovery reply; the app's time limit then passes. */
+  const heldDiscovery = {
+    hold: () => {
+      driveSignInAs(DEMO_USERS.anne);
+      setIdentityClockForTests(identityClock);
+      return suite.service.control.inject({
+        path: '**/.well-known/openid-configuration',
+        delayMs: 120_000,
+      });
+    },
+    pass: async () => {
+      await until(async () => (await suite.service.control.heldReplies()) === 1);
+      identityClock.advance(REQUEST_TIME_LIMITS.json);
+    },
+  };
+
+  it.each<[string, () => unknown, string | undefined, (() => Promise<void>) | undefined]>([
     [
       "cancelled on the identity server's page: no message",
       () => setSignInDriverForTests(cancelSignIn),
       undefined,
+      undefined,
     ],
     [
       'refused because the identity server is down: a warning',
-      () =>
-        suite.service.control.inject({
+      () => {
+        driveSignInAs(DEMO_USERS.anne);
+        return suite.service.control.inject({
           path: '**/.well-known/openid-configuration',
           status: 503,
-        }),
+        });
+      },
       'An error has occurred',
+      undefined,
+    ],
+    [
+      'given up because the identity server never answers: the same warning',
+      heldDiscovery.hold,
+      'An error has occurred',
+      heldDiscovery.pass,
     ],
     [
       'refused because the identity server would take the tokens elsewhere: says so',
@@ -91,26 +124,31 @@ describe('LoginScreen', () => {
         });
       },
       'The identity server does not keep its sign-in on a secure address of its own: nothing was sent. Contact your administrator.',
+      undefined,
     ],
-  ])('returns to the buttons after a sign-in %s, reported once', async (_, failure, message) => {
-    await failure();
-    await renderSignIn();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    await press('Sign in with email');
-    await advance(SIGN_IN_DELAY_MS);
-    jest.useRealTimers();
-    await waitFor(() => expect(screen.queryByText('Signing in...')).toBeNull(), {
-      timeout: 10_000,
-    });
-    expect(screen.getByText('Sign in with email')).toBeTruthy();
-    const shown = [
-      'An error has occurred',
-      'The identity server does not keep its sign-in on a secure address of its own: nothing was sent. Contact your administrator.',
-    ];
-    for (const text of shown) expect(screen.queryByText(text) !== null).toBe(text === message);
-    expect(Monitoring.trackError).toHaveBeenCalledTimes(1);
-    expect(await TokenService.get()).toBeUndefined();
-  });
+  ])(
+    'returns to the buttons after a sign-in %s, reported once',
+    async (_, failure, message, whileSigningIn) => {
+      await failure();
+      await renderSignIn();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+      await press('Sign in with email');
+      await advance(SIGN_IN_DELAY_MS);
+      jest.useRealTimers();
+      await whileSigningIn?.();
+      await waitFor(() => expect(screen.queryByText('Signing in...')).toBeNull(), {
+        timeout: 10_000,
+      });
+      expect(screen.getByText('Sign in with email')).toBeTruthy();
+      const shown = [
+        'An error has occurred',
+        'The identity server does not keep its sign-in on a secure address of its own: nothing was sent. Contact your administrator.',
+      ];
+      for (const text of shown) expect(screen.queryByText(text) !== null).toBe(text === message);
+      expect(Monitoring.trackError).toHaveBeenCalledTimes(1);
+      expect(await TokenService.get()).toBeUndefined();
+    },
+  );
 
   it.each([
     [767, 'logo-phone'],

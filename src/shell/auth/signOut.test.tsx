@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AUTH_PROVIDER, AuthenticationController, TokenService } from '@/core/auth';
+import { setIdentityClockForTests } from '@/core/auth/watchIdentityRequest';
 import { EncryptedStorageService } from '@/core/configuration';
 import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
+import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 import { hubsRestClient } from '@/domain/clients/rest';
 import { useUserProfile } from '@/domain/hooks';
 import { User } from '@/domain/models';
@@ -24,10 +26,12 @@ import { RealmContext } from '@/storage/database/context';
 import { syncGuard } from '@/sync/runner';
 
 import { DEMO_USERS } from '../../../local-service/src/testing';
+import { manualClock } from '../../../test/manualClock';
 import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
 import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 import { holdSyncRun, settleSync } from '../../../test/syncWorld';
+import { until } from '../../../test/until';
 
 jest.setTimeout(30_000);
 
@@ -152,24 +156,51 @@ describe('signing out from the hubs', () => {
     expect((await suite.service.control.requests()).map((r) => r.path)).toEqual(['/api/v3/hubs']);
   });
 
-  it('keeps the user signed in, database open, when the identity server refuses the revocation', async () => {
-    const { store, queryClient } = await signedInOnTheHubs();
-    const before = store.getState();
-    await suite.service.control.inject({ path: '**/connect/revocation', status: 500 });
-
-    await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
-
-    expect(await screen.findByText('An error has occurred')).toBeTruthy();
-    expect(screen.getByTestId('signed-in')).toBeTruthy();
-    expect(screen.queryByTestId('route-probe')).toBeNull();
-    expect(Monitoring.trackError).toHaveBeenCalledTimes(1);
-    expect(await TokenService.getGlobalIdentifier()).toBe(anne.globalId);
-    expect((await TokenService.get())?.accessToken).toBeTruthy();
-    expect(RealmContext.isPersistenceInitialized()).toBe(true);
-    expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBe(REGIONAL);
-    expect(store.getState()).toBe(before);
-    expect(queryClient.getQueryData(['hubs'])).toEqual(['cached']);
-    // The sync may start again for the user who stays.
-    expect(ShellSync.isHeld()).toBe(false);
+  const identityClock = manualClock();
+  afterEach(async () => {
+    setIdentityClockForTests(undefined);
+    await suite.service.control.cutHeldReplies();
   });
+
+  it.each<[string, () => Promise<void>, (() => Promise<void>) | undefined]>([
+    [
+      'refuses the revocation',
+      () => suite.service.control.inject({ path: '**/connect/revocation', status: 500 }),
+      undefined,
+    ],
+    [
+      'never answers the revocation, once the time limit has passed',
+      () => {
+        setIdentityClockForTests(identityClock);
+        return suite.service.control.inject({ path: '**/connect/revocation', delayMs: 120_000 });
+      },
+      async () => {
+        await until(async () => (await suite.service.control.heldReplies()) === 1);
+        identityClock.advance(REQUEST_TIME_LIMITS.json);
+      },
+    ],
+  ])(
+    'keeps the user signed in, database open, when the identity server %s',
+    async (_, failure, whileSigningOut) => {
+      const { store, queryClient } = await signedInOnTheHubs();
+      const before = store.getState();
+      await failure();
+
+      await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
+      await whileSigningOut?.();
+
+      expect(await screen.findByText('An error has occurred')).toBeTruthy();
+      expect(screen.getByTestId('signed-in')).toBeTruthy();
+      expect(screen.queryByTestId('route-probe')).toBeNull();
+      expect(Monitoring.trackError).toHaveBeenCalledTimes(1);
+      expect(await TokenService.getGlobalIdentifier()).toBe(anne.globalId);
+      expect((await TokenService.get())?.accessToken).toBeTruthy();
+      expect(RealmContext.isPersistenceInitialized()).toBe(true);
+      expect(await EncryptedStorageService.getItem(REGIONAL_URL_KEY)).toBe(REGIONAL);
+      expect(store.getState()).toBe(before);
+      expect(queryClient.getQueryData(['hubs'])).toEqual(['cached']);
+      // The sync may start again for the user who stays.
+      expect(ShellSync.isHeld()).toBe(false);
+    },
+  );
 });
