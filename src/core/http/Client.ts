@@ -78,6 +78,29 @@ function stoppedError(method: Method, url: string): HttpError {
   });
 }
 
+/**
+ * What `work` gives, unless the signal aborts first: then the failure `stopped` makes, at once.
+ * The work goes on for whoever else waits on it (a shared refresh); its failure is theirs.
+ */
+function unlessStopped<T>(
+  work: Promise<T>,
+  signal: AbortSignal,
+  stopped: () => unknown,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => {
+      work.catch(() => undefined);
+      reject(stopped());
+    };
+    if (signal.aborted) {
+      onAbort();
+      return;
+    }
+    signal.addEventListener('abort', onAbort, { once: true });
+    void work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
@@ -195,8 +218,9 @@ export class Client {
 
   /**
    * Sends the request, stopped by the caller's signal or by a request scope open when it
-   * starts (the sync engine's run); a stop before it is sent, during the token's refresh
-   * included, or a bar on requests (`barRequests`) fails it without sending anything.
+   * starts (the sync engine's run); a stop before it is sent, or a bar on requests
+   * (`barRequests`), fails it without sending anything. A stop during the token's refresh fails
+   * it at once: the refresh, shared with other requests, goes on without it.
    */
   private async send<T>(
     method: Method,
@@ -207,7 +231,9 @@ export class Client {
     const stopped = () => stop.signal.aborted || requestsBarred();
     try {
       if (stopped()) throw stoppedError(method, this.endpoint);
-      const headers = await this.getHeaders();
+      const headers = await unlessStopped(this.getHeaders(), stop.signal, () =>
+        stoppedError(method, this.endpoint),
+      );
       if (!this.baseUrl) throw new Error(`No base address for the endpoint ${this.endpoint}`);
       if (isFormData(body)) {
         // A bare "multipart/form-data" lacks the boundary; the platform writes the full header.

@@ -2,6 +2,9 @@
  * Stopping a sync run whose request waits for a reply that does not come: the request is cut,
  * the guard is free at once, and the next run does what the stopped one could not, once.
  */
+import { Token, TokenService } from '@/core/auth';
+import { setIdentityClockForTests } from '@/core/auth/watchIdentityRequest';
+import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 import {
   activeIssuesPersistenceClient,
   issuesToSyncPersistenceClient,
@@ -14,6 +17,7 @@ import { stopSync } from './stopSync';
 import { syncGuard } from './SyncGuard';
 import type { InjectionRule, LoggedRequest } from '../../../local-service/src/testing';
 import { HUB, PROJECT } from '../../../test/controllerWorld';
+import { manualClock } from '../../../test/manualClock';
 import { NOTHING_LEFT, offlineIssue, pushWorld, row, unsyncedLeft } from '../../../test/pushWorld';
 import { serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
 import { until } from '../../../test/until';
@@ -120,4 +124,33 @@ describe('a stop while a request waits for its reply', () => {
       await check(id);
     },
   );
+});
+
+describe('a stop while the run waits for a token refresh whose reply does not come', () => {
+  const clock = manualClock();
+  beforeEach(() => setIdentityClockForTests(clock));
+  afterEach(() => setIdentityClockForTests(undefined));
+
+  it('ends the run at once; once the refresh is given up, the next run refreshes and syncs', async () => {
+    const { type, id } = await keptIssue();
+    const stored = (await TokenService.get()) as Token;
+    const expiry = new Date(Date.now() + 60_000).toISOString();
+    await TokenService.set(new Token({ ...stored.toPlain(), accessTokenExpirationDate: expiry }));
+    await world.service.control.inject({ path: '**/connect/token', delayMs: FOR_EVER });
+    const run = requestSync(ON_WIFI);
+    await until(async () => (await world.service.control.heldReplies()) === 1);
+
+    await stopSync();
+    await run;
+    expect(row(type, id)).toMatchObject({ Status: JobStatus.Enqueued });
+    // The refresh itself goes on, shared, until its own time limit.
+    expect(await world.service.control.heldReplies()).toBe(1);
+
+    clock.advance(REQUEST_TIME_LIMITS.json);
+    await until(async () => (await world.service.control.heldReplies()) === 0);
+    await requestSync({ ...ON_WIFI, forceQueue: true });
+    await settleSync();
+    await downloaded(id);
+    expect((await TokenService.get())?.isTokenExpired()).toBe(false);
+  });
 });
