@@ -20,7 +20,7 @@ import { QueueLoopError } from './QueueLoopError';
 import { HUB_ID } from '../../../test/fixtures/issueRecords';
 import { setUpLocalPersistence } from '../../../test/localPersistence';
 
-setUpLocalPersistence();
+const persistence = setUpLocalPersistence();
 
 const DELAY_PREFIX = 'Download issue : ';
 const httpError = (status: number) =>
@@ -189,6 +189,102 @@ describe('the outcome of each job', () => {
 });
 
 describe('a run', () => {
+  const { IssueDownload: DOWNLOAD, CommentPublish: COMMENT } = JobType;
+  const { Enqueued, Syncing, Completed, Failed } = JobStatus;
+  type Row = [id: string, type: JobTypeValue, status: JobStatusValue];
+  const write = (id: string, type: JobTypeValue, status: JobStatusValue) => {
+    jobsPersistenceClient.createOrUpdateJob(
+      id,
+      { HubId: HUB_ID, IssueId: Number(id), ProjectId: 7 },
+      type,
+      Enqueued,
+    );
+    if (status !== Enqueued) jobsPersistenceClient.setStatus(id, status);
+  };
+
+  it.each<[string, Row[], Record<string, () => void>, number[]]>([
+    [
+      'runs only the Enqueued rows of its type, in table order',
+      [
+        ['1', DOWNLOAD, Enqueued],
+        ['2', COMMENT, Enqueued],
+        ['3', DOWNLOAD, Completed],
+        ['4', DOWNLOAD, Failed],
+        ['5', DOWNLOAD, Enqueued],
+        ['6', DOWNLOAD, Syncing],
+        ['7', DOWNLOAD, Enqueued],
+      ],
+      {},
+      [1, 5, 7],
+    ],
+    [
+      'runs a row done earlier and enqueued again meanwhile in its table place, before later rows',
+      [
+        ['1', DOWNLOAD, Completed],
+        ['2', DOWNLOAD, Enqueued],
+        ['3', DOWNLOAD, Enqueued],
+      ],
+      { 2: () => write('1', DOWNLOAD, Enqueued) },
+      [2, 1, 3],
+    ],
+    [
+      'skips a row deleted meanwhile and runs a new one last',
+      [
+        ['1', DOWNLOAD, Enqueued],
+        ['2', DOWNLOAD, Enqueued],
+        ['3', DOWNLOAD, Enqueued],
+      ],
+      {
+        1: () => {
+          jobsPersistenceClient.removeJob('2');
+          write('9', DOWNLOAD, Enqueued);
+        },
+      },
+      [1, 3, 9],
+    ],
+    [
+      'leaves a row taken over by another type meanwhile to that type',
+      [
+        ['1', DOWNLOAD, Enqueued],
+        ['2', DOWNLOAD, Enqueued],
+        ['3', DOWNLOAD, Enqueued],
+      ],
+      { 1: () => write('2', COMMENT, Enqueued) },
+      [1, 3],
+    ],
+    [
+      'runs nothing more once the table is emptied meanwhile',
+      [
+        ['1', DOWNLOAD, Enqueued],
+        ['2', DOWNLOAD, Enqueued],
+      ],
+      { 1: () => jobsPersistenceClient.flush() },
+      [1],
+    ],
+  ])('%s', async (_, table, meanwhile, expected) => {
+    for (const [id, type, status] of table) write(id, type, status);
+    const seen: number[] = [];
+    await Queue({
+      type: DOWNLOAD,
+      job: async ({ IssueId }) => {
+        seen.push(IssueId);
+        meanwhile[IssueId]?.();
+      },
+    });
+    expect(seen).toEqual(expected);
+    expect(jobsPersistenceClient.getEnqueuedJobsWithType(DOWNLOAD)).toEqual([]);
+  });
+
+  it('takes each next row without reading the whole table again', async () => {
+    const ids = Array.from({ length: 40 }, (_, index) => String(index + 1));
+    for (const id of ids) enqueue(id);
+    const reads = jest.spyOn(persistence.db, 'objects');
+    const seen: number[] = [];
+    await Queue({ type: DOWNLOAD, job: async ({ IssueId }) => void seen.push(IssueId) });
+    expect(seen).toEqual(ids.map(Number));
+    expect(reads.mock.calls.filter(([table]) => table === 'Job').length).toBeLessThanOrEqual(1);
+  });
+
   it('takes rows written while it runs, of its type only, in the order of the table', async () => {
     enqueue('51');
     jobsPersistenceClient.createOrUpdateJob(
@@ -291,7 +387,7 @@ describe('a run', () => {
   });
 
   it('rejects when the job table cannot be read', async () => {
-    const reading = jest.spyOn(jobsPersistenceClient, 'getEnqueuedJobsWithType');
+    const reading = jest.spyOn(jobsPersistenceClient, 'getFirstEnqueuedJobWithType');
     reading.mockImplementation(() => {
       throw new Error('Persistence not initialized');
     });

@@ -35,11 +35,11 @@ function parseMetadata(row: Job): object | undefined {
 export async function Queue<Type extends JobTypeValue>(options: QueueOptions<Type>): Promise<void> {
   const { type, key, job, onSuccess, onError, shouldStop } = options;
   const delays: DelayRecord<JobDelayFields>[] = [];
-  let pending = jobsPersistenceClient.getEnqueuedJobsWithType(type);
+  let next = jobsPersistenceClient.getFirstEnqueuedJobWithType(type);
   if (key !== undefined) await backgroundServer.notify();
   let previousId: string | undefined;
-  while (pending.length > 0 && shouldStop?.() !== true) {
-    const [row] = pending;
+  while (next !== undefined && shouldStop?.() !== true) {
+    const row = next;
     jobsController.start(row.Id);
     if (row.Id === previousId) {
       // Marked Failed, so that no screen shows it syncing for ever.
@@ -68,7 +68,7 @@ export async function Queue<Type extends JobTypeValue>(options: QueueOptions<Typ
       }
       delays.push(delayService.end(delayRecordOf(row, metadata)));
     }
-    pending = jobsPersistenceClient.getEnqueuedJobsWithType(type);
+    next = jobsPersistenceClient.getFirstEnqueuedJobWithType(type);
   }
   if (delays.length > 0) {
     void Monitoring.trackDelay(`${i18n.t('jobs:downloadIssue')} : ${JSON.stringify(delays)}`);

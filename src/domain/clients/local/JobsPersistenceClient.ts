@@ -89,7 +89,12 @@ export class JobsPersistenceClient {
 
   /** The jobs of the type waiting in its queue, in the order they were first written. */
   getEnqueuedJobsWithType(type: JobTypeValue): Job[] {
-    return this.getJobs().filter((job) => job.Type === type && job.Status === JobStatus.Enqueued);
+    return jobs().findWith(type, JobStatus.Enqueued) as Job[];
+  }
+
+  /** The first of `getEnqueuedJobsWithType`, found without reading the others. */
+  getFirstEnqueuedJobWithType(type: JobTypeValue): Job | undefined {
+    return jobs().firstWith(type, JobStatus.Enqueued) as Job | undefined;
   }
 
   getJobsWithReason(reason: string): Job[] {

@@ -1,6 +1,10 @@
+import { Monitoring } from '@/core/monitoring';
 import { RealmBaseRepository } from '@/storage/database/context/RealmBaseRepository';
+import { removeNulls } from '@/storage/database/context/removeNulls';
 import type { Database } from '@/storage/database/engine';
 import { JobSchema } from '@/storage/database/schemas';
+
+import { jobQueueIndexOf, type JobQueueIndex } from './JobQueueIndex';
 
 /** The job types that the queries of this table select by, as stored in `Type`. */
 export const StoredJobTypes = {
@@ -35,12 +39,39 @@ export type JobIssueId = number | string;
  * select by the job type and one metadata field alone.
  */
 export class JobsRealmRepository extends RealmBaseRepository<JobRecord, string> {
+  private readonly index: JobQueueIndex;
+
   constructor(db: Database) {
     super(db, JobSchema.name);
+    this.index = jobQueueIndexOf(db, JobSchema.name);
   }
 
   delete(id: string): void {
     this.deleteOne(id);
+  }
+
+  /** The jobs of the type and status, in table order; the table filters them itself. */
+  findWith(type: string, status: number): JobRecord[] {
+    return removeNulls(
+      this.db.objects(this.collectionName, { where: { Type: type, Status: status } }),
+    ) as unknown as JobRecord[];
+  }
+
+  /**
+   * The first job of the type and status in table order, found through the table's index: one
+   * read by key, whatever the number of jobs. Inside a write transaction, whose changes the
+   * index learns only once it commits, the table is read instead.
+   */
+  firstWith(type: string, status: number): JobRecord | undefined {
+    if (this.db.isInTransaction) return this.findWith(type, status)[0];
+    const key = this.index.firstKey(type, status);
+    if (key === undefined) return undefined;
+    const record = this.findOne(key);
+    if (record?.Type === type && record.Status === status) return record;
+    // Never expected: the index is read again from the table, and the table answers now.
+    void Monitoring.trackError(new Error(`The job index was out of step with job ${key}`));
+    this.index.forget();
+    return this.findWith(type, status)[0];
   }
 
   getDownloadIssueJobsForProject(_hubId: string, projectId: number): JobRecord[] {
