@@ -1,7 +1,7 @@
 import { EventBus, EventBusEvents } from '@/core/events';
 import { Monitoring } from '@/core/monitoring';
 import { jobsPersistenceClient, type JobsPersistenceClient } from '@/domain/clients/local';
-import { JobStatus, type SyncErrorValue } from '@/domain/jobs';
+import { JobStatus, SyncError, type SyncErrorValue } from '@/domain/jobs';
 
 import { syncErrorMapper, type SyncErrorMapper } from './SyncErrorMapper';
 
@@ -21,15 +21,13 @@ export class JobsController {
   }
 
   complete(id: string): void {
-    this.jobs.setStatus(id, JobStatus.Completed);
-    this.jobs.resetError(id);
+    this.jobs.setOutcome(id, JobStatus.Completed, SyncError.NO_ERROR);
   }
 
   /** Records the mapped reason, reports the error once and announces "syncIssueError". */
   fail(id: string, error: unknown): void {
     const reason = this.mapper.mapError(error);
-    this.jobs.setStatus(id, JobStatus.Failed);
-    this.jobs.setError(id, reason);
+    this.jobs.setOutcome(id, JobStatus.Failed, reason);
     void Monitoring.trackError(error);
     this.announceFailure();
   }
@@ -39,8 +37,7 @@ export class JobsController {
    * that is reported where it is caught (the runner's own).
    */
   markFailed(id: string, reason: SyncErrorValue): void {
-    this.jobs.setStatus(id, JobStatus.Failed);
-    this.jobs.setError(id, reason);
+    this.jobs.setOutcome(id, JobStatus.Failed, reason);
     this.announceFailure();
   }
 

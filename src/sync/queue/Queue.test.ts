@@ -122,6 +122,28 @@ describe('the outcome of each job', () => {
     },
   );
 
+  it.each<[string, () => Promise<void>, JobStatusValue, string]>([
+    ['succeeds', async () => undefined, JobStatus.Completed, 'noError'],
+    ['fails', () => Promise.reject(httpError(404)), JobStatus.Failed, 'notFound'],
+  ])(
+    'records the outcome of a job that %s in one change: no screen sees the earlier reason with it',
+    async (_, job, status, reason) => {
+      // Left by an earlier run that a stop cut short: the row went back to Enqueued with it.
+      enqueue('15');
+      jobsPersistenceClient.setError('15', 'noInternet');
+      const seen: unknown[][] = [];
+      const handle = jobsPersistenceClient.bindChanges({
+        onModification: ({ Status, Reason }) => seen.push([Status, Reason]),
+      });
+      await Queue({ type: JobType.IssueDownload, job });
+      handle.remove();
+      expect(seen).toEqual([
+        [JobStatus.Syncing, 'noInternet'],
+        [status, reason],
+      ]);
+    },
+  );
+
   it('leaves no row of a job that deleted its own, and raises nothing', async () => {
     enqueue('21');
     await Queue({
@@ -166,9 +188,10 @@ describe('the outcome of each job', () => {
     enqueue('45');
     enqueue('46');
     // The store drops every status write but the failure's, as after a failing write.
-    const setStatus = jobsPersistenceClient.setStatus.bind(jobsPersistenceClient);
-    jest.spyOn(jobsPersistenceClient, 'setStatus').mockImplementation((id, status) => {
-      if (status === JobStatus.Failed) setStatus(id, status);
+    jest.spyOn(jobsPersistenceClient, 'setStatus').mockImplementation(() => undefined);
+    const setOutcome = jobsPersistenceClient.setOutcome.bind(jobsPersistenceClient);
+    jest.spyOn(jobsPersistenceClient, 'setOutcome').mockImplementation((id, status, reason) => {
+      if (status === JobStatus.Failed) setOutcome(id, status, reason);
     });
     const job = jest.fn(async () => undefined);
     const outcome = Queue({ type: JobType.IssueDownload, job });

@@ -48,6 +48,11 @@ export class JobsPersistenceClient {
     this.rewrite(id, { Status: status });
   }
 
+  /** Records a job's outcome: its status and its reason, in one write. */
+  setOutcome(id: string, status: JobStatusValue, reason: string): void {
+    this.rewrite(id, { Status: status, Reason: reason });
+  }
+
   /** Records the reason of a failure; an id of 0 or "" does nothing. */
   setError(id: number | string, reason: string): void {
     if (id === 0 || id === '' || id === null || id === undefined) return;
