@@ -2,11 +2,11 @@ import { Monitoring } from '@/core/monitoring';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import { PersistenceContext } from '@/storage/database/context';
 
-import { JobsPersistenceClient } from './JobsPersistenceClient';
+import { FLUSH_BATCH_SIZE, JobsPersistenceClient } from './JobsPersistenceClient';
 import { HUB_ID } from '../../../../test/fixtures/issueRecords';
 import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
-setUpLocalPersistence();
+const persistence = setUpLocalPersistence();
 const jobs = new JobsPersistenceClient();
 const download = (id: string, ProjectId: unknown = 5) =>
   jobs.createOrUpdateJob(
@@ -85,6 +85,51 @@ describe('JobsPersistenceClient writes', () => {
       ['3', 1],
     ]);
     expect(trackError.mock.calls).toEqual([[failure], [failure]]);
+  });
+});
+
+describe('flushing a table of jobs left by a full run', () => {
+  const COUNT = 2 * FLUSH_BATCH_SIZE + 7;
+  const keys = Array.from({ length: COUNT }, (_, index) => String(index + 1));
+  const statuses = [JobStatus.Completed, JobStatus.Completed, JobStatus.Failed, JobStatus.Enqueued];
+
+  beforeEach(() => {
+    persistence.db.write(() => {
+      keys.forEach((id, index) => {
+        download(id);
+        jobs.setStatus(id, statuses[index % statuses.length]);
+      });
+    });
+  });
+
+  it('deletes them all, a batch in each transaction', () => {
+    let transactions = 0;
+    const handle = persistence.db.addListener('Job', () => {
+      transactions += 1;
+    });
+    jobs.flush();
+    handle.remove();
+    expect(jobs.getJobs()).toEqual([]);
+    expect(transactions).toBe(Math.ceil(COUNT / FLUSH_BATCH_SIZE));
+  });
+
+  it.each([
+    ['the first job', 0],
+    ['the last job of the first batch', FLUSH_BATCH_SIZE - 1],
+    ['the first job of the second batch', FLUSH_BATCH_SIZE],
+    ['a job inside the last batch', 2 * FLUSH_BATCH_SIZE + 3],
+  ])('stops at %s when its deletion fails: those before it are deleted', (_, failing) => {
+    const trackError = jest.spyOn(Monitoring, 'trackError').mockResolvedValue(undefined);
+    const repository = PersistenceContext.getRepositories().jobsRepository;
+    const failure = new Error('disk I/O error');
+    const deleteOne = repository.deleteOne.bind(repository);
+    jest.spyOn(repository, 'deleteOne').mockImplementation((id) => {
+      if (id === keys[failing]) throw failure;
+      deleteOne(id);
+    });
+    jobs.flush();
+    expect(jobs.getJobs().map((job) => job.Id)).toEqual(keys.slice(failing));
+    expect(trackError.mock.calls).toEqual([[failure]]);
   });
 });
 

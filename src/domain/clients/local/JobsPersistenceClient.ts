@@ -15,6 +15,9 @@ import type { JobRecord } from '@/storage/database/repositories';
 const repositories = () => PersistenceContext.getRepositories();
 const jobs = () => repositories().jobsRepository;
 
+/** How many jobs `flush` deletes in one transaction. */
+export const FLUSH_BATCH_SIZE = 500;
+
 /**
  * The sync queue's job table: one record per item, keyed by the item's id as text. Every
  * operation is synchronous; the status and error writers never fail.
@@ -74,11 +77,15 @@ export class JobsPersistenceClient {
     jobs().delete(id);
   }
 
-  /** Deletes every job; a failure is reported and stops there, the jobs before it deleted. */
+  /**
+   * Deletes every job, a batch in each transaction (a full run follows one that left thousands
+   * of completed downloads); a failure is reported and stops there, the jobs before it deleted.
+   */
   flush(): void {
     try {
       const repository = jobs();
-      for (const job of repository.findAll()) repository.deleteOne(job.Id);
+      const keys = repository.findAll().map((job) => job.Id);
+      repository.deleteInBatches(keys, FLUSH_BATCH_SIZE);
     } catch (error) {
       void Monitoring.trackError(error);
     }

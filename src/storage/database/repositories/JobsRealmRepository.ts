@@ -74,6 +74,24 @@ export class JobsRealmRepository extends RealmBaseRepository<JobRecord, string> 
     return this.findWith(type, status)[0];
   }
 
+  /**
+   * Deletes the jobs of the keys, a batch of them in each transaction. When a batch fails, its
+   * jobs are deleted one by one up to the one that fails, whose error is passed on: the jobs
+   * before it are deleted, those after it kept.
+   */
+  deleteInBatches(keys: readonly string[], batchSize: number): void {
+    for (let start = 0; start < keys.length; start += batchSize) {
+      const batch = keys.slice(start, start + batchSize);
+      try {
+        this.db.write(() => {
+          for (const key of batch) this.deleteOne(key);
+        });
+      } catch {
+        for (const key of batch) this.deleteOne(key);
+      }
+    }
+  }
+
   getDownloadIssueJobsForProject(_hubId: string, projectId: number): JobRecord[] {
     return this.jobsWith(StoredJobTypes.IssueDownload, 'ProjectId', projectId);
   }
