@@ -72,22 +72,17 @@ export function UpdateIssueForm({
 
   return (
     <View>
-      {/* A box of its own: the fields fill the room they are given, and in this column of
-          fields the room was shared equally, so a description of three lines ran over the
-          divider under it. Alone in a box sized on its content, it gets all it needs. */}
-      <View>
-        <FormTextPicker
-          control={control}
-          name="description"
-          label={t('issues:attributes.description')}
-          multiline
-          disabled={disabled}
-          parentRef={scrollviewRef}
-          testId="description-field"
-        >
-          {(row) => <TextAttribute {...row} />}
-        </FormTextPicker>
-      </View>
+      <FormTextPicker
+        control={control}
+        name="description"
+        label={t('issues:attributes.description')}
+        multiline
+        disabled={disabled}
+        parentRef={scrollviewRef}
+        testId="description-field"
+      >
+        {(row) => <TextAttribute {...row} />}
+      </FormTextPicker>
       <Divider />
       <SingleChoiceField
         {...shared}

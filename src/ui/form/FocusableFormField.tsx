@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { FIELD_BOX } from './fieldBox';
 import type { FormScrollRef } from './FormFieldBinding';
 
 /** What a form field hands the form-state library: the form focuses its first invalid field. */
@@ -51,7 +52,7 @@ export function FocusableFormField({ children, parentRef, ref }: FocusableFormFi
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: FIELD_BOX,
 });
 
 export default FocusableFormField;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Label } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
 
+import { FIELD_BOX } from './fieldBox';
 import { FieldLabel } from './FieldLabel';
 import type { PickerOption, PickerValue } from './PickerOption';
 
@@ -65,7 +66,7 @@ export function RadioButton<V extends PickerValue = PickerValue>({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: FIELD_BOX,
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, flexWrap: 'wrap' },

@@ -16,6 +16,7 @@ import {
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { ErrorLabel } from './ErrorLabel';
+import { FIELD_BOX } from './fieldBox';
 import { FieldLabel } from './FieldLabel';
 import { NO_FOCUS_RING } from './focusRing';
 
@@ -161,7 +162,7 @@ export function TextInput({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: FIELD_BOX,
   frame: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorLabel } from './ErrorLabel';
+import { FIELD_BOX } from './fieldBox';
 import type { TextPickerFieldProps } from './TextPickerFieldProps';
 import { TextPickerModal } from './TextPickerModal';
 
@@ -29,7 +30,7 @@ export function TextPicker({ children, ...props }: TextPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: FIELD_BOX,
 });
 
 export default TextPicker;

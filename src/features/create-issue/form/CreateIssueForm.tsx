@@ -24,6 +24,7 @@ import {
   FormRadioButton,
   type FormScrollRef,
 } from '@/ui/form';
+import { useAppTheme } from '@/ui/theme';
 
 import { CreatePickerField } from './CreatePickerField';
 import { CustomAttributeField } from './CustomAttributeField';
@@ -54,6 +55,7 @@ export function CreateIssueForm({
   validateRequiredValues = true,
 }: CreateIssueFormProps) {
   const { t } = useAppTranslation();
+  const { metrics } = useAppTheme();
   const { getAttributeName, getPlaceholder } = useAttributeNames(project);
   const requiredMessage = useRequiredMessage();
   const {
@@ -94,7 +96,7 @@ export function CreateIssueForm({
   const notify = getAttributeName(AttributeType.Notify);
 
   return (
-    <View>
+    <View style={{ gap: metrics.spacing[2] }}>
       <FormInput
         control={control}
         name="title"

@@ -69,7 +69,9 @@ export function CreateIssueViewpointsCarousel({
           />
         </View>
       ) : null}
-      <View style={[styles.buttons, { gap: metrics.spacing[2], marginTop: metrics.spacing[2] }]}>
+      <View
+        style={[styles.buttons, { gap: metrics.spacing[2], marginVertical: metrics.spacing[2] }]}
+      >
         <Button
           testID="cameraButton"
           variant="default"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorLabel } from '../ErrorLabel';
+import { FIELD_BOX } from '../fieldBox';
 
 export interface DateFieldBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -21,5 +22,5 @@ export function DateFieldBox({ style, error, children }: DateFieldBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: FIELD_BOX,
 });
