@@ -71,7 +71,15 @@ const styles = StyleSheet.create({
   title: { color: INK, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   message: { color: INK, fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  // A finger-sized target, as a device's dialog buttons are.
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+  },
   pressed: { backgroundColor: 'rgba(68, 133, 241, 0.12)' },
   buttonText: { color: ACCENT, fontSize: 15, fontWeight: 'bold' },
 });

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ConfigurationService } from '@/core/configuration';
-import { NAVIGATION_BUTTON_SIZE, PressableOpacity } from '@/ui/components';
+import { PressableOpacity } from '@/ui/components';
 import type { ModalHandle } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 import DeveloperModal from './DeveloperModal';
 
@@ -21,18 +21,13 @@ export default function DeveloperOptions({ style }: DeveloperOptionsProps) {
   const slop = metrics.hitSlop[1];
   const size = normalize(24);
   return (
-    <View
-      style={[
-        styles.row,
-        { marginRight: metrics.spacing[1], width: normalize(NAVIGATION_BUTTON_SIZE) },
-        style,
-      ]}
-    >
+    <View style={[styles.row, style]}>
       <PressableOpacity
         testID="developer-options"
         accessibilityRole="button"
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
         onPress={() => modal.current?.open()}
+        style={touchTargetStyle()}
       >
         <IconSet.Developer width={size} height={size} color={colors.black} />
       </PressableOpacity>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Label, PressableOpacity } from '@/ui/components';
-import { borderOf, normalize, useAppTheme } from '@/ui/theme';
+import { borderOf, normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 export interface ValueBoxProps {
   name: string;
@@ -21,6 +21,9 @@ export function ValueBox({ name, value, onPress, onLongPress }: ValueBoxProps) {
       borderRadius: metrics.borderRadius[3],
       margin: metrics.spacing[3],
       padding: metrics.spacing[1],
+      // A value that copies when pressed is a finger's height, however short.
+      minHeight: normalize(TOUCH_TARGET),
+      justifyContent: 'center' as const,
     },
     borderOf(metrics.border.small, colors.grey.light),
   ];

@@ -11,7 +11,8 @@ import { renderRootStack } from '../../../test/renderRootStack';
 
 type Node = typeof screen.container;
 
-const SLOT = { width: 64, height: 32 };
+// Room for two finger-sized targets side by side.
+const SLOT = { width: 88, height: 44 };
 const RIGHT = <View testID="right-icon" />;
 const LEFT = <View testID="left-icon" />;
 const KNOWN = /^(left-icon|right-icon|second-icon|developer-options|profile-navigation-icon)$/;
@@ -122,11 +123,11 @@ describe('the screen header', () => {
     });
   });
 
-  it('keeps a long title on one line between slots of fixed size, and draws no title as empty', async () => {
+  it('gives a long title a second line between slots of fixed size, and draws no title as empty', async () => {
     const long = 'A very long hub name that cannot fit in the room between the two slots';
     await renderHeader({ title: long, iconLeft: LEFT });
     const title = screen.getByText(long);
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(title).toHaveStyle(theme.fonts.text.h3.left);
     expect(slots().map(styleOf)).toEqual([
       expect.objectContaining(SLOT),

@@ -41,7 +41,8 @@ function NavigationHeaderView({
   const insets = useSafeAreaInsets();
   const { colors, metrics } = useAppTheme();
   const button = normalize(NAVIGATION_BUTTON_SIZE);
-  // Both slots keep this size filled or not, so the title stays in the middle.
+  // Both slots keep this size filled or not, so the title stays in the middle: room for two
+  // buttons side by side.
   const slot = { height: button, width: button * 2 };
   const hasLeft = isFilled(iconLeft);
   const hasRight = isFilled(iconRight);
@@ -63,7 +64,13 @@ function NavigationHeaderView({
         {hasLeft ? iconLeft : null}
       </View>
       <View style={styles.middle}>
-        <Label variant={{ type: 'h3', alignment: 'left' }} numberOfLines={1}>
+        {/* Kept between the slots; a title too long for one line takes a second one before
+            it is cut. */}
+        <Label
+          variant={{ type: 'h3', alignment: 'left' }}
+          numberOfLines={TITLE_LINES}
+          style={styles.title}
+        >
           {title ?? ''}
         </Label>
       </View>
@@ -78,10 +85,13 @@ function NavigationHeaderView({
 /** Renders again only when a prop changes (compared by identity) or the safe-area insets do. */
 export const NavigationHeader = memo(NavigationHeaderView);
 
+const TITLE_LINES = 2;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  title: { textAlign: 'center' },
   slot: { flexDirection: 'row', alignItems: 'center' },
   given: { justifyContent: 'space-between' },
   empty: { justifyContent: 'flex-end' },
-  middle: { flex: 1, alignItems: 'center' },
+  middle: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUserProfile } from '@/domain/hooks';
 import { Avatar } from '@/ui/components';
 import type { ModalHandle } from '@/ui/containers';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 import { ProfileModal } from './ProfileModal';
 
@@ -24,7 +24,7 @@ export function ProfileNavigationIcon() {
         testID="profile-navigation-icon"
         accessibilityRole="button"
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-        style={{ marginLeft: metrics.spacing[1] }}
+        style={touchTargetStyle()}
         onPress={() => modal.current?.open()}
       >
         <Avatar

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Label, PressableOpacity } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 export interface GenericAttributeProps {
   label?: string;
@@ -37,7 +37,11 @@ export function GenericAttribute({
       testID={testId}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.row, { marginTop: isTitle ? 0 : metrics.spacing[3] }]}
+      // However short its value (a status badge), a row is a finger's height to press.
+      style={[
+        styles.row,
+        { marginTop: isTitle ? 0 : metrics.spacing[3], minHeight: normalize(TOUCH_TARGET) },
+      ]}
     >
       <View style={styles.column}>
         {label ? (

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { IconComponent } from '@/ui/icons';
-import { borderOf, useAppTheme, type ButtonColors } from '@/ui/theme';
+import { borderOf, touchTargetStyle, useAppTheme, type ButtonColors } from '@/ui/theme';
 
 import { Label } from './Label';
 import { PressableOpacity } from './PressableOpacity';
@@ -68,6 +68,7 @@ function ButtonView({
       hitSlop={hitSlop ?? { top: slop, bottom: slop, left: slop, right: slop }}
       style={[
         styles.button,
+        touchTargetStyle(),
         {
           backgroundColor: palette.background,
           borderRadius: metrics.borderRadius[3],

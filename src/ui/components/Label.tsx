@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppTheme, type TextAlignment, type TextType } from '@/ui/theme';
+import {
+  normalize,
+  TOUCH_TARGET,
+  useAppTheme,
+  type TextAlignment,
+  type TextType,
+} from '@/ui/theme';
 
 import { PressableOpacity } from './PressableOpacity';
 
@@ -47,12 +53,17 @@ export function Label({
   );
   if (!onPress) return text;
   const slop = theme.metrics.hitSlop[1];
-  // The wrapper gets the caller's style too, so margins and paddings apply to both.
+  const target = normalize(TOUCH_TARGET);
+  // The wrapper gets the caller's style too, so margins and paddings apply to both. It is a
+  // finger's height however short the text, which keeps its own alignment inside it.
   return (
     <PressableOpacity
       onPress={onPress}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-      style={style as StyleProp<ViewStyle>}
+      style={[
+        { minHeight: target, minWidth: target, justifyContent: 'center' },
+        style as StyleProp<ViewStyle>,
+      ]}
       accessibilityRole="link"
     >
       {text}

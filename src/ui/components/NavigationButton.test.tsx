@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
 import { theme } from '@/ui/theme';
@@ -22,16 +22,17 @@ function caretOf(testID: string): 'left' | 'right' {
 }
 
 describe('NavigationButton', () => {
-  it('is a grey circle of the header size with a hit area beyond it', async () => {
+  it('is a grey circle of the header size in a finger-sized target, with a hit area beyond it', async () => {
     await render(<NavigationButton direction="BACK" testID="nav" />);
-    expect(NAVIGATION_BUTTON_SIZE).toBe(32);
+    expect(NAVIGATION_BUTTON_SIZE).toBe(44);
     const slop = theme.metrics.hitSlop[1];
-    expect(screen.getByTestId('nav')).toHaveStyle({
-      width: 32,
-      height: 32,
-      borderRadius: 32,
-      backgroundColor: theme.colors.grey.light,
-    });
+    expect(screen.getByTestId('nav')).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    const circle = screen.container.queryAll(
+      (node) =>
+        node.type === 'View' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === theme.colors.grey.light,
+    );
+    expect(circle[0]).toHaveStyle({ width: 32, height: 32, borderRadius: 32 });
     expect(screen.getByTestId('nav')).toHaveProp('hitSlop', {
       top: slop,
       bottom: slop,

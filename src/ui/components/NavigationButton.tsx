@@ -1,12 +1,18 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { IconSet, type IconComponent } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
-import { PressableOpacity } from './PressableOpacity';
+import { RoundButton } from './RoundButton';
 
-/** Diameter of the round header button before scaling; headers size their side slots by it. */
-export const NAVIGATION_BUTTON_SIZE = 32;
+/**
+ * The size of a header button before scaling: a finger-sized target (`TOUCH_TARGET`). Headers
+ * size their side slots by it.
+ */
+export const NAVIGATION_BUTTON_SIZE = TOUCH_TARGET;
+
+/** The diameter of the grey circle drawn in the middle of the target, before scaling. */
+export const NAVIGATION_CIRCLE_SIZE = 32;
 
 export interface NavigationButtonProps {
   /** "BACK" draws a left caret; any other value (or none) a right caret. */
@@ -18,7 +24,7 @@ export interface NavigationButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The round grey button of screen headers. */
+/** The round grey button of screen headers: the circle in the middle of a finger-sized target. */
 export function NavigationButton({
   direction,
   onPress,
@@ -27,30 +33,19 @@ export function NavigationButton({
   style,
 }: NavigationButtonProps) {
   const { colors, metrics } = useAppTheme();
-  const diameter = normalize(NAVIGATION_BUTTON_SIZE);
+  const diameter = normalize(NAVIGATION_CIRCLE_SIZE);
   const slop = metrics.hitSlop[1];
   const Caret = Icon ?? (direction === 'BACK' ? IconSet.CaretLeft : IconSet.CaretRight);
   return (
-    <PressableOpacity
+    <RoundButton
+      diameter={diameter}
+      color={colors.grey.light}
       onPress={onPress}
       testID={testID}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-      style={[
-        styles.circle,
-        {
-          width: diameter,
-          height: diameter,
-          borderRadius: diameter,
-          backgroundColor: colors.grey.light,
-        },
-        style,
-      ]}
+      style={style}
     >
       <Caret width={normalize(20)} height={normalize(20)} color={colors.black} />
-    </PressableOpacity>
+    </RoundButton>
   );
 }
-
-const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center' },
-});

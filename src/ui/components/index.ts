@@ -10,6 +10,7 @@ export {
   type NavigationButtonProps,
 } from './NavigationButton';
 export { PRESSED_OPACITY, PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
+export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { SheetHandle } from './SheetHandle';
 export { Summary, type SummaryProps } from './Summary';
 export { useBackButton } from './useBackButton';

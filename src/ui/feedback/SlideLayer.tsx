@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { Label, PressableOpacity } from '@/ui/components';
 import { useNamedAnimation } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 export interface SlideLayerProps {
   /** The layer's test id; its text has this id followed by "-message". */
@@ -68,6 +68,9 @@ export function SlideLayer({
 
   const close = normalize(20);
   const slop = metrics.hitSlop[1];
+  // The close target is a finger wide; it reaches into the box's padding, not out of the box,
+  // so the message is no taller for it.
+  const reach = -Math.min((normalize(TOUCH_TARGET) - close) / 2, metrics.spacing[2]);
   return (
     <Animated.View testID={testID} style={[style, motion]} {...swipe.panHandlers}>
       <View
@@ -85,6 +88,10 @@ export function SlideLayer({
           testID="close-btn"
           onPress={leave}
           hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+          style={[
+            touchTargetStyle(),
+            { marginLeft: metrics.spacing[1], marginVertical: reach, marginRight: reach },
+          ]}
         >
           <IconSet.Close width={close} height={close} color={closeColor} />
         </PressableOpacity>

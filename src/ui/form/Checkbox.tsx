@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Label } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { useAppTheme } from '@/ui/theme';
+import { touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 export interface CheckboxProps {
   isChecked: boolean;
@@ -29,25 +29,30 @@ export function Checkbox({ isChecked, onPress, text, iconStyle, testID }: Checkb
         aria-checked={isChecked}
         onPress={onPress}
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-        style={[
-          styles.box,
-          {
-            width: size,
-            height: size,
-            borderColor: tint,
-            backgroundColor: isChecked ? colors.primary.primary : 'transparent',
-          },
-          iconStyle,
-        ]}
+        // The box is drawn in the middle of a finger-sized target.
+        style={[touchTargetStyle(), iconStyle]}
       >
-        {isChecked ? (
-          <IconSet.Validate
-            testID="checkbox-check"
-            width={size * 0.75}
-            height={size * 0.75}
-            color={colors.white}
-          />
-        ) : null}
+        <View
+          testID="checkbox-box"
+          style={[
+            styles.box,
+            {
+              width: size,
+              height: size,
+              borderColor: tint,
+              backgroundColor: isChecked ? colors.primary.primary : 'transparent',
+            },
+          ]}
+        >
+          {isChecked ? (
+            <IconSet.Validate
+              testID="checkbox-check"
+              width={size * 0.75}
+              height={size * 0.75}
+              color={colors.white}
+            />
+          ) : null}
+        </View>
       </Pressable>
       {text ? <Label variant={{ type: 'attribute' }}>{text}</Label> : null}
     </View>

@@ -20,8 +20,10 @@ describe('Checkbox', () => {
       <Checkbox isChecked={isChecked} onPress={onPress} text="Issues available offline" />,
     );
     const box = screen.getByRole('checkbox');
-    expect(box).toHaveStyle({ borderColor, backgroundColor, borderRadius: 2 });
-    expect(box).toHaveStyle({ width: theme.metrics.iconSize[3] });
+    // The box is drawn inside the touch target.
+    const drawn = screen.getByTestId('checkbox-box');
+    expect(drawn).toHaveStyle({ borderColor, backgroundColor, borderRadius: 2 });
+    expect(drawn).toHaveStyle({ width: theme.metrics.iconSize[3] });
     expect(screen.queryByTestId('checkbox-check', { includeHiddenElements: true }) !== null).toBe(
       isChecked,
     );
@@ -34,7 +36,7 @@ describe('Checkbox', () => {
     await fireEvent.press(box);
     expect(onPress).toHaveBeenCalledTimes(1);
     // The caller holds the state: a press alone changes nothing.
-    expect(screen.getByRole('checkbox')).toHaveStyle({ borderColor });
+    expect(screen.getByTestId('checkbox-box')).toHaveStyle({ borderColor });
   });
 });
 

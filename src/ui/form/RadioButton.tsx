@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label } from '@/ui/components';
-import { useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 import { FIELD_BOX } from './fieldBox';
 import { FieldLabel } from './FieldLabel';
@@ -38,7 +38,11 @@ export function RadioButton<V extends PickerValue = PickerValue>({
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
               onPress={() => onChange?.(option.value)}
-              style={[styles.row, { paddingVertical: metrics.spacing[1] }]}
+              // Each row is a target a finger's height, however short its label.
+              style={[
+                styles.row,
+                { paddingVertical: metrics.spacing[1], minHeight: normalize(TOUCH_TARGET) },
+              ]}
             >
               <View
                 testID={option.testId}

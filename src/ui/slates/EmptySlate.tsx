@@ -42,14 +42,16 @@ export function EmptySlate({
         </Label>
       ) : null}
       {actionLabel ? (
-        <Label
-          variant={{ type: 'link' }}
-          style={{ paddingTop: metrics.spacing[3] }}
-          // A link without a handler is still drawn as the caller asked; a tap does nothing.
-          onPress={actionOnPress ?? noop}
-        >
-          {actionLabel}
-        </Label>
+        // The space lies above the link's target, not inside it, where it touched the text.
+        <View style={{ marginTop: metrics.spacing[2] }}>
+          <Label
+            variant={{ type: 'link' }}
+            // A link without a handler is still drawn as the caller asked; a tap does nothing.
+            onPress={actionOnPress ?? noop}
+          >
+            {actionLabel}
+          </Label>
+        </View>
       ) : null}
     </View>
   );

@@ -16,4 +16,5 @@ export { moderateScale } from './moderateScale';
 export { isTablet, normalize } from './normalize';
 export { raisedShadow, shadowOf, type Shadow } from './shadowOf';
 export { createTheme, theme, type Theme } from './theme';
+export { TOUCH_TARGET, touchTargetStyle } from './touchTarget';
 export { useAppTheme } from './useAppTheme';

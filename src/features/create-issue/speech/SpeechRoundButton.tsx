@@ -1,6 +1,6 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PressableOpacity } from '@/ui/components';
+import { RoundButton } from '@/ui/components';
 import type { IconComponent } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
@@ -21,7 +21,10 @@ export interface SpeechRoundButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A round button holding one icon, as the dictation panel and its sheet draw them. */
+/**
+ * A round button holding one icon, as the dictation panel and its sheet draw them; a small
+ * circle sits in the middle of a finger-sized target.
+ */
 export function SpeechRoundButton({
   diameter,
   color,
@@ -38,26 +41,15 @@ export function SpeechRoundButton({
   const slop = metrics.hitSlop[2];
   const icon = iconSize ?? metrics.iconSize[3];
   return (
-    <PressableOpacity
+    <RoundButton
+      diameter={size}
+      color={color ?? colors.grey.light}
       testID={testID}
       onPress={onPress}
       hitSlop={enlargedTouch ? { top: slop, bottom: slop, left: slop, right: slop } : undefined}
-      style={[
-        styles.round,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: color ?? colors.grey.light,
-        },
-        style,
-      ]}
+      style={style}
     >
       <Icon width={icon} height={icon} color={iconColor ?? colors.black} />
-    </PressableOpacity>
+    </RoundButton>
   );
 }
-
-const styles = StyleSheet.create({
-  round: { alignItems: 'center', justifyContent: 'center' },
-});

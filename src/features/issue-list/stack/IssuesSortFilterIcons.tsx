@@ -5,7 +5,7 @@ import { useSortAndFilters } from '@/domain/hooks';
 import { DEFAULT_SORT } from '@/domain/query';
 import { PressableOpacity } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { useAppTheme } from '@/ui/theme';
+import { touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 import type { SortOption } from './SortOption';
 import SortPicker from './SortPicker';
@@ -28,6 +28,7 @@ export default function IssuesSortFilterIcons({
   const reach = size / 2;
   const hitSlop = { top: reach, bottom: reach, left: reach, right: reach };
   const filtered = selectors.nbOfAppliedFilters !== 0;
+  const target = touchTargetStyle();
   return (
     <View style={styles.row}>
       <SortPicker
@@ -37,12 +38,17 @@ export default function IssuesSortFilterIcons({
         onChange={actions.applySort}
       >
         {({ onPress }) => (
-          <PressableOpacity testID="sort-icon" hitSlop={hitSlop} onPress={onPress}>
+          <PressableOpacity testID="sort-icon" hitSlop={hitSlop} onPress={onPress} style={target}>
             <IconSet.Sort width={size} height={size} color={colors.black} />
           </PressableOpacity>
         )}
       </SortPicker>
-      <PressableOpacity testID="filter-icon" hitSlop={hitSlop} onPress={onFilterPress}>
+      <PressableOpacity
+        testID="filter-icon"
+        hitSlop={hitSlop}
+        onPress={onFilterPress}
+        style={target}
+      >
         <IconSet.Filter
           width={size}
           height={size}

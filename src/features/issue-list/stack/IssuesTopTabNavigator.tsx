@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFeatureFlags } from '@/core/configuration';
 import { useAppTranslation, type TranslationKey } from '@/core/translations';
 import { Label } from '@/ui/components';
-import { useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 export type IssuesTopTabNavigatorProps = MaterialTopTabBarProps & {
   /** The stack's own route, handed along; the bar does not read it. */
@@ -27,6 +27,7 @@ export default function IssuesTopTabNavigator({
   const { OFFLINE_MODE, DRAFT_MODE } = useFeatureFlags().selectors.flags;
   const showTabs = OFFLINE_MODE === true || DRAFT_MODE === true;
   const slop = metrics.spacing[1];
+  const target = normalize(TOUCH_TARGET);
 
   return (
     <ScrollView
@@ -70,7 +71,8 @@ export default function IssuesTopTabNavigator({
                 hitSlop={{ bottom: slop, left: slop, right: slop }}
                 onPress={onPress}
                 onLongPress={onLongPress}
-                style={{ paddingTop: metrics.spacing[2] }}
+                // A finger-sized target, however short the label.
+                style={[styles.tab, { paddingTop: metrics.spacing[2], minHeight: target }]}
               >
                 <Label variant={{ type: 'subheading' }}>{label}</Label>
                 <View
@@ -92,5 +94,6 @@ export default function IssuesTopTabNavigator({
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
+  tab: { justifyContent: 'flex-end' },
   underline: { height: 2, alignSelf: 'stretch' },
 });

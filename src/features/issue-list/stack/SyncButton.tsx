@@ -6,7 +6,7 @@ import type { ItemId } from '@/domain/controllers';
 import { useLatest } from '@/features/issue-list/list/useLatest';
 import { PressableOpacity } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 export interface SyncButtonProps {
   onPress: () => void;
@@ -42,6 +42,7 @@ export default function SyncButton({ onPress, projectId, handleClose }: SyncButt
       accessibilityRole="button"
       hitSlop={{ bottom: slop, left: slop, top: slop }}
       onPress={onPress}
+      style={touchTargetStyle()}
     >
       <Icon width={normalize(24)} height={normalize(24)} color={colors.text} />
     </PressableOpacity>

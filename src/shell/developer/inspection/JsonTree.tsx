@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Label } from '@/ui/components';
-import { useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 import { JSON_COLORS } from './jsonColors';
 import { viewOf } from './jsonNodes';
@@ -33,7 +33,7 @@ function JsonNode({ name, value, ancestors }: JsonNodeProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        style={styles.line}
+        style={[styles.line, { minHeight: normalize(TOUCH_TARGET) }]}
         onPress={() => setExpanded((open) => !open)}
       >
         <Label variant={LEFT} style={styles.arrow}>

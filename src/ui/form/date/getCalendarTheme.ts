@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 
-import { FontFamily, normalize, type Theme } from '@/ui/theme';
+import { FontFamily, normalize, TOUCH_TARGET, type Theme } from '@/ui/theme';
 
 type LibraryTheme = NonNullable<CalendarProps['theme']>;
 
@@ -19,7 +19,8 @@ export interface CalendarTheme extends LibraryTheme {
 
 /** The look of the kit's calendars, from the app's theme. */
 export function getCalendarTheme({ colors }: Theme): CalendarTheme {
-  const cell = normalize(34);
+  // Each day is a touch target of its own, a finger wide; a chosen day is a disc filling it.
+  const cell = normalize(TOUCH_TARGET);
   const dayNumber: TextStyle = {
     fontFamily: FontFamily.book,
     fontSize: normalize(16),
@@ -44,7 +45,7 @@ export function getCalendarTheme({ colors }: Theme): CalendarTheme {
     textMonthFontSize: normalize(20),
     'stylesheet.day.basic': {
       base: { width: cell, height: cell, alignItems: 'center', justifyContent: 'center' },
-      selected: { backgroundColor: colors.primary.primary, borderRadius: normalize(18) },
+      selected: { backgroundColor: colors.primary.primary, borderRadius: cell / 2 },
       text: { ...dayNumber, color: colors.black },
     },
     'stylesheet.day.period': {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PressableOpacity } from '@/ui/components';
-import { useAppTheme } from '@/ui/theme';
+import { touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 import type { ActionState } from './previewActionRules';
 
@@ -24,7 +24,10 @@ export function FooterButton({ testID, state, onPress, children }: FooterButtonP
       disabled={state.disabled}
       onPress={onPress}
       hitSlop={metrics.hitSlop[1]}
-      style={{ opacity: state.dimmed ? DIMMED_OPACITY : 1, padding: metrics.spacing[1] }}
+      style={[
+        touchTargetStyle(),
+        { opacity: state.dimmed ? DIMMED_OPACITY : 1, padding: metrics.spacing[1] },
+      ]}
     >
       {children}
     </PressableOpacity>
