@@ -66,7 +66,7 @@ export function TabNavigator({
   route,
 }: NativeStackScreenProps<AppStackParamList, typeof TabBarKey>) {
   const { t } = useAppTranslation();
-  const { colors, metrics } = useAppTheme();
+  const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const project = projectParamsOf(route.params);
   // The tabs' own params are fixed when the tab bar is created.
@@ -110,7 +110,7 @@ export function TabNavigator({
     }),
     [colors, styles, project?.showTabs],
   );
-  const icons = useMemo(() => tabIconsOf(metrics, colors), [metrics, colors]);
+  const icons = useMemo(() => tabIconsOf(colors), [colors]);
   const hubId = initial?.hubId;
   const projectId = initial?.projectId;
   const leaveButton = useMemo(

@@ -7,9 +7,11 @@ import { TabIcon } from './TabIcon';
 
 type Focus = { focused: boolean };
 
-/** The icons of the bar's own tabs (the notifications icon is its subsystem's). */
-export function tabIconsOf(metrics: Theme['metrics'], colors: Theme['colors']) {
-  const issuesStyle = { marginTop: metrics.spacing[1] };
+/**
+ * The icons of the bar's own tabs (the notifications icon is its subsystem's), all of one size
+ * and on one line.
+ */
+export function tabIconsOf(colors: Theme['colors']) {
   const addSize = normalize(25);
   return {
     dashboard: ({ focused }: Focus) => (
@@ -26,7 +28,6 @@ export function tabIconsOf(metrics: Theme['metrics'], colors: Theme['colors']) {
         focused={focused}
         Icon={IconSet.Issues}
         FocusIcon={IconSet.IssuesFill}
-        iconStyle={issuesStyle}
       />
     ),
     // On a box of its own: the drawings do not carry a test id on every platform.

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { TabIcon } from '@/shell/project-tabs/TabIcon';
 import { Badge } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { normalize } from '@/ui/theme';
 
 import { useNotifications } from './useNotifications';
 
@@ -21,20 +20,23 @@ export function badgeLabelOf(count: number): string {
 
 const BADGE_COLORS = { background: 'red', text: 'white' };
 
-/** The bell of the tab "Notifications", with the project's unread count over it (inside its test id). */
+/**
+ * The bell of the tab "Notifications", with the project's unread count on its top-right corner
+ * (inside its test id), wherever the bar places the bell.
+ */
 export function NotificationsIcon({ hubId, projectId, focused }: NotificationsIconProps) {
   const { notificationsCount } = useNotifications({ hubId, projectId }).selectors;
   const label = badgeLabelOf(notificationsCount);
   return (
-    <View testID="notification-icon">
-      <TabIcon focused={focused} Icon={IconSet.Notification} FocusIcon={IconSet.NotificationFill} />
-      {label === '0' ? null : (
-        <View style={[styles.badge, { left: normalize(40) }]} pointerEvents="none">
-          <Badge text={label} colors={BADGE_COLORS} />
-        </View>
-      )}
+    <View testID="notification-icon" style={styles.fill}>
+      <TabIcon
+        focused={focused}
+        Icon={IconSet.Notification}
+        FocusIcon={IconSet.NotificationFill}
+        badge={label === '0' ? null : <Badge text={label} colors={BADGE_COLORS} />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ badge: { position: 'absolute', top: 0 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
