@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTranslation } from '@/core/translations';
 import { Button } from '@/ui/components';
+import { useBottomBarClearance } from '@/ui/feedback';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface CreateIssueBottomBarProps {
@@ -26,8 +27,11 @@ export function CreateIssueBottomBar({
   const { bottom } = useSafeAreaInsets();
   const spacing = metrics.spacing[2];
   const margins = bottom > 0 ? { marginTop: spacing } : { marginVertical: spacing };
+  // A draft saved keeps the screen open: its toast comes above the bar.
+  const measure = useBottomBarClearance();
   return (
     <View
+      onLayout={measure}
       style={[
         styles.bar,
         {

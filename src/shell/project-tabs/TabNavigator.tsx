@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   NavigationContext,
+  useIsFocused,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -36,13 +37,13 @@ import type { AppStackParamList } from '@/shell/app-stack/AppStackParamList';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { ProfileStackNavigator } from '@/shell/profile-stack/ProfileStackNavigator';
 import type { ModalHandle } from '@/ui/containers';
-import { useDefaultErrorBanner } from '@/ui/feedback';
-import { useAppTheme } from '@/ui/theme';
+import { ToastClearance, useDefaultErrorBanner } from '@/ui/feedback';
+import { normalize, useAppTheme } from '@/ui/theme';
 
 import { LeaveProjectNavigationButton } from './LeaveProjectNavigationButton';
 import { projectParamsOf } from './projectParamsOf';
 import type { ProjectTabParamList } from './ProjectTabParamList';
-import { HIDDEN_BAR, tabBarStylesOf } from './tabBarStyles';
+import { HIDDEN_BAR, TAB_BAR_HEIGHT, tabBarStylesOf } from './tabBarStyles';
 import { TabButton } from './TabButton';
 import { tabIconsOf } from './tabIcons';
 import { useInitProject } from './useInitProject';
@@ -122,11 +123,24 @@ export function TabNavigator({
     [hubId, projectId],
   );
 
+  // The bar shows while this navigator is on screen, unless the create tab hides it; toasts
+  // keep above it then.
+  const focused = useIsFocused();
+  const barHeight = normalize(TAB_BAR_HEIGHT);
   // Drawn beside the tabs, outside their scenes, with the tab navigator's own navigation: its
   // entries name the create tab, which only this navigator knows.
-  const layout = ({ children, navigation }: TabLayout) => (
+  const layout = ({ children, navigation, state }: TabLayout) => (
     <>
       {children}
+      <ToastClearance
+        height={
+          focused &&
+          project?.showTabs === true &&
+          state.routes[state.index]?.name !== CreateIssueTab
+            ? barHeight
+            : 0
+        }
+      />
       <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
         <TabNavigatorBottomDrawer
           ref={drawer}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
@@ -20,6 +20,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { SheetHandle, useBackButton } from '@/ui/components';
+// The hook's own module: the feedback kit draws with these containers.
+import { useToastClearance } from '@/ui/feedback/useToastClearance';
 
 import { usePresence } from './usePresence';
 
@@ -134,8 +136,14 @@ function LayerBody({
     );
   }, [shown, isSheet, duration, offset, shade, boxHeight, onGone, reportShown]);
 
+  // A toast shown meanwhile keeps above a sheet, as above the other bars at the bottom.
+  const [sheetHeight, setSheetHeight] = useState(0);
+  useToastClearance(isSheet && shown ? sheetHeight : 0);
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => boxHeight.set(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => {
+      boxHeight.set(event.nativeEvent.layout.height);
+      setSheetHeight(event.nativeEvent.layout.height);
+    },
     [boxHeight],
   );
 

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Label, PressableOpacity } from '@/ui/components';
@@ -23,6 +30,8 @@ export interface SlideLayerProps {
   closeColor: string;
   /** Drawn before the text. */
   icon?: ReactNode;
+  /** Told the layer's height each time it is laid out. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const SLIDE_MS = 300;
@@ -42,6 +51,7 @@ export function SlideLayer({
   textColor,
   closeColor,
   icon,
+  onLayout,
 }: SlideLayerProps) {
   const { metrics } = useAppTheme();
   const { style: motion, run } = useNamedAnimation(enter);
@@ -72,7 +82,12 @@ export function SlideLayer({
   // so the message is no taller for it.
   const reach = -Math.min((normalize(TOUCH_TARGET) - close) / 2, metrics.spacing[2]);
   return (
-    <Animated.View testID={testID} style={[style, motion]} {...swipe.panHandlers}>
+    <Animated.View
+      testID={testID}
+      style={[style, motion]}
+      onLayout={onLayout}
+      {...swipe.panHandlers}
+    >
       <View
         style={[
           styles.box,

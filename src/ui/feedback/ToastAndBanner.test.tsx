@@ -7,6 +7,7 @@ import { colors } from '@/ui/theme';
 import type { BannerMessage, ToastMessage } from './FeedbackMessages';
 import { useBanner } from './useBanner';
 import { useToast } from './useToast';
+import { useToastClearance } from './useToastClearance';
 import { advance, FeedbackProviders } from '../../../test/feedback';
 import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
@@ -100,6 +101,30 @@ describe('the toast', () => {
       });
     },
   );
+
+  it('keeps above the highest bar held at the bottom, and goes back down once they go', async () => {
+    function Bar({ height }: { height: number }) {
+      useToastClearance(height);
+      return null;
+    }
+    const Bars = ({ tabBar, toolbar }: { tabBar: number; toolbar?: number }) => (
+      <>
+        <Screen toasts={[CREATED]} />
+        <Bar height={tabBar} />
+        {toolbar === undefined ? null : <Bar height={toolbar} />}
+      </>
+    );
+    await render(<Bars tabBar={75} toolbar={120} />, { wrapper: FeedbackProviders });
+    await press(CREATED.text);
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 120 });
+    // A bar hidden holds nothing; one taken away neither.
+    await screen.rerender(<Bars tabBar={75} toolbar={0} />);
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 75 });
+    await screen.rerender(<Bars tabBar={75} />);
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 75 });
+    await screen.rerender(<Bars tabBar={0} />);
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 0 });
+  });
 
   it('slides out when closed, and only then clears', async () => {
     await render(<Screen toasts={[CREATED]} />, { wrapper: FeedbackProviders });

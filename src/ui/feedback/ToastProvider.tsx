@@ -1,7 +1,8 @@
-import { createContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import type { ToastMessage } from './FeedbackMessages';
 import { Toast } from './Toast';
+import { ToastClearanceContext } from './ToastClearanceContext';
 import { useTimedMessage } from './useTimedMessage';
 
 /** How long a toast stays after it last changed. */
@@ -14,15 +15,40 @@ export interface ToastContextValue {
 /** Outside a provider, showing a toast does nothing. */
 export const ToastContext = createContext<ToastContextValue>({ showToast: () => undefined });
 
-/** Holds the app's one toast and draws it over its children; mounted once at the root. */
+/**
+ * Holds the app's one toast and draws it over its children, above the bars that the screens
+ * shown hold at the window's bottom; mounted once at the root.
+ */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const { message, show, clear } = useTimedMessage<ToastMessage>(TOAST_DURATION_MS);
   const value = useMemo(() => ({ showToast: show }), [show]);
+  const [held, setHeld] = useState<Readonly<Record<string, number>>>({});
+  const hold = useCallback(
+    (id: string, height: number) =>
+      setHeld((now) => (now[id] === height ? now : { ...now, [id]: height })),
+    [],
+  );
+  const release = useCallback(
+    (id: string) =>
+      setHeld((now) => {
+        if (!(id in now)) return now;
+        const rest = { ...now };
+        delete rest[id];
+        return rest;
+      }),
+    [],
+  );
+  const clearance = useMemo(() => ({ hold, release }), [hold, release]);
+  const above = Math.max(0, ...Object.values(held));
   return (
-    <ToastContext.Provider value={value}>
-      {children}
-      {/* A replacing message changes the shown toast in place; it does not slide in again. */}
-      {message ? <Toast type={message.type} text={message.text} onDismiss={clear} /> : null}
-    </ToastContext.Provider>
+    <ToastClearanceContext.Provider value={clearance}>
+      <ToastContext.Provider value={value}>
+        {children}
+        {/* A replacing message changes the shown toast in place; it does not slide in again. */}
+        {message ? (
+          <Toast type={message.type} text={message.text} onDismiss={clear} above={above} />
+        ) : null}
+      </ToastContext.Provider>
+    </ToastClearanceContext.Provider>
   );
 }

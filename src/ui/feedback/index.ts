@@ -9,6 +9,10 @@ export {
 export type { BannerMessage, ConfirmationModalOptions, ToastMessage } from './FeedbackMessages';
 export { LoadingContext, LoadingProvider, type LoadingContextValue } from './LoadingProvider';
 export { Toast, type ToastProps } from './Toast';
+export { ToastClearance } from './ToastClearance';
+export { ToastClearanceContext, type ToastClearanceValue } from './ToastClearanceContext';
+export { useBottomBarClearance } from './useBottomBarClearance';
+export { useToastClearance } from './useToastClearance';
 export {
   TOAST_DURATION_MS,
   ToastContext,

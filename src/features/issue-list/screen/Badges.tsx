@@ -1,8 +1,11 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
 import { Badge } from '@/ui/components';
 import { AnimatedDisplay } from '@/ui/containers';
+import { useBottomBarClearance } from '@/ui/feedback';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface BadgesProps {
@@ -24,15 +27,21 @@ export default function Badges({
   const { t } = useAppTranslation();
   const { colors, metrics } = useAppTheme();
   const pill = { background: colors.black, text: colors.white };
+  const showTotal = showTotalCount && totalCount > 0 && selectedCount === 0;
+  // Toasts come above the counts, which float over the list above the tab bar.
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
+  const holdTotal = useBottomBarClearance(showTotal, tabBar + metrics.spacing[2]);
+  const holdSelected = useBottomBarClearance(showSelectedCount, tabBar + normalize(80));
   return (
     <>
       <View
         pointerEvents="none"
         style={[styles.place, { bottom: metrics.spacing[2] }]}
         testID="total-count-badge"
+        onLayout={holdTotal}
       >
         <AnimatedDisplay
-          visible={showTotalCount && totalCount > 0 && selectedCount === 0}
+          visible={showTotal}
           enter="fadeInUp"
           exit="fadeOutDown"
           enterDuration={MOTION_MS}
@@ -46,6 +55,7 @@ export default function Badges({
         pointerEvents="none"
         style={[styles.place, { bottom: normalize(80) }]}
         testID="selected-count-badge"
+        onLayout={holdSelected}
       >
         <AnimatedDisplay
           visible={showSelectedCount}

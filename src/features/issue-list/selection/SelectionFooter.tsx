@@ -1,6 +1,9 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedDisplay } from '@/ui/containers';
+import { useBottomBarClearance } from '@/ui/feedback';
 import { useAppTheme } from '@/ui/theme';
 
 import type { IssueListActionItem } from './IssueListActionItem';
@@ -25,6 +28,8 @@ export default function SelectionFooter({
   closeSelection,
 }: SelectionFooterProps) {
   const { colors, metrics } = useAppTheme();
+  // Toasts come above the bar, which stands on the tab bar.
+  const hold = useBottomBarClearance(selectionMode, useContext(BottomTabBarHeightContext) ?? 0);
   return (
     <AnimatedDisplay
       visible={selectionMode}
@@ -34,6 +39,7 @@ export default function SelectionFooter({
       exitDuration={MOTION_MS}
     >
       <View
+        onLayout={hold}
         style={[
           styles.bar,
           { backgroundColor: colors.white, padding: metrics.spacing[1], gap: metrics.spacing[1] },

@@ -10,6 +10,7 @@ import { FileDrawer } from '@/features/issue-details/pickers';
 import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { useIndicatorBinding } from '@/sync/indicator/useIndicatorBinding';
 import { AnimatedDisplay, type ModalHandle } from '@/ui/containers';
+import { useBottomBarClearance } from '@/ui/feedback';
 
 import { previewActionRules } from './previewActionRules';
 import { PreviewFooter } from './PreviewFooter';
@@ -61,6 +62,8 @@ export function PreviewOverlay({
   const { getIndicator } = useIndicatorBinding({ hubId, projectId }).actions;
   const { flags } = useFeatureFlags().selectors;
   const drawer = useRef<ModalHandle>(null);
+  // Toasts of the operations come above the footer while it shows, not over its buttons.
+  const measureFooter = useBottomBarClearance(visible);
 
   const rules = previewActionRules({
     isOnline,
@@ -83,15 +86,17 @@ export function PreviewOverlay({
       </AnimatedDisplay>
       <View style={styles.fill} pointerEvents="none" />
       <AnimatedDisplay visible={visible} enter="fadeInUp" exit="fadeOutDown">
-        <PreviewFooter
-          commentCount={commentCount}
-          isDefault={isDefault}
-          rules={rules}
-          onThread={actions.addCommentToThread}
-          onSetAsMain={actions.setAsMainViewpoint}
-          onReplace={() => drawer.current?.open()}
-          onRemove={actions.removeViewpoint}
-        />
+        <View onLayout={measureFooter}>
+          <PreviewFooter
+            commentCount={commentCount}
+            isDefault={isDefault}
+            rules={rules}
+            onThread={actions.addCommentToThread}
+            onSetAsMain={actions.setAsMainViewpoint}
+            onReplace={() => drawer.current?.open()}
+            onRemove={actions.removeViewpoint}
+          />
+        </View>
       </AnimatedDisplay>
       <FileDrawer
         ref={drawer}
