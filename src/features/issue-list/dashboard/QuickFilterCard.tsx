@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateFormat, DateTime } from '@/core/datetime';
 import type { FailedRequestResult } from '@/core/errors';
@@ -13,7 +13,7 @@ import { Label, PressableOpacity } from '@/ui/components';
 import { Card, type ModalHandle } from '@/ui/containers';
 import { useDefaultErrorBanner } from '@/ui/feedback';
 import { IconSet } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 import useIssueList from '../list/useIssueList';
 import {
@@ -46,7 +46,6 @@ export function QuickFilterCard({
 }: QuickFilterCardProps) {
   const { t } = useAppTranslation();
   const { colors, metrics } = useAppTheme();
-  const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const picker = useRef<ModalHandle>(null);
   const { showBanner } = useDefaultErrorBanner('warning').actions;
@@ -135,11 +134,11 @@ export function QuickFilterCard({
       <Card
         testID={`quick-filter-card-${position}`}
         onPress={press}
-        containerStyle={{ margin: metrics.spacing[1] }}
+        // The two cards share their row, which keeps to the screen's inset as the headings do.
+        containerStyle={styles.share}
         style={[
           styles.card,
           {
-            width: width / 2 - metrics.spacing[4],
             height: normalize(200),
             borderRadius: metrics.borderRadius[4],
             padding: metrics.spacing[2],
@@ -151,7 +150,7 @@ export function QuickFilterCard({
             testID="edit-button"
             onPress={openPicker}
             hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-            style={styles.edit}
+            style={[styles.edit, touchTargetStyle()]}
           >
             <IconSet.Edit width={icon} height={icon} color={colors.grey.dark} />
           </PressableOpacity>
@@ -170,6 +169,7 @@ export function QuickFilterCard({
 
 const styles = StyleSheet.create({
   card: { justifyContent: 'flex-end' },
-  edit: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  share: { flex: 1 },
+  edit: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

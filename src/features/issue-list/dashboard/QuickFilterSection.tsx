@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTranslation } from '@/core/translations';
 import { Label } from '@/ui/components';
 import { useDefaultErrorBanner } from '@/ui/feedback';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { useAppTheme } from '@/ui/theme';
 
 import type { QuickFilter } from '../quick-filters';
-import { dashboardInset } from './dashboardInset';
 import { DashboardSectionBlank } from './DashboardSectionBlank';
 import { QuickFilterCard } from './QuickFilterCard';
 import { QuickFiltersTotalSkeletons } from './QuickFiltersTotalSkeletons';
@@ -35,11 +34,7 @@ export function QuickFilterSection({
   let content;
   if (quickFilters.length > 0) {
     content = (
-      // The cards are sized on the window's width: their row spans it, out over the screen's
-      // inset, or the second card would run past the right edge.
-      <View
-        style={[styles.row, { height: normalize(180), marginHorizontal: -dashboardInset(metrics) }]}
-      >
+      <View style={[styles.row, { gap: metrics.spacing[2] }]}>
         {[first, second].map((slot, index) => (
           <QuickFilterCard
             key={index + 1}
@@ -74,5 +69,5 @@ export function QuickFilterSection({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

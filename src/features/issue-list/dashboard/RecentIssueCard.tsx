@@ -39,7 +39,7 @@ export function RecentIssueCard({ issue, onPress, project }: RecentIssueCardProp
   return (
     <Card
       onPress={() => onPress(issue, project.id)}
-      containerStyle={{ width: RECENT_ISSUE_CARD_WIDTH, margin: metrics.spacing[1] }}
+      containerStyle={{ width: RECENT_ISSUE_CARD_WIDTH }}
       style={{ margin: 0, borderRadius: radius, overflow: 'hidden' }}
     >
       <ImageWithLoading

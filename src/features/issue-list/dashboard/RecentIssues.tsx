@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView } from 'react-native';
 
 import { AppContentStackKey, IssueDetailsKey } from '@/core/navigation';
 import { IssuesTypes } from '@/domain/controllers';
 import type { IssueListItem, Project } from '@/domain/models';
 
+import { InsetScrollRow } from './InsetScrollRow';
 import { RecentIssueCard } from './RecentIssueCard';
 
 export interface RecentIssuesProps {
@@ -27,12 +27,12 @@ export function RecentIssues({ recentIssues, project, hubId }: RecentIssuesProps
     [navigation, hubId],
   );
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="recent-issues">
+    <InsetScrollRow testID="recent-issues">
       {project
         ? recentIssues.map((issue) => (
             <RecentIssueCard key={issue.id} issue={issue} onPress={open} project={project} />
           ))
         : null}
-    </ScrollView>
+    </InsetScrollRow>
   );
 }

@@ -1,8 +1,7 @@
-import { ScrollView } from 'react-native';
-
 import { SkeletonBox } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
+import { InsetScrollRow } from './InsetScrollRow';
 import { RECENT_ISSUE_CARD_HEIGHT, RECENT_ISSUE_CARD_WIDTH } from './recentIssueCardSize';
 import { RECENT_ISSUES_COUNT } from './useRecentIssues';
 
@@ -12,20 +11,15 @@ const BLOCKS = Array.from({ length: RECENT_ISSUES_COUNT }, (_, index) => index);
 export function RecentIssuesSkeletons() {
   const { metrics } = useAppTheme();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      testID="recent-issues-list-skeleton"
-    >
+    <InsetScrollRow testID="recent-issues-list-skeleton">
       {BLOCKS.map((index) => (
         <SkeletonBox
           key={index}
           width={RECENT_ISSUE_CARD_WIDTH}
           height={RECENT_ISSUE_CARD_HEIGHT * 1.25}
           borderRadius={metrics.borderRadius[4]}
-          style={{ margin: metrics.spacing[1] }}
         />
       ))}
-    </ScrollView>
+    </InsetScrollRow>
   );
 }
