@@ -142,6 +142,16 @@ describe('the project dashboard, walked from sign-in', () => {
       expect(
         Math.abs((left?.x ?? 0) - (screenWidth - (right?.x ?? 0) - (right?.width ?? 0))),
       ).toBeLessThan(2);
+      // The cards' white boxes keep the headings' margin.
+      const heading = await settledBox(
+        dashboard.getByText(catalogueText(language, 'dashboard:quickFiltersSection.title'), {
+          exact: true,
+        }),
+      );
+      const firstCard = await settledBox(
+        dashboard.getByTestId('quick-filter-card-1').locator('xpath=..'),
+      );
+      expect(Math.abs(firstCard.x - heading.x)).toBeLessThan(1);
 
       const [first] = CARDS;
       const expected = await serviceList(service, {

@@ -14,6 +14,7 @@ import {
   requestsTo,
   startJourney,
   type Journey,
+  type JourneyWindow,
 } from '../support/journey';
 import { cameIntoView, labelled, onScreen, shown, tabIcon } from '../support/locators';
 import {
@@ -30,6 +31,7 @@ import { serviceTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { signInButtons, signInWithEmail } from '../support/signIn';
 import { swipeLeft } from '../support/swipe';
+import { expectTabBarSound } from '../support/tabBar';
 import { catalogueText } from '../support/texts';
 
 const PDF = Buffer.from('%PDF-1.7 plan of level 2');
@@ -130,91 +132,100 @@ describe('the app in French', () => {
     }
   }, 240_000);
 
-  it('reads the dashboard, the three kinds of issues, the sort and filter sheets, the selection bar, the notifications and the profile tab', async () => {
-    // An Admin: the selection bar offers archiving.
-    journey = await startJourney(service, { language: 'fr', user: DEMO_USERS.anne });
-    const { page } = journey;
-    await openProject(page);
-    const dashboard = shown(page.getByTestId('dashboard'));
-    await dashboard.getByText(SEED_NAMES.riverside, { exact: true }).waitFor();
-    await shown(dashboard.getByTestId('recent-issues')).waitFor();
-    await expectFrench();
-    await dashboard.getByTestId('quick-filter-card-1').getByTestId('edit-button').click();
-    await checkSheet(page, page.getByTestId('quick-filters-modal'));
-
-    await openIssuesTab(page);
-    await expectFrench();
-    const kinds = [
-      ['unsynced', page.getByText(french('issues:emptyUnsychedStateMessage'))],
-      ['draft', page.getByText(french('issues:emptyDraftStateMessage'))],
-      ['active', page.locator('[data-testid^="issue-card-"]')],
-    ] as const;
-    for (const [kind, content] of kinds) {
-      const label = french(`issues:tabs.${kind}`).toLocaleUpperCase('fr');
-      await openListTab(page, label);
-      await cameIntoView(shown(content));
+  // On the phone and on a tablet, the two sizes of the layout check.
+  it.each<JourneyWindow>(['phone', 'tablet'])(
+    'reads the dashboard, the three kinds of issues, the sort and filter sheets, the selection bar, the notifications and the profile tab (%s)',
+    async (window) => {
+      // An Admin: the selection bar offers archiving.
+      journey = await startJourney(service, { language: 'fr', user: DEMO_USERS.anne, window });
+      const { page } = journey;
+      await openProject(page);
+      const dashboard = shown(page.getByTestId('dashboard'));
+      await dashboard.getByText(SEED_NAMES.riverside, { exact: true }).waitFor();
+      await shown(dashboard.getByTestId('recent-issues')).waitFor();
+      await shown(page.getByTestId('notification-icon')).getByTestId('badge').first().waitFor();
       await expectFrench();
-    }
-    await shown(page.getByTestId('sort-icon')).click();
-    await checkSheet(page, page.getByTestId('selection-modal-sort-picker'));
-    await shown(page.getByTestId('sync-button')).click();
-    await checkSheet(page, page.getByTestId('dropdown'));
+      await expectTabBarSound(page);
+      await dashboard.getByTestId('quick-filter-card-1').getByTestId('edit-button').click();
+      await checkSheet(page, page.getByTestId('quick-filters-modal'));
 
-    // The filters sheet, and the sheets of some of its rows.
-    await shown(page.getByTestId('filter-icon')).click();
-    const filters = page.getByTestId('filters-modal');
-    await settledBox(filters.getByTestId('status-summary'));
-    await expectFrench();
-    await filters.getByTestId('status-summary').click();
-    await checkSheet(page, page.locator('[data-testid^="selection-modal"]'));
-    await filters.getByTestId('due-date-summary').click();
-    await checkSheet(page, page.getByTestId('date-range-picker-modal'));
-    await page.keyboard.press('Escape');
-    await filters.waitFor({ state: 'hidden' });
+      await openIssuesTab(page);
+      await expectFrench();
+      const kinds = [
+        ['unsynced', page.getByText(french('issues:emptyUnsychedStateMessage'))],
+        ['draft', page.getByText(french('issues:emptyDraftStateMessage'))],
+        ['active', page.locator('[data-testid^="issue-card-"]')],
+      ] as const;
+      for (const [kind, content] of kinds) {
+        const label = french(`issues:tabs.${kind}`).toLocaleUpperCase('fr');
+        await openListTab(page, label);
+        await cameIntoView(shown(content));
+        await expectFrench();
+      }
+      await shown(page.getByTestId('sort-icon')).click();
+      await checkSheet(page, page.getByTestId('selection-modal-sort-picker'));
+      await shown(page.getByTestId('sync-button')).click();
+      await checkSheet(page, page.getByTestId('dropdown'));
 
-    await (await onScreen(page.getByTestId('select-button'))).click();
-    await (await onScreen(page.getByTestId('selectable-item-checkbox'))).click();
-    await shown(page.getByTestId('selection-header')).waitFor();
-    await expectFrench();
-    await shown(page.getByTestId('archive')).click();
-    const archive = page.getByTestId('delete-confirmation-modal');
-    await settledBox(archive.getByText(french('issues:archive.confirmation')));
-    await expectFrench();
-    await archive.getByText(french('common:archive'), { exact: true }).click();
-    await page
-      .getByTestId('toast-message')
-      .filter({ hasText: french('issues:archive.success') })
-      .waitFor();
-    await expectFrench();
+      // The filters sheet, and the sheets of some of its rows.
+      await shown(page.getByTestId('filter-icon')).click();
+      const filters = page.getByTestId('filters-modal');
+      await settledBox(filters.getByTestId('status-summary'));
+      await expectFrench();
+      await filters.getByRole('checkbox').scrollIntoViewIfNeeded();
+      await expectFrench();
+      await filters.getByTestId('status-summary').click();
+      await checkSheet(page, page.locator('[data-testid^="selection-modal"]'));
+      await filters.getByTestId('due-date-summary').click();
+      await checkSheet(page, page.getByTestId('date-range-picker-modal'));
+      await page.keyboard.press('Escape');
+      await filters.waitFor({ state: 'hidden' });
 
-    await tabIcon(page, 'notification-icon').click();
-    await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
-    await expectFrench();
-    await shown(page.getByText('...', { exact: true })).click();
-    await shown(page.getByTestId('testId_markAsRead')).waitFor();
-    await expectFrench();
-    await page.keyboard.press('Escape');
+      await (await onScreen(page.getByTestId('select-button'))).click();
+      await (await onScreen(page.getByTestId('selectable-item-checkbox'))).click();
+      await shown(page.getByTestId('selection-header')).waitFor();
+      await expectFrench();
+      await shown(page.getByTestId('archive')).click();
+      const archive = page.getByTestId('delete-confirmation-modal');
+      await settledBox(archive.getByText(french('issues:archive.confirmation')));
+      await expectFrench();
+      await archive.getByText(french('common:archive'), { exact: true }).click();
+      await page
+        .getByTestId('toast-message')
+        .filter({ hasText: french('issues:archive.success') })
+        .waitFor();
+      await expectFrench();
 
-    // The profile tab, and help and the app settings from it.
-    await tabIcon(page, 'profiledIcon').click();
-    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
-    await expectFrench();
-    await shown(page.getByText(french('profile:help'), { exact: true })).click();
-    await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
-    await expectFrench();
-    await backFrom(page, french('help:title'));
-    await shown(page.getByText(french('profile:settings'), { exact: true })).click();
-    await shown(page.getByRole('switch')).waitFor({ state: 'visible' });
-    await expectFrench();
-    await shown(page.getByTestId('delete-all-btn')).click();
-    const dialog = page.getByTestId('alert-dialog');
-    await settledBox(dialog.getByTestId('alert-message'));
-    await expectFrench();
-    await dialog.getByText(french('common:cancel'), { exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await backFrom(page, french('appSettings:title'));
-    await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
-  }, 240_000);
+      await tabIcon(page, 'notification-icon').click();
+      await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
+      await expectFrench();
+      await shown(page.getByText('...', { exact: true })).click();
+      await shown(page.getByTestId('testId_markAsRead')).waitFor();
+      await expectFrench();
+      await page.keyboard.press('Escape');
+
+      // The profile tab, and help and the app settings from it.
+      await tabIcon(page, 'profiledIcon').click();
+      await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+      await expectFrench();
+      await shown(page.getByText(french('profile:help'), { exact: true })).click();
+      await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
+      await expectFrench();
+      await backFrom(page, french('help:title'));
+      await shown(page.getByText(french('profile:settings'), { exact: true })).click();
+      await shown(page.getByRole('switch')).waitFor({ state: 'visible' });
+      await expectFrench();
+      await shown(page.getByTestId('delete-all-btn')).click();
+      const dialog = page.getByTestId('alert-dialog');
+      await settledBox(dialog.getByTestId('alert-message'));
+      await expectFrench();
+      await dialog.getByText(french('common:cancel'), { exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await backFrom(page, french('appSettings:title'));
+      await shown(page.getByTestId('sign-out')).waitFor({ state: 'visible' });
+    },
+    240_000,
+  );
   it('reads an issue with its pickers, comments and thread, attachments, a viewpoint preview and the discard question', async () => {
     journey = await startJourney(service, { language: 'fr' });
     const { page } = journey;

@@ -14,6 +14,7 @@ import { shown, tabIcon } from '../support/locators';
 import { openFirstIssue, openProject } from '../support/navigation';
 import { openMenuItem, utcDaysAgo } from '../support/notifications';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { expectTabBarSound } from '../support/tabBar';
 
 const { anne, bruno } = DEMO_USERS;
 const HUB = HUB_IDS.northwind;
@@ -79,6 +80,8 @@ it("brings Bruno's mention to Anne, opens it, marks all read and clears all", as
     .filter({ hasText: label(unread) })
     .first()
     .waitFor();
+  // On the bell's corner, in a bar of five targets spread over its width.
+  await expectTabBarSound(page);
 
   await tabIcon(page, 'notification-icon').click();
   for (const group of ['Today', 'This week', 'This month', 'More than 1 month ago']) {

@@ -112,6 +112,9 @@ describe('sorting and filtering the issue list, walked from sign-in', () => {
       const statusId = OPTIONS.statuses[STATUS];
       let sheet = await openFilters(page);
       await expectTranslated();
+      // Its last fields too, the visibility and the offline check box.
+      await sheet.getByRole('checkbox').scrollIntoViewIfNeeded();
+      await expectTranslated();
       await sheet.getByTestId('status-summary').click();
       const picker = shown(page.getByTestId('selection-modal'));
       await picker.getByTestId(`${statusId}Option`).click();

@@ -137,6 +137,8 @@ describe('the viewpoint preview, from sign-in', () => {
       await shown(page.getByTestId('set-as-main-viewpoint')).click();
       await toast('viewpoints:setAsMain.success');
       await shown(page.getByTestId('bookmark-filled')).waitFor();
+      // The toast keeps above the footer's buttons.
+      await expectTextsTranslated(journey);
       expect(await writes(service)).toEqual([`PUT ${issueId}`]);
       const after = (await admin.get<ViewpointsRecord>(issuePath)).body;
       expect(after.DefaultViewpointId).toBe(third);

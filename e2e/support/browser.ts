@@ -52,6 +52,8 @@ export interface WebAppOptions {
    * does; headless Chromium names no connection type otherwise.
    */
   connection?: 'cellular';
+  /** The window's size (a touch screen in every case); a phone in portrait unless told. */
+  viewport?: { width: number; height: number };
 }
 
 /** The Network Information API of a phone's browser on a cellular network. */
@@ -86,7 +88,7 @@ export async function openWebApp(path = '/', options: WebAppOptions = {}): Promi
     ],
   });
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',

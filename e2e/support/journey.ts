@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { MISSING_KEY_MARK } from '@/core/translations/missingKeyMark';
 
 import { openWebApp, type WebSession } from './browser';
+import { expectLayoutSound } from './layout';
 import { signInWithEmail } from './signIn';
 import { allowCellularData, quickFilterReplies } from './sync';
 import { bareKeysShown, englishShown } from './texts';
@@ -18,10 +19,19 @@ import {
 export const JOURNEY_LOCALES = { en: 'en-US', fr: 'fr-FR' } as const;
 export type JourneyLanguage = keyof typeof JOURNEY_LOCALES;
 
+/** The windows the journeys walk in, in portrait, with touch: a phone, and a tablet. */
+export const JOURNEY_WINDOWS = {
+  phone: { width: 412, height: 915 },
+  tablet: { width: 800, height: 1280 },
+} as const;
+export type JourneyWindow = keyof typeof JOURNEY_WINDOWS;
+
 export interface JourneyOptions {
   /** Bruno Keller, an editor of two projects of Northwind Construction, unless told. */
   user?: DemoUser;
   language?: JourneyLanguage;
+  /** The phone unless told; the app is opened at this size, as a device starts at its own. */
+  window?: JourneyWindow;
   /** False stops on the sign-in screen. */
   signIn?: boolean;
   /**
@@ -89,6 +99,7 @@ export async function startJourney(
   const problems: string[] = [];
   if (options.resetService !== false) await service.control.reset();
   const session = await openWebApp('/', {
+    viewport: JOURNEY_WINDOWS[options.window ?? 'phone'],
     clockAt: options.clockAt,
     locale: JOURNEY_LOCALES[language],
     onPage: (page) => watch(page, problems),
@@ -112,8 +123,10 @@ export async function startJourney(
 }
 
 /**
- * Checks what the user sees now: no bare key, and in French no English text of a key that has
- * its own French text. `allowed` names texts the service supplies in English.
+ * Checks what the user sees now: no bare key, in French no English text of a key that has its
+ * own French text, and a sound layout (`expectLayoutSound`), so that every screen and sheet a
+ * journey reads is also checked for overlaps, cut texts and small targets. `allowed` names texts
+ * the service supplies in English.
  */
 export async function expectTextsTranslated(
   journey: Journey,
@@ -121,6 +134,7 @@ export async function expectTextsTranslated(
 ): Promise<void> {
   expect(await bareKeysShown(journey.page)).toEqual([]);
   if (journey.language === 'fr') expect(await englishShown(journey.page, allowed)).toEqual([]);
+  await expectLayoutSound(journey.page);
 }
 
 /**
