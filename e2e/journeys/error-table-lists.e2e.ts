@@ -24,6 +24,7 @@ import { shown, tabIcon } from '../support/locators';
 import { issueCards, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { signInButtons } from '../support/signIn';
+import { withoutAges } from '../support/texts';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
 const PROJECT = PROJECT_IDS.riverside;
@@ -152,7 +153,10 @@ describe.each(LANGUAGES)('the error table of the lists, in %s', (language) => {
     );
     await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
     await refused;
-    expect(await shown(page.getByTestId('comment-list')).innerText()).toBe(before);
+    // The same cards, whatever minute the retries ended in.
+    expect(withoutAges(await shown(page.getByTestId('comment-list')).innerText(), language)).toBe(
+      withoutAges(before, language),
+    );
     await expectTextsTranslated(journey, allowed);
 
     // The list still leads on: a tap opens the issue's comments.

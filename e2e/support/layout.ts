@@ -79,7 +79,8 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
     inScroll: boolean;
     /** The nearest box that scrolls it, if any. */
     scroller: Element | null;
-    floating: boolean;
+    /** The layer it floats on over the screen (a toast, a count), if any. */
+    layer: Element | null;
   }
 
   const styles = new Map<Element, CSSStyleDeclaration>();
@@ -198,15 +199,20 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
   const floatingRoots = Array.from(
     document.querySelectorAll('[data-testid="toast"], [data-testid="banner"]'),
   );
-  /** Drawn on a layer of its own over the screen, which lets touches through (a count). */
-  const overlaid = (el: Element) => {
+  /**
+   * The layer an element floats on: a toast or banner, or the nearest box laid over the screen
+   * that lets touches through (a count over a list). A screen's own box may let touches through
+   * too, but it holds what it is checked against, so only what lies outside a layer is exempt.
+   */
+  const layerOf = (el: Element): Element | null => {
+    const root = floatingRoots.find((candidate) => candidate.contains(el));
+    if (root) return root;
     for (let up = el.parentElement; up; up = up.parentElement) {
       const style = styleOf(up);
       if (style.position !== 'absolute' && style.position !== 'fixed') continue;
-      if (style.pointerEvents === 'none' && up.closest('[aria-hidden="true"]') === null)
-        return true;
+      if (style.pointerEvents === 'none' && up.closest('[aria-hidden="true"]') === null) return up;
     }
-    return false;
+    return null;
   };
   const leftOut = settings.skippedLayers.flatMap((id) =>
     Array.from(document.querySelectorAll(`[data-testid="${id}"]`)),
@@ -323,7 +329,7 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
       clipped,
       inScroll: clip.inScroll,
       scroller: scrollerOf(el),
-      floating: inside(floatingRoots, el) || overlaid(el),
+      layer: layerOf(el),
     });
   }
 
@@ -335,8 +341,18 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
     (item) => (item.text || item.control) && !(item.control && big(item.rect)),
   );
 
+  // A picture zoomed in (scaled up by a transform around it) is meant to be larger than its
+  // frame, which holds it.
+  const zoomedIn = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const matrix = /^matrix\(([-\d.]+), [-\d.]+, [-\d.]+, ([-\d.]+)/.exec(styleOf(up).transform);
+      if (matrix && (Number(matrix[1]) > 1 + 1e-3 || Number(matrix[2]) > 1 + 1e-3)) return true;
+    }
+    return false;
+  };
   // Something drawn outside the window (by more than a pixel) cannot be seen or reached.
   for (const item of items) {
+    if (item.graphic && zoomedIn(item.el)) continue;
     const c = item.clipped;
     if (c.left < -EPS || c.top < -EPS || c.right > W + EPS || c.bottom > H + EPS) {
       faults.push(`outside the window: ${describe(item.el)}`);
@@ -345,7 +361,9 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
 
   // A toast, a banner or a count floating over the screen may pass over what scrolls under
   // it, never over the fixed controls.
-  const exempt = (a: Item, b: Item) => (a.floating && b.inScroll) || (b.floating && a.inScroll);
+  const floatsOver = (a: Item, b: Item) =>
+    a.layer !== null && !a.layer.contains(b.el) && b.inScroll;
+  const exempt = (a: Item, b: Item) => floatsOver(a, b) || floatsOver(b, a);
   const related = (a: Item, b: Item) => a.el.contains(b.el) || b.el.contains(a.el);
   for (let i = 0; i < solid.length; i += 1) {
     for (let j = i + 1; j < solid.length; j += 1) {

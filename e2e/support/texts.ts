@@ -120,3 +120,15 @@ export function catalogueText(
     return String(values[name] ?? placeholder);
   });
 }
+
+/**
+ * The text with every age of the catalogue ("about 2 minutes ago") put as "…": a list read a
+ * minute later, the same, has grown older.
+ */
+export function withoutAges(text: string, language: 'en' | 'fr'): string {
+  const ages = ['dates:intervals.singular', 'dates:intervals.plural'].map((key) => {
+    const age = (language === 'fr' ? french.get(key) : undefined) ?? english.get(key) ?? key;
+    return new RegExp(age.trim().split(PLACEHOLDER).map(escape).join('\\S+'), 'g');
+  });
+  return ages.reduce((rest, age) => rest.replace(age, '…'), text);
+}
