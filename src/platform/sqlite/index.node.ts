@@ -21,6 +21,15 @@ export function limitResultsForTests(bytes?: number): void {
   resultLimit = bytes;
 }
 
+// Tests only: connections opened while it is set say that their calls cross threads, as the
+// web's do, so that the reads made for the web run here too.
+let crossing = false;
+
+/** Tests only: connections opened from now on say that their calls cross threads (or not). */
+export function crossCallsForTests(on = true): void {
+  crossing = on;
+}
+
 // Tests and benchmarks run on real SQLite files through better-sqlite3, which is synchronous
 // throughout; open stays asynchronous to match the device and the web.
 export const sqliteDriver = {
@@ -88,6 +97,7 @@ function sqlite<T>(call: () => T): T {
 
 class NodeConnection implements SqliteConnection {
   readonly maxResultBytes = resultLimit;
+  readonly callsCross = crossing;
 
   constructor(
     readonly path: string,
@@ -103,6 +113,15 @@ class NodeConnection implements SqliteConnection {
       sqlite(() => this.database.prepare(sql)),
       this.maxResultBytes,
     );
+  }
+
+  // better-sqlite3 is synchronous throughout: the work is done at once, as the device does it.
+  async execAsync(sql: string): Promise<void> {
+    this.exec(sql);
+  }
+
+  async valuesAsync(sql: string, params?: readonly SqliteValue[]): Promise<SqliteValue[][]> {
+    return this.prepare(sql).values(params);
   }
 
   close(): void {

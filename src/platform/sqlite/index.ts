@@ -97,6 +97,7 @@ function openAt(path: string): Promise<SQLiteDatabase> {
 
 class ExpoConnection implements SqliteConnection {
   readonly maxResultBytes = Platform.OS === 'web' ? WEB_RESULT_BYTES : undefined;
+  readonly callsCross = Platform.OS === 'web';
 
   constructor(
     readonly path: string,
@@ -109,6 +110,22 @@ class ExpoConnection implements SqliteConnection {
 
   prepare(sql: string): SqliteStatement {
     return new ExpoStatement(this.database.prepareSync(sql));
+  }
+
+  execAsync(sql: string): Promise<void> {
+    return this.database.execAsync(sql);
+  }
+
+  async valuesAsync(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteValue[][]> {
+    const statement = await this.database.prepareAsync(sql);
+    try {
+      const result = await statement.executeForRawResultAsync<Record<string, SqliteValue>>(
+        params as SqliteValue[],
+      );
+      return await result.getAllAsync();
+    } finally {
+      await statement.finalizeAsync();
+    }
   }
 
   close(): void {

@@ -32,9 +32,21 @@ export interface SqliteConnection {
    * `SqliteResultTooLargeError`.
    */
   readonly maxResultBytes?: number;
+  /**
+   * Every call crosses to another thread and back (the web build's SQLite worker): there one
+   * statement that reads more costs less than two that read less.
+   */
+  readonly callsCross?: boolean;
   /** Runs one or more statements that take no parameters and return nothing. */
   exec(sql: string): void;
   prepare(sql: string): SqliteStatement;
+  /**
+   * `exec` without holding up the calling thread where the platform can (the web build's worker
+   * answers later); elsewhere it completes at once. Nothing else may use the connection meanwhile.
+   */
+  execAsync(sql: string): Promise<void>;
+  /** Every result row's values, read as `execAsync` runs: for reads that need not wait. */
+  valuesAsync(sql: string, params?: readonly SqliteValue[]): Promise<SqliteValue[][]>;
   close(): void;
 }
 

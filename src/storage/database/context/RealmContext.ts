@@ -18,6 +18,7 @@ import { runMigrations } from '@/storage/database/migrations';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 import { adoptEarlierFiles, userFileRoot } from '@/storage/files';
 
+import { markDatabaseOpen } from './databaseOpenMark';
 import { shouldCompactRealm } from './shouldCompactRealm';
 
 export const PERSISTENCE_NOT_INITIALIZED = 'Persistence not initialized';
@@ -67,6 +68,7 @@ export class RealmContextService {
         return;
       }
       this.db = db;
+      markDatabaseOpen();
     } catch (error) {
       Logger.log(DeveloperFlags.LOG_PERSISTENCE, 'Error on Realm initiation :', error);
       void Monitoring.trackError(error);

@@ -146,6 +146,11 @@ export class Database {
   /** The record of a key, or undefined. */
   get(table: string, key: PrimaryKey): PlainRecord | undefined {
     this.checkOpen();
+    // Where every call crosses to another thread, one statement that reads more is cheaper.
+    if (this.connection.callsCross) {
+      const record = this.records.getWithLinks(table, key);
+      if (record !== undefined) return record ?? undefined;
+    }
     const row = this.records.store(table).byKey(key);
     return row ? this.records.decode(this.schemaSet.table(table), [row])[0] : undefined;
   }

@@ -1,6 +1,8 @@
+import { valuesByKeysIn } from './keyReads';
 import { fitsScalar } from './scalarKinds';
 import { isPlainObject, type CompiledSchema } from './SchemaSet';
-import { TableStore, type StoredRow } from './TableStore';
+import type { StatementCache } from './StatementCache';
+import type { StoredRow, TableStore } from './TableStore';
 import type { PrimaryKey } from './types';
 
 // Records linked deeper than this are read one by one, if a write ever nests them so deep.
@@ -24,14 +26,16 @@ export class ReadAhead {
     const wanted = new Map<CompiledSchema, Map<PrimaryKey, StoredRow | null>>();
     keysOf(schema, value, wanted, 0);
     const ahead = new ReadAhead();
-    const tables: { store: TableStore; keys: PrimaryKey[]; known: Map<PrimaryKey, unknown> }[] = [];
+    const tables: { sqlName: string; keys: PrimaryKey[]; known: Map<PrimaryKey, unknown> }[] = [];
+    let sql: StatementCache | undefined;
     for (const [target, known] of wanted) {
       const store = storeOf(target.name);
       if (!store) continue;
+      sql = store.sql;
       ahead.rows.set(target.name, known);
-      tables.push({ store, keys: [...known.keys()], known });
+      tables.push({ sqlName: store.sqlName, keys: [...known.keys()], known });
     }
-    const rows = TableStore.valuesByKeysIn(tables);
+    const rows = sql ? valuesByKeysIn(sql, tables) : [];
     for (let index = 0; index < rows.length; index += 1) {
       const [t, pk, json, seq] = rows[index];
       const row: StoredRow = { seq: seq as number, pk: pk as PrimaryKey, json: json as string };

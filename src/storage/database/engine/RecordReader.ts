@@ -1,7 +1,12 @@
+import { valuesByKeysIn } from './keyReads';
 import type { CompiledSchema, SchemaSet } from './SchemaSet';
+import type { StatementCache } from './StatementCache';
 import { decodeScalar, isRowRef, withoutNulls } from './storedValues';
-import { TableStore, type StoredRow } from './TableStore';
+import type { StoredRow, TableStore } from './TableStore';
 import type { PlainRecord, PrimaryKey } from './types';
+
+/** The JSON of records read with the record that links to them, by table and key. */
+export type ReadLinks = ReadonlyMap<string, ReadonlyMap<PrimaryKey, string>>;
 
 /** One linked record a level asks for, by key (or by row, while migrating). */
 interface Wanted {
@@ -48,6 +53,7 @@ export class RecordReader {
     schema: CompiledSchema,
     rows: readonly Pick<StoredRow, 'json'>[],
     nulls: 'kept' | 'left out' = 'kept',
+    linked?: ReadLinks,
   ): PlainRecord[] {
     const records = rows.map((row) => JSON.parse(row.json) as PlainRecord);
     if (!schema.needsDecode) return records;
@@ -55,7 +61,7 @@ export class RecordReader {
     for (const record of records) this.walk(schema, record, level);
     for (let depth = 0; level.size > 0; depth += 1) {
       const next = new Map<CompiledSchema, Targets>();
-      if (depth < MAX_LINK_DEPTH) this.fetch(level);
+      if (depth < MAX_LINK_DEPTH) this.fetch(level, depth === 0 ? linked : undefined);
       for (const targets of level.values()) this.fill(targets, nulls === 'kept', next);
       level = next;
     }
@@ -92,20 +98,28 @@ export class RecordReader {
     }
   }
 
-  /** Reads the stored JSON of every link of a level: one statement for the keys of all tables. */
-  private fetch(level: Map<CompiledSchema, Targets>): void {
-    const byKey: { store: TableStore; keys: readonly PrimaryKey[]; targets: Targets }[] = [];
+  /**
+   * Reads the stored JSON of every link of a level: one statement for the keys of all tables,
+   * but for those already read with the record.
+   */
+  private fetch(level: Map<CompiledSchema, Targets>, linked: ReadLinks | undefined): void {
+    const byKey: { sqlName: string; keys: readonly PrimaryKey[]; targets: Targets }[] = [];
+    let sql: StatementCache | undefined;
     for (const targets of level.values()) {
       const store = this.tableOf(targets.schema.name);
       if (!store) continue;
-      if (targets.byKey.size > 0) byKey.push({ store, keys: [...targets.byKey.keys()], targets });
+      const keys = unread(targets.byKey, linked?.get(targets.schema.name));
+      if (keys.length > 0) {
+        sql = store.sql;
+        byKey.push({ sqlName: store.sqlName, keys, targets });
+      }
       const { byRow } = targets;
       if (!byRow) continue;
       for (const row of store.bySeqs([...byRow.keys()])) {
         (byRow.get(row.seq) as Wanted).json = row.json;
       }
     }
-    const rows = TableStore.valuesByKeysIn(byKey);
+    const rows = sql ? valuesByKeysIn(sql, byKey) : [];
     for (let index = 0; index < rows.length; index += 1) {
       const row = rows[index];
       const wanted = byKey[row[0] as number].targets.byKey.get(row[1] as PrimaryKey);
@@ -149,6 +163,24 @@ export class RecordReader {
       list.length = kept;
     }
   }
+}
+
+/**
+ * The keys still to read, once those read with the record have their JSON. A key the record's
+ * read did not bring is read all the same: a record it links to may simply be gone.
+ */
+function unread(
+  byKey: ReadonlyMap<PrimaryKey, Wanted>,
+  read: ReadonlyMap<PrimaryKey, string> | undefined,
+): PrimaryKey[] {
+  if (!read) return [...byKey.keys()];
+  const keys: PrimaryKey[] = [];
+  for (const [key, wanted] of byKey) {
+    const json = read.get(key);
+    if (json === undefined) keys.push(key);
+    else wanted.json = json;
+  }
+  return keys;
 }
 
 function targetsOf(level: Map<CompiledSchema, Targets>, schema: CompiledSchema): Targets {

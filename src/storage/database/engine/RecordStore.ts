@@ -1,3 +1,6 @@
+import { SqliteResultTooLargeError, type SqliteValue } from '@/platform/sqlite';
+
+import { linkedRead, type LinkedRead } from './linkedReads';
 import { ReadAhead } from './ReadAhead';
 import { FieldError, RecordEncoder } from './RecordEncoder';
 import { RecordReader } from './RecordReader';
@@ -25,6 +28,8 @@ export type LinkMode = 'key' | 'row';
 export class RecordStore {
   private readonly encoder: RecordEncoder;
   private readonly reader: RecordReader;
+  // The statements reading a record with its links, by table (null: none can be made).
+  private readonly linkedReads = new Map<string, LinkedRead | null>();
   // The stored rows of the record being upserted and of its links, while it is written.
   private ahead: ReadAhead | undefined;
 
@@ -54,6 +59,37 @@ export class RecordStore {
     nulls: 'kept' | 'left out' = 'kept',
   ): PlainRecord[] {
     return this.reader.decode(schema, rows, nulls);
+  }
+
+  /**
+   * The record of a key, read with the records it links to directly in one statement; null when
+   * there is none; undefined when one statement cannot serve (a table without links, or a result
+   * too large for one call), and the caller reads the usual way.
+   */
+  getWithLinks(table: string, key: PrimaryKey): PlainRecord | null | undefined {
+    const schema = this.schemas.table(table);
+    let read = this.linkedReads.get(table);
+    if (read === undefined) {
+      read = linkedRead(schema, (target) => this.tableOf(target.name)?.sqlName) ?? null;
+      this.linkedReads.set(table, read);
+    }
+    if (!read) return undefined;
+    let rows: SqliteValue[][];
+    try {
+      rows = this.store(table).sql.values(read.text, [key]);
+    } catch (error) {
+      if (error instanceof SqliteResultTooLargeError) return undefined;
+      throw error;
+    }
+    let record: StoredRow | undefined;
+    const linked = new Map<string, Map<PrimaryKey, string>>();
+    for (const name of read.tables) linked.set(name, new Map());
+    for (const [position, pk, json, seq] of rows) {
+      if (position === -1)
+        record = { seq: seq as number, pk: pk as PrimaryKey, json: json as string };
+      else linked.get(read.tables[position as number])?.set(pk as PrimaryKey, json as string);
+    }
+    return record ? this.reader.decode(schema, [record], 'kept', linked)[0] : null;
   }
 
   /** Creates the record or replaces the given fields of the stored one; the same for its links. */

@@ -310,6 +310,14 @@ export function projectedSchema(schema: CompiledSchema, names: readonly string[]
   };
 }
 
+/** Whether two schema lists declare the same structure (defaults aside). */
+export function sameStructure(
+  stored: readonly ObjectSchema[],
+  current: readonly ObjectSchema[],
+): boolean {
+  return JSON.stringify(describeSchemas(stored)) === JSON.stringify(describeSchemas(current));
+}
+
 /**
  * The structure of a schema list without defaults, as stored with the file and compared at
  * opening (defaults may be build-time values, such as the time the app started).

@@ -2,7 +2,7 @@ import type { StatementCache } from './StatementCache';
 import type { PlainRecord, PrimaryKey } from './types';
 
 // An engine table like its metadata: no schema name can meet it (record tables carry a prefix).
-const TABLE = 'engine_set_aside';
+export const SET_ASIDE_TABLE = 'engine_set_aside';
 
 /** A record that a migration could not carry over, kept whole instead of destroyed. */
 export interface SetAsideRecord {
@@ -26,7 +26,7 @@ export class SetAsideTable {
 
   create(): void {
     this.sql.exec(
-      `CREATE TABLE IF NOT EXISTS ${TABLE} (id INTEGER PRIMARY KEY, schema_name TEXT NOT NULL, ` +
+      `CREATE TABLE IF NOT EXISTS ${SET_ASIDE_TABLE} (id INTEGER PRIMARY KEY, schema_name TEXT NOT NULL, ` +
         'record_key TEXT, reason TEXT NOT NULL, from_version INTEGER NOT NULL, ' +
         'set_aside_at TEXT NOT NULL, record TEXT NOT NULL)',
     );
@@ -34,7 +34,7 @@ export class SetAsideTable {
 
   add(entry: SetAsideRecord): void {
     this.sql.run(
-      `INSERT INTO ${TABLE} (schema_name, record_key, reason, from_version, set_aside_at, record) ` +
+      `INSERT INTO ${SET_ASIDE_TABLE} (schema_name, record_key, reason, from_version, set_aside_at, record) ` +
         'VALUES (?, ?, ?, ?, ?, ?)',
       [
         entry.schema,
@@ -58,7 +58,7 @@ export class SetAsideTable {
         set_aside_at: string;
         record: string;
       }>(
-        `SELECT schema_name, record_key, reason, from_version, set_aside_at, record FROM ${TABLE} ORDER BY id`,
+        `SELECT schema_name, record_key, reason, from_version, set_aside_at, record FROM ${SET_ASIDE_TABLE} ORDER BY id`,
       )
       .map((row) => ({
         schema: row.schema_name,

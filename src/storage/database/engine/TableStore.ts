@@ -1,6 +1,7 @@
 import type { SqliteValue } from '@/platform/sqlite';
 
 import { whereFields, type FieldFilter } from './fieldFilters';
+import { valuesByKeysIn } from './keyReads';
 import { readAfterCursor, readInSlices } from './pagedReads';
 import type { ProjectionStore } from './ProjectionStore';
 import type { StatementCache } from './StatementCache';
@@ -43,9 +44,6 @@ export class TableStore {
   private readonly table: string;
   // Built once: the texts are the statement cache's keys, looked up at every call.
   private readonly text: Readonly<Record<Statement, string>>;
-  private readonly byKeysTexts: string[] = [];
-  /** The reads of several tables at once that start with this one, by the names of the others. */
-  readonly unions = new Map<string, string>();
 
   constructor(
     readonly sql: StatementCache,
@@ -94,48 +92,13 @@ export class TableStore {
     return rowsOf(this.sql.values(this.text.bySeq, [seq]))[0];
   }
 
-  /** The rows of the given keys, in any order (one JSON-array parameter, whatever the count). */
+  /** The rows of the given keys, in any order. */
   byKeys(keys: readonly PrimaryKey[]): StoredRow[] {
-    return TableStore.valuesByKeysIn([{ store: this, keys }]).map(([, pk, json, seq]) => ({
+    return valuesByKeysIn(this.sql, [{ sqlName: this.sqlName, keys }]).map(([, pk, json, seq]) => ({
       seq: seq as number,
       pk: pk as PrimaryKey,
       json: json as string,
     }));
-  }
-
-  /**
-   * The rows of the given keys in several tables of one file, read with one statement, in any
-   * order: for each, the position of its table in the list, its key, its JSON and its sequence.
-   */
-  static valuesByKeysIn(
-    wanted: readonly { store: TableStore; keys: readonly PrimaryKey[] }[],
-  ): SqliteValue[][] {
-    if (wanted.length === 0) return [];
-    const cache = wanted[0].store.sql;
-    if (cache.connection.maxResultBytes === undefined) {
-      const params = new Array<string>(wanted.length);
-      for (let index = 0; index < wanted.length; index += 1) {
-        params[index] = JSON.stringify(wanted[index].keys);
-      }
-      return cache.values(unionOf(wanted), params);
-    }
-    // Where one result is limited, each table's rows are read on their own, in parts.
-    return wanted.flatMap(({ store, keys }, index) =>
-      readInSlices(cache, keys, (slice) =>
-        cache.values(store.byKeysText(index), [JSON.stringify(slice)]),
-      ),
-    );
-  }
-
-  /** The read of the rows of a JSON list of keys, its rows tagged with the table's position. */
-  byKeysText(position: number): string {
-    let text = this.byKeysTexts[position];
-    if (text === undefined) {
-      // The key list drives the join, so each key costs one index probe.
-      text = `SELECT ${position}, r.pk, r.json, r.seq FROM json_each(?) AS k CROSS JOIN ${this.table} AS r ON r.pk = k.value`;
-      this.byKeysTexts[position] = text;
-    }
-    return text;
   }
 
   bySeqs(seqs: readonly number[]): StoredRow[] {
@@ -234,20 +197,6 @@ export class TableStore {
     if (!record) throw new Error(`${this.sqlName} keeps list rows: a write needs the record`);
     return record;
   }
-}
-
-/** One statement reading keys of several tables (the texts are kept: they are looked up often). */
-function unionOf(wanted: readonly { store: TableStore }[]): string {
-  const first = wanted[0].store;
-  if (wanted.length === 1) return first.byKeysText(0);
-  let names = '';
-  for (let index = 1; index < wanted.length; index += 1) names += `${wanted[index].store.sqlName},`;
-  let text = first.unions.get(names);
-  if (text === undefined) {
-    text = wanted.map(({ store }, index) => store.byKeysText(index)).join(' UNION ALL ');
-    first.unions.set(names, text);
-  }
-  return text;
 }
 
 function rowsOf(values: readonly SqliteValue[][]): StoredRow[] {

@@ -104,6 +104,30 @@ describe('opening', () => {
     check.close();
   });
 
+  // Files of earlier builds lack the engine's later tables; the opening makes them.
+  it.each([
+    ['as it was left', ''],
+    ['without its notes table', 'DROP TABLE engine_notes'],
+    ['without its set-aside table', 'DROP TABLE engine_set_aside'],
+  ])('opens a file of this version %s, with its records and every table usable', async (_, sql) => {
+    const path = temporaryDatabasePath();
+    const first = await openDatabase({ path, schemas: SCHEMAS, schemaVersion: 2 });
+    first.upsert('Blob', { Id: 1, Text: 'kept' });
+    first.close();
+    const file = new BetterSqlite3(path);
+    file.exec(sql);
+    file.close();
+    const db = await openDatabase({ path, schemas: SCHEMAS, schemaVersion: 2 });
+    try {
+      expect(db.objects('Blob')).toEqual([{ Id: 1, Text: 'kept' }]);
+      db.setNote('n', { at: 1 });
+      expect(db.note('n')).toEqual({ at: 1 });
+      expect(db.setAsideRecords()).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
   it('refuses a file that is not a database', async () => {
     const path = temporaryDatabasePath();
     writeFileSync(path, 'not a database at all, just some text that is long enough'.repeat(20));

@@ -1,12 +1,12 @@
-import { sqliteDriver } from '@/platform/sqlite';
+import { sqliteDriver, type SqliteConnection } from '@/platform/sqlite';
 
 import { Database } from './Database';
 import { DatabaseNewerError, DatabaseOpenError } from './errors';
+import { fileAsExpected, META_TABLE, SCHEMAS_TABLE } from './fileAsExpected';
 import { migrateFile, type StoredState } from './migrateFile';
 import { NotesTable } from './NotesTable';
-import { pragmaValue } from './pragmaValue';
 import { PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
-import { checkProjections, describeSchemas, SchemaSet } from './SchemaSet';
+import { checkProjections, describeSchemas, sameStructure, SchemaSet } from './SchemaSet';
 import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
 import { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore } from './TableStore';
@@ -20,10 +20,6 @@ import type {
 import { WAL_CHECKPOINT_PAGES } from './walCheckpointPages';
 
 type Projections = Record<string, Record<string, ProjectionShape>>;
-
-// The engine's own tables. Record tables carry a prefix, so no schema name can meet these.
-const META_TABLE = 'engine_meta';
-const SCHEMAS_TABLE = 'engine_schemas';
 
 /**
  * Opens (or creates) a database file with the given schemas. A file stored at a lower schema
@@ -42,9 +38,12 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
   const connection = await sqliteDriver.open(options.path);
   const sql = new StatementCache(connection);
   try {
-    configure(sql);
-    const setAside = prepareFile(sql, schemas, projections, options);
-    if (options.shouldCompact) compactIfAsked(sql, options.shouldCompact);
+    // The everyday opening (a file as this build left it) waits on SQLite without holding up
+    // the calling thread: on the web that is the thread that draws the app's first screen.
+    await configure(connection);
+    const asExpected = await fileAsExpected(connection, schemas, projections, schemaVersion);
+    const setAside = asExpected ? [] : prepareFile(sql, schemas, projections, options);
+    if (options.shouldCompact) await compactIfAsked(connection, sql, options.shouldCompact);
     const db = new Database(connection, sql, schemas, schemaVersion, projections);
     if (setAside.length > 0) options.onSetAside?.(setAside);
     return db;
@@ -55,14 +54,15 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
   }
 }
 
-function configure(sql: StatementCache): void {
+async function configure(connection: SqliteConnection): Promise<void> {
   // Write-ahead logging keeps each commit atomic without a full sync per write. Where the file
   // system cannot hold it (the web build), SQLite keeps its rollback journal, and then the
   // default full sync stays: a lighter one could lose more than the last write there.
-  const mode = sql.get<{ journal_mode: string }>('PRAGMA journal_mode = WAL')?.journal_mode;
+  const [[mode] = []] = await connection.valuesAsync('PRAGMA journal_mode = WAL');
   if (mode !== 'wal') return;
-  sql.exec('PRAGMA synchronous = NORMAL');
-  sql.exec(`PRAGMA wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
+  await connection.execAsync(
+    `PRAGMA synchronous = NORMAL; PRAGMA wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`,
+  );
 }
 
 function prepareFile(
@@ -210,14 +210,14 @@ function rebuildProjections(sql: StatementCache, projections: Projections): void
   }
 }
 
-function sameStructure(stored: readonly ObjectSchema[], current: readonly ObjectSchema[]): boolean {
-  return JSON.stringify(describeSchemas(stored)) === JSON.stringify(describeSchemas(current));
-}
-
-function compactIfAsked(sql: StatementCache, shouldCompact: CompactionCallback): void {
-  const pageSize = pragmaValue(sql, 'page_size');
-  const pageCount = pragmaValue(sql, 'page_count');
-  const freePages = pragmaValue(sql, 'freelist_count');
+async function compactIfAsked(
+  connection: SqliteConnection,
+  sql: StatementCache,
+  shouldCompact: CompactionCallback,
+): Promise<void> {
+  const [[pageSize, pageCount, freePages] = []] = (await connection.valuesAsync(
+    'SELECT * FROM pragma_page_size(), pragma_page_count(), pragma_freelist_count()',
+  )) as number[][];
   if (!shouldCompact(pageCount * pageSize, (pageCount - freePages) * pageSize)) return;
   sql.clear();
   sql.exec('VACUUM');
