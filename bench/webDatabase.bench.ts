@@ -3,17 +3,23 @@ import type { BenchSuite } from './support/types';
 
 const measured = { notes: [] as string[] };
 
-// The measurement is the browser journey e2e/measure/databaseBench.e2e.ts, run under the
-// journeys' config: its global set-up makes the web build (PV_E2E_REUSE_BUILD=1 takes the last).
+const JOURNEYS = '../e2e/jest.config.js';
+
+// The measurements are the browser journeys e2e/measure/databaseBench.e2e.ts and
+// appStart.e2e.ts, run under the journeys' config: the global set-up of the first makes the web
+// build (PV_E2E_REUSE_BUILD=1 takes the last), which the second takes again.
 const suite: BenchSuite = {
   title: 'The local database in Chromium (expo-sqlite over wa-sqlite), against plain statements',
   get notes() {
     return measured.notes;
   },
   run() {
-    const result = measureUnderJest('../e2e/measure/databaseBench.e2e.ts', '../e2e/jest.config.js');
-    measured.notes = result.notes;
-    return result.rows;
+    const database = measureUnderJest('../e2e/measure/databaseBench.e2e.ts', JOURNEYS);
+    const start = measureUnderJest('../e2e/measure/appStart.e2e.ts', JOURNEYS, {
+      PV_E2E_REUSE_BUILD: '1',
+    });
+    measured.notes = [...database.notes, ...start.notes];
+    return [...database.rows, ...start.rows];
   },
 };
 

@@ -17,9 +17,14 @@ export interface MeasuredResult {
 /**
  * Runs one `bench/*.measure.ts` under Jest (the app's modules need its set-up) and gives back
  * what it wrote to the result file. Fails when Jest fails. A browser journey that measures
- * runs the same way under the journeys' config (file and config relative to bench/).
+ * runs the same way under the journeys' config (file and config relative to bench/); env adds
+ * to the environment of the run.
  */
-export function measureUnderJest(file: string, config = 'jest.config.js'): MeasuredResult {
+export function measureUnderJest(
+  file: string,
+  config = 'jest.config.js',
+  env: Readonly<Record<string, string>> = {},
+): MeasuredResult {
   const folder = mkdtempSync(join(tmpdir(), 'pravon-bench-'));
   const result = join(folder, 'result.json');
   try {
@@ -35,7 +40,7 @@ export function measureUnderJest(file: string, config = 'jest.config.js'): Measu
       {
         cwd: join(__dirname, '..', '..'),
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, [RESULT_FILE_ENV]: result },
+        env: { ...process.env, ...env, [RESULT_FILE_ENV]: result },
       },
     );
     if (run.status !== 0) throw new Error(`The measurement ${file} failed`);

@@ -28,11 +28,12 @@ type Table = 'Issues' | Linked;
 const LINKED: readonly Linked[] = ['User', 'Viewpoints', 'Attachments'];
 
 /**
- * SQLite alone on both sides: the rows the engine stored for the issues, written again by plain
- * prepared statements into the engine's own tables (read ahead, then inserts or updates, one
- * transaction per issue, as the engine runs them), against the floor's JSON texts written by its
- * one statement. Every text is built before the clock starts: the ratio is what the engine's
- * table layout costs SQLite for these rows, with no JavaScript work on either side.
+ * SQLite alone writing the rows the engine stored for the issues again, by plain prepared
+ * statements into the engine's own tables (read ahead, then one insert or update per row, one
+ * transaction per issue), with every text built before the clock starts. First as the floor of
+ * the engine writing the same new issues, turn about with it on a file of its own: the ratio is
+ * what the engine adds to SQLite's own work for its rows. Then against the JSON floor's texts
+ * written by its one statement: the ratio is what the engine's table layout costs SQLite.
  */
 export async function plainRowRows(
   folder: string,
@@ -40,18 +41,24 @@ export async function plainRowRows(
   issues: readonly Record<string, unknown>[],
 ): Promise<BenchRow[]> {
   const writes = storedWrites(enginePath, issues);
-  const layoutPath = join(folder, 'plain-layout.db');
-  // The engine makes the file, so that the tables and their indexes are exactly its own.
-  const made = await openDatabase({
-    path: layoutPath,
-    schemas: RealmSchemas,
-    projections: RealmProjections,
-    schemaVersion: 0,
-  });
-  made.close();
-  const layout = new EngineLayout(layoutPath);
+  // The engine again on a file of its own, turn about with SQLite alone writing its rows.
+  const engine = await openedEngine(join(folder, 'engine-again.db'));
+  const first = await EngineLayout.make(join(folder, 'plain-layout-first.db'));
+  const againstLayout = compareInChunks(
+    issues.map((_, index) => index),
+    (chunk) => chunk.forEach((index) => engine.upsert('Issues', issues[index])),
+    (chunk) => chunk.forEach((index) => first.insert(writes[index])),
+  );
+  engine.close();
+  first.db.close();
+  const layout = await EngineLayout.make(join(folder, 'plain-layout.db'));
   const floor = new JsonFloor(join(folder, 'plain-floor.db'));
   const rows: BenchRow[] = [
+    {
+      operation: `upsert ${issues.length} new issues, one write each, against SQLite alone`,
+      ...againstLayout,
+      aim: 1.15,
+    },
     {
       operation: `SQLite alone: the engine's rows of ${issues.length} new issues`,
       ...compareInChunks(
@@ -72,6 +79,15 @@ export async function plainRowRows(
   layout.db.close();
   floor.db.close();
   return rows;
+}
+
+function openedEngine(path: string, schemaVersion = 14) {
+  return openDatabase({
+    path,
+    schemas: RealmSchemas,
+    projections: RealmProjections,
+    schemaVersion,
+  });
 }
 
 /** Reads, from the engine's file, what it stored for each issue. */
@@ -186,6 +202,12 @@ class EngineLayout {
     this.insertList = this.db.prepare('INSERT INTO prj_Issues (seq, json) VALUES (?, ?)');
     this.updateRow = this.db.prepare('UPDATE obj_Issues SET json = ? WHERE seq = ?');
     this.updateList = this.db.prepare('UPDATE prj_Issues SET json = ? WHERE seq = ?');
+  }
+
+  /** The layout on a new file, which the engine makes: the tables and indexes are its own. */
+  static async make(path: string): Promise<EngineLayout> {
+    (await openedEngine(path, 0)).close();
+    return new EngineLayout(path);
   }
 
   insert(write: IssueWrite): void {

@@ -5,7 +5,8 @@ import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRo
 import { openWebApp, type WebSession } from '../support/browser';
 
 // The database benchmark in Chromium: the page measures, this journey prints what it measured.
-// The ratios are information only: a browser on a shared machine is too noisy to hold them to.
+// The ratios are information, but for the key reads' aim: a browser on a shared machine is too
+// noisy to hold every row to one.
 jest.setTimeout(300_000);
 
 describe('the database benchmark in the web build', () => {
@@ -36,7 +37,8 @@ describe('the database benchmark in the web build', () => {
     expect(rows.length).toBeGreaterThanOrEqual(5);
     const notes = [
       'expo-sqlite over wa-sqlite in Chromium against plain statements on the same SQLite.',
-      'Information only: a browser on a shared machine is too noisy to hold to an aim.',
+      'Information, but for the key reads: every call there crosses to the worker, which a',
+      'loaded machine slows on both sides alike; the other rows follow the load too closely.',
     ];
     // Set when `npm run bench` runs this journey: it prints the rows with the others.
     const file = process.env.PV_BENCH_RESULT;

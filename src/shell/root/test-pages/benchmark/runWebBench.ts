@@ -28,7 +28,7 @@ const LIST_USER = 'bench-web';
 /**
  * The database benchmark in the browser: writes, key reads and offline list pages of the app's
  * database over expo-sqlite, against plain statements on one JSON column of the same SQLite, on
- * the same page. Gives the rows; nothing here checks a ratio.
+ * the same page. Gives the rows; nothing here checks a ratio (the aim of a row is printed).
  */
 export async function runWebBench(): Promise<BenchRow[]> {
   // The web build keeps few files: the page starts from none of its own and leaves none behind.
@@ -79,6 +79,7 @@ async function measure(): Promise<BenchRow[]> {
           () => issues.forEach((issue) => floor.get(issue.Id as number)),
           3,
         ),
+        aim: 1.5,
       },
     );
   } finally {
