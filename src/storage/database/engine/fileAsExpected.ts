@@ -37,7 +37,8 @@ export async function fileAsExpected(
       `(SELECT value FROM ${META_TABLE} WHERE key = 'projections')`,
     [version],
   );
-  if (Number(stored) !== version || typeof declarations !== 'string') return false;
+  if (typeof stored !== 'string' || Number(stored) !== version) return false;
+  if (typeof declarations !== 'string') return false;
   // A file written before list rows existed keeps none.
   const keptText = typeof kept === 'string' ? JSON.stringify(JSON.parse(kept)) : '{}';
   return (
