@@ -77,9 +77,10 @@ describe('the viewpoint preview on the web', () => {
     // Zoomed in by an upright wheel, a finger's drag pans the picture and leaves the page.
     const picture = shown(page.getByTestId(`image-picture-${third}`));
     const fitted = await settledBox(picture);
-    await page.mouse.wheel(0, -600);
+    // Three times its size: the square picture is then taller than the window too.
+    await page.mouse.wheel(0, -1000);
     const zoomed = await settledBox(picture);
-    expect(zoomed.width).toBeGreaterThan(fitted.width * 2);
+    expect(zoomed.width).toBeGreaterThan(box.height);
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await touchDrag(page, centre, { x: -100, y: 0 });
     const panned = await settledBox(picture);
