@@ -5,7 +5,7 @@ const base = require('../jest.config.js');
 /** @type {import('jest').Config} */
 module.exports = {
   ...base,
-  testMatch: ['<rootDir>/bench/**/*.measure.ts'],
+  testMatch: ['<rootDir>/bench/**/*.measure.{ts,tsx}'],
   testTimeout: 600_000,
   maxWorkers: 1,
 };

@@ -2,79 +2,88 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { traceMainThread, type MainThreadTime } from './mainThreadTrace';
 import { formatTable } from '../../bench/support/printTable';
 import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRow';
 import { openWebApp, type WebSession } from '../support/browser';
 
-// The issue list scrolled end to end in Chromium, frame by frame, against a plain list of boxes
-// of the card's height. The ratio is information only: frame times of a headless browser on a
-// shared machine are too noisy to hold to an aim.
+// The issue list scrolled end to end in Chromium against a plain list of the same rows' texts,
+// measured as the time the page's main thread worked (from a Chromium trace), not as frame
+// intervals: a loaded machine stretches both lists' frames alike, and not their work.
 // Each scroll of the rows may take a minute and more on a busy machine.
 jest.setTimeout(900_000);
 
-const TITLE = 'The issue list scrolled end to end in Chromium, against plain boxes';
+const TITLE = 'The issue list scrolled end to end in Chromium, against a plain list of its texts';
 
 const ROWS = 1_000;
 const RUNS = 3;
 /** Pixels the list moves at each frame: about a fifth of the phone's screen. */
 const STEP = 160;
-
-interface Scroll {
-  ms: number;
-  frames: number;
-  longest: number;
-}
+const MARKS = { start: 'pv-scroll-start', end: 'pv-scroll-end' };
 
 /**
- * Scrolls the list from its top to its end by STEP at each animation frame, and counts the
- * frames and the time it took. The clock starts three frames after the jump to the top, so that
- * the rows the list draws there are in place.
+ * Scrolls the list from its top to its end by STEP at each animation frame and gives the
+ * number of frames. The measured stretch starts three frames after the jump to the top, so
+ * that the rows the list draws there are in place, and ends at the frame that finds the end.
  */
-function scrollEndToEnd(page: Page, testId: string): Promise<Scroll> {
+function scrollEndToEnd(page: Page, testId: string): Promise<number> {
   return page.evaluate(
-    ({ testId: id, step }) => {
+    ({ testId: id, step, marks }) => {
       const list = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
       if (!list) throw new Error(`No list ${id}`);
       list.scrollTop = 0;
       // Callbacks, not async functions: the journeys' Babel would turn those into helpers that
       // the page does not have.
-      return new Promise<Scroll>((resolve) => {
-        let started = 0;
-        let last = 0;
+      return new Promise<number>((resolve) => {
         let frames = 0;
-        let longest = 0;
-        const tick = (now: number) => {
+        const tick = () => {
           // Within a pixel of the end: a scaled screen may keep a fraction short of it.
           if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1) {
-            resolve({ ms: last - started, frames, longest });
+            performance.mark(marks.end);
+            resolve(frames);
             return;
           }
           list.scrollTop += step;
           frames += 1;
-          longest = Math.max(longest, now - last);
-          last = now;
           requestAnimationFrame(tick);
         };
-        const start = (now: number) => {
-          started = now;
-          last = now;
+        const start = () => {
+          performance.mark(marks.start);
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(start)));
       });
     },
-    { testId, step: STEP },
+    { testId, step: STEP, marks: MARKS },
   );
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Opens one of the two lists (its database first, by the page's button) and waits for its first row. */
-async function open(session: WebSession, path: string, firstRow: string): Promise<void> {
-  await session.page.goto(session.url + path);
-  await session.page.getByTestId('issue-list-open').click();
-  await session.page.getByTestId(firstRow).waitFor();
+interface Scroll extends MainThreadTime {
+  frames: number;
+}
+
+/**
+ * Opens one of the two lists (its database first, by the page's button), waits for its first
+ * row, scrolls it to its end under the trace and waits for its last row.
+ */
+async function measure(session: WebSession, list: 'issues' | 'plain'): Promise<Scroll> {
+  const { browser, page } = session;
+  const [path, listId, rowId] =
+    list === 'issues'
+      ? ['/__test/issue-list', 'generic-list', 'issue-card-']
+      : ['/__test/issue-list?rows=plain', 'plain-list', 'plain-row-'];
+  await page.goto(session.url + path);
+  await page.getByTestId('issue-list-open').click();
+  await page.getByTestId(`${rowId}1`).waitFor();
+  let frames = 0;
+  const time = await traceMainThread(browser, page, MARKS, async () => {
+    frames = await scrollEndToEnd(page, listId);
+  });
+  await page.getByTestId(`${rowId}${ROWS}`).waitFor();
+  return { ...time, frames };
 }
 
 describe('the issue list scrolled in the web build', () => {
@@ -88,40 +97,38 @@ describe('the issue list scrolled in the web build', () => {
     await session?.close();
   });
 
-  it('counts the frames of a scroll over 1,000 issue rows against plain boxes', async () => {
-    const { page } = session;
+  it('measures the main thread over a scroll of 1,000 issue rows against a plain list of their texts', async () => {
     const measured: Scroll[] = [];
     const floors: Scroll[] = [];
     // Turn about, so that a busy moment of the machine weighs on both alike. Each list has the
     // page to itself: the rows' database allows one page at a time.
     for (let run = 0; run < RUNS; run += 1) {
-      await open(session, '/__test/issue-list', 'issue-card-1');
-      measured.push(await scrollEndToEnd(page, 'generic-list'));
-      // The end of the list is drawn: its last row is there.
-      await page.getByTestId(`issue-card-${ROWS}`).waitFor();
-      await open(session, '/__test/issue-list?rows=plain', 'plain-box-1');
-      floors.push(await scrollEndToEnd(page, 'plain-list'));
-      await page.getByTestId(`plain-box-${ROWS}`).waitFor();
+      measured.push(await measure(session, 'issues'));
+      floors.push(await measure(session, 'plain'));
     }
-    const perFrame = (scroll: Scroll) => scroll.ms / scroll.frames;
+    const perFrame = (scroll: Scroll) => scroll.busy / scroll.frames;
     const frames = median(measured.map((scroll) => scroll.frames));
+    const floorFrames = median(floors.map((scroll) => scroll.frames));
     const table: BenchRow[] = [
       {
-        operation: `scroll ${ROWS} issue rows end to end, ${STEP} px a frame: ms per frame`,
+        operation: `scroll ${ROWS} issue rows end to end, ${STEP} px a frame: main-thread ms per frame`,
         value: median(measured.map(perFrame)),
         floor: median(floors.map(perFrame)),
+        aim: 2,
       },
       {
-        operation: 'the same scroll: longest frame',
+        operation: 'the same scroll: longest main-thread task',
         value: median(measured.map((scroll) => scroll.longest)),
         floor: median(floors.map((scroll) => scroll.longest)),
+        aim: 4,
       },
     ];
     const notes = [
-      `value: SelectableIssueList over ${ROWS} fixture rows on /__test/issue-list; floor: a FlatList`,
-      `of ${ROWS} plain boxes of the card's height. ${frames} frames a scroll, medians of ${RUNS}.`,
-      'Information only, with no aim: headless Chromium draws in software on a shared machine, so',
-      'frame times follow its load (a frame is never shorter than the display interval).',
+      `value: SelectableIssueList over ${ROWS} fixture rows on /__test/issue-list (a third kept`,
+      'offline, some with a download queued, running or failed); floor: a FlatList of the same',
+      `rows' titles and statuses in plain boxes of the card's height. ${frames} frames a scroll`,
+      `(${floorFrames} for the floor);`,
+      `main-thread task time from a Chromium trace between the scroll's marks, medians of ${RUNS}.`,
     ];
     expect(frames).toBeGreaterThan(0);
     // Set when `npm run bench` runs this journey: it prints the rows with the others.

@@ -6,7 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { IssuesTypes } from '@/domain/controllers';
+import { AttributeType } from '@/domain/models';
 import { setProject, setupStore } from '@/domain/state';
+import { issueTitle } from '@/features/issue-list/card/IssueCard';
 import { ISSUE_CARD_HEIGHT } from '@/features/issue-list/list/ISSUE_CARD_HEIGHT';
 import SelectableIssueList from '@/features/issue-list/screen/SelectableIssueList';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
@@ -14,6 +16,7 @@ import { useAppTheme } from '@/ui/theme';
 
 import { riversideProject } from './comment-input/riversideProject';
 import { scrollRows } from './issue-list/scrollRows';
+import { seedScrollState } from './issue-list/seedScrollState';
 import { RunButton } from './RunButton';
 import { usePressedRun } from './usePressedRun';
 
@@ -22,7 +25,7 @@ const HUB_ID = 'scroll-hub';
 const NO_ACTIONS = Object.freeze([]);
 const ignore = () => {};
 
-/** "?rows=plain" draws plain boxes of the card's height instead of the issue rows. */
+/** "?rows=plain" draws the rows' texts in plain boxes of the card's height instead. */
 const plainRows = () =>
   new URLSearchParams(globalThis.location?.search ?? '').get('rows') === 'plain';
 
@@ -48,27 +51,34 @@ function IssueRowsList() {
   );
 }
 
-/** The floor: the same list of boxes as high as the rows, with nothing in them. */
-function PlainBoxList() {
+/**
+ * The floor: a plain list of the same rows, each a box of the card's height with the card's
+ * title and status texts, and nothing the app adds (sync state, colours, pictures, swipes).
+ */
+function PlainRowList() {
   const { colors, metrics } = useAppTheme();
   const rowHeight = ISSUE_CARD_HEIGHT + metrics.spacing[1];
-  const data = useMemo(() => Array.from({ length: ROWS }, (_, index) => index + 1), []);
+  const data = useMemo(() => scrollRows(ROWS), []);
   return (
     <FlatList
       testID="plain-list"
       data={data}
-      keyExtractor={String}
+      keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <View
-          testID={`plain-box-${item}`}
+          testID={`plain-row-${item.id}`}
           style={{
             height: ISSUE_CARD_HEIGHT,
             marginTop: metrics.spacing[1],
             marginHorizontal: metrics.spacing[2],
+            padding: metrics.spacing[2],
             backgroundColor: colors.white,
             borderRadius: metrics.borderRadius[4],
           }}
-        />
+        >
+          <Text numberOfLines={1}>{issueTitle(item)}</Text>
+          <Text>{item.getProjectAttribute(AttributeType.Status)?.value ?? ''}</Text>
+        </View>
       )}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       contentContainerStyle={{ paddingBottom: metrics.spacing[7] }}
@@ -79,12 +89,14 @@ function PlainBoxList() {
 async function openRowsDatabase(): Promise<void> {
   PersistenceContext.removeRepositories();
   await RealmContext.initializePersistence('scroll-bench');
+  seedScrollState(ROWS, HUB_ID, riversideProject.id);
 }
 
 /**
  * Test page for the scroll benchmark: the issue list over 1,000 fixture rows, outside the app's
- * navigation, or with "?rows=plain" a plain list of as many boxes of the card's height. The
- * cards read the sync state from the local database, so "Open" opens one of its own first.
+ * navigation, or with "?rows=plain" a plain list of the same rows' texts. The cards show the
+ * sync state of the local database, so "Open" opens one of its own first and gives a third of
+ * the rows a kept copy and some of them a download job.
  */
 export function IssueListScroll() {
   const [run, open] = usePressedRun(openRowsDatabase);
@@ -109,7 +121,7 @@ export function IssueListScroll() {
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
-            <View style={styles.fill}>{plainRows() ? <PlainBoxList /> : <IssueRowsList />}</View>
+            <View style={styles.fill}>{plainRows() ? <PlainRowList /> : <IssueRowsList />}</View>
           </QueryClientProvider>
         </Provider>
       </SafeAreaProvider>
