@@ -1,11 +1,8 @@
-import { Monitoring } from '@/core/monitoring';
-import { jobsPersistenceClient } from '@/domain/clients/local';
 import type { ItemId } from '@/domain/controllers';
 import type { Job } from '@/domain/jobs';
-import { removeNulls } from '@/storage/database/context';
-import type { ListenerHandle } from '@/storage/database/engine';
 
-import { isProjectDownloadJob, readProjectDownloadJobs } from './projectDownloadJobs';
+import { jobTableWatch, type JobTableChange } from './JobTableWatch';
+import { isProjectDownloadJob } from './projectDownloadJobs';
 
 /** What the bindings of a project see: its download jobs, and a count of the table's changes. */
 export interface ProjectJobsSnapshot {
@@ -17,19 +14,16 @@ export interface ProjectJobsSnapshot {
 type Listener = (snapshot: ProjectJobsSnapshot) => void;
 
 /**
- * The one change subscription of a project's job list, shared by every binding of the project
- * (a card each in a list): a write to the job table costs one notice and at most one read of
- * the table, whatever the number of cards. It is attached with the first binding and detached
- * with the last. The notices of one change are delivered together, after it.
+ * A project's download jobs, shared by every binding of the project, kept from the app's copy
+ * of the job table: a write costs one pass over the rows it wrote, and only a deletion a pass
+ * over the table. It follows the table from the first binding to the last.
  */
 class ProjectJobsWatch {
   private readonly listeners = new Set<Listener>();
-  private handle: ListenerHandle | undefined;
+  private stop: (() => void) | undefined;
   private jobs: readonly Job[] = [];
   private version = 0;
   private snapshot: ProjectJobsSnapshot = { jobs: this.jobs, version: 0 };
-  private rereadDue = false;
-  private flushDue = false;
 
   constructor(private readonly projectId: ItemId) {}
 
@@ -49,32 +43,22 @@ class ProjectJobsWatch {
   }
 
   private attach(): void {
-    this.jobs = readProjectDownloadJobs(this.projectId);
+    this.stop = jobTableWatch.subscribe((change) => this.changed(change));
+    this.jobs = this.readProject();
     this.snapshot = { jobs: this.jobs, version: this.version };
-    try {
-      this.handle = jobsPersistenceClient.bindChanges({
-        onCreation: (job) => this.take(job),
-        onModification: (job) => this.take(job),
-        // A deletion comes as a position only: the project's jobs are read again, once.
-        onDeletion: () => {
-          this.rereadDue = true;
-          this.changed();
-        },
-      });
-    } catch (error) {
-      // No database to follow: the bindings keep the first read.
-      void Monitoring.trackError(error);
-    }
   }
 
   private detach(): void {
-    this.handle?.remove();
-    this.handle = undefined;
+    this.stop?.();
+    this.stop = undefined;
+  }
+
+  private readProject(): Job[] {
+    return [...jobTableWatch.all()].filter((job) => isProjectDownloadJob(job, this.projectId));
   }
 
   /** A written row joins, replaces or leaves the list by the project test. */
-  private take(record: Job): void {
-    const job = removeNulls({ ...record });
+  private take(job: Job): void {
     const index = this.jobs.findIndex((held) => held.Id === job.Id);
     if (isProjectDownloadJob(job, this.projectId)) {
       this.jobs =
@@ -84,22 +68,11 @@ class ProjectJobsWatch {
     } else if (index >= 0) {
       this.jobs = this.jobs.filter((_, position) => position !== index);
     }
-    this.changed();
   }
 
-  private changed(): void {
-    if (this.flushDue) return;
-    this.flushDue = true;
-    void Promise.resolve().then(() => this.flush());
-  }
-
-  private flush(): void {
-    this.flushDue = false;
-    if (this.idle) return;
-    if (this.rereadDue) {
-      this.rereadDue = false;
-      this.jobs = readProjectDownloadJobs(this.projectId);
-    }
+  private changed({ rows, reread }: JobTableChange): void {
+    if (reread) this.jobs = this.readProject();
+    else for (const job of rows) this.take(job);
     this.version += 1;
     this.snapshot = { jobs: this.jobs, version: this.version };
     for (const listener of [...this.listeners]) listener(this.snapshot);

@@ -4,11 +4,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { ItemId } from '@/domain/controllers';
 import { useSyncedIssues } from '@/domain/hooks';
 
-import { areIdentifiersEqual } from './areIdentifiersEqual';
-import { findIssueJob } from './findIssueJob';
+import { readIssueIndicators, storedIdSet } from './issueReading';
 import { watchProjectJobs, type ProjectJobsSnapshot } from './ProjectJobsWatch';
 import { watchStoredIssues } from './StoredIssuesWatch';
-import { isPending, readIndicators, type IndicatorReading } from './SyncIndicators';
+import { isPending, type IndicatorReading } from './SyncIndicators';
 
 export interface IndicatorBindingOptions {
   projectId: ItemId;
@@ -22,7 +21,8 @@ const UNBOUND: ProjectJobsSnapshot = { jobs: [], version: 0 };
  * jobs, and whether any of them is still to run. It binds at the first layout, before the
  * component is painted, again when the hub or the project changes, and lets go at unmount.
  * Every change of the job table draws the component again, so `getIndicator` shows the job
- * of any issue as it stands, the publication of an issue made offline included.
+ * of any issue as it stands, the publication of an issue made offline included; it looks the
+ * job up in the app's copy of the table, not in the database.
  */
 export function useIndicatorBinding({ projectId, hubId }: IndicatorBindingOptions) {
   const queryClient = useQueryClient();
@@ -40,17 +40,14 @@ export function useIndicatorBinding({ projectId, hubId }: IndicatorBindingOption
     };
   }, [hubId, projectId, queryClient]);
 
-  const { jobs, version } = snapshot;
+  const { jobs } = snapshot;
   const anyJobsRunning = useMemo(() => jobs.some(isPending), [jobs]);
+  const stored = useMemo(() => storedIdSet(syncedIssuesIds), [syncedIssuesIds]);
   const getIndicator = useCallback(
-    (issueId: ItemId): IndicatorReading => {
-      const isDownloaded = syncedIssuesIds.some((id) => areIdentifiersEqual(id, issueId));
-      return readIndicators(findIssueJob(issueId), isDownloaded);
-    },
-    // The job table is read at each call: a new version is a new function, so memoised
-    // cards holding it draw again too.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the table
-    [syncedIssuesIds, version],
+    (issueId: ItemId): IndicatorReading => readIssueIndicators(issueId, stored),
+    // Every snapshot is a new function, so memoised callers holding it draw again too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the snapshot stands for the table
+    [stored, snapshot],
   );
 
   return {

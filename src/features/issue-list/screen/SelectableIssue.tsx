@@ -10,38 +10,27 @@ export interface SelectableIssueProps {
   item: IssueListItem;
   actions: readonly SwipeActionItem[];
   type: IssuesType;
-  onRetry: (issueId: number) => void;
   handleCardPress: (issue: IssueListItem) => void;
   project?: Project | null;
-  hubId: string;
   projectId: ItemId;
 }
 
-/** One row of the issue list: the issue's card inside a selectable, swipeable row. */
+/**
+ * One row of the issue list: the issue's card inside a selectable, swipeable row. The card's
+ * sync state and sheets are the list's, so the row passes no retry of its own.
+ */
 function SelectableIssue({
   item,
   actions,
   type,
-  onRetry,
   handleCardPress,
   project,
-  hubId,
   projectId,
 }: SelectableIssueProps) {
   // One element while its inputs stay: the row compares it to decide whether to draw again.
   const card = useMemo(
-    () => (
-      <IssueCard
-        issue={item}
-        type={type}
-        project={project}
-        onPress={handleCardPress}
-        onRetry={onRetry}
-        hubId={hubId}
-        projectId={projectId}
-      />
-    ),
-    [handleCardPress, hubId, item, onRetry, project, projectId, type],
+    () => <IssueCard issue={item} type={type} project={project} onPress={handleCardPress} />,
+    [handleCardPress, item, project, type],
   );
   return (
     <SelectableItem item={card} id={item.id} actions={actions} projectId={projectId} type={type} />

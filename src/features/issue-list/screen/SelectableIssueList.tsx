@@ -19,6 +19,7 @@ import type {
 import SelectionFooter from '@/features/issue-list/selection/SelectionFooter';
 import SelectionHeader from '@/features/issue-list/selection/SelectionHeader';
 import useSelection from '@/features/issue-list/selection/useSelection';
+import { IssueIndicatorsProvider } from '@/sync/indicator';
 import { CardListSkeleton } from '@/ui/containers';
 import { useAppTheme } from '@/ui/theme';
 
@@ -50,12 +51,19 @@ export interface SelectableIssueListProps {
 
 /** Half a screen before the end, the next page is asked for. */
 const END_THRESHOLD = 0.5;
+/**
+ * Screens of rows kept drawn around the visible ones: three on each side. A card weighs many
+ * times a plain row, and every frame of a scroll lays out and paints all the rows drawn, so the
+ * list's default of ten on each side would make a scroll cost what the rows far away weigh.
+ */
+const WINDOW_SIZE = 7;
 
 const keyOf = (item: IssueListItem) => String(item.id);
 
 /**
  * The paged issue list of one kind with its selection header, count badges and footer. Every
- * row has the same height, so the list lays rows out without measuring them.
+ * row has the same height, so the list lays rows out without measuring them. The rows' sync
+ * state and the sheets about failed syncs are the list's, shared by all its cards.
  */
 function SelectableIssueList({
   ref,
@@ -87,14 +95,12 @@ function SelectableIssueList({
         item={item}
         actions={swipeActions}
         type={type}
-        onRetry={onRetry}
         handleCardPress={handleCardPress}
         project={project}
-        hubId={hubId}
         projectId={projectId}
       />
     ),
-    [swipeActions, type, onRetry, handleCardPress, project, hubId, projectId],
+    [swipeActions, type, handleCardPress, project, projectId],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
@@ -112,21 +118,29 @@ function SelectableIssueList({
   return (
     <View style={styles.fill}>
       <SelectionHeader actions={selectActions} issues={data} projectId={projectId} tab={type} />
-      <FlatList
-        ref={ref as Ref<FlatList<IssueListItem>>}
-        testID="generic-list"
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={Math.ceil(height / rowHeight)}
-        onEndReached={onFetchNextPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={isLoading ? undefined : emptySlate}
-        ListFooterComponent={footer}
-        contentContainerStyle={[styles.content, { paddingBottom: metrics.spacing[7] }]}
-      />
+      <IssueIndicatorsProvider
+        hubId={hubId}
+        projectId={projectId}
+        hasRows={data.length > 0}
+        onRetry={onRetry}
+      >
+        <FlatList
+          ref={ref as Ref<FlatList<IssueListItem>>}
+          testID="generic-list"
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={Math.ceil(height / rowHeight)}
+          windowSize={WINDOW_SIZE}
+          onEndReached={onFetchNextPage}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={isLoading ? undefined : emptySlate}
+          ListFooterComponent={footer}
+          contentContainerStyle={[styles.content, { paddingBottom: metrics.spacing[7] }]}
+        />
+      </IssueIndicatorsProvider>
       <Badges
         showTotalCount
         totalCount={totalCount}
