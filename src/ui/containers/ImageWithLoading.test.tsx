@@ -25,9 +25,10 @@ describe('ImageWithLoading', () => {
     expect(screen.queryByTestId('image')).not.toBeOnTheScreen();
   });
 
-  it('shows the default picture at once for an empty address', async () => {
+  it('shows the default picture at once for an empty address, with no image to load', async () => {
     await render(picture({ uri: '' }));
     expect(screen.getByTestId('default-image')).toBeOnTheScreen();
+    expect(screen.queryByTestId('image')).not.toBeOnTheScreen();
   });
 
   it('draws no default picture when none is given', async () => {
@@ -74,9 +75,10 @@ describe('ImageWithLoading', () => {
     it('draws the picture from the address the platform shows the file at', async () => {
       const shown = jest.spyOn(fileSystem, 'displayUri').mockResolvedValue('blob:site');
       await render(picture({ uri: STORED }));
-      const image = screen.getByTestId('image');
       await waitFor(() =>
-        expect(image.props.source).toEqual([expect.objectContaining({ uri: 'blob:site' })]),
+        expect(screen.getByTestId('image').props.source).toEqual([
+          expect.objectContaining({ uri: 'blob:site' }),
+        ]),
       );
       expect(shown).toHaveBeenCalledWith('/pravon/app/hubs/h1/viewpoints/7/site.jpg');
       expect(screen.queryByTestId('default-image')).not.toBeOnTheScreen();

@@ -55,26 +55,29 @@ function ImageWithLoading({
   const waiting = loading || loadable.pending;
   const showDefault = (failed || !source) && !waiting && DefaultSvgImage;
   return (
-    // The image library draws no children, so the overlays sit in a box of the image's size.
+    // The image library draws no children, so the overlays sit in a box of the image's size. No
+    // image is mounted without an address: a list's cards without pictures stay light.
     <View style={[styles.clip, { borderRadius, height, width }, style]}>
-      <Image
-        testID={testID}
-        source={source ? { uri: source } : null}
-        contentFit={resizeMode}
-        cachePolicy="disk"
-        style={StyleSheet.absoluteFill}
-        onLoadStart={() => setLoading(true)}
-        onLoad={(event) => {
-          setFailed(false);
-          // Some platforms tell no size (a vector picture): the caller then knows none.
-          const { width: shownWidth, height: shownHeight } = event.source ?? {};
-          if (shownWidth > 0 && shownHeight > 0) {
-            onLoad?.({ width: shownWidth, height: shownHeight });
-          }
-        }}
-        onError={() => setFailed(true)}
-        onLoadEnd={() => setLoading(false)}
-      />
+      {source ? (
+        <Image
+          testID={testID}
+          source={{ uri: source }}
+          contentFit={resizeMode}
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
+          onLoadStart={() => setLoading(true)}
+          onLoad={(event) => {
+            setFailed(false);
+            // Some platforms tell no size (a vector picture): the caller then knows none.
+            const { width: shownWidth, height: shownHeight } = event.source ?? {};
+            if (shownWidth > 0 && shownHeight > 0) {
+              onLoad?.({ width: shownWidth, height: shownHeight });
+            }
+          }}
+          onError={() => setFailed(true)}
+          onLoadEnd={() => setLoading(false)}
+        />
+      ) : null}
       {waiting ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {children}
       {showDefault ? (

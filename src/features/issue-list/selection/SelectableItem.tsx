@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -36,6 +36,10 @@ function SelectableItem({ item, id, actions, projectId, type }: SelectableItemPr
   const row = useRef<SwipeableMethods>(null);
   const checked = selection.isChecked(id);
   const swiped = isSwiped(id);
+  // A row swipes from the first time it has actions to reveal, and then for good: dropping
+  // the swipe when they go for a while (a removal running) would draw the card anew.
+  const [swipes, setSwipes] = useState(actions.length > 0);
+  if (actions.length > 0 && !swipes) setSwipes(true);
 
   // After every drawing: another row swiped, or an action run, closes this one.
   useEffect(() => {
@@ -49,26 +53,41 @@ function SelectableItem({ item, id, actions, projectId, type }: SelectableItemPr
     () => (actions.length > 0 ? <IssueAction actions={actions} id={id} /> : null),
     [actions, id],
   );
+  const inner = (
+    <View
+      style={[
+        styles.inner,
+        checked ? { backgroundColor: `${colors.primary.primary}${CHECKED_ALPHA}` } : null,
+      ]}
+    >
+      {selectors.selectionMode ? (
+        <View style={[styles.check, { paddingLeft: metrics.spacing[2] }]}>
+          <Checkbox isChecked={checked} onPress={toggle} testID="selectable-item-checkbox" />
+        </View>
+      ) : null}
+      <View style={styles.card}>{item}</View>
+    </View>
+  );
+  // Never anything to reveal (an active list drawn offline): no swipe to follow.
+  if (!swipes) {
+    return (
+      <View
+        testID="comment-card"
+        style={[styles.plain, { backgroundColor: colors.background.default }]}
+      >
+        {inner}
+      </View>
+    );
+  }
   return (
     <SwipeableRow ref={row} testID="comment-card" renderActions={renderActions} swipe={onSwipe}>
-      <View
-        style={[
-          styles.inner,
-          checked ? { backgroundColor: `${colors.primary.primary}${CHECKED_ALPHA}` } : null,
-        ]}
-      >
-        {selectors.selectionMode ? (
-          <View style={[styles.check, { paddingLeft: metrics.spacing[2] }]}>
-            <Checkbox isChecked={checked} onPress={toggle} testID="selectable-item-checkbox" />
-          </View>
-        ) : null}
-        <View style={styles.card}>{item}</View>
-      </View>
+      {inner}
     </SwipeableRow>
   );
 }
 
 const styles = StyleSheet.create({
+  plain: { flexDirection: 'row' },
   inner: { flexDirection: 'row', width: '100%', alignItems: 'center' },
   check: { justifyContent: 'center' },
   card: { flex: 1 },

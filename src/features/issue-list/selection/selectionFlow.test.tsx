@@ -5,10 +5,13 @@ import { Text } from 'react-native';
 import { Monitoring } from '@/core/monitoring';
 import { activeIssuesController, IssuesTypes } from '@/domain/controllers';
 import useIssues from '@/features/issue-list/list/useIssues';
+import { IconSet } from '@/ui/icons';
 
 import DeleteConfirmationModal, {
   type DeleteConfirmationModalHandle,
 } from './DeleteConfirmationModal';
+import type { SwipeActionItem } from './IssueListActionItem';
+import { IssueListActions } from './IssueListActions';
 import SelectableItem from './SelectableItem';
 import SelectionFooter from './SelectionFooter';
 import SelectionHeader from './SelectionHeader';
@@ -50,6 +53,10 @@ const { rows } = jest.requireMock<{
 }>('react-native-gesture-handler/ReanimatedSwipeable');
 
 const TYPE = IssuesTypes.Active;
+/** What the rows reveal when swiped; a row with nothing to reveal does not swipe at all. */
+const SWIPE_ITEMS: readonly SwipeActionItem[] = [
+  { key: 'swipe-delete', icon: IconSet.Archive, type: IssueListActions.Archive, action: () => {} },
+];
 
 interface HarnessHandle {
   confirm(ids: readonly number[]): void;
@@ -57,7 +64,13 @@ interface HarnessHandle {
 }
 
 /** The acting side of the Issues tab: header, three selectable rows, footer and confirmation. */
-function ActiveTab({ ref }: { ref: Ref<HarnessHandle> }) {
+function ActiveTab({
+  ref,
+  swipeItems = SWIPE_ITEMS,
+}: {
+  ref: Ref<HarnessHandle>;
+  swipeItems?: readonly SwipeActionItem[];
+}) {
   const modal = useRef<DeleteConfirmationModalHandle>(null);
   const list = useIssues({ type: TYPE, hubId: HUB, projectId: PROJECT, pageSize: 25 });
   const selection = useSelection({ projectId: PROJECT, tab: TYPE });
@@ -83,7 +96,7 @@ function ActiveTab({ ref }: { ref: Ref<HarnessHandle> }) {
           key={issue.id}
           id={issue.id}
           item={<Text>{issue.name}</Text>}
-          actions={[]}
+          actions={swipeItems}
           projectId={PROJECT}
           type={TYPE}
         />
@@ -99,7 +112,7 @@ function ActiveTab({ ref }: { ref: Ref<HarnessHandle> }) {
   );
 }
 
-async function showTab() {
+async function showTab(swipeItems?: readonly SwipeActionItem[]) {
   const providers = issueListProviders();
   openProject(providers.store, await riverside());
   const handle = { current: null as HarnessHandle | null };
@@ -108,6 +121,7 @@ async function showTab() {
       ref={(value) => {
         handle.current = value;
       }}
+      swipeItems={swipeItems}
     />,
     { wrapper: providers.wrapper },
   );
@@ -182,6 +196,17 @@ describe('as an Admin', () => {
     const twoClosed = two?.closed ?? 0;
     await act(async () => one?.props.onSwipeableOpenStartDrag?.('left'));
     expect(two?.closed).toBeGreaterThan(twoClosed);
+  });
+
+  it('draws rows with nothing to reveal without a swipe, and keeps the swipe once a row had actions', async () => {
+    await showTab([]);
+    expect(rows).toHaveLength(0);
+    // The actions of an active list offline, then online: the rows start to swipe and stay so.
+    await screen.rerender(<ActiveTab ref={() => {}} swipeItems={SWIPE_ITEMS} />);
+    await waitFor(() => expect(rows).toHaveLength(3));
+    await screen.rerender(<ActiveTab ref={() => {}} swipeItems={[]} />);
+    expect(rows).toHaveLength(3);
+    expect(screen.getAllByTestId('comment-card')).toHaveLength(3);
   });
 });
 
