@@ -28,7 +28,21 @@ function refetchLater(queryClient: QueryClient, watch: Watch): void {
   });
 }
 
+/**
+ * While the stored issues are watched, their ids are read again at each change, so a screen
+ * that mounts takes the ids at hand rather than reading them anew: over thousands of kept
+ * issues each read walks them all. Before and after, they count as out of date.
+ */
+function holdFresh(queryClient: QueryClient, fresh: boolean): void {
+  queryClient.setQueryDefaults(EVERY_PROJECTS_IDS, fresh ? { staleTime: Infinity } : {});
+  void queryClient.invalidateQueries({
+    ...queryKeyFilter(EVERY_PROJECTS_IDS),
+    refetchType: 'none',
+  });
+}
+
 function attach(queryClient: QueryClient, watch: Watch): void {
+  holdFresh(queryClient, true);
   try {
     watch.handle = activeIssuesPersistenceClient.bindChanges({
       onCreation: () => refetchLater(queryClient, watch),
@@ -58,6 +72,7 @@ export function watchStoredIssues(queryClient: QueryClient): () => void {
     if (held.count > 0) return;
     held.handle?.remove();
     held.handle = undefined;
+    holdFresh(queryClient, false);
     if (watches.get(queryClient) === held) watches.delete(queryClient);
   };
 }

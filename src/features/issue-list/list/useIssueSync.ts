@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { Monitoring } from '@/core/monitoring';
 import { useAppTranslation } from '@/core/translations';
 import { activeIssuesController, IssuesTypes, type ItemId } from '@/domain/controllers';
-import { toError, useSortAndFilters, useSyncedIssues } from '@/domain/hooks';
+import { toError, useSortAndFilters } from '@/domain/hooks';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 import { useBanner, useToast } from '@/ui/feedback';
 
@@ -20,6 +20,19 @@ export interface IssueSyncOptions {
   projectId: ItemId;
   onDelete?: RemoveIssue;
   showDeleteConfirmationModal?: ConfirmOneRemoval;
+}
+
+/**
+ * How many of the project's issues are kept offline now, for the toast of their removal: read
+ * when the user removes them, so that no list screen holds a query of the ids for it.
+ */
+function keptCountOf(projectId: ItemId): number {
+  try {
+    return activeIssuesController.getSyncedIssueIdsByProjectId(projectId).length;
+  } catch (error) {
+    void Monitoring.trackError(error);
+    return 0;
+  }
 }
 
 /**
@@ -47,8 +60,6 @@ export default function useIssueSync({
     filters,
     onError: failed.actions.showBanner,
   });
-  const { syncedIssuesIds } = useSyncedIssues({ hubId, projectId }).selectors;
-  const keptCount = useLatest(syncedIssuesIds.length);
   const removedOne = useToast(
     useMemo(() => ({ text: t('issues:deleteSyncSuccess'), type: 'success' }), [t]),
   );
@@ -94,14 +105,14 @@ export default function useIssueSync({
   );
   const deleteSyncedIssues = useCallback(
     async (ofProject: ItemId) => {
-      const count = keptCount.current;
+      const count = keptCountOf(ofProject);
       onCancel();
       await activeIssuesController.deleteSyncedIssuesByProject(ofProject);
       latest.current.reloadUnsynced();
       void queryClient.invalidateQueries({ ...SYNCED_ISSUES_FILTER, refetchType: 'all' });
       (count === 1 ? latest.current.removedOne : latest.current.removedSeveral)();
     },
-    [onCancel, queryClient, keptCount, latest],
+    [onCancel, queryClient, latest],
   );
   const { onDeleteOne, onDeleteMultiple } = useDeleteActions(onDelete, showDeleteConfirmationModal);
 
