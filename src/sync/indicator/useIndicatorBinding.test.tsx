@@ -5,7 +5,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/clients/local';
-import type { ItemId } from '@/domain/controllers';
+import { activeIssuesController, type ItemId } from '@/domain/controllers';
+import { useSyncedIssues } from '@/domain/hooks';
 import {
   JobStatus,
   JobType,
@@ -165,6 +166,40 @@ describe('useIndicatorBinding', () => {
     expect(attached).toEqual({ jobs: 1, issues: 1 });
     await act(async () => second.unmount());
     expect(attached).toEqual({ jobs: 0, issues: 0 });
+  });
+
+  it('reads the kept ids once while they are watched, and anew for a binding after the last let go', async () => {
+    keep(501);
+    const reads = jest.spyOn(activeIssuesController, 'getSyncedIssueIdsByProjectId');
+    const providers = appProviders();
+    const first = await bind(PROJECT_ID, providers);
+    const second = await bind(PROJECT_ID, providers);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(second.indicator(501).indicators.isDownloaded).toBe(true);
+
+    await write(() => keep(502));
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(first.indicator(502).indicators.isDownloaded).toBe(true);
+
+    await act(async () => first.unmount());
+    await act(async () => second.unmount());
+    // Stored while nobody watches: the ids held in the cache are out of date, for a screen
+    // that only reads them as for a new binding.
+    await write(() => keep(503));
+    const reader = await renderHook(
+      () => useSyncedIssues({ hubId: HUB_ID, projectId: PROJECT_ID }),
+      {
+        wrapper: providers.wrapper,
+      },
+    );
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(3);
+    expect(reader.result.current.selectors.syncedIssuesIds).toContain(503);
+    await act(async () => reader.unmount());
+    await write(() => keep(504));
+    const third = await bind(PROJECT_ID, providers);
+    expect(reads).toHaveBeenCalledTimes(4);
+    expect(third.indicator(504).indicators.isDownloaded).toBe(true);
   });
 
   it('binds again when the project changes', async () => {
