@@ -208,6 +208,20 @@ describe('the sync state of a card', () => {
     expect(drawn.get('10002')).toBe(other);
   });
 
+  it('reads the job table once for the whole list, and never while a card draws', async () => {
+    writeJob(10002);
+    const found = jest.spyOn(jobsPersistenceClient, 'findJob');
+    const read = jest.spyOn(jobsPersistenceClient, 'getJobs');
+    const cards = [item(), item({ id: 10002, number: 13 }), item({ id: 10003, number: 14 })];
+    const { again } = await showCards(...cards);
+    await write(() => writeJob(ISSUE_ID));
+    await again([...cards].reverse());
+    expect(iconsOf(10002)).toEqual(['sync-queued-indicator']);
+    expect(iconsOf(ISSUE_ID)).toEqual(['sync-queued-indicator']);
+    expect(found).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the publication of an issue made on the device, by its local id', async () => {
     await showCards(item({ number: undefined, id: LOCAL_ID }));
     await write(() => writeJob(LOCAL_ID, JobType.IssuePublish));
