@@ -200,6 +200,47 @@ describe('SentryMonitoringService', () => {
     expect(sent.at(-1)).toEqual(['exception', `early ${SENTRY_QUEUE_LIMIT - 1}`]);
   });
 
+  it.each([
+    ['has loaded', 'sentry'],
+    ['could not be loaded', 'fallback'],
+  ] as const)(
+    'holds the reports made while its SDK loads, then sends them once it %s to %s',
+    async (outcome, to) => {
+      const { client, sent } = recordingSentry();
+      let loaded: (ok: boolean) => void = () => undefined;
+      const loading = new Promise<boolean>((resolve) => (loaded = resolve));
+      let initCalled: () => void = () => undefined;
+      const loadStarted = new Promise<void>((resolve) => (initCalled = resolve));
+      const fallback = new RecordingTransport('monitoring');
+      const tool = new SentryMonitoringService(
+        {
+          ...client,
+          init: async (options) => {
+            initCalled();
+            if (!(await loading)) throw new Error('the SDK chunk failed to load');
+            client.init(options);
+          },
+        },
+        () => new FallbackMonitoringTool(fallback),
+      );
+      const started = tool.enable();
+      await loadStarted;
+      tool.trackError('made while the SDK loads');
+      expect([sent, fallback.entries()]).toEqual([[], []]);
+
+      loaded(outcome === 'has loaded');
+      await started;
+      tool.trackError('made afterwards');
+      const reports = ['made while the SDK loads', 'made afterwards'];
+      if (to === 'sentry') {
+        expect(sent.slice(1)).toEqual(reports.map((report) => ['exception', report]));
+      } else {
+        expect(sent).toEqual([]);
+        expect(fallback.entries()).toEqual(reports.map((detail) => ({ kind: 'error', detail })));
+      }
+    },
+  );
+
   it('reports through the fallback while the flags cannot be read', async () => {
     const fallback = new RecordingTransport('monitoring');
     const monitoring = createMonitoring({

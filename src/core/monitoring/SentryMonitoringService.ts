@@ -1,23 +1,17 @@
-import * as Sentry from '@sentry/react-native';
-
 import { Configs, ConfigurationService } from '@/core/configuration';
 import { Logger } from '@/core/logging';
+import { errorReporter } from '@/platform/error-reporter';
 
 import { FallbackMonitoringTool } from './FallbackMonitoringTool';
 import type { EventProperties, MonitoredError, MonitoringTool } from './MonitoringTool';
 
 /** The calls of the error-report SDK that the tool makes. */
 export interface SentryClient {
-  init(options: { dsn: string; tracesSampleRate: number }): void;
+  /** May take a while: the web build loads the SDK first. */
+  init(options: { dsn: string; tracesSampleRate: number }): void | Promise<void>;
   captureException(error: MonitoredError): unknown;
   captureMessage(message: string, level: 'log'): unknown;
 }
-
-const sdk: SentryClient = {
-  init: (options) => Sentry.init(options),
-  captureException: (error) => Sentry.captureException(error),
-  captureMessage: (message, level) => Sentry.captureMessage(message, level),
-};
 
 /** Reports kept while the address is being read: the oldest go first once the queue is full. */
 export const SENTRY_QUEUE_LIMIT = 50;
@@ -42,7 +36,7 @@ export class SentryMonitoringService implements MonitoringTool {
   }
 
   constructor(
-    private readonly client: SentryClient = sdk,
+    private readonly client: SentryClient = errorReporter,
     private readonly fallback: () => MonitoringTool = () => FallbackMonitoringTool.getInstance(),
   ) {
     void this.enable();
@@ -53,8 +47,9 @@ export class SentryMonitoringService implements MonitoringTool {
   }
 
   /**
-   * Starts the client once per run with the address "PV_SENTRY_URL". Without an address it
-   * stays off, its reports going to the fallback tool, and a later call looks again.
+   * Starts the client once per run with the address "PV_SENTRY_URL". Without an address, or
+   * when the SDK cannot be loaded, it stays off, its reports going to the fallback tool, and a
+   * later call tries again.
    */
   enable(): Promise<void> {
     if (this.started) return Promise.resolve();
@@ -62,7 +57,7 @@ export class SentryMonitoringService implements MonitoringTool {
       try {
         const dsn = await ConfigurationService.get(Configs.SENTRY_URL);
         if (dsn && !this.started) {
-          this.client.init({ dsn, tracesSampleRate: 1 });
+          await this.client.init({ dsn, tracesSampleRate: 1 });
           this.started = true;
         }
       } catch (error) {

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as Sentry from '@sentry/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
@@ -19,6 +18,7 @@ import { navigationRef } from '@/core/navigation';
 // Loading the translations initialises them before anything is drawn.
 import '@/core/translations';
 import { setupStore } from '@/domain/state';
+import { errorReporter } from '@/platform/error-reporter';
 import { splashScreen } from '@/platform/splash-screen';
 import { MainStackNavigator } from '@/shell/navigation/MainStackNavigator';
 import { BannerProvider, LoadingProvider, ToastProvider } from '@/ui/feedback';
@@ -106,7 +106,7 @@ function AppRoot() {
 }
 
 /** The app's root component, inside the error reporter's wrapper for root components. */
-export const App = Sentry.wrap(AppRoot);
+export const App = errorReporter.wrap(AppRoot);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
