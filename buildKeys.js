@@ -66,6 +66,8 @@ function localPresets(service = SERVICE) {
 // spaces or commas; they go into its content security policy (scripts/web-headers.ts).
 // EXPO_PUBLIC_PV_TEST_PAGES: "1" puts the test pages ("/__test/…") into the web build; off by
 // default. The bundler writes its value into the code, so any other build leaves their code out.
+// ENVIRONMENT reaches the code the same way, as EXPO_PUBLIC_PV_ENVIRONMENT, which metro.config.js
+// sets from it: the developer options' code is only in internal builds.
 const OTHER_DEFAULTS = {
   ENVIRONMENT: 'internal',
   PV_ENV_CLIENT_SECRET: '',

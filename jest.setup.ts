@@ -7,6 +7,10 @@ import { restoreNodeFetch } from './test/nodeFetch';
 // talk to the local service over real HTTP, so Node's own are put back.
 restoreNodeFetch();
 
+// Jest holds the developer options' code as an internal build's bundle does; the build values
+// that a test sets then decide, at run time, whether they show.
+process.env.EXPO_PUBLIC_PV_ENVIRONMENT = 'internal';
+
 // The testing library gives up waitFor and findBy after 1 s by default, which a busy machine
 // overruns; they wait instead as long as a test may last (testTimeout in jest.config.js). Set
 // as the library loads, so that the suites that never render do not load it.

@@ -6,7 +6,6 @@ import { AppStackKey, AuthStackKey, DeveloperStackKey, InitKey } from '@/core/na
 import { useInitProfile } from '@/domain/hooks';
 import { AppStackNavigator } from '@/shell/app-stack/AppStackNavigator';
 import { AuthenticationStackNavigator } from '@/shell/auth/AuthenticationStackNavigator';
-import DeveloperStackNavigator from '@/shell/developer/DeveloperStackNavigator';
 import { OrientationLock } from '@/shell/device/OrientationLock';
 import { InitLaunchDarkly } from '@/shell/start-up/InitLaunchDarkly';
 import { useInitNetworkInfo } from '@/shell/start-up/useInitNetworkInfo';
@@ -17,6 +16,16 @@ import { useHeaderlessStackOptions } from './useHeaderlessStackOptions';
 import { useUpdateCheck } from './useUpdateCheck';
 
 const Stack = createNativeStackNavigator();
+
+type DeveloperStackModule = typeof import('@/shell/developer/DeveloperStackNavigator');
+
+// Required in internal builds only: the bundler writes the build's ENVIRONMENT in, so elsewhere
+// the condition is false and none of the developer screens' code is bundled.
+const DeveloperStackNavigator =
+  process.env.EXPO_PUBLIC_PV_ENVIRONMENT === 'internal'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler drops with its condition
+      (require('@/shell/developer/DeveloperStackNavigator') as DeveloperStackModule).default
+    : undefined;
 
 /**
  * The root stack. Its hooks live as long as the app: the network watcher, the profile, the
@@ -44,7 +53,7 @@ export function MainStackNavigator() {
       <Stack.Screen name={AuthStackKey} component={AuthenticationStackNavigator} />
       <Stack.Screen name={AppStackKey} component={AppStackNavigator} />
       {/* Outside internal builds the route does not exist, so nothing can open it. */}
-      {ConfigurationService.areDeveloperOptionsEnabled() ? (
+      {DeveloperStackNavigator && ConfigurationService.areDeveloperOptionsEnabled() ? (
         <Stack.Screen name={DeveloperStackKey} component={DeveloperStackNavigator} />
       ) : null}
     </Stack.Navigator>
