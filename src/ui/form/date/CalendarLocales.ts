@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 /** The day and month names of one calendar language. */
 export interface CalendarLocale {
   /** Sunday first. */
@@ -80,6 +78,18 @@ export const CalendarLocales: Readonly<Record<'en' | 'fr', CalendarLocale>> = {
     today: "Aujourd'hui",
   },
 };
+
+/** Where the month calendar reads its day and month names. */
+interface LocaleSettings {
+  locales: Record<string, CalendarLocale>;
+  defaultLocale: string;
+}
+
+// The calendar names days and months from the tables of the date library it is built on; the
+// calendar library's entry hands that library out as its locale settings, but loads every
+// calendar kind with it. The date library ships no types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module without types
+const LocaleConfig = require('xdate') as LocaleSettings;
 
 /**
  * Hands the table to the calendar and makes English its language. Nothing selects French, so

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { DateFormat, DateTime } from '@/core/datetime';
 import { normalize, useAppTheme } from '@/ui/theme';
@@ -9,6 +9,7 @@ import { registerCalendarLocales } from './CalendarLocales';
 import { DatePickerButtons } from './DatePickerButtons';
 import { DatePickerDialog } from './DatePickerDialog';
 import { getCalendarTheme } from './getCalendarTheme';
+import { Calendar } from './monthCalendar';
 
 registerCalendarLocales();
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
 
 import type { DateRangeValue } from '@/domain/query';
 import { useAppTheme } from '@/ui/theme';
 
 import { addDays, daysBetween, pressPeriodDay, toDayRange, today } from './calendarDays';
 import type { CalendarTheme } from './getCalendarTheme';
+import { Calendar } from './monthCalendar';
 
 export interface DateRangeCalendarProps extends Omit<
   CalendarProps,
