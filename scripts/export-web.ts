@@ -20,15 +20,24 @@ export interface WebExportOptions {
   env?: NodeJS.ProcessEnv;
   /** Keeps the bundler's progress off the output; its errors still show. */
   quiet?: boolean;
+  /** Writes each bundle's source map beside it (what scripts/bundle-sizes.ts reads). */
+  sourceMaps?: boolean;
 }
 
 /** Exports the web app into outDir, with its `_headers` file. */
-export function exportWeb({ outDir, env = process.env, quiet = false }: WebExportOptions): void {
+export function exportWeb({
+  outDir,
+  env = process.env,
+  quiet = false,
+  sourceMaps = false,
+}: WebExportOptions): void {
   // The headers are made from the same environment, so that the policy names the very addresses
   // the bundle was given.
   const buildEnv = exportEnv(env);
   const dir = resolve(PROJECT_ROOT, outDir);
-  execFileSync('npx', exportArgs('web', dir), {
+  const args = exportArgs('web', dir);
+  if (sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd: PROJECT_ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: buildEnv,

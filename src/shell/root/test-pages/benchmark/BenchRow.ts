@@ -6,7 +6,10 @@ export interface BenchRow {
   operation: string;
   value: number;
   floor?: number;
-  /** What value and floor count: milliseconds (the default) or mebibytes of heap. */
-  unit?: 'ms' | 'MB';
+  /**
+   * What value and floor count: milliseconds (the default), mebibytes of heap, or kibibytes of
+   * a file.
+   */
+  unit?: 'ms' | 'MB' | 'KiB';
   aim?: number;
 }
