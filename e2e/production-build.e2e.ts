@@ -9,6 +9,8 @@ import { serveWeb } from '../scripts/serve-web';
 import { findChromium, PHONE } from './support/browser';
 import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports';
 import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer';
+import { until } from '../test/until';
 
 const ROOT = join(__dirname, '..');
 // Beside the journeys' build, under a name their set-up clears once it is a day old.
@@ -22,12 +24,39 @@ const TEST_PAGE_MARKS = [
   'file-store-result',
   'key-value-smoke',
 ];
+// Texts that only the developer options draw: none may be in a build that is not internal.
+const DEVELOPER_MARKS = [
+  'developer-modal',
+  'Network Status',
+  'Reset preset to default configs',
+  'Realm explorer',
+];
 
 function bundleText(buildDir: string): string {
   const folder = join(ROOT, buildDir, '_expo', 'static', 'js', 'web');
   return readdirSync(folder)
     .map((name) => readFileSync(join(folder, name), 'utf8'))
     .join('\n');
+}
+
+/** What the tests read of an event sent to the error-report service. */
+interface SentEvent {
+  level?: string;
+  message?: string;
+  exception?: { values: { type?: string }[] };
+}
+
+/** The items (header type and payload) of every envelope the error-report service received. */
+function envelopeItems(reports: RecordingServer): { type: string; payload: unknown }[] {
+  return reports.requests.flatMap((request) => {
+    const [, ...lines] = request.body.toString('utf8').split('\n');
+    const items: { type: string; payload: unknown }[] = [];
+    for (let index = 0; index + 1 < lines.length; index += 2) {
+      const header = JSON.parse(lines[index]) as { type: string };
+      items.push({ type: header.type, payload: JSON.parse(lines[index + 1]) });
+    }
+    return items;
+  });
 }
 
 /** The sources of one directive of a served policy, without its name. */
@@ -38,6 +67,8 @@ function sources(policy: string | null, directive: string): string[] {
 
 describe('a production web build', () => {
   let service: TestService;
+  // The error-report service: it takes what the app sends, as the hosted one does.
+  let reports: RecordingServer;
   let server: Server;
   let url: string;
   let browser: Browser;
@@ -46,6 +77,9 @@ describe('a production web build', () => {
 
   beforeAll(async () => {
     service = await startTestService({ port: E2E_SERVICE_PORT });
+    reports = await startRecordingServer(() => ({
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    }));
     exportWeb({
       outDir: PRODUCTION_DIR,
       quiet: true,
@@ -57,6 +91,8 @@ describe('a production web build', () => {
         PV_ENV_BASE_AUTH_URL: service.authUrl,
         // Served on the journeys' web port, which the identity server takes sign-ins back to.
         PV_ENV_REDIRECT_URL: `http://127.0.0.1:${E2E_WEB_PORT}/auth/callback`,
+        PV_SENTRY_URL: `http://public@127.0.0.1:${reports.port}/1`,
+        PV_FLAG_MONITOR_SENTRY: 'true',
       },
     });
     ({ server, url } = await serveWeb(join(ROOT, PRODUCTION_DIR), E2E_WEB_PORT));
@@ -75,6 +111,7 @@ describe('a production web build', () => {
       await new Promise((done) => server.close(done));
     }
     await service?.close();
+    await reports?.close();
   });
 
   it('leaves the test pages out of its bundle, which the journeys build holds', () => {
@@ -82,6 +119,52 @@ describe('a production web build', () => {
     const journeys = bundleText(E2E_BUILD_DIR);
     expect(TEST_PAGE_MARKS.filter((mark) => production.includes(mark))).toEqual([]);
     expect(TEST_PAGE_MARKS.filter((mark) => journeys.includes(mark))).toEqual(TEST_PAGE_MARKS);
+  });
+
+  it('leaves the developer options out of its bundle, which the internal journeys build holds', () => {
+    const production = bundleText(PRODUCTION_DIR);
+    const journeys = bundleText(E2E_BUILD_DIR);
+    expect(DEVELOPER_MARKS.filter((mark) => production.includes(mark))).toEqual([]);
+    expect(DEVELOPER_MARKS.filter((mark) => journeys.includes(mark))).toEqual(DEVELOPER_MARKS);
+  });
+
+  it('loads the error-report SDK when reports start, and sends them to the service', async () => {
+    // The first test to open the app: every event the service has is this visit's.
+    const events = () =>
+      envelopeItems(reports)
+        .filter((item) => item.type === 'event')
+        .map(({ payload }) => payload as SentEvent);
+    const sent = (message: string) => () => events().some((event) => event.message === message);
+    // A start without a signed-in user fails to read the profile, and reports it.
+    const profileFailure = () =>
+      events().some((event) => event.exception?.values[0]?.type === 'HttpError');
+
+    await page.goto(`${url}/`);
+    // Made while the SDK loads, they wait for it: once they are in, it has started.
+    await until(() => sent('Gainsight initialized')() && profileFailure());
+    await page.getByText('Sign in with email').click();
+    await page.getByTestId('login-username').waitFor({ state: 'visible' });
+    await until(sent('Login Pressed'));
+
+    expect(events()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ level: 'log', message: 'Gainsight initialized' }),
+        expect.objectContaining({
+          level: 'error',
+          exception: {
+            values: [
+              expect.objectContaining({
+                type: 'HttpError',
+                value: 'Request failed with status code 401',
+                stacktrace: { frames: expect.arrayContaining([expect.anything()]) },
+              }),
+            ],
+          },
+        }),
+        expect.objectContaining({ level: 'log', message: 'Login Pressed' }),
+      ]),
+    );
+    expect(reports.requests.every((request) => request.path === '/api/1/envelope/')).toBe(true);
   });
 
   it('answers a test page address with the app itself', async () => {
@@ -99,8 +182,10 @@ describe('a production web build', () => {
     ["SQLite's worker", 'worker'],
   ])('sends the policy with %s', async (_case, target) => {
     const scripts = readdirSync(join(ROOT, PRODUCTION_DIR, '_expo', 'static', 'js', 'web'));
+    const html = readFileSync(join(ROOT, PRODUCTION_DIR, 'index.html'), 'utf8');
+    // The bundle is the one the page names; the error-report SDK's file is split off beside it.
     const file = scripts.find((name) =>
-      name.startsWith(target === 'bundle' ? 'index-' : 'worker-'),
+      target === 'bundle' ? html.includes(`/${name}"`) : name.startsWith('worker-'),
     );
     const path = target.startsWith('/') ? target : `/_expo/static/js/web/${file}`;
     const reply = await fetch(url + path);
@@ -110,8 +195,14 @@ describe('a production web build', () => {
     expect(sources(policy, 'frame-ancestors')).toEqual(["'none'"]);
     expect(sources(policy, 'base-uri')).toEqual(["'self'"]);
     expect(sources(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
-    // A production build knows the service alone: no developer presets.
-    expect(sources(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', service.url]);
+    // A production build knows the service alone, and its error-report service: no presets.
+    expect(sources(policy, 'connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      service.url,
+      reports.url,
+    ]);
     expect(reply.headers.get('x-frame-options')).toBe('DENY');
   });
 
