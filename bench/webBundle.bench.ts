@@ -44,8 +44,9 @@ const suite: BenchSuite = {
     `the last one again, in ${BUILD_DIR}). Bytes as served; the packages and app folders from the`,
     'source maps (scripts/bundle-sizes.ts). floor: the budget of the bundle the page loads at',
     'start, 4 MiB, a fixed figure rather than a measurement; the ratio is the share of it used.',
-    'Files loaded later: what the bundler split off (the error-report SDK, fetched when error',
-    "reports start) and SQLite's worker, started with the first database.",
+    'Files loaded later: what the bundler split off (the error-report SDK, run when error reports',
+    "start; the offline shell's service worker fetches a copy in the background) and SQLite's",
+    'worker, started with the first database.',
   ],
   run() {
     const files = bundleSizes(productionBuild());

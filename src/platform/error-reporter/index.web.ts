@@ -4,8 +4,9 @@ type BrowserSdk = typeof import('@sentry/react');
 
 // The browser SDK, loaded when the client starts: the bundler puts it in a file of its own, so
 // the app starts without it (it weighs about a third of the app), and a run without an address
-// never loads it. The device SDK's web build is not used: it carries its session replay
-// and feedback form into the app's bundle. The browser SDK's default integrations (uncaught
+// never runs it (the offline shell's service worker keeps a copy with the build's other files).
+// The device SDK's web build is not used: it carries its session replay and feedback form into
+// the app's bundle. The browser SDK's default integrations (uncaught
 // errors and rejections, breadcrumbs, linked errors) are the ones the device SDK installs on the
 // web.
 const loadBrowserSdk = (): Promise<BrowserSdk> => import('@sentry/react');
