@@ -104,7 +104,9 @@ describe('the presets screen', () => {
     expect(stored[Configs.REDIRECT_URL]).toBe('https://own.test/cb');
     expect(stored[Configs.CLIENT_ID]).toBe('pravon-mobile');
     expect(await TokenService.get()).toBeUndefined();
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // The screen leaves its waiting state once the sign-out it started has ended, which may be
+    // after the sign-in screen shows.
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
   });
 
   it('resets both addresses without asking and signs out, also with nothing stored', async () => {
