@@ -2,9 +2,9 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
+import { App } from '@/app/root/App';
 import { Monitoring } from '@/core/monitoring';
 import { offlineShell } from '@/platform/offline-shell';
-import { App } from '@/shell/root/App';
 
 // Expo's native shells start the component registered as "main"; the app's own name is the
 // display name of the native projects (app.config.ts).

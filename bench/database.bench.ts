@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { makeIssueRecords } from '@/shell/root/test-pages/benchmark/issueRecords';
-import { compareInChunks, compareMedians } from '@/shell/root/test-pages/benchmark/measure';
+import { makeIssueRecords } from '@/app/root/test-pages/benchmark/issueRecords';
+import { compareInChunks, compareMedians } from '@/app/root/test-pages/benchmark/measure';
 import { openDatabase, WAL_CHECKPOINT_PAGES, type Database } from '@/storage/database/engine';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 

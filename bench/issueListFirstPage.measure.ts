@@ -10,6 +10,8 @@ import { performance } from 'node:perf_hooks';
 
 import { act, renderHook } from '@testing-library/react-native';
 
+import { median } from '@/app/root/test-pages/benchmark/measure';
+import { realisticIssues } from '@/app/root/test-pages/benchmark/realisticIssues';
 import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import { activeIssuesController, IssuesTypes } from '@/domain/controllers';
 import { getDefaultIssueFilterFormProps, type IssueSort } from '@/domain/query';
@@ -17,8 +19,6 @@ import type { IssueDto } from '@/domain/records';
 import { ISSUES_TAB_PAGE_SIZE } from '@/features/issue-list/list/ISSUES_TAB_PAGE_SIZE';
 import useIssues from '@/features/issue-list/list/useIssues';
 import { resetNetworkStateForTests } from '@/platform/network/index.node';
-import { median } from '@/shell/root/test-pages/benchmark/measure';
-import { realisticIssues } from '@/shell/root/test-pages/benchmark/realisticIssues';
 import { RealmContext } from '@/storage/database/context';
 
 import type { MeasuredResult } from './support/measureUnderJest';

@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { listCases } from '@/app/root/test-pages/benchmark/listCases';
+import { median, timeOnce } from '@/app/root/test-pages/benchmark/measure';
+import { customText, realisticIssues } from '@/app/root/test-pages/benchmark/realisticIssues';
 import type { IssueDto } from '@/domain/records';
-import { listCases } from '@/shell/root/test-pages/benchmark/listCases';
-import { median, timeOnce } from '@/shell/root/test-pages/benchmark/measure';
-import { customText, realisticIssues } from '@/shell/root/test-pages/benchmark/realisticIssues';
 
 import { StoredIssues } from './support/StoredIssues';
 import { stubNativeModules } from './support/stubNativeModules';

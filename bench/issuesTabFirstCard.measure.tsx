@@ -10,13 +10,13 @@ import { writeFileSync } from 'node:fs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { median } from '@/app/root/test-pages/benchmark/measure';
+import { realisticIssues } from '@/app/root/test-pages/benchmark/realisticIssues';
 import { projectAssembler } from '@/domain/assemblers';
 import { activeIssuesPersistenceClient, projectsPersistenceClient } from '@/domain/clients/local';
 import type { IssueDto } from '@/domain/records';
 import { IssuesStackNavigator } from '@/features/issue-list/IssuesStackNavigator';
 import { resetNetworkStateForTests } from '@/platform/network/index.node';
-import { median } from '@/shell/root/test-pages/benchmark/measure';
-import { realisticIssues } from '@/shell/root/test-pages/benchmark/realisticIssues';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 
 import type { MeasuredResult } from './support/measureUnderJest';

@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { listCases } from '@/app/root/test-pages/benchmark/listCases';
+import { median, timeOnce, timeOnceAsync } from '@/app/root/test-pages/benchmark/measure';
+import { customText, realisticIssues } from '@/app/root/test-pages/benchmark/realisticIssues';
 import type { IssueFiltersFormProps, IssueSort } from '@/domain/query';
 import type { IssueDto } from '@/domain/records';
-import { listCases } from '@/shell/root/test-pages/benchmark/listCases';
-import { median, timeOnce, timeOnceAsync } from '@/shell/root/test-pages/benchmark/measure';
-import { customText, realisticIssues } from '@/shell/root/test-pages/benchmark/realisticIssues';
 
 import { heapGrowth } from './support/heapGrowth';
 import { StoredIssues } from './support/StoredIssues';

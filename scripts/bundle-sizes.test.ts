@@ -72,7 +72,7 @@ describe('the sizes of a web export', () => {
   it('tells the files the page loads apart from those loaded later, the first first', () => {
     write('worker-9.js', [{ source: '/node_modules/expo-sqlite/web/worker.ts', code: 'w()' }]);
     write('index-2.js', [{ source: '/node_modules/@sentry/react/index.js', code: 'sdk()' }]);
-    write('index-1.js', [{ source: '/src/shell/root/App.tsx', code: 'app()' }], false);
+    write('index-1.js', [{ source: '/src/app/root/App.tsx', code: 'app()' }], false);
 
     expect(bundleSizes(dir).map(({ name, atStart, bytes }) => [name, atStart, bytes])).toEqual([
       ['index-1.js', true, 5],

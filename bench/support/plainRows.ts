@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { compareInChunks } from '@/shell/root/test-pages/benchmark/measure';
+import { compareInChunks } from '@/app/root/test-pages/benchmark/measure';
 import { openDatabase } from '@/storage/database/engine';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 

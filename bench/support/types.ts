@@ -1,6 +1,6 @@
-import type { BenchRow } from '@/shell/root/test-pages/benchmark/BenchRow';
+import type { BenchRow } from '@/app/root/test-pages/benchmark/BenchRow';
 
-export type { BenchRow } from '@/shell/root/test-pages/benchmark/BenchRow';
+export type { BenchRow } from '@/app/root/test-pages/benchmark/BenchRow';
 
 /**
  * What a `bench/*.bench.ts` file exports by default. `bench/run.ts` runs each file in a process

@@ -4,7 +4,7 @@ import { DATABASE_OPEN_MARK } from '@/storage/database/context/databaseOpenMark'
 
 import { formatTable } from '../../bench/support/printTable';
 import { DEMO_USERS, startTestService, type TestService } from '../../local-service/src/testing';
-import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRow';
+import type { BenchRow } from '../../src/app/root/test-pages/benchmark/BenchRow';
 import { endJourney, startJourney, type Journey } from '../support/journey';
 import { E2E_SERVICE_PORT } from '../support/ports';
 

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { formatTable } from '../../bench/support/printTable';
-import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRow';
+import type { BenchRow } from '../../src/app/root/test-pages/benchmark/BenchRow';
 import { openWebApp, type WebSession } from '../support/browser';
 
 // The database benchmark in Chromium: the page measures, this journey prints what it measured.

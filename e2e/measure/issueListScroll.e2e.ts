@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { traceMainThread, type MainThreadTime } from './mainThreadTrace';
 import { formatTable } from '../../bench/support/printTable';
-import type { BenchRow } from '../../src/shell/root/test-pages/benchmark/BenchRow';
+import type { BenchRow } from '../../src/app/root/test-pages/benchmark/BenchRow';
 import { openWebApp, type WebSession } from '../support/browser';
 
 // The issue list scrolled end to end in Chromium against a plain list of the same rows' texts,
