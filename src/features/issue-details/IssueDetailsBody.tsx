@@ -7,8 +7,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import type { IssueRouteParams } from '@/core/navigation';
 import type { useIssueDetails } from '@/domain/hooks';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { useAppTheme } from '@/ui/theme';
 
 import { AttachmentsSummary } from './AttachmentsSummary';

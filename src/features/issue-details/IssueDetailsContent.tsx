@@ -3,13 +3,13 @@ import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Monitoring, saveEventPX } from '@/core/monitoring';
 import { navigationRef } from '@/core/navigation';
+import type { IssueRouteParams } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { IssuesTypes } from '@/domain/controllers';
 import { useIssueDetails } from '@/domain/hooks';
 import type { IssueFormValues } from '@/domain/records';
 import { setIndex, useAppDispatch, useConnectivity } from '@/domain/state';
 import usePendingIssues from '@/features/issue-list/list/usePendingIssues';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { useIndicatorBinding } from '@/sync/indicator';
 import type { ModalHandle } from '@/ui/containers';
 import { AnimatedLoadingScreen, useBanner, useDefaultErrorBanner } from '@/ui/feedback';

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { IssueDetailsKey } from '@/core/navigation';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
+import type { IssueDetailsKey, IssueRouteParams } from '@/core/navigation';
 
 import { IssueDetailsContent } from './IssueDetailsContent';
 

@@ -9,9 +9,9 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { ViewpointsPreviewKey } from '@/core/navigation';
+import type { IssueRouteParams } from '@/core/navigation';
 import type { Viewpoint } from '@/domain/models';
 import { selectIndexGallery, useAppSelector } from '@/domain/state';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { clampGalleryIndex } from './clampGalleryIndex';

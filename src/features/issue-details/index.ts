@@ -14,7 +14,7 @@ export { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
 export { IssueDetailsStatus, type IssueDetailsStatusProps } from './IssueDetailsStatus';
 export { issueFormDefaultsOf, type IssueFormDefaults } from './IssueFormDefaults';
 export { issueFormValuesOf } from './issueFormValuesOf';
-export type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
+export type { IssueRouteParams } from '@/core/navigation';
 export { StatusSkeleton } from './StatusSkeleton';
 export { UpdateIssueCustomAttributes } from './UpdateIssueCustomAttributes';
 export { UpdateIssueForm, type UpdateIssueFormProps } from './UpdateIssueForm';

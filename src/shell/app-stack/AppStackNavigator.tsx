@@ -5,6 +5,7 @@ import {
 import { useMemo } from 'react';
 
 import { AppContentStackKey, HubsKey, ProjectsKey, TabBarKey } from '@/core/navigation';
+import type { AppStackParamList } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { useInitProfile } from '@/domain/hooks';
 import { AppContentStackNavigator } from '@/shell/content-stack/AppContentStackNavigator';
@@ -14,8 +15,6 @@ import { TabNavigator } from '@/shell/project-tabs/TabNavigator';
 import { ProjectsScreen } from '@/shell/projects/ProjectsScreen';
 import { BasicLeftNavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
-
-import type { AppStackParamList } from './AppStackParamList';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -10,6 +10,7 @@ import {
   IssueDetailsKey,
   ViewpointsPreviewKey,
 } from '@/core/navigation';
+import type { AppContentStackParamList } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { CommentStackNavigator } from '@/features/collaboration/comments';
 import { ViewpointsPreviewScreen } from '@/features/collaboration/viewpoints/preview';
@@ -18,8 +19,6 @@ import { IssueDetailsScreen } from '@/features/issue-details/IssueDetailsScreen'
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { BasicLeftNavigationButton, NavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';
-
-import type { AppContentStackParamList } from './AppContentStackParamList';
 
 const Stack = createNativeStackNavigator<AppContentStackParamList>();
 

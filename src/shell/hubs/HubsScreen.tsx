@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { registerUser, Monitoring } from '@/core/monitoring';
-import { ProjectsKey, type HubsKey } from '@/core/navigation';
+import { ProjectsKey, type HubsKey, type AppStackParamList } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { useUserProfile } from '@/domain/hooks';
 import type { HubListItem } from '@/domain/models';
 import { useConnectivity } from '@/domain/state';
-import type { AppStackParamList } from '@/shell/app-stack/AppStackParamList';
 import { SelectionList } from '@/shell/app-stack/SelectionList';
 import { useInitApp } from '@/shell/start-up/useInitApp';
 import { useBanner } from '@/ui/feedback';

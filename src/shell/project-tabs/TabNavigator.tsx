@@ -20,6 +20,8 @@ import {
   NotificationTab,
   ProfileTab,
   type TabBarKey,
+  type AppStackParamList,
+  type ProjectTabParamList,
 } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { checkAbility } from '@/domain/access';
@@ -33,7 +35,6 @@ import { CreateIssueStackNavigator } from '@/features/create-issue/CreateIssueSt
 import { TabNavigatorBottomDrawer } from '@/features/create-issue/TabNavigatorBottomDrawer';
 import { DashboardScreen } from '@/features/issue-list/DashboardScreen';
 import { IssuesStackNavigator } from '@/features/issue-list/IssuesStackNavigator';
-import type { AppStackParamList } from '@/shell/app-stack/AppStackParamList';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { ProfileStackNavigator } from '@/shell/profile-stack/ProfileStackNavigator';
 import type { ModalHandle } from '@/ui/containers';
@@ -42,7 +43,6 @@ import { normalize, useAppTheme } from '@/ui/theme';
 
 import { LeaveProjectNavigationButton } from './LeaveProjectNavigationButton';
 import { projectParamsOf } from './projectParamsOf';
-import type { ProjectTabParamList } from './ProjectTabParamList';
 import { HIDDEN_BAR, TAB_BAR_HEIGHT, tabBarStylesOf } from './tabBarStyles';
 import { TabButton } from './TabButton';
 import { tabIconsOf } from './tabIcons';

@@ -1,5 +1,4 @@
-import type { TabBarKey } from '@/core/navigation';
-import type { AppStackParamList, ProjectRouteParams } from '@/shell/app-stack/AppStackParamList';
+import type { TabBarKey, AppStackParamList, ProjectRouteParams } from '@/core/navigation';
 
 /** The project fields of the params of "tab"; none when it was opened at a nested screen. */
 export function projectParamsOf(

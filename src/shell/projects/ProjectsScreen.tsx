@@ -2,11 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { Monitoring } from '@/core/monitoring';
-import { TabBarKey, type ProjectsKey } from '@/core/navigation';
+import { TabBarKey, type ProjectsKey, type AppStackParamList } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import type { ProjectSummary } from '@/domain/models';
 import { useConnectivity } from '@/domain/state';
-import type { AppStackParamList } from '@/shell/app-stack/AppStackParamList';
 import { SelectionList } from '@/shell/app-stack/SelectionList';
 import { useBanner } from '@/ui/feedback';
 

@@ -2,8 +2,8 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import type { ProjectRouteParams } from '@/core/navigation';
 import { useConnectivity } from '@/domain/state';
-import type { ProjectRouteParams } from '@/shell/app-stack/AppStackParamList';
 import { useAppTheme } from '@/ui/theme';
 
 import { NotificationListSkeleton } from './NotificationListSkeleton';

@@ -3,14 +3,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
-import type { AttachmentsKey } from '@/core/navigation';
+import type { AttachmentsKey, IssueRouteParams } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { checkAbility } from '@/domain/access';
 import { IssuesTypes } from '@/domain/controllers';
 import { Attachment } from '@/domain/models';
 import type { PickedFile } from '@/domain/records';
 import { alert } from '@/platform/alert';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { CardListSkeleton, type ModalHandle } from '@/ui/containers';
 import { AnimatedLoadingScreen, useBanner, useToast } from '@/ui/feedback';
 import { IconSet } from '@/ui/icons';

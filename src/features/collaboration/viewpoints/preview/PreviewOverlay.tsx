@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '@/core/configuration';
+import type { IssueRouteParams } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import type { PickedFile } from '@/domain/records';
 import { useConnectivity } from '@/domain/state';
 import { FileDrawer } from '@/features/issue-details/pickers';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import { useIndicatorBinding } from '@/sync/indicator/useIndicatorBinding';
 import { AnimatedDisplay, type ModalHandle } from '@/ui/containers';
 import { useBottomBarClearance } from '@/ui/feedback';

@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { IssueRouteParams } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { checkAbility } from '@/domain/access';
 import { Issue, type Viewpoint } from '@/domain/models';
 import { ThreadCommentDrawer } from '@/features/collaboration/comments';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 import type { ModalHandle } from '@/ui/containers';
 import { AnimatedLoadingScreen } from '@/ui/feedback';
 

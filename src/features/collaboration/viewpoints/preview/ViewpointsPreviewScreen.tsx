@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import type { IssueRouteParams } from '@/core/navigation';
 import { useIssueDetails } from '@/domain/hooks';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
 
 import { useLeaveWhenEmpty } from './useLeaveWhenEmpty';
 import { ViewpointPreview } from './ViewpointPreview';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef } from 'react';
 
 import { AppContentStackKey, IssueDetailsKey } from '@/core/navigation';
-import type { IssueRouteParams } from '@/shell/content-stack/AppContentStackParamList';
+import type { IssueRouteParams } from '@/core/navigation';
 
 /**
  * Leaves the preview, once, when the issue is loaded and holds no viewpoint: back to its

@@ -1,18 +1,18 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { IssueRouteKind } from './AppContentStackParamList';
+import type { ProjectRouteParams } from './AppStackParamList';
 import type {
   CreateIssueTab,
   DashboardTab,
   IssuesTab,
   NotificationTab,
   ProfileTab,
-} from '@/core/navigation';
-import type { IssuesType } from '@/domain/controllers';
-import type { ProjectRouteParams } from '@/shell/app-stack/AppStackParamList';
+} from './routeKeys';
 
 /** The params of the issues tab: those of the project, with the issue kind it lists first. */
 export interface IssuesTabParams extends ProjectRouteParams {
-  type: IssuesType;
+  type: IssueRouteKind;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
-import type { AppContentStackKey, HubsKey, ProjectsKey, TabBarKey } from '@/core/navigation';
+import type { AppContentStackKey, HubsKey, ProjectsKey, TabBarKey } from './routeKeys';
 
 /** The params of "tab": the project the tab navigator opens. */
 export interface ProjectRouteParams {

@@ -1,12 +1,20 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type {
+  ActivesKey,
   AttachmentsKey,
   CommentStackKey,
+  DraftsKey,
   IssueDetailsKey,
+  UnsyncedKey,
   ViewpointsPreviewKey,
-} from '@/core/navigation';
-import type { IssuesType } from '@/domain/controllers';
+} from './routeKeys';
+
+/**
+ * An issue kind as the issue routes name it. The domain's issue kinds carry the same three
+ * values, so a route's `type` is passed to the controllers as it is.
+ */
+export type IssueRouteKind = typeof ActivesKey | typeof UnsyncedKey | typeof DraftsKey;
 
 /** The params of the content stack's screens: one issue of the open project. */
 export interface IssueRouteParams {
@@ -14,7 +22,7 @@ export interface IssueRouteParams {
   projectId: number;
   /** A text: a server id, or the local id of an issue made on the device. */
   issueId: string;
-  type: IssuesType;
+  type: IssueRouteKind;
 }
 
 /** The viewpoint preview's params: the issue's, with the position of the viewpoint shown. */
