@@ -4,11 +4,11 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { AppContentStackNavigator } from '@/app/content-stack/AppContentStackNavigator';
 import { AppContentStackKey, HubsKey, ProjectsKey, TabBarKey } from '@/core/navigation';
 import type { AppStackParamList } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { useInitProfile } from '@/domain/hooks';
-import { AppContentStackNavigator } from '@/shell/content-stack/AppContentStackNavigator';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { HubsScreen } from '@/shell/hubs/HubsScreen';
 import { TabNavigator } from '@/shell/project-tabs/TabNavigator';

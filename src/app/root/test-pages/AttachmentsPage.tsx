@@ -6,6 +6,7 @@ import {
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { AppContentStackNavigator } from '@/app/content-stack/AppContentStackNavigator';
 import { AppContentStackKey, AttachmentsKey } from '@/core/navigation';
 import { useInitProfile } from '@/domain/hooks';
 import type { IssueRouteParams } from '@/features/issue-details';
@@ -14,7 +15,6 @@ import {
   setStoragePermissionForTests,
   type PermissionStatusValue,
 } from '@/platform/permissions/index.web';
-import { AppContentStackNavigator } from '@/shell/content-stack/AppContentStackNavigator';
 import { useInitProject } from '@/shell/project-tabs/useInitProject';
 import { BannerProvider, LoadingProvider, ToastProvider } from '@/ui/feedback';
 
