@@ -5,13 +5,13 @@ import {
 import { useMemo } from 'react';
 
 import { AppContentStackNavigator } from '@/app/content-stack/AppContentStackNavigator';
+import { TabNavigator } from '@/app/project-tabs/TabNavigator';
 import { AppContentStackKey, HubsKey, ProjectsKey, TabBarKey } from '@/core/navigation';
 import type { AppStackParamList } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { useInitProfile } from '@/domain/hooks';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { HubsScreen } from '@/shell/hubs/HubsScreen';
-import { TabNavigator } from '@/shell/project-tabs/TabNavigator';
 import { ProjectsScreen } from '@/shell/projects/ProjectsScreen';
 import { BasicLeftNavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';

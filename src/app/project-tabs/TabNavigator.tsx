@@ -37,16 +37,15 @@ import { DashboardScreen } from '@/features/issue-list/DashboardScreen';
 import { IssuesStackNavigator } from '@/features/issue-list/IssuesStackNavigator';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { ProfileStackNavigator } from '@/shell/profile-stack/ProfileStackNavigator';
+import { LeaveProjectNavigationButton } from '@/shell/project-tabs/LeaveProjectNavigationButton';
+import { projectParamsOf } from '@/shell/project-tabs/projectParamsOf';
+import { HIDDEN_BAR, TAB_BAR_HEIGHT, tabBarStylesOf } from '@/shell/project-tabs/tabBarStyles';
+import { TabButton } from '@/shell/project-tabs/TabButton';
+import { tabIconsOf } from '@/shell/project-tabs/tabIcons';
+import { useInitProject } from '@/shell/project-tabs/useInitProject';
 import type { ModalHandle } from '@/ui/containers';
 import { ToastClearance, useDefaultErrorBanner } from '@/ui/feedback';
 import { normalize, useAppTheme } from '@/ui/theme';
-
-import { LeaveProjectNavigationButton } from './LeaveProjectNavigationButton';
-import { projectParamsOf } from './projectParamsOf';
-import { HIDDEN_BAR, TAB_BAR_HEIGHT, tabBarStylesOf } from './tabBarStyles';
-import { TabButton } from './TabButton';
-import { tabIconsOf } from './tabIcons';
-import { useInitProject } from './useInitProject';
 
 const Tab = createBottomTabNavigator<ProjectTabParamList>();
 
