@@ -6,12 +6,12 @@
  */
 import { act, waitFor } from '@testing-library/react-native';
 
+import { AppStackNavigator } from '@/app/app-stack/AppStackNavigator';
 import { DateTime } from '@/core/datetime';
 import { AppStackKey, AuthStackKey } from '@/core/navigation';
 import { setOnline } from '@/domain/state';
 import { resetBackgroundTaskForTests } from '@/platform/background-task/index.node';
 import { keyValueStore } from '@/platform/key-value';
-import { AppStackNavigator } from '@/shell/app-stack/AppStackNavigator';
 import { RealmContext } from '@/storage/database/context';
 import { temporaryFolder } from '@/storage/database/engine/testSupport';
 import { lastQueueTimeKey } from '@/sync/runner';

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { AppStackNavigator } from '@/app/app-stack/AppStackNavigator';
 import { ConfigurationService, useFeatureFlags } from '@/core/configuration';
 import { AppStackKey, AuthStackKey, DeveloperStackKey, InitKey } from '@/core/navigation';
 import { useInitProfile } from '@/domain/hooks';
-import { AppStackNavigator } from '@/shell/app-stack/AppStackNavigator';
 import { AuthenticationStackNavigator } from '@/shell/auth/AuthenticationStackNavigator';
 import { OrientationLock } from '@/shell/device/OrientationLock';
 import { InitLaunchDarkly } from '@/shell/start-up/InitLaunchDarkly';
