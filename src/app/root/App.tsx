@@ -8,6 +8,7 @@ import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { ConfigurationService, Environments } from '@/core/configuration';
 import {
   AppCenterMonitoringService,
@@ -20,7 +21,6 @@ import '@/core/translations';
 import { setupStore } from '@/domain/state';
 import { errorReporter } from '@/platform/error-reporter';
 import { splashScreen } from '@/platform/splash-screen';
-import { MainStackNavigator } from '@/shell/navigation/MainStackNavigator';
 import { BannerProvider, LoadingProvider, ToastProvider } from '@/ui/feedback';
 import { useAppFonts } from '@/ui/fonts';
 import { theme } from '@/ui/theme';

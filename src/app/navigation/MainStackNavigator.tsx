@@ -7,13 +7,12 @@ import { AppStackKey, AuthStackKey, DeveloperStackKey, InitKey } from '@/core/na
 import { useInitProfile } from '@/domain/hooks';
 import { AuthenticationStackNavigator } from '@/shell/auth/AuthenticationStackNavigator';
 import { OrientationLock } from '@/shell/device/OrientationLock';
+import { InitScreen } from '@/shell/navigation/InitScreen';
+import { useHeaderlessStackOptions } from '@/shell/navigation/useHeaderlessStackOptions';
+import { useUpdateCheck } from '@/shell/navigation/useUpdateCheck';
 import { InitLaunchDarkly } from '@/shell/start-up/InitLaunchDarkly';
 import { useInitNetworkInfo } from '@/shell/start-up/useInitNetworkInfo';
 import { useVersionInfo } from '@/shell/version/useVersionInfo';
-
-import { InitScreen } from './InitScreen';
-import { useHeaderlessStackOptions } from './useHeaderlessStackOptions';
-import { useUpdateCheck } from './useUpdateCheck';
 
 const Stack = createNativeStackNavigator();
 
