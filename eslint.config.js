@@ -5,17 +5,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-const LAYERS = ['core', 'storage', 'domain', 'ui', 'sync', 'shell', 'features'];
+/** The layers of src, bottom to top. */
+const LAYERS = ['platform', 'core', 'storage', 'domain', 'ui', 'sync', 'shell', 'features', 'app'];
 
-/** What each layer may not import: everything above it. ui and sync sit side by side. */
-const ABOVE = {
-  platform: LAYERS,
-  core: LAYERS.slice(1),
-  storage: LAYERS.slice(2),
-  domain: LAYERS.slice(3),
-  ui: ['sync', 'shell', 'features'],
-  sync: ['shell', 'features'],
-};
+const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer) + 1);
+
+/**
+ * What each layer may not import: everything above it. ui and sync sit side by side, sync the
+ * higher: its indicators are made of ui's components. `app`, on top, mounts the features'
+ * screens into the navigators and may import every layer.
+ */
+const ABOVE = Object.fromEntries(LAYERS.map((layer) => [layer, above(layer)]));
 
 /**
  * Folders of one layer that stay apart: neither imports the other (nor the folder above that
@@ -39,6 +39,7 @@ const RELATIVE_CHAIN = { group: ['../../../*'], message: 'Import from src throug
 
 const layerPatterns = (layer) => {
   const forbidden = ABOVE[layer];
+  if (forbidden.length === 0) return [RELATIVE_CHAIN];
   return [
     {
       group: forbidden.map((name) => `@/${name}/**`).concat(forbidden.map((name) => `@/${name}`)),
