@@ -5,15 +5,10 @@ import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import type { RealmBaseRepository } from '@/storage/database/context';
 
 import { serviceClaimsPersistenceClient } from './ServiceClaimsPersistenceClient';
+import type { UnsyncedItemKindValue } from './UnsyncedItemKind';
 
-/** The kinds of items made on the device that the sync engine publishes. */
-export const UnsyncedItemKind = {
-  Issue: 'issue',
-  Viewpoint: 'viewpoint',
-  Comment: 'comment',
-  Attachment: 'attachment',
-} as const;
-export type UnsyncedItemKindValue = (typeof UnsyncedItemKind)[keyof typeof UnsyncedItemKind];
+// Still exported from here, the kinds' first home, for the files that import them from it.
+export { UnsyncedItemKind, type UnsyncedItemKindValue } from './UnsyncedItemKind';
 
 /** The marks of a viewpoint, comment or attachment, under the service's member names. */
 export interface ItemMarkFields {

@@ -1,6 +1,6 @@
 import { RealmContext } from '@/storage/database/context';
 
-import type { UnsyncedItemKindValue } from './PublicationsPersistenceClient';
+import type { UnsyncedItemKindValue } from './UnsyncedItemKind';
 
 const NOTE = 'serviceClaims';
 const KINDS: ReadonlySet<unknown> = new Set(['issue', 'viewpoint', 'comment', 'attachment']);

@@ -1,5 +1,5 @@
 import { SchemaDeclarationError } from './errors';
-import { keptAs, scalarFits, type KeptAs } from './scalarKinds';
+import { keptAs, scalarFits, type KeptAs, type ValueShape } from './scalarKinds';
 import type {
   ObjectSchema,
   ProjectionDeclarations,
@@ -22,11 +22,7 @@ const SCALARS: ReadonlySet<string> = new Set<ScalarType>([
 // Names become SQLite table names and JSON paths: keep them plain identifiers.
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-/** What one value of a property (or one element of a list) is. */
-export type ValueShape =
-  | { kind: 'scalar'; scalar: ScalarType }
-  | { kind: 'embedded'; schema: string }
-  | { kind: 'link'; schema: string };
+export type { ValueShape } from './scalarKinds';
 
 export interface CompiledProperty {
   name: string;

@@ -1,24 +1,10 @@
 import type { StatementCache } from './StatementCache';
-import type { PlainRecord, PrimaryKey } from './types';
+import type { PlainRecord, PrimaryKey, SetAsideRecord } from './types';
+
+export type { SetAsideRecord } from './types';
 
 // An engine table like its metadata: no schema name can meet it (record tables carry a prefix).
 export const SET_ASIDE_TABLE = 'engine_set_aside';
-
-/** A record that a migration could not carry over, kept whole instead of destroyed. */
-export interface SetAsideRecord {
-  /** The top-level schema it belonged to. */
-  readonly schema: string;
-  /** Its primary key as the file stored it before the migration (no value when unknown). */
-  readonly key: PrimaryKey | null;
-  /** Why it was set aside, without any of its values. */
-  readonly reason: string;
-  /** The schema version the file was stored at. */
-  readonly fromVersion: number;
-  /** When it was set aside, as an ISO 8601 UTC text. */
-  readonly setAsideAt: string;
-  /** The record as it was stored (dates as ISO texts, links as the linked records). */
-  readonly record: PlainRecord;
-}
 
 /** The table where the records set aside by migrations are kept, inside the same file. */
 export class SetAsideTable {

@@ -1,5 +1,10 @@
-import type { CompiledProperty, ValueShape } from './SchemaSet';
 import type { ScalarType } from './types';
+
+/** What one value of a property (or one element of a list) is. */
+export type ValueShape =
+  | { kind: 'scalar'; scalar: ScalarType }
+  | { kind: 'embedded'; schema: string }
+  | { kind: 'link'; schema: string };
 
 /** How a value is checked on its way in: by its JavaScript kind where that says it all. */
 export const KeptAsKinds = {
@@ -29,8 +34,14 @@ export function keptAs(shape: ValueShape): KeptAs {
   return shape.kind === 'embedded' ? KeptAsKinds.embedded : KeptAsKinds.changed;
 }
 
+/** What the check of a value reads of a compiled property. */
+export interface KeptProperty {
+  readonly shape: ValueShape;
+  readonly kept: KeptAs;
+}
+
 /** Whether a value fits a scalar property (or one element of a scalar list). */
-export function fitsScalar(property: CompiledProperty, value: unknown): boolean {
+export function fitsScalar(property: KeptProperty, value: unknown): boolean {
   // By kind where that says it all: the type names are compared only for dates and mixed values.
   switch (property.kept) {
     case KeptAsKinds.text:

@@ -1,5 +1,3 @@
-import type { SetAsideRecord } from './SetAsideTable';
-
 /** The kinds of value a property holds directly. `float` and `double` both hold any JS number. */
 export type ScalarType = 'string' | 'int' | 'float' | 'double' | 'bool' | 'date' | 'mixed';
 
@@ -139,4 +137,20 @@ export interface OpenOptions {
   shouldCompact?: CompactionCallback;
   /** The list rows to keep; none when not given. */
   projections?: ProjectionDeclarations;
+}
+
+/** A record that a migration could not carry over, kept whole instead of destroyed. */
+export interface SetAsideRecord {
+  /** The top-level schema it belonged to. */
+  readonly schema: string;
+  /** Its primary key as the file stored it before the migration (no value when unknown). */
+  readonly key: PrimaryKey | null;
+  /** Why it was set aside, without any of its values. */
+  readonly reason: string;
+  /** The schema version the file was stored at. */
+  readonly fromVersion: number;
+  /** When it was set aside, as an ISO 8601 UTC text. */
+  readonly setAsideAt: string;
+  /** The record as it was stored (dates as ISO texts, links as the linked records). */
+  readonly record: PlainRecord;
 }
