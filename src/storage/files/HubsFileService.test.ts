@@ -24,13 +24,14 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
+const noRefresh = async () => undefined;
+
 describe('the hubs file service', () => {
   it('stores each image in turn after refreshing the notification, and points Url at it', async () => {
     // Each refresh notes how many images were asked for by then.
     const refreshes: number[] = [];
-    const service = new HubsFileService(undefined, {
-      notify: async () => void refreshes.push(server.requests.length),
-    });
+    const service = new HubsFileService();
+    const refresh = async () => void refreshes.push(server.requests.length);
     const hubs = [
       { Id: 'b.1', Name: 'One', Image: { Url: `${server.url}/hubs/1.png`, Size: 14 } },
       { Id: 'b.2', Name: 'No image' },
@@ -38,7 +39,7 @@ describe('the hubs file service', () => {
       { Id: 'b.3', Name: 'Three', Image: { Url: `${server.url}/hubs/3.png` } },
     ];
 
-    const result = await service.downloadImages(hubs);
+    const result = await service.downloadImages(hubs, refresh);
 
     expect(result).toBe(hubs);
     expect(refreshes).toEqual([0, 1, 1, 1]);
@@ -53,23 +54,26 @@ describe('the hubs file service', () => {
   });
 
   it('fails at the first failed download and leaves the later hubs alone', async () => {
-    const service = new HubsFileService(undefined, { notify: async () => undefined });
+    const service = new HubsFileService();
     const hubs = [
       { Id: 'b.1', Image: { Url: `${server.url}/hubs/1.png` } },
       { Id: 'b.gone', Image: { Url: `${server.url}/hubs/gone.png` } },
       { Id: 'b.3', Image: { Url: `${server.url}/hubs/3.png` } },
     ];
-    await expect(service.downloadImages(hubs)).rejects.toBeInstanceOf(DownloadFailedError);
+    await expect(service.downloadImages(hubs, noRefresh)).rejects.toBeInstanceOf(
+      DownloadFailedError,
+    );
     expect(hubs[1].Image.Url).toBe(`${server.url}/hubs/gone.png`);
     expect(hubs[2].Image.Url).toBe(`${server.url}/hubs/3.png`);
     expect(server.requests).toEqual(['/hubs/1.png', '/hubs/gone.png']);
   });
 
   it('keeps a hostile hub id inside the hubs folder', async () => {
-    const service = new HubsFileService(undefined, { notify: async () => undefined });
-    const [hub] = await service.downloadImages([
-      { Id: '../../projects/42', Image: { Url: `${server.url}/hubs/1.png` } },
-    ]);
+    const service = new HubsFileService();
+    const [hub] = await service.downloadImages(
+      [{ Id: '../../projects/42', Image: { Url: `${server.url}/hubs/1.png` } }],
+      noRefresh,
+    );
     expect(hub.Image.Url).toMatch(
       new RegExp(`^file://${app}/hubs/_\\.\\._projects_42~[0-9a-f]{16}$`),
     );

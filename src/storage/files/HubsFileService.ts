@@ -1,6 +1,3 @@
-import { backgroundServer } from '@/storage/background/BackgroundServer';
-import type { BackgroundServer } from '@/storage/background/BackgroundServer';
-
 import { externalFileService } from './ExternalFileService';
 import type { ExternalFileService } from './ExternalFileService';
 import type { StoredImageRecord } from './StoredImageRecord';
@@ -15,17 +12,20 @@ export class HubsFileService {
       ExternalFileService,
       'storeFile' | 'removeItem'
     > = externalFileService,
-    private readonly background: Pick<BackgroundServer, 'notify'> = backgroundServer,
   ) {}
 
   /**
    * Stores each hub's image, one after the other, and points its `Url` at the stored copy;
-   * changes the records in place. Fails at the first failed download.
+   * changes the records in place. Fails at the first failed download. `beforeEach` runs before
+   * each image: the background task's owner refreshes its notification there, so that a long
+   * download does not end the task.
    */
-  async downloadImages<Hub extends StoredImageRecord<string>>(hubs: Hub[]): Promise<Hub[]> {
+  async downloadImages<Hub extends StoredImageRecord<string>>(
+    hubs: Hub[],
+    beforeEach: () => Promise<void>,
+  ): Promise<Hub[]> {
     for (const hub of hubs) {
-      // Each image may take long: the notification is refreshed so the task is not ended.
-      await this.background.notify();
+      await beforeEach();
       const image = hub.Image;
       if (image?.Url && isItemId(hub.Id)) {
         image.Url = await this.files.storeFile(

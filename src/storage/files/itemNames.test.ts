@@ -16,7 +16,7 @@ let server: FileServer;
 const { app } = openUserFilesForTests();
 const attachments = new AttachmentsFileService();
 const viewpoints = new ViewpointsFileService();
-const hubs = new HubsFileService(undefined, { notify: async () => undefined });
+const hubs = new HubsFileService();
 
 beforeAll(async () => {
   server = await startFileServer({
@@ -117,10 +117,13 @@ describe('removing a stored item', () => {
   });
 
   it('keeps the pictures of hubs "a/b" and "a_b" apart', async () => {
-    const stored = await hubs.downloadImages([
-      { Id: 'a/b', Image: { Url: `${server.url}/one.png` } },
-      { Id: 'a_b', Image: { Url: `${server.url}/two.png` } },
-    ]);
+    const stored = await hubs.downloadImages(
+      [
+        { Id: 'a/b', Image: { Url: `${server.url}/one.png` } },
+        { Id: 'a_b', Image: { Url: `${server.url}/two.png` } },
+      ],
+      async () => undefined,
+    );
     const [one, two] = stored.map((hub) => hub.Image.Url.slice('file://'.length));
     await hubs.deleteImage('a/b');
     expect(existsSync(one ?? '')).toBe(false);

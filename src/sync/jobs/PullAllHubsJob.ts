@@ -18,7 +18,8 @@ export async function PullAllHubsJob(): Promise<PullTiming> {
   Logger.log(DeveloperFlags.LOG_QUEUES, 'Downloading all hubs');
   const hubs = await hubsRestClient.getHubs();
   await backgroundServer.notify();
-  await hubsFileService.downloadImages(hubs);
+  // Each image may take long: the notification is refreshed so the task is not ended.
+  await hubsFileService.downloadImages(hubs, () => backgroundServer.notify());
   hubsPersistenceClient.cleanup(hubs);
   return pullTiming('PullAllHubsJobs', String(hubs.length));
 }
