@@ -15,7 +15,7 @@ import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { resetKeyValueStoreForTests } from '@/platform/key-value/index.node';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 import { toFilePath } from '@/storage/files';
-import { settleStartedWork, syncGuard } from '@/sync/runner/SyncGuard';
+import { settleStartedWork, syncGuard } from '@/sync/guard/SyncGuard';
 
 import { controllerWorld } from './controllerWorld';
 import { DEMO_USERS, type DemoUser } from '../local-service/src/testing';

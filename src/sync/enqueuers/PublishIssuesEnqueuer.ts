@@ -11,8 +11,8 @@ import { projectsController, userController, type ProjectsController } from '@/d
 import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import type { RestId } from '@/domain/records';
+import { syncGuard, type SyncGuard } from '@/sync/guard/SyncGuard';
 import { PushOneIssueJob } from '@/sync/jobs';
-import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
 
 import { requestQueueRun } from './requestQueueRun';
 

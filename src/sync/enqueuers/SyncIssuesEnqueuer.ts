@@ -14,8 +14,8 @@ import { JobStatus, JobType, type IssueJobMetadata } from '@/domain/jobs';
 import type { RestId } from '@/domain/records';
 import { backgroundServer, type BackgroundServer } from '@/storage/background';
 import type { IssuesToSyncRecord } from '@/storage/database/repositories';
+import { syncGuard, type SyncGuard } from '@/sync/guard/SyncGuard';
 import { PullOneIssueJob } from '@/sync/jobs';
-import { syncGuard, type SyncGuard } from '@/sync/runner/SyncGuard';
 
 import { requestQueueRun } from './requestQueueRun';
 

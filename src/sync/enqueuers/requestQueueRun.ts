@@ -1,6 +1,6 @@
 import type { JobMetadataByType, JobTypeValue } from '@/domain/jobs';
+import type { SyncGuard } from '@/sync/guard/SyncGuard';
 import { Queue } from '@/sync/queue';
-import type { SyncGuard } from '@/sync/runner/SyncGuard';
 
 /** The label of the queue the user's picks start; it refreshes the task's notification. */
 const QUEUE_KEY = 'pullIssues';

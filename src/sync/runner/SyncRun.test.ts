@@ -4,9 +4,9 @@ import {
   keyValueStore,
   resetKeyValueStoreForTests,
 } from '@/platform/key-value/index.node';
+import type { RunControl } from '@/sync/guard/SyncGuard';
 
 import { LAST_QUEUE_TIME_KEY, lastQueueTimeKey } from './lastQueueTime';
-import type { RunControl } from './SyncGuard';
 import { SyncRun, type SyncRunDependencies } from './SyncRun';
 import type { SyncRunOptions } from './SyncRunOptions';
 

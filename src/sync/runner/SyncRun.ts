@@ -5,11 +5,11 @@ import { Logger } from '@/core/logging';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { externalFileService } from '@/storage/files';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
+import type { RunControl } from '@/sync/guard/SyncGuard';
 
 import { ActionsWorker, type ActionsWorkerOptions } from './ActionsWorker';
 import { FULL_RUN_INTERVAL_MINUTES, lastQueueTimeKey } from './lastQueueTime';
 import { PushActions, type PushActionsOptions } from './PushActions';
-import type { RunControl } from './SyncGuard';
 import type { SyncRunOptions } from './SyncRunOptions';
 
 export interface SyncRunDependencies {

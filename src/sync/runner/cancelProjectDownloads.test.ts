@@ -12,10 +12,10 @@ import { JobType } from '@/domain/jobs';
 import { serviceClock } from '@/domain/regions';
 import { backgroundServer } from '@/storage/background';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
+import { syncGuard } from '@/sync/guard/SyncGuard';
 import { serviceIssuesRestClient } from '@/sync/jobs/serviceIssuesRestClient';
 
 import { requestSync } from './requestSync';
-import { syncGuard } from './SyncGuard';
 import { HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
 import { keepReferenceData } from '../../../test/controllerWorld';
 import { NOTHING_LEFT, offlineIssue, row, unsyncedLeft } from '../../../test/pushWorld';

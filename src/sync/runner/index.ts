@@ -14,7 +14,7 @@ export {
   type RunControl,
   type RunRequest,
   type SyncGuardDependencies,
-} from './SyncGuard';
+} from '@/sync/guard/SyncGuard';
 export { SyncRun, syncRun, type SyncRunDependencies } from './SyncRun';
 export type { SyncRunOptions } from './SyncRunOptions';
 export { useSyncDataEffect } from './useSyncDataEffect';

@@ -1,4 +1,5 @@
-import { syncGuard } from './SyncGuard';
+import { syncGuard } from '@/sync/guard/SyncGuard';
+
 import { syncRun } from './SyncRun';
 import type { SyncRunOptions } from './SyncRunOptions';
 

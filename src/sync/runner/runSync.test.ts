@@ -17,11 +17,11 @@ import { unpublishedCommentsController } from '@/domain/controllers';
 import { JobStatus, JobType } from '@/domain/jobs';
 import type { ProjectDto } from '@/domain/records';
 import { runningNotificationForTests } from '@/platform/background-task/index.node';
+import { syncGuard } from '@/sync/guard/SyncGuard';
 
 import { requestSync } from './requestSync';
 import runSync from './runSync';
 import { stopSync } from './stopSync';
-import { syncGuard } from './SyncGuard';
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
 import { repositories } from '../../../test/controllerWorld';
 import {

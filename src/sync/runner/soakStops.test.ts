@@ -18,10 +18,10 @@ import {
 import type { IssueDto } from '@/domain/records';
 import { useInitNetworkInfo } from '@/shell/start-up/useInitNetworkInfo';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
+import { syncGuard } from '@/sync/guard/SyncGuard';
 import { serviceIssuesRestClient } from '@/sync/jobs/serviceIssuesRestClient';
 
 import { requestSync } from './requestSync';
-import { syncGuard } from './SyncGuard';
 import { Random } from '../../../local-service/src/seed/Random';
 import {
   HUB_IDS,

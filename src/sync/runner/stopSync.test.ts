@@ -11,10 +11,10 @@ import {
   publicationsPersistenceClient as publications,
 } from '@/domain/clients/local';
 import { JobStatus, JobType, type JobTypeValue } from '@/domain/jobs';
+import { syncGuard } from '@/sync/guard/SyncGuard';
 
 import { requestSync } from './requestSync';
 import { stopSync } from './stopSync';
-import { syncGuard } from './SyncGuard';
 import type { InjectionRule, LoggedRequest } from '../../../local-service/src/testing';
 import { HUB, PROJECT } from '../../../test/controllerWorld';
 import { manualClock } from '../../../test/manualClock';

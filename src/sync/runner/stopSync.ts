@@ -1,4 +1,4 @@
-import { syncGuard } from './SyncGuard';
+import { syncGuard } from '@/sync/guard/SyncGuard';
 
 /**
  * Stops syncing: the background task ends, the run stops before its next step or job, the runs

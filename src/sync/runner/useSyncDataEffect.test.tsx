@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { setOnline, setWifi } from '@/domain/state';
 import { backgroundServer } from '@/storage/background';
+import { syncGuard, type RunRequest } from '@/sync/guard/SyncGuard';
 
-import { syncGuard, type RunRequest } from './SyncGuard';
 import { SyncRun } from './SyncRun';
 import { useSyncDataEffect } from './useSyncDataEffect';
 import { appProviders } from '../../../test/appProviders';
