@@ -55,10 +55,29 @@ const restrictedImports = (patterns) => ({
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+/**
+ * The same for `require()` and `import()`, which the import rule does not see. (The selectors'
+ * regular expressions cannot hold a slash: `\W` stands for it.)
+ */
+const layerCalls = (layer) => {
+  const forbidden = ABOVE[layer];
+  if (forbidden.length === 0) return [];
+  const source = `/^@\\W(${forbidden.join('|')})(\\W|$)/`;
+  const message = `src/${layer} sits below ${forbidden.join(', ')}: it may not import from them.`;
+  return [
+    { selector: `CallExpression[callee.name='require'][arguments.0.value=${source}]`, message },
+    { selector: `ImportExpression[source.value=${source}]`, message },
+    { selector: `TSImportType[argument.literal.value=${source}]`, message },
+  ];
+};
+
 const layerRules = Object.keys(ABOVE).map((layer) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   ignores: TESTS,
-  ...restrictedImports(layerPatterns(layer)),
+  rules: {
+    ...restrictedImports(layerPatterns(layer)).rules,
+    'no-restricted-syntax': ['error', ...layerCalls(layer)],
+  },
 }));
 
 // A later block replaces the rule's options of an earlier one, so each block lists them all.

@@ -29,11 +29,14 @@ const eslint = new ESLint({
   overrideConfig: config,
 });
 
+// Imports and re-exports go through the first; require(), import() and import types the second.
+const LAYER_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+
 /** The layer rule's complaints about a file of src holding `source`. */
 async function layerErrors(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: join(__dirname, '..', file) });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => LAYER_RULES.includes(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
@@ -78,8 +81,19 @@ describe('the layer rule of the lint', () => {
       'a folder of the layer',
       `import { value } from '@/features';\n\nexport const copy = value;\n`,
     ],
+    ['a require()', `export const probe: unknown = require('@/features/probe');\n`],
+    ['an import()', `export const probe = () => import('@/app/probe');\n`],
+    ['an import type', `export type Probe = typeof import('@/features/probe');\n`],
   ])('refuses %s going up as well', async (_what, source) => {
     expect(await layerErrors('src/shell/probe/probe.ts', source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a require() of a lower layer', `export const probe: unknown = require('@/shell/probe');\n`],
+    ['an import() of its own layer', `export const probe = () => import('@/features/other');\n`],
+    ['a package whose name starts like a layer', `export const probe = () => import('@/apps');\n`],
+  ])('lets features make %s', async (_what, source) => {
+    expect(await layerErrors('src/features/probe/probe.ts', source)).toEqual([]);
   });
 
   it('leaves a test free to set up any layer', async () => {
