@@ -6,7 +6,7 @@ import { useFeatureFlags } from '@/core/configuration';
 import { CreateIssueKey, CreateIssueTab, SpeechToTextKey } from '@/core/navigation';
 import type { IssuesType } from '@/domain/controllers';
 import type { PickedFile } from '@/domain/records';
-import { useFilePickers } from '@/features/issue-details/pickers';
+import { useFilePickers } from '@/features/issue-form/pickers';
 import { PressableOpacity } from '@/ui/components';
 import { BottomDrawer, useRelayedModalHandle, type ModalHandle } from '@/ui/containers';
 import { IconSet, type IconComponent } from '@/ui/icons';

@@ -12,10 +12,10 @@ import { Monitoring } from '@/core/monitoring';
 import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/clients/local';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import type { LoadError } from '@/domain/state';
+import { statusOptionsOf } from '@/features/issue-form';
 
 import { IssueDetailsBlank } from './IssueDetailsBlank';
 import { IssueDetailsCreationInfo } from './IssueDetailsCreationInfo';
-import { statusOptionsOf } from './statusOptionsOf';
 import { appProviders } from '../../../test/appProviders';
 import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
 import { issueWith, projectWith, renderIssueForm } from '../../../test/issueDetailsWorld';

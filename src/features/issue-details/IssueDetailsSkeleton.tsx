@@ -1,11 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
+import { AttributeSkeleton, ViewpointsSkeleton } from '@/features/issue-form';
 import { useAppTheme } from '@/ui/theme';
 
-import { AttributeSkeleton } from './AttributeSkeleton';
 import { AttachmentSummarySkeleton, CommentSummarySkeleton } from './CommentSummarySkeleton';
 import { StatusSkeleton } from './StatusSkeleton';
-import { ViewpointsSkeleton } from './ViewpointsSkeleton';
 
 const PLAIN_ATTRIBUTES = [0, 1, 2, 3];
 

@@ -5,19 +5,21 @@ import { useAppTranslation } from '@/core/translations';
 import type { IssuesType } from '@/domain/controllers';
 import { AttributeType, type Issue, type Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
+import type { IssueFormDefaults } from '@/features/issue-form';
+import {
+  resetFieldTo,
+  statusOptionsOf,
+  useAttributeLabel,
+  useRequiredMessage,
+} from '@/features/issue-form';
 import { useIndicator, SyncIssueIndicator } from '@/sync/indicator';
 import { StatusAttribute, TitleAttribute } from '@/ui/attributes';
 import { FormPicker, FormTextPicker } from '@/ui/form';
 import { useAppTheme } from '@/ui/theme';
 
-import type { IssueFormDefaults } from './IssueFormDefaults';
-import { resetFieldTo } from './resetFieldTo';
-import { statusOptionsOf } from './statusOptionsOf';
 import { statusWidth } from './statusWidth';
 import { titleText } from './titleText';
-import { useAttributeLabel } from './useAttributeLabel';
 import { useFormChanged } from './useFormChanged';
-import { useRequiredMessage } from './useRequiredMessage';
 
 export interface IssueDetailsStatusProps {
   issue: Issue;

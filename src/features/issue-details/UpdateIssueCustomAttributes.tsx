@@ -4,10 +4,9 @@ import { View } from 'react-native';
 import { useAppTranslation } from '@/core/translations';
 import { AttributeType, type Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
+import { useRequiredMessage } from '@/features/issue-form';
 import { TextAttribute } from '@/ui/attributes';
 import { FormPicker, FormTextPicker, type FormScrollRef } from '@/ui/form';
-
-import { useRequiredMessage } from './useRequiredMessage';
 
 export interface UpdateIssueCustomAttributesProps {
   project: Project;

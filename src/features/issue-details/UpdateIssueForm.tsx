@@ -4,6 +4,16 @@ import { View } from 'react-native';
 import { useAppTranslation } from '@/core/translations';
 import { AttributeType, type AttributeOption, type Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
+import type { IssueFormDefaults } from '@/features/issue-form';
+import {
+  notifyEntriesOf,
+  notifyOptionsOf,
+  notifyTransform,
+  resetFieldTo,
+  SingleChoiceField,
+  useAttributeLabel,
+  useRequiredMessage,
+} from '@/features/issue-form';
 import { AvatarAttribute, BadgeAttribute, TextAttribute } from '@/ui/attributes';
 import { Divider } from '@/ui/components';
 import {
@@ -15,13 +25,7 @@ import {
   type PickerOption,
 } from '@/ui/form';
 
-import type { IssueFormDefaults } from './IssueFormDefaults';
-import { notifyEntriesOf, notifyOptionsOf, notifyTransform } from './notifyChoices';
-import { resetFieldTo } from './resetFieldTo';
-import { SingleChoiceField } from './SingleChoiceField';
 import { UpdateIssueCustomAttributes } from './UpdateIssueCustomAttributes';
-import { useAttributeLabel } from './useAttributeLabel';
-import { useRequiredMessage } from './useRequiredMessage';
 
 export interface UpdateIssueFormProps {
   project: Project;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 
 import type { Viewpoint } from '@/domain/models';
+import { ViewpointSliderTouchable } from '@/features/issue-form';
 import { ImageWithLoading } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 import { ViewpointBadge } from './ViewpointBadge';
 import { ViewpointIndicatorContainer } from './ViewpointIndicatorContainer';
-import { ViewpointSliderTouchable } from './ViewpointSliderTouchable';
 
 export interface ViewpointSliderItemProps {
   item: Viewpoint;

@@ -1,6 +1,6 @@
 // The issue details screen, and its rows, form and slider.
 export { AttachmentsSummary, type AttachmentsSummaryProps } from './AttachmentsSummary';
-export { AttributeSkeleton, type AttributeSkeletonProps } from './AttributeSkeleton';
+export { AttributeSkeleton, type AttributeSkeletonProps } from '@/features/issue-form';
 export { clampGalleryIndex } from './clampGalleryIndex';
 export { AttachmentSummarySkeleton, CommentSummarySkeleton } from './CommentSummarySkeleton';
 export { CommentsSummary, type CommentsSummaryProps } from './CommentsSummary';
@@ -12,7 +12,7 @@ export {
 export { IssueDetailsError, type IssueDetailsErrorProps } from './IssueDetailsError';
 export { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
 export { IssueDetailsStatus, type IssueDetailsStatusProps } from './IssueDetailsStatus';
-export { issueFormDefaultsOf, type IssueFormDefaults } from './IssueFormDefaults';
+export { issueFormDefaultsOf, type IssueFormDefaults } from '@/features/issue-form';
 export { issueFormValuesOf } from './issueFormValuesOf';
 export type { IssueRouteParams } from '@/core/navigation';
 export { StatusSkeleton } from './StatusSkeleton';
@@ -22,11 +22,11 @@ export { useUpdateIssueForm, type UpdateIssueFormResult } from './useUpdateIssue
 export { ViewpointBadge } from './ViewpointBadge';
 export { ViewpointIndicatorContainer } from './ViewpointIndicatorContainer';
 export { ViewpointPlaceholder } from './ViewpointPlaceholder';
-export { ViewpointSkeletonItem } from './ViewpointSkeletonItem';
+export { ViewpointSkeletonItem } from '@/features/issue-form';
 export { ViewpointSlider, type ViewpointSliderProps } from './ViewpointSlider';
 export { ViewpointSliderItem } from './ViewpointSliderItem';
-export { ViewpointSliderTouchable } from './ViewpointSliderTouchable';
-export { ViewpointsSkeleton } from './ViewpointsSkeleton';
+export { ViewpointSliderTouchable } from '@/features/issue-form';
+export { ViewpointsSkeleton } from '@/features/issue-form';
 export {
   ConfirmationLeftNavigationButton,
   type ConfirmationLeftNavigationButtonProps,

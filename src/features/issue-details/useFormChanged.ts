@@ -2,8 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
 import type { IssueFormValues } from '@/domain/records';
-
-import { ResetMarks } from './ResetMarks';
+import { ResetMarks } from '@/features/issue-form';
 
 /** Whether the update form holds changes: a value edited, or a Reset used. */
 export function useFormChanged(form: UseFormReturn<IssueFormValues>): boolean {

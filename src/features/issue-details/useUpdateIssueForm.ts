@@ -3,10 +3,10 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import type { Issue, Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
+import { issueFormDefaultsOf, type IssueFormDefaults } from '@/features/issue-form';
+import { ResetMarks } from '@/features/issue-form';
 
-import { issueFormDefaultsOf, type IssueFormDefaults } from './IssueFormDefaults';
 import { issueFormValuesOf } from './issueFormValuesOf';
-import { ResetMarks } from './ResetMarks';
 import { useFormChanged } from './useFormChanged';
 
 export interface UpdateIssueFormOptions {

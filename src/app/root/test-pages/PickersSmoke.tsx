@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { PickedFile } from '@/domain/records';
-import { FileDrawer } from '@/features/issue-details/pickers';
+import { FileDrawer } from '@/features/issue-form/pickers';
 import {
   PermissionStatus,
   setStoragePermissionForTests,

@@ -8,7 +8,7 @@ import { DateTime } from '@/core/datetime';
 import { projectAssembler } from '@/domain/assemblers';
 import { projectsRestClient } from '@/domain/clients/rest';
 import { activeIssuesController, draftIssuesController } from '@/domain/controllers';
-import { issueFormDefaultsOf } from '@/features/issue-details';
+import { issueFormDefaultsOf } from '@/features/issue-form';
 
 import { initialFormValues } from './initialFormValues';
 import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';

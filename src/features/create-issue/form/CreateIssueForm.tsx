@@ -12,9 +12,13 @@ import {
   type SpeechTargetField,
   type SpeechToTextModalHandle,
 } from '@/features/create-issue/speech';
-import type { IssueFormDefaults } from '@/features/issue-details';
-import { notifyOptionsOf, notifyTransform } from '@/features/issue-details/notifyChoices';
-import { useRequiredMessage } from '@/features/issue-details/useRequiredMessage';
+import type { IssueFormDefaults } from '@/features/issue-form';
+import {
+  notifyOptionsOf,
+  notifyTransform,
+  useRequiredMessage,
+  getProjectOptions,
+} from '@/features/issue-form';
 import {
   DefaultDatePickerInput,
   DefaultMultiPickerInput,
@@ -28,7 +32,6 @@ import { useAppTheme } from '@/ui/theme';
 
 import { CreatePickerField } from './CreatePickerField';
 import { CustomAttributeField } from './CustomAttributeField';
-import { getProjectOptions } from './getProjectOptions';
 import { isFilledText } from './isFilledText';
 import { useAttributeNames, type NamedAttribute } from './useAttributeNames';
 

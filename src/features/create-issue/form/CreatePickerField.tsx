@@ -1,7 +1,7 @@
 import type { FieldPath, UseFormReturn } from 'react-hook-form';
 
 import type { IssueFormValues } from '@/domain/records';
-import { useRequiredMessage } from '@/features/issue-details/useRequiredMessage';
+import { useRequiredMessage } from '@/features/issue-form';
 import {
   DefaultPickerInput,
   FormPicker,

@@ -4,7 +4,7 @@ import { useAppTranslation } from '@/core/translations';
 import { AttributeType, type ProjectCustomAttribute } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
 import { CUSTOM_TEXT_MAX_LENGTH } from '@/features/issue-details/UpdateIssueCustomAttributes';
-import { useRequiredMessage } from '@/features/issue-details/useRequiredMessage';
+import { useRequiredMessage } from '@/features/issue-form';
 import { DefaultPickerInput, FormInput, FormPicker, type FormScrollRef } from '@/ui/form';
 
 export interface CustomAttributeFieldProps {

@@ -3,7 +3,7 @@
  * keeps its own values, and only its missing due date and custom values take the defaults.
  */
 import { DateTime } from '@/core/datetime';
-import { issueFormDefaultsOf } from '@/features/issue-details';
+import { issueFormDefaultsOf } from '@/features/issue-form';
 
 import { initialFormValues } from './initialFormValues';
 import { issueWith, projectWith } from '../../../../test/issueDetailsWorld';

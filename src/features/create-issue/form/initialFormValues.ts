@@ -7,7 +7,7 @@ import {
   type Project,
 } from '@/domain/models';
 import type { IssueFormCustomAttribute, IssueFormValues, PickedFile } from '@/domain/records';
-import type { IssueFormDefaults } from '@/features/issue-details';
+import type { IssueFormDefaults } from '@/features/issue-form';
 
 /** Draft pictures have no recorded type; the device stores them as JPEG. */
 const DRAFT_PICTURE_TYPE = 'image/jpeg';

@@ -4,7 +4,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { DateTime } from '@/core/datetime';
 import type { Issue, Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
-import { issueFormDefaultsOf, type IssueFormDefaults } from '@/features/issue-details';
+import { issueFormDefaultsOf, type IssueFormDefaults } from '@/features/issue-form';
 
 import { createFormChanges } from './createFormChanges';
 import { initialFormValues } from './initialFormValues';

@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Monitoring } from '@/core/monitoring';
 import type { PickedFile } from '@/domain/records';
 import { useCreateIssueForm } from '@/features/create-issue/form';
-import { PICKER_DELAY_MS } from '@/features/issue-details/pickers';
+import { PICKER_DELAY_MS } from '@/features/issue-form/pickers';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { resetPermissionsForTests } from '@/platform/permissions/index.node';
 import {

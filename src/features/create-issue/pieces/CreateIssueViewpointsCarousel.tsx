@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
 import type { PickedFile } from '@/domain/records';
-import { useFilePickers } from '@/features/issue-details/pickers';
+import { useFilePickers } from '@/features/issue-form/pickers';
 import { Button, PressableOpacity } from '@/ui/components';
 import { ImageWithLoading } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { AttributeSkeleton, ViewpointsSkeleton } from '@/features/issue-details';
+import { AttributeSkeleton, ViewpointsSkeleton } from '@/features/issue-form';
 import { useAppTheme } from '@/ui/theme';
 
 import { AddViewpointSkeleton } from './AddViewpointSkeleton';

@@ -9,6 +9,11 @@ import { checkAbility } from '@/domain/access';
 import { IssuesTypes } from '@/domain/controllers';
 import { Attachment } from '@/domain/models';
 import type { PickedFile } from '@/domain/records';
+import {
+  DOWNLOAD_ATTACHMENT_PERMISSION_RESULT as PERMISSION,
+  FileDrawer,
+  useDownloadPermissions,
+} from '@/features/issue-form/pickers';
 import { alert } from '@/platform/alert';
 import { CardListSkeleton, type ModalHandle } from '@/ui/containers';
 import { AnimatedLoadingScreen, useBanner, useToast } from '@/ui/feedback';
@@ -16,11 +21,6 @@ import { IconSet } from '@/ui/icons';
 import { EmptySlate } from '@/ui/slates';
 import { normalize } from '@/ui/theme';
 
-import {
-  DOWNLOAD_ATTACHMENT_PERMISSION_RESULT as PERMISSION,
-  FileDrawer,
-  useDownloadPermissions,
-} from '../pickers';
 import { AddAttachmentButtons } from './AddAttachmentButtons';
 import { AttachmentItem } from './AttachmentItem';
 import { PermissionWarningModal } from './PermissionWarningModal';

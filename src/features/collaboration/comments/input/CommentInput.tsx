@@ -11,7 +11,7 @@ import {
   CommentMentionTextInput,
   useCommentMentionSuggestions,
 } from '@/features/collaboration/mentions';
-import { FileDrawer } from '@/features/issue-details/pickers';
+import { FileDrawer } from '@/features/issue-form/pickers';
 import type { ModalHandle } from '@/ui/containers';
 
 import { AttachedPicture } from './AttachedPicture';

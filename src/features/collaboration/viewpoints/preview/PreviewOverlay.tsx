@@ -7,7 +7,7 @@ import type { IssueRouteParams } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import type { PickedFile } from '@/domain/records';
 import { useConnectivity } from '@/domain/state';
-import { FileDrawer } from '@/features/issue-details/pickers';
+import { FileDrawer } from '@/features/issue-form/pickers';
 import { useIndicatorBinding } from '@/sync/indicator/useIndicatorBinding';
 import { AnimatedDisplay, type ModalHandle } from '@/ui/containers';
 import { useBottomBarClearance } from '@/ui/feedback';
