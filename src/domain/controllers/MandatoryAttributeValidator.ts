@@ -1,5 +1,10 @@
 import { toNumberId } from '@/core/ids';
-import type { ProjectSettings } from '@/domain/models';
+import {
+  IssueFormFields,
+  type IssueFormField,
+  type IssueFormFieldName,
+  type ProjectSettings,
+} from '@/domain/models';
 
 /** What is checked of a draft: its form values, with ids as numbers or older texts. */
 export interface MandatoryValuesRecord {
@@ -24,27 +29,22 @@ export interface MandatoryValuesRecord {
     | null;
 }
 
-type MandatoryFlag = {
-  [Key in keyof ProjectSettings]-?: ProjectSettings[Key] extends boolean ? Key : never;
-}[keyof ProjectSettings];
+/** The fields a project's flag can make mandatory, with the path of each in the record. */
+const FLAGGED_FIELDS = (Object.keys(IssueFormFields) as IssueFormFieldName[]).flatMap((name) => {
+  const { mandatory }: IssueFormField = IssueFormFields[name];
+  return mandatory === 'always' || mandatory === 'never' ? [] : [{ name, flag: mandatory }];
+});
 
-/** Each mandatory flag of the project settings and how to read its value from the record. */
-const MANDATORY_FIELDS: readonly (readonly [
-  MandatoryFlag,
-  (record: MandatoryValuesRecord) => unknown,
-])[] = [
-  ['issueMandatoryAttributesAssignedTo', (record) => record.assignedToUserId],
-  ['issueMandatoryAttributesDueDate', (record) => record.dueDate],
-  ['issueMandatoryAttributesIssueGroup', (record) => record.group],
-  ['issueMandatoryAttributesLabel', (record) => record.disciplines],
-  ['issueMandatoryAttributesNotify', (record) => record.notify],
-  ['issueMandatoryAttributesPhase', (record) => record.projectPhaseId],
-  ['issueMandatoryAttributesPriority', (record) => record.priorityId],
-  ['issueMandatoryAttributesStatus', (record) => record.statusId],
-  ['issueMandatoryAttributesTeam', (record) => record.confidentiality?.teamIds],
-  ['issueMandatoryAttributesType', (record) => record.typeId],
-  ['issueMandatoryAttributesZone', (record) => record.projectZoneId],
-];
+function valueAt(record: MandatoryValuesRecord, path: string): unknown {
+  let value: unknown = record;
+  for (const key of path.split('.')) {
+    value =
+      typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)[key]
+        : undefined;
+  }
+  return value;
+}
 
 /** Set, not the number 0, and not an empty text or list. */
 function hasValue(value: unknown): boolean {
@@ -66,8 +66,8 @@ export class MandatoryAttributeValidator {
   ): boolean {
     if (typeof record.title !== 'string' || record.title.length === 0) return false;
     if (!settings) return true;
-    for (const [flag, valueOf] of MANDATORY_FIELDS) {
-      if (settings[flag] === true && !hasValue(valueOf(record))) return false;
+    for (const { name, flag } of FLAGGED_FIELDS) {
+      if (settings[flag] === true && !hasValue(valueAt(record, name))) return false;
     }
     const attributes = record.customAttributes ?? [];
     return (settings.issueMandatoryCustomAttributeId ?? []).every((id) =>

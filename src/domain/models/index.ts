@@ -14,6 +14,15 @@ export { GlobalComment, type GlobalCommentFields } from './GlobalComment';
 export { HubList } from './HubList';
 export { HubListItem } from './HubListItem';
 export type { ImageReference } from './ImageReference';
+export {
+  IssueFormFields,
+  isMandatoryField,
+  type FieldOptionSource,
+  type IssueFormField,
+  type IssueFormFieldName,
+  type MandatoryFlag,
+  type ResetDefault,
+} from './IssueFormFields';
 export { Issue, type IssueConfidentiality, type IssueFields, type IssueNotify } from './Issue';
 export type { IssueColorAttributeKey } from './IssueColorAttributeKey';
 export { IssueListItem, type IssueListItemFields } from './IssueListItem';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
 import type { IssuesType } from '@/domain/controllers';
-import { AttributeType, type Issue, type Project } from '@/domain/models';
+import { AttributeType, isMandatoryField, type Issue, type Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
 import type { IssueFormDefaults } from '@/features/issue-form';
 import {
@@ -84,7 +84,7 @@ export function IssueDetailsStatus({
               name="statusId"
               label={statusLabel}
               options={statusOptionsOf(project, status)}
-              required={isDirty && project.projectSettings.issueMandatoryAttributesStatus === true}
+              required={isDirty && isMandatoryField('statusId', project.projectSettings)}
               error={requiredMessage(statusError, statusLabel)}
               resetField={resetStatus}
               disabled={disabled}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAppTranslation } from '@/core/translations';
 import { AttributeType, type Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
-import { useRequiredMessage } from '@/features/issue-form';
+import { CUSTOM_TEXT_MAX_LENGTH, useRequiredMessage } from '@/features/issue-form';
 import { TextAttribute } from '@/ui/attributes';
 import { FormPicker, FormTextPicker, type FormScrollRef } from '@/ui/form';
 
@@ -16,9 +16,6 @@ export interface UpdateIssueCustomAttributesProps {
   /** Switches the project's mandatory custom attributes on; true when absent. */
   validateRequiredFields?: boolean;
 }
-
-/** Longest text of a text custom attribute. */
-export const CUSTOM_TEXT_MAX_LENGTH = 100;
 
 /**
  * One field per custom attribute of the project, in the project's order: a choice among the

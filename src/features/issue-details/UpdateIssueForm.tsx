@@ -2,17 +2,18 @@ import type { UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useAppTranslation } from '@/core/translations';
-import { AttributeType, type AttributeOption, type Project } from '@/domain/models';
+import { AttributeType, type Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
 import type { IssueFormDefaults } from '@/features/issue-form';
 import {
+  issueFormFieldsOf,
   notifyEntriesOf,
-  notifyOptionsOf,
   notifyTransform,
   resetFieldTo,
   SingleChoiceField,
   useAttributeLabel,
   useRequiredMessage,
+  useVisibilityOptions,
 } from '@/features/issue-form';
 import { AvatarAttribute, BadgeAttribute, TextAttribute } from '@/ui/attributes';
 import { Divider } from '@/ui/components';
@@ -22,7 +23,6 @@ import {
   FormPicker,
   FormTextPicker,
   type FormScrollRef,
-  type PickerOption,
 } from '@/ui/form';
 
 import { UpdateIssueCustomAttributes } from './UpdateIssueCustomAttributes';
@@ -37,9 +37,6 @@ export interface UpdateIssueFormProps {
   /** Switches the project's mandatory attributes on; true when absent. */
   validateRequiredValues?: boolean;
 }
-
-const optionsOf = (values: readonly AttributeOption[]): PickerOption[] =>
-  values.map((option) => ({ label: option.value, value: option.id, color: option.color }));
 
 /**
  * The editable attributes of an issue, below its summaries: one field per system attribute,
@@ -57,8 +54,13 @@ export function UpdateIssueForm({
   const labelOf = useAttributeLabel(project);
   const requiredMessage = useRequiredMessage();
   const { control } = form;
-  const settings = project.projectSettings;
-  const mandatory = (flag: boolean | undefined) => validateRequiredValues && flag === true;
+  const fields = issueFormFieldsOf({
+    project,
+    defaults: defaultValues,
+    validateRequiredValues,
+    colored: true,
+  });
+  const visibilityOptions = useVisibilityOptions();
   const errorOf = (name: Parameters<typeof form.getFieldState>[0], label: string) =>
     requiredMessage(form.getFieldState(name, form.formState).error, label);
   const shared = { form, disabled, parentRef: scrollviewRef };
@@ -69,10 +71,6 @@ export function UpdateIssueForm({
   const dueDateLabel = labelOf(AttributeType.DueDate);
   const disciplineLabel = labelOf(AttributeType.Discipline);
   const groupLabel = labelOf(AttributeType.IssueGroup);
-  const visibilityOptions = [
-    { label: t('visibility:false'), value: false },
-    { label: t('visibility:true'), value: true },
-  ];
 
   return (
     <View>
@@ -92,27 +90,27 @@ export function UpdateIssueForm({
         {...shared}
         name="typeId"
         label={labelOf(AttributeType.Type)}
-        options={optionsOf(project.types)}
-        required={mandatory(settings.issueMandatoryAttributesType)}
-        resetValue={defaultValues.defaultProjectIssueTypeId}
+        options={fields.optionsOf('typeId')}
+        required={fields.isRequired('typeId')}
+        resetValue={fields.resetValueOf('typeId')}
         testId="type-field"
       />
       <SingleChoiceField
         {...shared}
         name="priorityId"
         label={labelOf(AttributeType.Priority)}
-        options={optionsOf(project.priorities)}
-        required={mandatory(settings.issueMandatoryAttributesPriority)}
-        resetValue={defaultValues.defaultProjectIssuePriorityId}
+        options={fields.optionsOf('priorityId')}
+        required={fields.isRequired('priorityId')}
+        resetValue={fields.resetValueOf('priorityId')}
         testId="priority-field"
       />
       <FormPicker
         control={control}
         name="assignedToUserId"
         label={assigneeLabel}
-        options={project.users.map((user) => ({ label: user.fullName, value: user.id }))}
+        options={fields.optionsOf('assignedToUserId')}
         includeNotSet
-        required={mandatory(settings.issueMandatoryAttributesAssignedTo)}
+        required={fields.isRequired('assignedToUserId')}
         error={errorOf('assignedToUserId', assigneeLabel)}
         disabled={disabled}
         parentRef={scrollviewRef}
@@ -133,8 +131,8 @@ export function UpdateIssueForm({
         control={control}
         name="confidentiality.teamIds"
         label={teamLabel}
-        options={project.teams.map((team) => ({ label: team.name, value: team.id }))}
-        required={mandatory(settings.issueMandatoryAttributesTeam)}
+        options={fields.optionsOf('confidentiality.teamIds')}
+        required={fields.isRequired('confidentiality.teamIds')}
         error={errorOf('confidentiality.teamIds', teamLabel)}
         disabled={disabled}
         parentRef={scrollviewRef}
@@ -145,9 +143,9 @@ export function UpdateIssueForm({
         control={control}
         name="notify"
         label={notifyLabel}
-        options={notifyOptionsOf(project)}
+        options={fields.optionsOf('notify')}
         transform={notifyTransform}
-        required={mandatory(settings.issueMandatoryAttributesNotify)}
+        required={fields.isRequired('notify')}
         error={errorOf('notify', notifyLabel)}
         disabled={disabled}
         parentRef={scrollviewRef}
@@ -158,7 +156,7 @@ export function UpdateIssueForm({
         control={control}
         name="dueDate"
         label={dueDateLabel}
-        required={mandatory(settings.issueMandatoryAttributesDueDate)}
+        required={fields.isRequired('dueDate')}
         error={errorOf('dueDate', dueDateLabel)}
         disabled={disabled}
         parentRef={scrollviewRef}
@@ -169,10 +167,10 @@ export function UpdateIssueForm({
         control={control}
         name="disciplines"
         label={disciplineLabel}
-        options={project.disciplines.map((option) => ({ label: option.value, value: option.id }))}
-        required={mandatory(settings.issueMandatoryAttributesLabel)}
+        options={fields.optionsOf('disciplines')}
+        required={fields.isRequired('disciplines')}
         error={errorOf('disciplines', disciplineLabel)}
-        resetField={resetOf(form, defaultValues.defaultProjectIssueLabelId)}
+        resetField={resetOf(form, fields.resetValueOf('disciplines'))}
         disabled={disabled}
         parentRef={scrollviewRef}
         testId="discipline-field"
@@ -183,27 +181,27 @@ export function UpdateIssueForm({
         {...shared}
         name="projectZoneId"
         label={labelOf(AttributeType.Zone)}
-        options={optionsOf(project.zones)}
+        options={fields.optionsOf('projectZoneId')}
         includeNotSet
-        required={mandatory(settings.issueMandatoryAttributesZone)}
-        resetValue={defaultValues.defaultProjectZoneId}
+        required={fields.isRequired('projectZoneId')}
+        resetValue={fields.resetValueOf('projectZoneId')}
         testId="zone-field"
       />
       <SingleChoiceField
         {...shared}
         name="projectPhaseId"
         label={labelOf(AttributeType.Phase)}
-        options={optionsOf(project.phases)}
+        options={fields.optionsOf('projectPhaseId')}
         includeNotSet
-        required={mandatory(settings.issueMandatoryAttributesPhase)}
-        resetValue={defaultValues.defaultProjectPhaseId}
+        required={fields.isRequired('projectPhaseId')}
+        resetValue={fields.resetValueOf('projectPhaseId')}
         testId="phase-field"
       />
       <FormTextPicker
         control={control}
         name="group"
         label={groupLabel}
-        required={mandatory(settings.issueMandatoryAttributesIssueGroup)}
+        required={fields.isRequired('group')}
         error={errorOf('group', groupLabel)}
         disabled={disabled}
         parentRef={scrollviewRef}
@@ -222,8 +220,8 @@ export function UpdateIssueForm({
         name="isRestricted"
         label={labelOf(AttributeType.Visibility)}
         options={visibilityOptions}
-        required={false}
-        resetValue={false}
+        required={fields.isRequired('isRestricted')}
+        resetValue={fields.resetValueOf('isRestricted')}
       />
       <Divider />
     </View>

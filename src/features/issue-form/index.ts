@@ -16,3 +16,10 @@ export { ViewpointsSkeleton } from './skeletons/ViewpointsSkeleton';
 export { statusOptionsOf } from './statusOptionsOf';
 export { useAttributeLabel } from './useAttributeLabel';
 export { useRequiredMessage } from './useRequiredMessage';
+export {
+  issueFormFieldsOf,
+  type IssueFormFieldRules,
+  type IssueFormFieldsOptions,
+} from './issueFormFieldsOf';
+export { CUSTOM_TEXT_MAX_LENGTH } from './CUSTOM_TEXT_MAX_LENGTH';
+export { useVisibilityOptions } from './useVisibilityOptions';

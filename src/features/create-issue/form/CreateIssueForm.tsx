@@ -14,10 +14,10 @@ import {
 } from '@/features/create-issue/speech';
 import type { IssueFormDefaults } from '@/features/issue-form';
 import {
-  notifyOptionsOf,
+  issueFormFieldsOf,
   notifyTransform,
   useRequiredMessage,
-  getProjectOptions,
+  useVisibilityOptions,
 } from '@/features/issue-form';
 import {
   DefaultDatePickerInput,
@@ -67,9 +67,14 @@ export function CreateIssueForm({
   const dictation = flags.SPEECH_TO_TEXT === true;
   const speechSheet = useRef<SpeechToTextModalHandle>(null);
   const { control, formState } = form;
-  const settings = project?.projectSettings;
-  const mandatoryCustom = new Set(settings?.issueMandatoryCustomAttributeId ?? []);
-  const mandatory = (flag: boolean | undefined) => validateRequiredValues && flag === true;
+  const fields = issueFormFieldsOf({
+    project,
+    defaults: defaultValues,
+    validateRequiredValues,
+    colored: false,
+  });
+  const visibilityOptions = useVisibilityOptions();
+  const mandatoryCustom = new Set(project?.projectSettings.issueMandatoryCustomAttributeId ?? []);
   const select = (type: NamedAttribute) =>
     t('issues:attributes.placeholders.select', { field: getPlaceholder(type) });
   const errorOf = (name: FieldPath<IssueFormValues>, label: string) =>
@@ -105,7 +110,7 @@ export function CreateIssueForm({
         name="title"
         label={titleLabel}
         placeholder={t('issues:attributes.placeholders.title')}
-        required
+        required={fields.isRequired('title')}
         validate={isFilledText}
         error={errorOf('title', titleLabel)}
         rightIcon={speechButton('title')}
@@ -125,16 +130,16 @@ export function CreateIssueForm({
       <CreatePickerField
         {...picker(AttributeType.AssignedTo)}
         name="assignedToUserId"
-        options={(project?.users ?? []).map((user) => ({ label: user.fullName, value: user.id }))}
+        options={fields.optionsOf('assignedToUserId')}
         includeNotSet
-        required={mandatory(settings?.issueMandatoryAttributesAssignedTo)}
+        required={fields.isRequired('assignedToUserId')}
       />
       <FormDatePicker
         control={control}
         name="dueDate"
         label={dueDate}
         placeholder={select(AttributeType.DueDate)}
-        required={mandatory(settings?.issueMandatoryAttributesDueDate)}
+        required={fields.isRequired('dueDate')}
         error={errorOf('dueDate', dueDate)}
         parentRef={scrollviewRef}
       >
@@ -143,33 +148,33 @@ export function CreateIssueForm({
       <CreatePickerField
         {...picker(AttributeType.Status)}
         name="statusId"
-        options={getProjectOptions(project, 'statuses')}
-        required={mandatory(settings?.issueMandatoryAttributesStatus)}
-        resetValue={defaultValues.defaultProjectIssueStatusId}
+        options={fields.optionsOf('statusId')}
+        required={fields.isRequired('statusId')}
+        resetValue={fields.resetValueOf('statusId')}
       />
       <CreatePickerField
         {...picker(AttributeType.Type)}
         name="typeId"
-        options={getProjectOptions(project, 'types')}
-        required={mandatory(settings?.issueMandatoryAttributesType)}
-        resetValue={defaultValues.defaultProjectIssueTypeId}
+        options={fields.optionsOf('typeId')}
+        required={fields.isRequired('typeId')}
+        resetValue={fields.resetValueOf('typeId')}
       />
       <CreatePickerField
         {...picker(AttributeType.Priority)}
         name="priorityId"
-        options={getProjectOptions(project, 'priorities')}
-        required={mandatory(settings?.issueMandatoryAttributesPriority)}
-        resetValue={defaultValues.defaultProjectIssuePriorityId}
+        options={fields.optionsOf('priorityId')}
+        required={fields.isRequired('priorityId')}
+        resetValue={fields.resetValueOf('priorityId')}
       />
       <FormMultiPicker
         control={control}
         name="disciplines"
         label={discipline}
         placeholder={select(AttributeType.Discipline)}
-        options={getProjectOptions(project, 'disciplines')}
-        required={mandatory(settings?.issueMandatoryAttributesLabel)}
+        options={fields.optionsOf('disciplines')}
+        required={fields.isRequired('disciplines')}
         error={errorOf('disciplines', discipline)}
-        resetField={disciplinesReset(form, defaultValues.defaultProjectIssueLabelId)}
+        resetField={disciplinesReset(form, fields.resetValueOf('disciplines'))}
         parentRef={scrollviewRef}
       >
         {(row) => <DefaultMultiPickerInput {...row} />}
@@ -177,25 +182,25 @@ export function CreateIssueForm({
       <CreatePickerField
         {...picker(AttributeType.Zone)}
         name="projectZoneId"
-        options={getProjectOptions(project, 'zones')}
+        options={fields.optionsOf('projectZoneId')}
         includeNotSet
-        required={mandatory(settings?.issueMandatoryAttributesZone)}
-        resetValue={defaultValues.defaultProjectZoneId}
+        required={fields.isRequired('projectZoneId')}
+        resetValue={fields.resetValueOf('projectZoneId')}
       />
       <CreatePickerField
         {...picker(AttributeType.Phase)}
         name="projectPhaseId"
-        options={getProjectOptions(project, 'phases')}
+        options={fields.optionsOf('projectPhaseId')}
         includeNotSet
-        required={mandatory(settings?.issueMandatoryAttributesPhase)}
-        resetValue={defaultValues.defaultProjectPhaseId}
+        required={fields.isRequired('projectPhaseId')}
+        resetValue={fields.resetValueOf('projectPhaseId')}
       />
       <FormInput
         control={control}
         name="group"
         label={group}
         placeholder={select(AttributeType.IssueGroup)}
-        required={mandatory(settings?.issueMandatoryAttributesIssueGroup)}
+        required={fields.isRequired('group')}
         error={errorOf('group', group)}
         parentRef={scrollviewRef}
       />
@@ -204,8 +209,8 @@ export function CreateIssueForm({
         name="confidentiality.teamIds"
         label={team}
         placeholder={select(AttributeType.Team)}
-        options={(project?.teams ?? []).map((entry) => ({ label: entry.name, value: entry.id }))}
-        required={mandatory(settings?.issueMandatoryAttributesTeam)}
+        options={fields.optionsOf('confidentiality.teamIds')}
+        required={fields.isRequired('confidentiality.teamIds')}
         error={errorOf('confidentiality.teamIds', team)}
         parentRef={scrollviewRef}
       >
@@ -216,9 +221,9 @@ export function CreateIssueForm({
         name="notify"
         label={notify}
         placeholder={select(AttributeType.Notify)}
-        options={project ? notifyOptionsOf(project) : []}
+        options={fields.optionsOf('notify')}
         transform={notifyTransform}
-        required={mandatory(settings?.issueMandatoryAttributesNotify)}
+        required={fields.isRequired('notify')}
         error={errorOf('notify', notify)}
         parentRef={scrollviewRef}
       >
@@ -239,10 +244,7 @@ export function CreateIssueForm({
         control={control}
         name="isRestricted"
         label={getAttributeName(AttributeType.Visibility)}
-        options={[
-          { label: t('visibility:false'), value: false },
-          { label: t('visibility:true'), value: true },
-        ]}
+        options={visibilityOptions}
       />
       {dictation ? (
         <SpeechToTextModal ref={speechSheet} onConfirm={handleSpeechToTextConfirm} />

@@ -3,8 +3,7 @@ import type { Control, FormState } from 'react-hook-form';
 import { useAppTranslation } from '@/core/translations';
 import { AttributeType, type ProjectCustomAttribute } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
-import { CUSTOM_TEXT_MAX_LENGTH } from '@/features/issue-details/UpdateIssueCustomAttributes';
-import { useRequiredMessage } from '@/features/issue-form';
+import { CUSTOM_TEXT_MAX_LENGTH, useRequiredMessage } from '@/features/issue-form';
 import { DefaultPickerInput, FormInput, FormPicker, type FormScrollRef } from '@/ui/form';
 
 export interface CustomAttributeFieldProps {
