@@ -15,7 +15,7 @@ import { useAppTranslation } from '@/core/translations';
 import { CommentStackNavigator } from '@/features/collaboration/comments';
 import { ViewpointsPreviewScreen } from '@/features/collaboration/viewpoints/preview';
 import { AttachmentsScreen } from '@/features/issue-details/attachments';
-import { IssueDetailsScreen } from '@/features/issue-details/IssueDetailsScreen';
+import { IssueDetailsScreen } from '@/features/issue-details/screen/IssueDetailsScreen';
 import { NavigationHeader } from '@/shell/header/NavigationHeader';
 import { BasicLeftNavigationButton, NavigationButton } from '@/ui/components';
 import { useAppTheme } from '@/ui/theme';

@@ -1,39 +1,45 @@
 // The issue details screen, and its rows, form and slider.
-export { AttachmentsSummary, type AttachmentsSummaryProps } from './AttachmentsSummary';
+export { AttachmentsSummary, type AttachmentsSummaryProps } from './rows/AttachmentsSummary';
 export { AttributeSkeleton, type AttributeSkeletonProps } from '@/features/issue-form';
-export { clampGalleryIndex } from './clampGalleryIndex';
-export { AttachmentSummarySkeleton, CommentSummarySkeleton } from './CommentSummarySkeleton';
-export { CommentsSummary, type CommentsSummaryProps } from './CommentsSummary';
-export { IssueDetailsBlank, type IssueDetailsBlankProps } from './IssueDetailsBlank';
+export { clampGalleryIndex } from './viewpoints/clampGalleryIndex';
+export {
+  AttachmentSummarySkeleton,
+  CommentSummarySkeleton,
+} from './skeletons/CommentSummarySkeleton';
+export { CommentsSummary, type CommentsSummaryProps } from './rows/CommentsSummary';
+export { IssueDetailsBlank, type IssueDetailsBlankProps } from './screen/IssueDetailsBlank';
 export {
   IssueDetailsCreationInfo,
   type IssueDetailsCreationInfoProps,
-} from './IssueDetailsCreationInfo';
-export { IssueDetailsError, type IssueDetailsErrorProps } from './IssueDetailsError';
-export { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
-export { IssueDetailsStatus, type IssueDetailsStatusProps } from './IssueDetailsStatus';
+} from './rows/IssueDetailsCreationInfo';
+export { IssueDetailsError, type IssueDetailsErrorProps } from './screen/IssueDetailsError';
+export { IssueDetailsSkeleton } from './skeletons/IssueDetailsSkeleton';
+export { IssueDetailsStatus, type IssueDetailsStatusProps } from './rows/IssueDetailsStatus';
 export { issueFormDefaultsOf, type IssueFormDefaults } from '@/features/issue-form';
-export { issueFormValuesOf } from './issueFormValuesOf';
+export { issueFormValuesOf } from './rows/issueFormValuesOf';
 export type { IssueRouteParams } from '@/core/navigation';
-export { StatusSkeleton } from './StatusSkeleton';
-export { UpdateIssueCustomAttributes } from './UpdateIssueCustomAttributes';
-export { UpdateIssueForm, type UpdateIssueFormProps } from './UpdateIssueForm';
-export { useUpdateIssueForm, type UpdateIssueFormResult } from './useUpdateIssueForm';
-export { ViewpointBadge } from './ViewpointBadge';
-export { ViewpointIndicatorContainer } from './ViewpointIndicatorContainer';
-export { ViewpointPlaceholder } from './ViewpointPlaceholder';
+export { StatusSkeleton } from './skeletons/StatusSkeleton';
+export { UpdateIssueCustomAttributes } from './rows/UpdateIssueCustomAttributes';
+export { UpdateIssueForm, type UpdateIssueFormProps } from './rows/UpdateIssueForm';
+export { useUpdateIssueForm, type UpdateIssueFormResult } from './rows/useUpdateIssueForm';
+export { ViewpointBadge } from './viewpoints/ViewpointBadge';
+export { ViewpointIndicatorContainer } from './viewpoints/ViewpointIndicatorContainer';
+export { ViewpointPlaceholder } from './viewpoints/ViewpointPlaceholder';
 export { ViewpointSkeletonItem } from '@/features/issue-form';
-export { ViewpointSlider, type ViewpointSliderProps } from './ViewpointSlider';
-export { ViewpointSliderItem } from './ViewpointSliderItem';
+export { ViewpointSlider, type ViewpointSliderProps } from './viewpoints/ViewpointSlider';
+export { ViewpointSliderItem } from './viewpoints/ViewpointSliderItem';
 export { ViewpointSliderTouchable } from '@/features/issue-form';
 export { ViewpointsSkeleton } from '@/features/issue-form';
 export {
   ConfirmationLeftNavigationButton,
   type ConfirmationLeftNavigationButtonProps,
-} from './ConfirmationLeftNavigationButton';
-export { DiscardChangesModal, type DiscardChangesModalProps } from './DiscardChangesModal';
-export { IssueDetailsActionRow, type IssueDetailsActionRowProps } from './IssueDetailsActionRow';
-export { IssueDetailsScreen } from './IssueDetailsScreen';
-export { SAVE_DEBOUNCE_MS } from './IssueDetailsContent';
-export { useUpdateIssue, type UpdateIssueOptions } from './useUpdateIssue';
-export { UpdateRefusedError } from './UpdateRefusedError';
+} from './screen/ConfirmationLeftNavigationButton';
+export { DiscardChangesModal, type DiscardChangesModalProps } from './screen/DiscardChangesModal';
+export {
+  IssueDetailsActionRow,
+  type IssueDetailsActionRowProps,
+} from './screen/IssueDetailsActionRow';
+export { IssueDetailsScreen } from './screen/IssueDetailsScreen';
+export { SAVE_DEBOUNCE_MS } from './screen/IssueDetailsContent';
+export { useUpdateIssue, type UpdateIssueOptions } from './screen/useUpdateIssue';
+export { UpdateRefusedError } from './screen/UpdateRefusedError';

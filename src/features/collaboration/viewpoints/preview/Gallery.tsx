@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { selectIndexGallery, useAppSelector } from '@/domain/state';
-import { clampGalleryIndex } from '@/features/issue-details/clampGalleryIndex';
+import { clampGalleryIndex } from '@/features/issue-details/viewpoints/clampGalleryIndex';
 
 import { Slide } from './Slide';
 import type { SlideRecord } from './SlideRecord';

@@ -4,7 +4,7 @@ import { useAppTranslation } from '@/core/translations';
 import type { IssuesType } from '@/domain/controllers';
 import type { Viewpoint } from '@/domain/models';
 import { selectIndexGallery, setIndex, useAppDispatch, useAppSelector } from '@/domain/state';
-import { clampGalleryIndex } from '@/features/issue-details/clampGalleryIndex';
+import { clampGalleryIndex } from '@/features/issue-details/viewpoints/clampGalleryIndex';
 import { useDefaultErrorBanner, useToast } from '@/ui/feedback';
 
 import { useViewpoints } from '../useViewpoints';

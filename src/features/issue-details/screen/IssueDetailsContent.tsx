@@ -18,12 +18,12 @@ import { OfflineSlate } from '@/ui/slates';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import { IssueDetailsActionRow } from './IssueDetailsActionRow';
 import { IssueDetailsBody } from './IssueDetailsBody';
-import { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
 import { useDetailsNavigation } from './useDetailsNavigation';
 import { useLeadingDebounce } from './useLeadingDebounce';
 import { useLoadFailureBanner } from './useLoadFailureBanner';
 import { useUpdateIssue } from './useUpdateIssue';
-import { useUpdateIssueForm } from './useUpdateIssueForm';
+import { useUpdateIssueForm } from '../rows/useUpdateIssueForm';
+import { IssueDetailsSkeleton } from '../skeletons/IssueDetailsSkeleton';
 
 const report = (error: unknown) => void Monitoring.trackError(error);
 

@@ -10,9 +10,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Viewpoint, ViewpointThread } from '@/domain/models';
 import { setIndex, setupStore } from '@/domain/state';
 
-import { IssueDetailsSkeleton } from './IssueDetailsSkeleton';
 import { ViewpointSlider } from './ViewpointSlider';
-import { appProviders } from '../../../test/appProviders';
+import { appProviders } from '../../../../test/appProviders';
+import { IssueDetailsSkeleton } from '../skeletons/IssueDetailsSkeleton';
 
 const Stack = createNativeStackNavigator();
 const ISSUE_ID = '5001';

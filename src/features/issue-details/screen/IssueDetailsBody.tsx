@@ -11,14 +11,14 @@ import type { IssueRouteParams } from '@/core/navigation';
 import type { useIssueDetails } from '@/domain/hooks';
 import { useAppTheme } from '@/ui/theme';
 
-import { AttachmentsSummary } from './AttachmentsSummary';
-import { CommentsSummary } from './CommentsSummary';
 import { IssueDetailsBlank } from './IssueDetailsBlank';
-import { IssueDetailsCreationInfo } from './IssueDetailsCreationInfo';
-import { IssueDetailsStatus } from './IssueDetailsStatus';
-import { UpdateIssueForm } from './UpdateIssueForm';
-import type { UpdateIssueFormResult } from './useUpdateIssueForm';
-import { ViewpointSlider } from './ViewpointSlider';
+import { AttachmentsSummary } from '../rows/AttachmentsSummary';
+import { CommentsSummary } from '../rows/CommentsSummary';
+import { IssueDetailsCreationInfo } from '../rows/IssueDetailsCreationInfo';
+import { IssueDetailsStatus } from '../rows/IssueDetailsStatus';
+import { UpdateIssueForm } from '../rows/UpdateIssueForm';
+import type { UpdateIssueFormResult } from '../rows/useUpdateIssueForm';
+import { ViewpointSlider } from '../viewpoints/ViewpointSlider';
 
 export interface IssueDetailsBodyProps {
   route: IssueRouteParams;
