@@ -14,6 +14,8 @@ export {
 } from './rows/IssueDetailsCreationInfo';
 export { IssueDetailsError, type IssueDetailsErrorProps } from './screen/IssueDetailsError';
 export { IssueDetailsSkeleton } from './skeletons/IssueDetailsSkeleton';
+export { IssueDetailsBody, type IssueDetailsBodyProps } from './screen/IssueDetailsBody';
+export { IssueDetailsRows, type IssueDetailsRowsProps } from './rows/IssueDetailsRows';
 export { IssueDetailsStatus, type IssueDetailsStatusProps } from './rows/IssueDetailsStatus';
 export { issueFormDefaultsOf, type IssueFormDefaults } from '@/features/issue-form';
 export { issueFormValuesOf } from './rows/issueFormValuesOf';

@@ -1,22 +1,11 @@
 import type { RefObject } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 
 import type { IssueRouteParams } from '@/core/navigation';
 import type { useIssueDetails } from '@/domain/hooks';
-import { useAppTheme } from '@/ui/theme';
 
 import { IssueDetailsBlank } from './IssueDetailsBlank';
-import { AttachmentsSummary } from '../rows/AttachmentsSummary';
-import { CommentsSummary } from '../rows/CommentsSummary';
-import { IssueDetailsCreationInfo } from '../rows/IssueDetailsCreationInfo';
-import { IssueDetailsStatus } from '../rows/IssueDetailsStatus';
-import { UpdateIssueForm } from '../rows/UpdateIssueForm';
+import { IssueDetailsRows } from '../rows/IssueDetailsRows';
 import type { UpdateIssueFormResult } from '../rows/useUpdateIssueForm';
 import { ViewpointSlider } from '../viewpoints/ViewpointSlider';
 
@@ -49,7 +38,6 @@ export function IssueDetailsBody({
   onSnap,
   onRetry,
 }: IssueDetailsBodyProps) {
-  const { metrics } = useAppTheme();
   const { issue, project, viewpoints, issueError, projectError } = details.selectors;
   return (
     <ScrollView
@@ -74,41 +62,19 @@ export function IssueDetailsBody({
         <>
           <ViewpointSlider viewpoints={viewpoints} onSnap={onSnap} />
           {issue && project ? (
-            <View testID="issue-detail" style={{ paddingHorizontal: metrics.spacing[3] }}>
-              <IssueDetailsStatus
-                issue={issue}
-                type={type}
-                form={form.form}
-                disabled={disabled}
-                project={project}
-                defaultValues={form.defaultValues}
-                onRetry={onRetry}
-                hubId={hubId}
-              />
-              <CommentsSummary
-                comments={issue.comments}
-                hubId={hubId}
-                projectId={projectId}
-                issueId={issueId}
-                type={type}
-              />
-              <AttachmentsSummary
-                attachments={issue.attachments}
-                hubId={hubId}
-                projectId={projectId}
-                issueId={issueId}
-                type={type}
-              />
-              <UpdateIssueForm
-                project={project}
-                form={form.form}
-                disabled={disabled}
-                scrollviewRef={scrollView}
-                defaultValues={form.defaultValues}
-                validateRequiredValues={validateRequiredValues}
-              />
-              <IssueDetailsCreationInfo issue={issue} />
-            </View>
+            <IssueDetailsRows
+              hubId={hubId}
+              projectId={projectId}
+              issueId={issueId}
+              type={type}
+              issue={issue}
+              project={project}
+              form={form}
+              scrollView={scrollView}
+              disabled={disabled}
+              validateRequiredValues={validateRequiredValues}
+              onRetry={onRetry}
+            />
           ) : null}
         </>
       )}

@@ -1,27 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import type { IssuesType } from '@/domain/controllers';
 import { useIssueDetails } from '@/domain/hooks';
 import type { IssueFormValues } from '@/domain/records';
 import { setIndex, useAppDispatch } from '@/domain/state';
 import {
-  AttachmentsSummary,
-  CommentsSummary,
-  IssueDetailsBlank,
-  IssueDetailsCreationInfo,
+  IssueDetailsBody,
   IssueDetailsSkeleton,
-  IssueDetailsStatus,
-  UpdateIssueForm,
   useUpdateIssueForm,
-  ViewpointSlider,
 } from '@/features/issue-details';
 
 export interface IssueRowsContentProps {
@@ -41,7 +28,7 @@ export function IssueRowsContent({ hubId, projectId, issueId, type }: IssueRowsC
   const [submitted, setSubmitted] = useState<IssueFormValues>();
   const [snapped, setSnapped] = useState<number>();
   const details = useIssueDetails({ type, hubId, projectId, issueId });
-  const { issue, project, issueError, projectError, isLoading } = details.selectors;
+  const { issue, project, isLoading } = details.selectors;
   const { refetch } = details.actions;
   const { actions, selectors } = useUpdateIssueForm({
     project,
@@ -58,66 +45,23 @@ export function IssueRowsContent({ hubId, projectId, issueId, type }: IssueRowsC
   useEffect(() => initializeForm(), [initializeForm]);
 
   if (isLoading && !issue) return <IssueDetailsSkeleton />;
-  const errors = [projectError, issueError] as const;
   return (
     <View style={styles.fill}>
-      <ScrollView ref={scrollView} testID="issue" keyboardShouldPersistTaps="handled">
-        {errors[0] || errors[1] ? (
-          <IssueDetailsBlank
-            hubId={hubId}
-            projectId={projectId}
-            issueId={issueId}
-            refetch={refetch}
-            errors={errors}
-          />
-        ) : (
-          <>
-            <ViewpointSlider
-              viewpoints={details.selectors.viewpoints}
-              onSnap={(index) => {
-                setSnapped(index);
-                dispatch(setIndex({ issueId, indexGallery: index }));
-              }}
-            />
-            {issue && project ? (
-              <View testID="issue-detail" style={styles.rows}>
-                <IssueDetailsStatus
-                  issue={issue}
-                  type={type}
-                  form={selectors.form}
-                  disabled={false}
-                  project={project}
-                  defaultValues={selectors.defaultValues}
-                  onRetry={() => undefined}
-                  hubId={hubId}
-                />
-                <CommentsSummary
-                  comments={issue.comments}
-                  hubId={hubId}
-                  projectId={projectId}
-                  issueId={issueId}
-                  type={type}
-                />
-                <AttachmentsSummary
-                  attachments={issue.attachments}
-                  hubId={hubId}
-                  projectId={projectId}
-                  issueId={issueId}
-                  type={type}
-                />
-                <UpdateIssueForm
-                  project={project}
-                  form={selectors.form}
-                  disabled={false}
-                  scrollviewRef={scrollView}
-                  defaultValues={selectors.defaultValues}
-                />
-                <IssueDetailsCreationInfo issue={issue} />
-              </View>
-            ) : null}
-          </>
-        )}
-      </ScrollView>
+      <IssueDetailsBody
+        route={{ hubId, projectId, issueId, type }}
+        details={details}
+        form={selectors}
+        scrollView={scrollView}
+        disabled={false}
+        validateRequiredValues
+        refreshing={false}
+        onRefresh={() => void refetch()}
+        onSnap={(index) => {
+          setSnapped(index);
+          dispatch(setIndex({ issueId, indexGallery: index }));
+        }}
+        onRetry={() => undefined}
+      />
       <View style={styles.bar}>
         <Text testID="form-changed">
           {selectors.form.formState.isDirty ? 'changed' : 'unchanged'}
@@ -134,6 +78,5 @@ export function IssueRowsContent({ hubId, projectId, issueId, type }: IssueRowsC
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rows: { paddingHorizontal: 24 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
 });
