@@ -42,6 +42,11 @@ export {
   type IssueDetailsActionRowProps,
 } from './screen/IssueDetailsActionRow';
 export { IssueDetailsScreen } from './screen/IssueDetailsScreen';
-export { SAVE_DEBOUNCE_MS } from './screen/IssueDetailsContent';
+export {
+  SAVE_DEBOUNCE_MS,
+  useIssueDetailsSave,
+  type IssueDetailsSaveOptions,
+  type IssueDetailsSaveResult,
+} from './screen/useIssueDetailsSave';
 export { useUpdateIssue, type UpdateIssueOptions } from './screen/useUpdateIssue';
 export { UpdateRefusedError } from './screen/UpdateRefusedError';

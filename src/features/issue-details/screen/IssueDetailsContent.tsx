@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { Monitoring, saveEventPX } from '@/core/monitoring';
+import { Monitoring } from '@/core/monitoring';
 import { navigationRef } from '@/core/navigation';
 import type { IssueRouteParams } from '@/core/navigation';
 import { useAppTranslation } from '@/core/translations';
 import { IssuesTypes } from '@/domain/controllers';
 import { useIssueDetails } from '@/domain/hooks';
-import type { IssueFormValues } from '@/domain/records';
 import { setIndex, useAppDispatch, useConnectivity } from '@/domain/state';
 import usePendingIssues from '@/features/issue-list/list/usePendingIssues';
 import { useIndicatorBinding } from '@/sync/indicator';
@@ -19,16 +18,11 @@ import { DiscardChangesModal } from './DiscardChangesModal';
 import { IssueDetailsActionRow } from './IssueDetailsActionRow';
 import { IssueDetailsBody } from './IssueDetailsBody';
 import { useDetailsNavigation } from './useDetailsNavigation';
-import { useLeadingDebounce } from './useLeadingDebounce';
+import { useIssueDetailsSave } from './useIssueDetailsSave';
 import { useLoadFailureBanner } from './useLoadFailureBanner';
-import { useUpdateIssue } from './useUpdateIssue';
-import { useUpdateIssueForm } from '../rows/useUpdateIssueForm';
 import { IssueDetailsSkeleton } from '../skeletons/IssueDetailsSkeleton';
 
 const report = (error: unknown) => void Monitoring.trackError(error);
-
-/** Presses of "Save" this soon after the one that ran are ignored. */
-export const SAVE_DEBOUNCE_MS = 500;
 
 /** The issue details of the route: the slates, the content and the update flow. */
 export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRouteParams) {
@@ -36,7 +30,6 @@ export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRo
   const dispatch = useAppDispatch();
   const scrollView = useRef<ScrollViewInstance>(null);
   const discardModal = useRef<ModalHandle>(null);
-  const [validateRequiredValues, setValidateRequiredValues] = useState(true);
   const { isOnline } = useConnectivity();
   const ids = useMemo(
     () => ({ Screen: 'IssueDetails', hubId, issueId, projectId: String(projectId) }),
@@ -62,44 +55,17 @@ export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRo
     published();
     navigationRef.goBack();
   }, [published]);
-  // The form exists only after the update hook: a save that succeeded reaches it through this.
-  const markUnchanged = useRef<() => void>(() => undefined);
-  const onUpdated = useCallback(() => markUnchanged.current(), []);
-  const update = useUpdateIssue({
-    type,
-    hubId,
-    project,
-    issueId,
-    projectId,
-    onSuccess: onUpdated,
-    onError: failed,
-    handleResourceNotFound,
-  });
-  const { updateIssue } = update.actions;
-  const { canUpdateIssue } = update.selectors;
-
   const openDiscardModal = useCallback(() => discardModal.current?.open(), []);
-  const onSubmit = useCallback(
-    (values: IssueFormValues) => {
-      updateIssue(values);
-      void saveEventPX('Edit issue');
-      setValidateRequiredValues(true);
-      void Monitoring.trackEvent('Submitted issue edit form');
-    },
-    [updateIssue],
-  );
-  const form = useUpdateIssueForm({
+  const save = useIssueDetailsSave({
+    route: { hubId, projectId, issueId, type },
     project,
     issue,
-    onSubmit,
-    onPublish: onSubmit,
     onShowDiscardModal: openDiscardModal,
+    onError: failed,
+    onResourceNotFound: handleResourceNotFound,
   });
-  const { initializeForm, onCancel } = form.actions;
-  const { isChanged } = form.selectors;
-  useEffect(() => {
-    markUnchanged.current = form.actions.markUnchanged;
-  });
+  const { initializeForm, onCancel } = save.actions;
+  const { isChanged } = save.selectors;
 
   const { goBack, isFocused } = useDetailsNavigation({ isChanged, openDiscardModal, onCancel });
 
@@ -108,12 +74,6 @@ export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRo
   useEffect(() => {
     if (isFocused && !isChanged) initializeForm();
   }, [isFocused, isChanged, initializeForm]);
-
-  const submitForm = form.actions.onSubmit;
-  const saveForm = useLeadingDebounce(() => {
-    setValidateRequiredValues(true);
-    void submitForm();
-  }, SAVE_DEBOUNCE_MS);
 
   const onRefresh = useCallback(() => {
     if (isChanged) return;
@@ -138,10 +98,10 @@ export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRo
       <IssueDetailsBody
         route={{ hubId, projectId, issueId, type }}
         details={details}
-        form={form.selectors}
+        form={save.selectors.form}
         scrollView={scrollView}
-        disabled={!canUpdateIssue}
-        validateRequiredValues={validateRequiredValues}
+        disabled={!save.selectors.canUpdateIssue}
+        validateRequiredValues={save.selectors.validateRequiredValues}
         refreshing={isFetching}
         onRefresh={onRefresh}
         onSnap={onSnap}
@@ -151,10 +111,10 @@ export function IssueDetailsContent({ hubId, projectId, issueId, type }: IssueRo
       <IssueDetailsActionRow
         type={type}
         formState={{ isDirty: isChanged }}
-        saveForm={saveForm}
+        saveForm={save.actions.save}
         onCancel={onCancel}
       />
-      {update.selectors.isLoading ? (
+      {save.selectors.isSaving ? (
         <AnimatedLoadingScreen label={t('issues:update.loading')} />
       ) : null}
     </View>
