@@ -7,6 +7,7 @@ import { openDatabase } from '@/storage/database/engine';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
 import { JsonFloor, openedLikeTheEngine } from './JsonFloor';
+import { plainReadRows } from './plainReads';
 import type { BenchRow } from './types';
 
 type Row = readonly [key: number, json: string];
@@ -32,8 +33,10 @@ const LINKED: readonly Linked[] = ['User', 'Viewpoints', 'Attachments'];
  * statements into the engine's own tables (read ahead, then one insert or update per row, one
  * transaction per issue), with every text built before the clock starts. First as the floor of
  * the engine writing the same new issues, turn about with it on a file of its own: the ratio is
- * what the engine adds to SQLite's own work for its rows. Then against the JSON floor's texts
- * written by its one statement: the ratio is what the engine's table layout costs SQLite.
+ * what the engine adds to SQLite's own work for its rows; the same for the issues rewritten.
+ * Then against the JSON floor's texts written by its one statement: the ratio is what the
+ * engine's table layout costs SQLite. Last the same two for the reads of a get by key, on the
+ * engine's first file.
  */
 export async function plainRowRows(
   folder: string,
@@ -49,6 +52,13 @@ export async function plainRowRows(
     (chunk) => chunk.forEach((index) => engine.upsert('Issues', issues[index])),
     (chunk) => chunk.forEach((index) => first.insert(writes[index])),
   );
+  // Then each issue rewritten with a new title, as SQLite alone rewrites its two rows.
+  const edited = issues.map((issue) => ({ ...issue, Title: `Edited ${String(issue.Title)}` }));
+  const storedAgainstLayout = compareInChunks(
+    issues.map((_, index) => index),
+    (chunk) => chunk.forEach((index) => engine.upsert('Issues', edited[index])),
+    (chunk) => chunk.forEach((index) => first.update(writes[index])),
+  );
   engine.close();
   first.db.close();
   const layout = await EngineLayout.make(join(folder, 'plain-layout.db'));
@@ -58,6 +68,10 @@ export async function plainRowRows(
       operation: `upsert ${issues.length} new issues, one write each, against SQLite alone`,
       ...againstLayout,
       aim: 1.15,
+    },
+    {
+      operation: `upsert ${issues.length} stored issues, one write each, against SQLite alone`,
+      ...storedAgainstLayout,
     },
     {
       operation: `SQLite alone: the engine's rows of ${issues.length} new issues`,
@@ -77,6 +91,18 @@ export async function plainRowRows(
     },
   ];
   layout.db.close();
+  const stored = await openedEngine(enginePath);
+  rows.push(
+    ...plainReadRows(
+      stored,
+      floor,
+      writes.map(({ issue: [key], keys }) => ({
+        key,
+        linked: [keys.User, keys.Attachments, keys.Viewpoints],
+      })),
+    ),
+  );
+  stored.close();
   floor.db.close();
   return rows;
 }
