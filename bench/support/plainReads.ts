@@ -1,6 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
-import { compareMedians } from '@/shell/root/test-pages/benchmark/measure';
+import { compareMedians } from '@/app/root/test-pages/benchmark/measure';
 import type { Database } from '@/storage/database/engine';
 
 import { openedLikeTheEngine, type JsonFloor } from './JsonFloor';
