@@ -1,18 +1,8 @@
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import {
-  copyFile,
-  mkdir,
-  open,
-  readFile,
-  rename,
-  rm,
-  stat,
-  statfs,
-  writeFile,
-} from 'node:fs/promises';
+import { copyFile, mkdir, open, readFile, rename, rm, stat, statfs } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Readable, Transform } from 'node:stream';
+import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
@@ -42,25 +32,54 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 }
 
-async function headOf(path: string): Promise<Uint8Array> {
-  const file = await open(path, 'r');
-  try {
-    const buffer = new Uint8Array(WEB_PAGE_SNIFF_BYTES);
-    const { bytesRead } = await file.read(buffer, 0, buffer.length, 0);
-    return buffer.subarray(0, bytesRead);
-  } finally {
-    await file.close();
+/** Keeps the first bytes of a reply, across as many pieces as they come in. */
+class ReplyHead {
+  private readonly bytes = new Uint8Array(WEB_PAGE_SNIFF_BYTES);
+  private length = 0;
+
+  take(piece: Uint8Array): void {
+    const room = this.bytes.length - this.length;
+    if (room <= 0) return;
+    const part = piece.subarray(0, room);
+    this.bytes.set(part, this.length);
+    this.length += part.length;
+  }
+
+  get value(): Uint8Array {
+    return this.bytes.subarray(0, this.length);
   }
 }
 
-/** Passes the bytes on, telling of each piece. */
-function progressTap(onProgress: (() => void) | undefined): Transform {
-  return new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      onProgress?.();
-      done(null, chunk);
-    },
-  });
+/**
+ * Writes the reply's pieces to the file one after another as they come, telling of each, and
+ * gives how many bytes it wrote. The first bytes are kept on the way, so that telling a web page
+ * needs no second read of the file.
+ */
+async function writeReply(
+  body: NodeReadableStream<Uint8Array> | null,
+  path: string,
+  head: ReplyHead,
+  onProgress: (() => void) | undefined,
+): Promise<number> {
+  const file = await open(path, 'w');
+  let bytes = 0;
+  try {
+    if (body) {
+      for await (const piece of body) {
+        onProgress?.();
+        head.take(piece);
+        // A handle's write may take only part of a piece: the rest goes in the next call.
+        for (let done = 0; done < piece.length;) {
+          const { bytesWritten } = await file.write(piece, done, piece.length - done);
+          done += bytesWritten;
+        }
+        bytes += piece.length;
+      }
+    }
+  } finally {
+    await file.close();
+  }
+  return bytes;
 }
 
 async function download(request: DownloadRequest) {
@@ -73,17 +92,14 @@ async function download(request: DownloadRequest) {
       await response.body?.cancel();
       throw new HttpStatusError(response.status);
     }
+    const head = new ReplyHead();
     const body = response.body as NodeReadableStream<Uint8Array> | null;
-    if (body) {
-      await pipeline(Readable.fromWeb(body), progressTap(onProgress), createWriteStream(part), {
-        signal,
-      });
-    } else await writeFile(part, new Uint8Array());
-    if (refuseWebPage && isWebPageReply(response.headers.get('content-type'), await headOf(part))) {
+    const bytes = await writeReply(body, part, head, onProgress);
+    if (refuseWebPage && isWebPageReply(response.headers.get('content-type'), head.value)) {
       throw new WebPageReplyError();
     }
     await rename(part, toPath);
-    return { status: response.status, bytes: (await stat(toPath)).size };
+    return { status: response.status, bytes };
   } catch (error) {
     await rm(part, { force: true });
     if (signal?.aborted) throw new TransferAbortedError();

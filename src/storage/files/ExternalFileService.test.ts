@@ -8,6 +8,7 @@ import {
   fileSystemRootForTests,
   resetFileSystemForTests,
   setFreeSpaceForTests,
+  WebPageReplyError,
 } from '@/platform/files/index.node';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
@@ -160,6 +161,58 @@ describe('downloads', () => {
     });
     await expect(handle.promise).rejects.toThrow(DownloadFailedError);
     expect(storedFiles()).toEqual([]);
+  });
+
+  describe('a reply that comes in pieces', () => {
+    // Each piece is sent only once the one before has arrived, so they stay apart.
+    let replies = 0;
+    async function downloadInPieces(pieces: readonly (string | Uint8Array)[], toPath: string) {
+      // A path of its own: the server hands out the latest paced reply of a path.
+      const path = `/pieces-${(replies += 1)}.png`;
+      server.route(path, { paced: true });
+      let arrived = 0;
+      const outcome = fileSystem.download({
+        url: server.url + path,
+        toPath,
+        refuseWebPage: true,
+        onProgress: () => {
+          arrived += 1;
+        },
+      });
+      await until(() => server.paced(path) !== undefined);
+      const reply = server.paced(path);
+      for (const [index, piece] of pieces.entries()) {
+        reply?.write(piece);
+        await until(() => arrived > index);
+      }
+      reply?.end();
+      return outcome;
+    }
+    const bytes = (length: number, from: number) =>
+      Uint8Array.from({ length }, (_, index) => (from + index) % 251);
+
+    it.each([
+      ['small pieces', [bytes(3, 0), bytes(200, 3), bytes(1, 203)]],
+      ['pieces across the first 512 bytes', [bytes(500, 0), bytes(30, 500), bytes(70_000, 530)]],
+    ])('stores the same bytes in the same order: %s', async (_, pieces) => {
+      const toPath = `${app}/offline/viewpoints/5/in-pieces.png`;
+      mkdirSync(dirname(toPath), { recursive: true });
+      const expected = Buffer.concat(pieces);
+      await expect(downloadInPieces(pieces, toPath)).resolves.toEqual({
+        status: 200,
+        bytes: expected.length,
+      });
+      expect(readFileSync(toPath).equals(expected)).toBe(true);
+      expect(storedFiles()).toEqual([`${inApp}/offline/viewpoints/5/in-pieces.png`]);
+    });
+
+    it('refuses a web page whose start comes split over pieces, and keeps nothing', async () => {
+      const toPath = `${app}/offline/viewpoints/6/portal.png`;
+      mkdirSync(dirname(toPath), { recursive: true });
+      const pieces = ['\n  <', 'ht', 'ml lang="en"><body>', 'Sign in</body></html>'];
+      await expect(downloadInPieces(pieces, toPath)).rejects.toThrow(WebPageReplyError);
+      expect(storedFiles()).toEqual([]);
+    });
   });
 
   it('fails with DownloadFailedError when nothing answers', async () => {
