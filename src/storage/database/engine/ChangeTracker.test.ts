@@ -136,6 +136,93 @@ describe('change listeners', () => {
     db.close();
   });
 
+  describe('a listener that keeps a copy of the table by positions alone', () => {
+    type Step = (db: Database) => void;
+    const upsert =
+      (...keys: string[]): Step =>
+      (db) =>
+        db.write(() => keys.forEach((Id) => db.upsert('Job', { Id, Status: 1 })));
+    const remove =
+      (...keys: string[]): Step =>
+      (db) =>
+        db.write(() => keys.forEach((key) => db.delete('Job', key)));
+    const many = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, index) => `${prefix}${index}`);
+    const rolledBack: Step = (db) =>
+      expect(() =>
+        db.write(() => {
+          db.upsert('Job', { Id: 'gone' });
+          db.delete('Job', 'a');
+          throw new Error('stop');
+        }),
+      ).toThrow('stop');
+    const partlyRolledBack: Step = (db) =>
+      db.write(() => {
+        db.upsert('Job', { Id: 'kept' });
+        expect(() =>
+          db.write(() => {
+            db.delete('Job', 'b');
+            throw new Error('inner');
+          }),
+        ).toThrow('inner');
+      });
+
+    /** Applies each reported change to a copy of the keys, as an index over the table would. */
+    function follow(db: Database): { keys: unknown[]; stop(): void } {
+      const keys = db.objects('Job').map((record) => record.Id);
+      const handle = db.addListener('Job', (change) => {
+        for (const position of [...change.deletions].reverse()) keys.splice(position, 1);
+        for (const position of change.insertions) {
+          keys.splice(position, 0, change.recordAt(position)?.Id);
+        }
+        for (const position of change.modifications) {
+          expect(change.recordAt(position)?.Id).toBe(keys[position]);
+        }
+      });
+      return { keys, stop: () => handle.remove() };
+    }
+
+    it.each<[string, Step[]]>([
+      ['new rows one by one and together', [upsert('d'), upsert('e', 'f'), upsert('a')]],
+      ['deletions anywhere, then rows after them', [remove('b'), upsert('g'), remove('a', 'c')]],
+      ['the last row deleted and a new one taking its sequence', [remove('c'), upsert('h')]],
+      [
+        'many rows at once, then most of them deleted',
+        [upsert(...many('m', 40)), remove(...many('m', 35))],
+      ],
+      ['writes rolled back, whole or in part', [rolledBack, partlyRolledBack, upsert('i')]],
+      ['the table emptied and filled again', [(db) => db.deleteAll('Job'), upsert('j', 'k')]],
+    ])('stays equal to the table: %s', async (_, steps) => {
+      const { db } = await openWithJobs(['a', 'b', 'c']);
+      const copy = follow(db);
+      for (const step of steps) {
+        step(db);
+        expect(copy.keys).toEqual(ids(db));
+      }
+      db.close();
+    });
+
+    it('stays equal to the table when it listens again after writes no one heard', async () => {
+      const db = await openDatabase({
+        path: temporaryDatabasePath(),
+        schemas: SCHEMAS,
+        schemaVersion: 1,
+      });
+      upsert('a', 'b', 'c')(db);
+      const first = follow(db);
+      upsert('d')(db);
+      first.stop();
+      // The table has no listener now: these writes are followed by no one.
+      remove('a', 'd')(db);
+      upsert('e')(db);
+      const second = follow(db);
+      remove('b')(db);
+      upsert('f')(db);
+      expect(second.keys).toEqual(ids(db));
+      db.close();
+    });
+  });
+
   it('reports every record of a table that is emptied', async () => {
     const { db, seen } = await openWithJobs(['a', 'b', 'c']);
     db.deleteAll('Job');

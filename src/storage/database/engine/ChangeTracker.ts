@@ -1,5 +1,4 @@
 import type { RowChangeKind } from './RecordStore';
-import type { TableStore } from './TableStore';
 
 /** The net change of a table in one transaction, by row sequence. */
 export interface TableRows {
@@ -16,7 +15,7 @@ export interface TablePositions {
   seqAtPosition: Map<number, number>;
 }
 
-// Up to this many changed rows, a count per row is cheaper than reading every sequence.
+// Up to this many changed rows, the committed sequences are changed in place; past it, rebuilt.
 const FEW_CHANGES = 16;
 
 /**
@@ -68,34 +67,77 @@ export class ChangeTracker {
 }
 
 /**
- * Turns the net change of a table into positions, read inside the transaction before it
- * commits. A deleted row's position is counted among the rows as they were: those stored now,
- * less the inserted ones, plus the deleted ones.
+ * Turns the net change of a table into positions, given the sequences the table held when the
+ * transaction began (`committed`, in natural order). A deleted row's position is counted among
+ * the rows as they were; any other among the rows as they are now: those committed, less the
+ * deleted ones, plus the inserted ones. No statement is run, so a change costs the same however
+ * long the table is.
  */
-export function positionsOf(store: TableStore, rows: TableRows): TablePositions {
-  const sorted = (set: Set<number>) => [...set].sort((a, b) => a - b);
+export function positionsOf(committed: readonly number[], rows: TableRows): TablePositions {
   const deleted = sorted(rows.deleted);
   const inserted = sorted(rows.inserted);
   const modified = sorted(rows.modified);
-  let before: (seq: number) => number;
-  if (deleted.length + inserted.length + modified.length <= FEW_CHANGES) {
-    before = (seq) => store.countBefore(seq);
-  } else {
-    const all = store.seqs();
-    before = (seq) => lowerBound(all, seq);
-  }
+  const now = (seq: number) =>
+    lowerBound(committed, seq) - lowerBound(deleted, seq) + lowerBound(inserted, seq);
   const seqAtPosition = new Map<number, number>();
   const at = (seq: number) => {
-    const position = before(seq);
+    const position = now(seq);
     seqAtPosition.set(position, seq);
     return position;
   };
   return {
-    deletions: deleted.map((seq, index) => before(seq) - lowerBound(inserted, seq) + index),
+    deletions: deleted.map((seq) => lowerBound(committed, seq)),
     insertions: inserted.map(at),
     modifications: modified.map(at),
     seqAtPosition,
   };
+}
+
+/**
+ * The sequences a table held when the transaction began, from those it holds inside it: the
+ * inserted ones taken out, the deleted ones put back.
+ */
+export function seqsBefore(current: readonly number[], rows: TableRows): number[] {
+  const kept = current.filter((seq) => !rows.inserted.has(seq));
+  return merged(kept, sorted(rows.deleted));
+}
+
+/** The sequences a table holds once the change is committed, from those it held before. */
+export function seqsAfter(committed: number[], rows: TableRows): number[] {
+  const { deleted, inserted } = rows;
+  if (deleted.size + inserted.size > FEW_CHANGES) {
+    return merged(
+      committed.filter((seq) => !deleted.has(seq)),
+      sorted(inserted),
+    );
+  }
+  for (const seq of deleted) {
+    const at = lowerBound(committed, seq);
+    if (committed[at] === seq) committed.splice(at, 1);
+  }
+  // New rows mostly come last: a push, not a move of the whole list.
+  for (const seq of sorted(inserted)) {
+    if (committed.length === 0 || committed[committed.length - 1] < seq) committed.push(seq);
+    else committed.splice(lowerBound(committed, seq), 0, seq);
+  }
+  return committed;
+}
+
+function sorted(set: ReadonlySet<number>): number[] {
+  return [...set].sort((a, b) => a - b);
+}
+
+/** Two lists in natural order, as one. */
+function merged(first: readonly number[], second: readonly number[]): number[] {
+  if (second.length === 0) return [...first];
+  const result: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    if (j >= second.length || (i < first.length && first[i] < second[j])) result.push(first[i++]);
+    else result.push(second[j++]);
+  }
+  return result;
 }
 
 function lowerBound(sorted: readonly number[], value: number): number {

@@ -1,6 +1,13 @@
 import type { SqliteConnection } from '@/platform/sqlite';
 
-import { ChangeTracker, positionsOf, type TablePositions } from './ChangeTracker';
+import {
+  ChangeTracker,
+  positionsOf,
+  seqsAfter,
+  seqsBefore,
+  type TablePositions,
+  type TableRows,
+} from './ChangeTracker';
 import { DatabaseStateError } from './errors';
 import { NotesTable } from './NotesTable';
 import { pragmaValue } from './pragmaValue';
@@ -21,6 +28,13 @@ import type {
   TableChange,
 } from './types';
 
+/** A table's change in the transaction being committed, with the sequences it held before. */
+interface CommittedChange {
+  rows: TableRows;
+  before: number[];
+  positions: TablePositions;
+}
+
 /**
  * An open database file. Everything is synchronous. Each write operation called outside
  * `write` is a transaction of its own; inside one it joins it, and a refused operation rolls
@@ -32,6 +46,12 @@ export class Database {
   private readonly records: RecordStore;
   private readonly tracker = new ChangeTracker();
   private readonly listeners = new Map<string, Set<ChangeListener>>();
+  /**
+   * The committed sequences of each table that has listeners, in natural order, kept in step
+   * with every commit: a change's positions are then found without counting the table's rows.
+   * Dropped with a table's last listener, as its writes are no longer followed.
+   */
+  private readonly committedSeqs = new Map<string, number[]>();
   private readonly notes: NotesTable;
   private depth = 0;
   private closed = false;
@@ -92,6 +112,7 @@ export class Database {
     if (this.depth > 0) this.rollbackAll();
     this.closed = true;
     this.listeners.clear();
+    this.committedSeqs.clear();
     this.sql.clear();
     this.connection.close();
   }
@@ -249,7 +270,13 @@ export class Database {
     let set = this.listeners.get(table);
     if (!set) this.listeners.set(table, (set = new Set()));
     set.add(listener);
-    return { remove: () => this.listeners.get(table)?.delete(listener) };
+    return {
+      remove: () => {
+        const listening = this.listeners.get(table);
+        listening?.delete(listener);
+        if (listening?.size === 0) this.committedSeqs.delete(table);
+      },
+    };
   }
 
   private clearTable(table: string): void {
@@ -289,7 +316,7 @@ export class Database {
   }
 
   private commitAll(): void {
-    let changes: Map<string, TablePositions>;
+    let changes: Map<string, CommittedChange>;
     try {
       changes = this.collectChanges();
       this.sql.run('COMMIT');
@@ -299,6 +326,9 @@ export class Database {
     }
     this.depth = 0;
     this.tracker.clear();
+    for (const [table, { rows, before }] of changes) {
+      this.committedSeqs.set(table, seqsAfter(before, rows));
+    }
     this.deliver(changes);
   }
 
@@ -312,18 +342,21 @@ export class Database {
     this.tracker.clear();
   }
 
-  private collectChanges(): Map<string, TablePositions> {
+  private collectChanges(): Map<string, CommittedChange> {
     const folded = this.tracker.fold((table) => (this.listeners.get(table)?.size ?? 0) > 0);
-    const changes = new Map<string, TablePositions>();
+    const changes = new Map<string, CommittedChange>();
     for (const [table, rows] of folded) {
-      if (rows.inserted.size + rows.modified.size + rows.deleted.size > 0)
-        changes.set(table, positionsOf(this.records.store(table), rows));
+      if (rows.inserted.size + rows.modified.size + rows.deleted.size === 0) continue;
+      // Read once, inside the transaction, the first time the table changes while listened to.
+      const before =
+        this.committedSeqs.get(table) ?? seqsBefore(this.records.store(table).seqs(), rows);
+      changes.set(table, { rows, before, positions: positionsOf(before, rows) });
     }
     return changes;
   }
 
-  private deliver(changes: Map<string, TablePositions>): void {
-    for (const [table, positions] of changes) {
+  private deliver(changes: Map<string, CommittedChange>): void {
+    for (const [table, { positions }] of changes) {
       const change = this.changeOf(table, positions);
       for (const listener of [...(this.listeners.get(table) ?? [])]) {
         try {
