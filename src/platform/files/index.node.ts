@@ -1,5 +1,15 @@
-import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { copyFile, mkdir, open, readFile, rename, rm, stat, statfs } from 'node:fs/promises';
+import {
+  closeSync,
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  renameSync,
+  rmSync,
+  statfsSync,
+  writeSync,
+} from 'node:fs';
+import { copyFile, readFile, rename, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -15,6 +25,9 @@ import { isWebPageReply, WEB_PAGE_SNIFF_BYTES } from './webPageReply';
 // process, and downloads are real HTTP transfers. Tests can empty it and set the free space. The
 // root sits one level inside a folder of its own, so a name escaping it lands somewhere a test
 // can check without meeting what other programs keep in the temporary folder.
+// The operations of every download and sync job (folders, a reply's pieces, the move into place,
+// the free space) are synchronous: each is far shorter than an asynchronous call's trip through
+// the thread pool. The facility still answers with promises, as the device's does.
 const root = join(mkdtempSync(join(tmpdir(), 'pravon-files-')), 'root');
 const APP = join(root, 'app');
 const TEMPORARY = join(root, 'tmp');
@@ -61,23 +74,22 @@ async function writeReply(
   head: ReplyHead,
   onProgress: (() => void) | undefined,
 ): Promise<number> {
-  const file = await open(path, 'w');
+  const file = openSync(path, 'w');
   let bytes = 0;
   try {
     if (body) {
       for await (const piece of body) {
         onProgress?.();
         head.take(piece);
-        // A handle's write may take only part of a piece: the rest goes in the next call.
+        // A write may take only part of a piece: the rest goes in the next call.
         for (let done = 0; done < piece.length;) {
-          const { bytesWritten } = await file.write(piece, done, piece.length - done);
-          done += bytesWritten;
+          done += writeSync(file, piece, done, piece.length - done);
         }
         bytes += piece.length;
       }
     }
   } finally {
-    await file.close();
+    closeSync(file);
   }
   return bytes;
 }
@@ -98,7 +110,7 @@ async function download(request: DownloadRequest) {
     if (refuseWebPage && isWebPageReply(response.headers.get('content-type'), head.value)) {
       throw new WebPageReplyError();
     }
-    await rename(part, toPath);
+    renameSync(part, toPath);
     return { status: response.status, bytes };
   } catch (error) {
     await rm(part, { force: true });
@@ -112,7 +124,7 @@ export const fileSystem = {
   temporaryDirectory: TEMPORARY,
   userDownloadDirectory: DOWNLOADS,
   async makeDirectory(path) {
-    await mkdir(path, { recursive: true });
+    mkdirSync(path, { recursive: true });
   },
   async exists(path) {
     try {
@@ -131,7 +143,7 @@ export const fileSystem = {
   },
   async freeSpace() {
     if (freeSpaceOverride !== undefined) return freeSpaceOverride;
-    const { bavail, bsize } = await statfs(root);
+    const { bavail, bsize } = statfsSync(root);
     return bavail * bsize;
   },
   async copy(fromUri, toPath) {
