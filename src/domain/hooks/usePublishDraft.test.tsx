@@ -83,7 +83,10 @@ describe('usePublishDraft', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onError).not.toHaveBeenCalled();
     expect(lists.cached()).toEqual(['otherSort', 'otherProject', 'details']);
-    expect(result.current.selectors).toEqual({ isError: false, isLoading: false });
+    // The mutation's settled state reaches the hook in a render after its success callback.
+    await waitFor(() =>
+      expect(result.current.selectors).toEqual({ isError: false, isLoading: false }),
+    );
     expect(() => draftIssuesPersistenceClient.getById(localId)).toThrow('resourceNotFound');
     const created = (await world.apiRequests()).filter(
       (request) => request.method === 'POST' && request.path.endsWith('/issues'),
