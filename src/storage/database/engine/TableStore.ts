@@ -32,7 +32,6 @@ type Statement =
   | 'clear'
   | 'count'
   | 'seqs'
-  | 'countBefore'
   | 'seqAt';
 
 /**
@@ -66,7 +65,6 @@ export class TableStore {
       clear: `DELETE FROM ${table}`,
       count: `SELECT count(*) FROM ${table}`,
       seqs: `SELECT seq FROM ${table} ORDER BY seq`,
-      countBefore: `SELECT count(*) FROM ${table} WHERE seq < ?`,
       seqAt: `SELECT seq FROM ${table} ORDER BY seq LIMIT 1 OFFSET ?`,
     };
   }
@@ -167,11 +165,6 @@ export class TableStore {
 
   seqs(): number[] {
     return this.sql.values(this.text.seqs).map(([seq]) => seq as number);
-  }
-
-  /** The number of rows before a sequence: the position a row of that sequence has or had. */
-  countBefore(seq: number): number {
-    return (this.sql.values(this.text.countBefore, [seq])[0]?.[0] as number | undefined) ?? 0;
   }
 
   seqAt(position: number): number | undefined {
