@@ -31,18 +31,25 @@ export function exportWeb({
   quiet = false,
   sourceMaps = false,
 }: WebExportOptions): void {
-  // The headers are made from the same environment, so that the policy names the very addresses
-  // the bundle was given.
-  const buildEnv = exportEnv(env);
   const dir = resolve(PROJECT_ROOT, outDir);
   const args = exportArgs('web', dir);
   if (sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {
     cwd: PROJECT_ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: buildEnv,
+    env: exportEnv(env),
   });
-  writeHeadersFile(dir, webHeaders(readBuildValues(buildEnv)));
+  // The headers are made from the same environment, so that the policy names the very addresses
+  // the bundle was given.
+  writeExportHeaders(dir, env);
+}
+
+/**
+ * Writes the `_headers` file of the export in dir from the build values of env, as the export
+ * does: for a copy of an export given other addresses.
+ */
+export function writeExportHeaders(dir: string, env: NodeJS.ProcessEnv): void {
+  writeHeadersFile(dir, webHeaders(readBuildValues(exportEnv(env))));
 }
 
 if (require.main === module) exportWeb({ outDir: process.argv[2] ?? 'dist' });

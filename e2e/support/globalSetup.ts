@@ -10,14 +10,10 @@ import {
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { exportWeb } from '../../scripts/export-web';
+import { publishWorkerSettings, type WorkerSettings } from './workerSettings';
+import { exportWeb, writeExportHeaders } from '../../scripts/export-web';
 import { buildOfflineShell, SERVICE_WORKER_FILE } from '../../scripts/offline-shell';
-
-interface RunSettings {
-  webPort: number;
-  servicePort: number;
-  buildDir: string;
-}
+import { readdressExport } from '../../scripts/readdress-export';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the key list is CommonJS, shared with app.config.ts
 const { localPresets } = require('../../buildKeys.js') as {
@@ -27,6 +23,8 @@ const { localPresets } = require('../../buildKeys.js') as {
 const ROOT = join(__dirname, '..', '..');
 const BUILDS = join(ROOT, 'e2e', '.build');
 const LAST = join(BUILDS, 'last.json');
+
+const origin = (port: number) => `http://127.0.0.1:${port}`;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -40,10 +38,11 @@ function freePort(): Promise<number> {
   });
 }
 
-function publish(settings: RunSettings): void {
-  process.env.PV_E2E_WEB_PORT = String(settings.webPort);
-  process.env.PV_E2E_SERVICE_PORT = String(settings.servicePort);
-  process.env.PV_E2E_BUILD_DIR = settings.buildDir;
+/** `count` free ports, all different (a port closed again may be handed out twice). */
+async function freePorts(count: number): Promise<number[]> {
+  const ports = new Set<number>();
+  while (ports.size < count) ports.add(await freePort());
+  return [...ports];
 }
 
 /** Builds older than a day are left over from earlier runs. */
@@ -58,48 +57,86 @@ function removeStaleBuilds(): void {
   }
 }
 
+/** The settings of a worker with these ports. */
+function workerOn(webPort: number, servicePort: number): WorkerSettings {
+  return { webPort, servicePort, buildDir: `e2e/.build/run-${webPort}` };
+}
+
+/** The environment the journeys' web build is made with, for a worker's ports. */
+function buildEnv({ webPort, servicePort }: WorkerSettings): NodeJS.ProcessEnv {
+  const service = origin(servicePort);
+  return {
+    ...process.env,
+    CI: '1',
+    // Set in full so that a developer's .env cannot point the journeys elsewhere.
+    PV_ENV_BASE_URL: `${service}/api/v3/`,
+    PV_ENV_BASE_AUTH_URL: `${service}/identity`,
+    PV_ENV_REDIRECT_URL: `${origin(webPort)}/auth/callback`,
+    PV_SERVICE_PORT: String(servicePort),
+    PV_WEB_PORT: String(webPort),
+    // The journeys run on an internal build, whose developer options list the service's presets.
+    ENVIRONMENT: 'internal',
+    PV_DEV_PRESETS: localPresets(service),
+    // Each text key the catalogue lacks is written to the console, where a journey fails on it.
+    PV_REPORT_MISSING_KEYS: '1',
+    // The pages the journeys drive outside the app's navigation ("/__test/…").
+    EXPO_PUBLIC_PV_TEST_PAGES: '1',
+  };
+}
+
+/** The last run's workers, when each one's build is whole and there are enough of them. */
+function lastWorkers(count: number): WorkerSettings[] | undefined {
+  if (!existsSync(LAST)) return undefined;
+  const last: unknown = JSON.parse(readFileSync(LAST, 'utf8'));
+  if (!Array.isArray(last) || last.length < count) return undefined;
+  const workers = (last as WorkerSettings[]).slice(0, count);
+  // An export from before the headers file or the service worker is made again.
+  const made = ['index.html', '_headers', SERVICE_WORKER_FILE];
+  const whole = workers.every((worker) =>
+    made.every((file) => existsSync(join(ROOT, worker.buildDir, file))),
+  );
+  return whole ? workers : undefined;
+}
+
 /**
- * Builds the web export the journeys run against, with this run's local-service and web
- * addresses baked in. PV_E2E_REUSE_BUILD=1 reuses the last build and its ports (for quick reruns
- * when only a journey changed).
+ * The web build of every worker after the first: the first one's, given the worker's addresses
+ * (an export made with them differs only there), with its own headers and service worker.
  */
-export default async function globalSetup(): Promise<void> {
-  if (process.env.PV_E2E_REUSE_BUILD === '1' && existsSync(LAST)) {
-    const last = JSON.parse(readFileSync(LAST, 'utf8')) as RunSettings;
-    // An export from before the headers file or the service worker is made again.
-    const made = ['index.html', '_headers', SERVICE_WORKER_FILE];
-    if (made.every((file) => existsSync(join(ROOT, last.buildDir, file)))) {
-      publish(last);
-      return;
-    }
+async function readdressedBuild(first: WorkerSettings, worker: WorkerSettings): Promise<void> {
+  const dir = join(ROOT, worker.buildDir);
+  rmSync(dir, { recursive: true, force: true });
+  readdressExport(join(ROOT, first.buildDir), dir, {
+    [origin(first.servicePort)]: origin(worker.servicePort),
+    [origin(first.webPort)]: origin(worker.webPort),
+  });
+  writeExportHeaders(dir, buildEnv(worker));
+  await buildOfflineShell(dir);
+}
+
+/**
+ * Makes the web builds the journeys run against, one per Jest worker: each worker has its own
+ * pair of free ports, for its local service and its web server, baked into its own build, so
+ * that journeys run side by side without meeting. The app is bundled once; the other workers'
+ * builds are copies given their addresses. PV_E2E_REUSE_BUILD=1 reuses the last builds and their
+ * ports (for quick reruns when only a journey changed).
+ */
+export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
+  const count = Math.max(1, globalConfig.maxWorkers);
+  const reused = process.env.PV_E2E_REUSE_BUILD === '1' ? lastWorkers(count) : undefined;
+  if (reused) {
+    publishWorkerSettings(reused);
+    return;
   }
   removeStaleBuilds();
-  const webPort = Number(process.env.PV_E2E_WEB_PORT ?? (await freePort()));
-  const servicePort = Number(process.env.PV_E2E_SERVICE_PORT ?? (await freePort()));
-  const settings: RunSettings = { webPort, servicePort, buildDir: `e2e/.build/run-${webPort}` };
+  const ports = await freePorts(2 * count);
+  const workers = Array.from({ length: count }, (_, index) =>
+    workerOn(ports[2 * index], ports[2 * index + 1]),
+  );
+  const [first, ...others] = workers;
   mkdirSync(BUILDS, { recursive: true });
-  exportWeb({
-    outDir: settings.buildDir,
-    quiet: true,
-    env: {
-      ...process.env,
-      CI: '1',
-      // Set in full so that a developer's .env cannot point the journeys elsewhere.
-      PV_ENV_BASE_URL: `http://127.0.0.1:${servicePort}/api/v3/`,
-      PV_ENV_BASE_AUTH_URL: `http://127.0.0.1:${servicePort}/identity`,
-      PV_ENV_REDIRECT_URL: `http://127.0.0.1:${webPort}/auth/callback`,
-      PV_SERVICE_PORT: String(servicePort),
-      PV_WEB_PORT: String(webPort),
-      // The journeys run on an internal build, whose developer options list the service's presets.
-      ENVIRONMENT: 'internal',
-      PV_DEV_PRESETS: localPresets(`http://127.0.0.1:${servicePort}`),
-      // Each text key the catalogue lacks is written to the console, where a journey fails on it.
-      PV_REPORT_MISSING_KEYS: '1',
-      // The pages the journeys drive outside the app's navigation ("/__test/…").
-      EXPO_PUBLIC_PV_TEST_PAGES: '1',
-    },
-  });
-  await buildOfflineShell(join(ROOT, settings.buildDir));
-  writeFileSync(LAST, JSON.stringify(settings));
-  publish(settings);
+  exportWeb({ outDir: first.buildDir, quiet: true, env: buildEnv(first) });
+  await buildOfflineShell(join(ROOT, first.buildDir));
+  await Promise.all(others.map((worker) => readdressedBuild(first, worker)));
+  writeFileSync(LAST, JSON.stringify(workers));
+  publishWorkerSettings(workers);
 }

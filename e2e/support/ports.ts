@@ -1,8 +1,13 @@
 /**
- * Ports and build folder of this run of the journeys. The global set-up chooses free ports,
- * bakes them into the web build and hands them to the test files through the environment, so
- * that several runs on one machine never meet.
+ * Ports and build folder of the Jest worker running this test file. The global set-up gives
+ * each worker its own free ports, for its local service and its web server, and its own web
+ * build with them baked in, so that journeys running side by side, and several runs on one
+ * machine, never meet.
  */
-export const E2E_WEB_PORT = Number(process.env.PV_E2E_WEB_PORT ?? 8181);
-export const E2E_SERVICE_PORT = Number(process.env.PV_E2E_SERVICE_PORT ?? 4111);
-export const E2E_BUILD_DIR = process.env.PV_E2E_BUILD_DIR ?? 'e2e/.build/default';
+import { workerSettings } from './workerSettings';
+
+const mine = workerSettings();
+
+export const E2E_WEB_PORT = mine.webPort;
+export const E2E_SERVICE_PORT = mine.servicePort;
+export const E2E_BUILD_DIR = mine.buildDir;
