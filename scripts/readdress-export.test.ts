@@ -98,6 +98,19 @@ describe('readdressExport', () => {
     expect(text).toContain(`"${SERVICE}/auth/callback"`);
   });
 
+  it.each([
+    ['with escaped slashes', 'http:\\/\\/127.0.0.1:8181/auth/callback'],
+    ['encoded', 'redirect_uri=http%3A%2F%2F127.0.0.1%3A8181%2Fauth'],
+    ['under another scheme', 'ws://127.0.0.1:8181/live'],
+  ])('refuses an export that also names a moved address %s', (_case, spelling) => {
+    write(from, `${JS}/${chunkName}`, `${chunk}; var other = "${spelling}";`);
+
+    expect(() =>
+      readdressExport(from, to, { [SERVICE]: 'http://127.0.0.1:5222', [WEB]: SERVICE }),
+    ).toThrow(`names ${WEB} in a form that cannot be moved`);
+    expect(existsSync(to)).toBe(false);
+  });
+
   it('refuses an origin the export does not hold', () => {
     expect(() =>
       readdressExport(from, to, {

@@ -33,9 +33,19 @@ function contentHash(text: string): string {
 }
 
 /**
+ * The other spellings of an origin's host and port than the origin itself (an escaped or
+ * encoded form, another scheme): what a copy would keep pointing at the old address through.
+ */
+function otherSpellings(origin: string): RegExp {
+  const { hostname, port } = new URL(origin);
+  return new RegExp(`${escaped(hostname)}(:|%3A)${port}(?![0-9])`, 'i');
+}
+
+/**
  * Copies the export in `from` into `to` with each origin of `moves` (old → new, such as
  * "http://127.0.0.1:4111" → "http://127.0.0.1:4222") replaced. Fails when an origin to move is
- * nowhere in the export: the copy would still point at the old address.
+ * nowhere in the export, or when its host and port are also there in another spelling: either
+ * way the copy would still reach the old address.
  */
 export function readdressExport(from: string, to: string, moves: Record<string, string>): void {
   const olds = Object.keys(moves);
@@ -54,6 +64,12 @@ export function readdressExport(from: string, to: string, moves: Record<string, 
       seen.add(origin);
       return moves[origin] ?? origin;
     });
+    // Looked for in what is left of the old text, since a new origin may be another's old one.
+    const left = text.replace(pattern, '');
+    const kept = olds.find((origin) => otherSpellings(origin).test(left));
+    if (kept !== undefined) {
+      throw new Error(`${path} of ${from} names ${kept} in a form that cannot be moved`);
+    }
     texts.set(path, moved);
     if (moved !== text) changed.add(path);
   }

@@ -38,10 +38,13 @@ function freePort(): Promise<number> {
   });
 }
 
-/** `count` free ports, all different (a port closed again may be handed out twice). */
-async function freePorts(count: number): Promise<number[]> {
+/** `count` free ports, all different and none of `taken` (a closed port may be handed out again). */
+async function freePorts(count: number, taken: readonly number[] = []): Promise<number[]> {
   const ports = new Set<number>();
-  while (ports.size < count) ports.add(await freePort());
+  while (ports.size < count) {
+    const port = await freePort();
+    if (!taken.includes(port)) ports.add(port);
+  }
   return [...ports];
 }
 
@@ -84,18 +87,28 @@ function buildEnv({ webPort, servicePort }: WorkerSettings): NodeJS.ProcessEnv {
   };
 }
 
-/** The last run's workers, when each one's build is whole and there are enough of them. */
-function lastWorkers(count: number): WorkerSettings[] | undefined {
+/** The last run's workers, when each one's build is whole. */
+function lastWorkers(): WorkerSettings[] | undefined {
   if (!existsSync(LAST)) return undefined;
   const last: unknown = JSON.parse(readFileSync(LAST, 'utf8'));
-  if (!Array.isArray(last) || last.length < count) return undefined;
-  const workers = (last as WorkerSettings[]).slice(0, count);
+  // A run from before the workers had builds of their own wrote one worker, not a list.
+  if (!Array.isArray(last) || last.length === 0) return undefined;
+  const workers = last as WorkerSettings[];
   // An export from before the headers file or the service worker is made again.
   const made = ['index.html', '_headers', SERVICE_WORKER_FILE];
   const whole = workers.every((worker) =>
     made.every((file) => existsSync(join(ROOT, worker.buildDir, file))),
   );
   return whole ? workers : undefined;
+}
+
+/** `count` more workers, on free ports that none of `workers` has. */
+async function moreWorkers(count: number, workers: WorkerSettings[]): Promise<WorkerSettings[]> {
+  const taken = workers.flatMap(({ webPort, servicePort }) => [webPort, servicePort]);
+  const ports = await freePorts(2 * count, taken);
+  return Array.from({ length: count }, (_, index) =>
+    workerOn(ports[2 * index], ports[2 * index + 1]),
+  );
 }
 
 /**
@@ -118,25 +131,25 @@ async function readdressedBuild(first: WorkerSettings, worker: WorkerSettings): 
  * pair of free ports, for its local service and its web server, baked into its own build, so
  * that journeys run side by side without meeting. The app is bundled once; the other workers'
  * builds are copies given their addresses. PV_E2E_REUSE_BUILD=1 reuses the last builds and their
- * ports (for quick reruns when only a journey changed).
+ * ports (for quick reruns when only a journey changed), adding copies when more workers run.
  */
 export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   const count = Math.max(1, globalConfig.maxWorkers);
-  const reused = process.env.PV_E2E_REUSE_BUILD === '1' ? lastWorkers(count) : undefined;
+  const reused = process.env.PV_E2E_REUSE_BUILD === '1' ? lastWorkers() : undefined;
+  let workers: WorkerSettings[];
   if (reused) {
-    publishWorkerSettings(reused);
-    return;
+    const added = await moreWorkers(Math.max(0, count - reused.length), reused);
+    await Promise.all(added.map((worker) => readdressedBuild(reused[0], worker)));
+    workers = [...reused, ...added];
+  } else {
+    removeStaleBuilds();
+    workers = await moreWorkers(count, []);
+    const [first, ...others] = workers;
+    mkdirSync(BUILDS, { recursive: true });
+    exportWeb({ outDir: first.buildDir, quiet: true, env: buildEnv(first) });
+    await buildOfflineShell(join(ROOT, first.buildDir));
+    await Promise.all(others.map((worker) => readdressedBuild(first, worker)));
   }
-  removeStaleBuilds();
-  const ports = await freePorts(2 * count);
-  const workers = Array.from({ length: count }, (_, index) =>
-    workerOn(ports[2 * index], ports[2 * index + 1]),
-  );
-  const [first, ...others] = workers;
-  mkdirSync(BUILDS, { recursive: true });
-  exportWeb({ outDir: first.buildDir, quiet: true, env: buildEnv(first) });
-  await buildOfflineShell(join(ROOT, first.buildDir));
-  await Promise.all(others.map((worker) => readdressedBuild(first, worker)));
   writeFileSync(LAST, JSON.stringify(workers));
   publishWorkerSettings(workers);
 }
