@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DeveloperOptions from '@/shell/developer/DeveloperOptions';
 import { ProfileNavigationIcon } from '@/shell/profile/ProfileNavigationIcon';
 import { Label, NAVIGATION_BUTTON_SIZE } from '@/ui/components';
+import { useHeaderClearance } from '@/ui/feedback';
 import { normalize, useAppTheme } from '@/ui/theme';
 
 export interface NavigationHeaderProps {
@@ -46,8 +47,11 @@ function NavigationHeaderView({
   const slot = { height: button, width: button * 2 };
   const hasLeft = isFilled(iconLeft);
   const hasRight = isFilled(iconRight);
+  // The banner goes below the header as measured: a two-line title makes it taller.
+  const measure = useHeaderClearance();
   return (
     <View
+      onLayout={measure}
       style={[
         styles.row,
         {

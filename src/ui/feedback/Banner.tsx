@@ -11,19 +11,23 @@ import { SlideLayer } from './SlideLayer';
 export interface BannerProps extends BannerMessage {
   /** Runs once the user's close has slid the banner out. */
   onDismiss: () => void;
+  /** The measured height of the screen header shown, 0 when none is. */
+  below?: number;
 }
 
 /**
- * A failure or warning across the top of the app, below the status bar and below the band of
- * the screen header, whose buttons (the back button, the avatar with the only sign-out of the
- * hubs screen) stay within reach while it shows.
+ * A failure or warning across the top of the app, below the status bar and below the screen
+ * header, whose buttons (the back button, the avatar with the only sign-out of the hubs screen)
+ * stay within reach while it shows.
  */
-export function Banner({ type, text, onDismiss }: BannerProps) {
+export function Banner({ type, text, onDismiss, below = 0 }: BannerProps) {
   const { colors, metrics } = useAppTheme();
   const insets = useSafeAreaInsetsOrNone();
   const Icon = type === 'error' ? IconSet.CloseCircle : IconSet.Info;
-  // The header's row of navigation buttons, its padding above and below, and its bottom line.
+  // At least the band of a header's row of buttons, its padding and its bottom line, which also
+  // holds before the header is measured; below the header itself where its title takes two lines.
   const headerBand = normalize(NAVIGATION_BUTTON_SIZE) + metrics.spacing[1] * 2 + 1;
+  const top = Math.max(insets.top + headerBand, below);
   return (
     <SlideLayer
       testID="banner"
@@ -31,7 +35,7 @@ export function Banner({ type, text, onDismiss }: BannerProps) {
       enter="slideInDown"
       onDismiss={onDismiss}
       // Placed, not padded, below the header: its box takes every touch it covers.
-      style={[styles.layer, { top: insets.top + headerBand, margin: metrics.spacing[2] }]}
+      style={[styles.layer, { top, margin: metrics.spacing[2] }]}
       boxStyle={{ backgroundColor: colors[type].lighter }}
       textColor={colors.black}
       closeColor={colors.text}

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconSet } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import type { BannerMessage, ToastMessage } from './FeedbackMessages';
 import { useBanner } from './useBanner';
+import { useHeaderClearance } from './useHeaderClearance';
 import { useToast } from './useToast';
 import { useToastClearance } from './useToastClearance';
 import { advance, FeedbackProviders } from '../../../test/feedback';
@@ -184,6 +185,35 @@ describe('the banner', () => {
     const shapes = shapesIn(icon);
     expect(shapes.map((shape) => shape.props.d)).toEqual(expected);
     expect(shapes.every((shape) => paints(shape, 'stroke', iconColor))).toBe(true);
+  });
+
+  it('sits below the measured header where it is taller than a row of buttons, and goes back up once it goes', async () => {
+    function Header() {
+      return <View testID="header" onLayout={useHeaderClearance()} />;
+    }
+    const topOf = () => StyleSheet.flatten(screen.getByTestId('banner').props.style).top;
+    const measure = (height: number) =>
+      fireEvent(screen.getByTestId('header'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height } },
+      });
+    const Page = ({ header }: { header: boolean }) => (
+      <>
+        <Screen banners={[WARNING]} />
+        {header ? <Header /> : null}
+      </>
+    );
+    await render(<Page header />, { wrapper: FeedbackProviders });
+    await press(WARNING.text);
+    // Before the header is measured, and for a header of one row, the band of a row.
+    const band: unknown = topOf();
+    expect(band).toBeGreaterThan(40);
+    await measure(30);
+    expect(topOf()).toBe(band);
+    // A title on two lines.
+    await measure(110);
+    expect(topOf()).toBe(110);
+    await screen.rerender(<Page header={false} />);
+    expect(topOf()).toBe(band);
   });
 
   it('runs beside a toast, each on its own timer', async () => {

@@ -1,8 +1,9 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, type ReactNode } from 'react';
 
 import type { ToastMessage } from './FeedbackMessages';
 import { Toast } from './Toast';
 import { ToastClearanceContext } from './ToastClearanceContext';
+import { useHeldHeights } from './useHeldHeights';
 import { useTimedMessage } from './useTimedMessage';
 
 /** How long a toast stays after it last changed. */
@@ -22,24 +23,7 @@ export const ToastContext = createContext<ToastContextValue>({ showToast: () => 
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const { message, show, clear } = useTimedMessage<ToastMessage>(TOAST_DURATION_MS);
   const value = useMemo(() => ({ showToast: show }), [show]);
-  const [held, setHeld] = useState<Readonly<Record<string, number>>>({});
-  const hold = useCallback(
-    (id: string, height: number) =>
-      setHeld((now) => (now[id] === height ? now : { ...now, [id]: height })),
-    [],
-  );
-  const release = useCallback(
-    (id: string) =>
-      setHeld((now) => {
-        if (!(id in now)) return now;
-        const rest = { ...now };
-        delete rest[id];
-        return rest;
-      }),
-    [],
-  );
-  const clearance = useMemo(() => ({ hold, release }), [hold, release]);
-  const above = Math.max(0, ...Object.values(held));
+  const { clearance, largest: above } = useHeldHeights();
   return (
     <ToastClearanceContext.Provider value={clearance}>
       <ToastContext.Provider value={value}>

@@ -12,6 +12,7 @@ export { Toast, type ToastProps } from './Toast';
 export { ToastClearance } from './ToastClearance';
 export { ToastClearanceContext, type ToastClearanceValue } from './ToastClearanceContext';
 export { useBottomBarClearance } from './useBottomBarClearance';
+export { useHeaderClearance } from './useHeaderClearance';
 export { useToastClearance } from './useToastClearance';
 export {
   TOAST_DURATION_MS,

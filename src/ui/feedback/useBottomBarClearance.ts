@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { useScreenFocused } from './useScreenFocused';
 import { useToastClearance } from './useToastClearance';
 
 /**
@@ -12,17 +12,7 @@ import { useToastClearance } from './useToastClearance';
  */
 export function useBottomBarClearance(shown = true, below = 0): (event: LayoutChangeEvent) => void {
   const [height, setHeight] = useState(0);
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const unsubscribeFocus = navigation.addListener('focus', () => setFocused(true));
-    const unsubscribeBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-    };
-  }, [navigation]);
+  const focused = useScreenFocused();
   useToastClearance(shown && focused && height > 0 ? height + below : 0);
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }

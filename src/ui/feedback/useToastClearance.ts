@@ -1,6 +1,5 @@
-import { useContext, useEffect, useId } from 'react';
-
 import { ToastClearanceContext } from './ToastClearanceContext';
+import { useHeldHeight } from './useHeldHeight';
 
 /**
  * Keeps the app's toast above a bar that takes the bottom of the window (the tab bar, a
@@ -8,11 +7,5 @@ import { ToastClearanceContext } from './ToastClearanceContext';
  * to the bar's top, 0 while the bar is not shown. The highest bar held wins.
  */
 export function useToastClearance(height: number): void {
-  const id = useId();
-  const { hold, release } = useContext(ToastClearanceContext);
-  useEffect(() => {
-    if (height > 0) hold(id, height);
-    else release(id);
-  }, [hold, release, id, height]);
-  useEffect(() => () => release(id), [release, id]);
+  useHeldHeight(ToastClearanceContext, height);
 }
