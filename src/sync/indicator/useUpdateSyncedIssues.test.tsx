@@ -1,8 +1,8 @@
 /** Refreshing the offline copy of an issue after a change made online, over the user's database. */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { QueryKeys } from '@/core/navigation';
 import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/clients/local';
+import { useSyncedIssues } from '@/domain/hooks';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import { setOnline } from '@/domain/state';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
@@ -21,19 +21,20 @@ async function hook(online: boolean) {
   const enqueue = jest.spyOn(syncIssuesEnqueuer, 'syncSingleIssue').mockImplementation(() => {});
   const providers = appProviders();
   providers.store.dispatch(setOnline({ isConnected: online, isInternetReachable: online }));
+  // The kept-offline ids beside the hook, read in the same render: it is called once what it
+  // renders holds the issue. The query's state says success a render before that.
   const rendered = await renderHook(
-    () => useUpdateSyncedIssues({ hubId: HUB_ID, projectId: PROJECT_ID }),
+    () => ({
+      update: useUpdateSyncedIssues({ hubId: HUB_ID, projectId: PROJECT_ID }),
+      synced: useSyncedIssues({ hubId: HUB_ID, projectId: PROJECT_ID }),
+    }),
     { wrapper: providers.wrapper },
   );
-  // Read once the kept-offline list has loaded: before, no issue counts as kept offline.
   await waitFor(() =>
-    expect(
-      providers.queryClient.getQueryState(QueryKeys.syncedIssueForProject(HUB_ID, PROJECT_ID))
-        ?.status,
-    ).toBe('success'),
+    expect(rendered.result.current.synced.selectors.syncedIssuesIds).toContain(KEPT),
   );
   const update = (issueId: number) =>
-    act(async () => rendered.result.current.updateSyncedIssue(issueId));
+    act(async () => rendered.result.current.update.updateSyncedIssue(issueId));
   return { enqueue, update };
 }
 
