@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from './support/browser';
+import { expectLayoutSound } from './support/layout';
 import { E2E_SERVICE_PORT } from './support/ports';
 import { settledBox } from './support/settledBox';
 import { signInButtons, signInWithEmail, signOutFromProfile } from './support/signIn';
@@ -36,10 +37,27 @@ function headerBack(page: Page, title: string): Locator {
     .first();
 }
 
-/** The banner's text; the banner is then closed, as it would cover the header for 15 s. */
+/** The bottom edge of the header holding the avatar shown: its row as wide as the window. */
+function headerBottom(page: Page): Promise<number> {
+  return shown(page.getByTestId('profile-navigation-icon')).evaluate((avatar) => {
+    let row: Element = avatar;
+    while (row.parentElement && row.getBoundingClientRect().width < window.innerWidth - 1) {
+      row = row.parentElement;
+    }
+    return row.getBoundingClientRect().bottom;
+  });
+}
+
+/**
+ * The banner's text, once it is seen to leave the header (its avatar, its back button, a title
+ * on two lines) uncovered; the banner is then closed, as the next one must be its own.
+ */
 async function bannerMessage(page: Page): Promise<string> {
   const message = page.getByTestId('banner-message');
   await message.waitFor({ state: 'visible', ...AFTER_RETRIES });
+  const banner = await settledBox(page.getByTestId('banner'));
+  expect(banner.y).toBeGreaterThanOrEqual(await headerBottom(page));
+  await expectLayoutSound(page);
   const text = await message.innerText();
   await page.getByTestId('banner').getByTestId('close-btn').click();
   await page.getByTestId('banner').waitFor({ state: 'detached' });

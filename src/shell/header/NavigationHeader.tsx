@@ -67,9 +67,9 @@ function NavigationHeaderView({
       <View style={[styles.slot, slot, hasLeft ? styles.given : styles.empty]}>
         {hasLeft ? iconLeft : null}
       </View>
-      <View style={styles.middle}>
-        {/* Kept between the slots; a title too long for one line takes a second one before
-            it is cut. */}
+      <View style={[styles.middle, { paddingHorizontal: metrics.spacing[1] }]}>
+        {/* Kept between the slots, and off their buttons by a gap; a title too long for one
+            line takes a second one before it is cut. */}
         <Label
           variant={{ type: 'h3', alignment: 'left' }}
           numberOfLines={TITLE_LINES}
