@@ -7,21 +7,13 @@ export const MIN_TARGET = 44;
  * Screens whose layout is being mended by other work, passed over while they show, until that
  * work lands and the entry goes. Each entry is a test id found only on those screens.
  */
-export const LAYOUT_PENDING_SCREENS: readonly string[] = [
-  // The comments and viewpoint threads (their screens and the preview's thread drawer), with
-  // their input: day headers, the input's lines, mentions and suggestions are being redone.
-  'comment-input',
-];
+export const LAYOUT_PENDING_SCREENS: readonly string[] = [];
 
 /**
  * Layers whose placement is being mended by other work, left out of the check (what lies under
  * them is still checked), until that work lands and the entry goes.
  */
-export const LAYOUT_PENDING_LAYERS: readonly string[] = [
-  // The banner, which covers the screen header and its buttons while it shows: it is being
-  // moved below the header.
-  'banner',
-];
+export const LAYOUT_PENDING_LAYERS: readonly string[] = [];
 
 export interface LayoutCheckSettings {
   minTarget: number;
@@ -165,16 +157,19 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
   };
 
   const inline = (el: Element) => styleOf(el).display === 'inline';
+  // Zero-width characters (a space that gives an empty line its height) draw nothing.
+  const drawsLetters = (value: string | null) =>
+    (value ?? '').replace(/[\u200b-\u200d\u2060\ufeff]/g, '').trim() !== '';
   // A paragraph is one text however many inline runs it is made of (a name in bold, a link):
   // the runs' boxes span its lines and cross each other.
   const hasOwnText = (el: Element): boolean =>
     !inline(el) &&
     Array.from(el.childNodes).some((node) =>
       node.nodeType === Node.TEXT_NODE
-        ? (node.textContent ?? '').trim() !== ''
+        ? drawsLetters(node.textContent)
         : node.nodeType === Node.ELEMENT_NODE &&
           inline(node as Element) &&
-          ((node as Element).textContent ?? '').trim() !== '',
+          drawsLetters((node as Element).textContent),
     );
   const isControl = (el: Element) => {
     const role = el.getAttribute('role');
@@ -252,7 +247,7 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
     const walk = (node: Node) => {
       for (const child of Array.from(node.childNodes)) {
         if (child.nodeType === Node.TEXT_NODE) {
-          if ((child.textContent ?? '').trim() === '') continue;
+          if (!drawsLetters(child.textContent)) continue;
           const range = document.createRange();
           range.selectNodeContents(child);
           for (const r of Array.from(range.getClientRects())) {
@@ -364,7 +359,18 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
   const floatsOver = (a: Item, b: Item) =>
     a.layer !== null && !a.layer.contains(b.el) && b.inScroll;
   const exempt = (a: Item, b: Item) => floatsOver(a, b) || floatsOver(b, a);
-  const related = (a: Item, b: Item) => a.el.contains(b.el) || b.el.contains(a.el);
+  // A field that cannot style part of its text draws it as a copy hidden from assistive
+  // technology under its own transparent letters: that copy is the field's, laid inside it. The
+  // copy is still checked against everything else, and against the field where it spills out.
+  const drawsFor = (copy: Item, field: Item) =>
+    copy.text &&
+    !copy.control &&
+    field.control &&
+    copy.el.closest('[aria-hidden="true"]') !== null &&
+    field.el.closest('[aria-hidden="true"]') === null &&
+    contains(field.rect, copy.drawn);
+  const related = (a: Item, b: Item) =>
+    a.el.contains(b.el) || b.el.contains(a.el) || drawsFor(a, b) || drawsFor(b, a);
   for (let i = 0; i < solid.length; i += 1) {
     for (let j = i + 1; j < solid.length; j += 1) {
       const a = solid[i];
@@ -423,7 +429,7 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
         return;
       }
       for (const child of Array.from(node.childNodes)) {
-        if (child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '') {
+        if (child.nodeType === Node.TEXT_NODE && drawsLetters(child.textContent)) {
           const range = document.createRange();
           range.selectNodeContents(child);
           const r = range.getBoundingClientRect();

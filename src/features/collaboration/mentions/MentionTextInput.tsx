@@ -9,7 +9,7 @@ import {
 import { mentionInput, type MentionPartType } from '@/platform/mention-input';
 import { Label } from '@/ui/components';
 import { ErrorLabel, NO_FOCUS_RING } from '@/ui/form';
-import { useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 export interface MentionTextInputProps {
   /** The field value in the mention format; nothing counts as an empty text. */
@@ -90,21 +90,18 @@ export function MentionTextInput({
     onFocus,
     onBlur,
     testID: testId,
-    // Room for two icons on the right of the field.
-    style: [
-      font,
-      NO_FOCUS_RING,
-      {
-        width: metrics.window.width - 4 * metrics.spacing[2] - 2 * metrics.iconSize[3],
-        padding,
-      },
-      multiline ? styles.top : null,
-    ],
+    style: [font, NO_FOCUS_RING, { padding }, multiline ? styles.top : null],
   });
-  // The icons keep to the height of one line: beside a grown field they sit by its last line.
+  // The icons keep to the height of one line (or of a finger, where that is taller): beside a
+  // grown field they sit by its last line.
   const iconArea =
     rightIcon && multiline ? (
-      <View style={[styles.iconArea, { height: (font.lineHeight ?? 0) + 2 * padding }]}>
+      <View
+        style={[
+          styles.iconArea,
+          { height: Math.max((font.lineHeight ?? 0) + 2 * padding, normalize(TOUCH_TARGET)) },
+        ]}
+      >
         {rightIcon}
       </View>
     ) : (
@@ -126,7 +123,8 @@ export function MentionTextInput({
           },
         ]}
       >
-        {input}
+        {/* The field takes what the icons leave of the row. */}
+        <View style={styles.field}>{input}</View>
         {iconArea}
       </View>
       {error ? <ErrorLabel variant={{ type: 'body' }}>{error}</ErrorLabel> : null}
@@ -138,4 +136,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', width: '100%', borderWidth: 1 },
   top: { textAlignVertical: 'top' },
   iconArea: { justifyContent: 'center' },
+  field: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Monitoring } from '@/core/monitoring';
 import { useAppTranslation } from '@/core/translations';
@@ -13,6 +13,7 @@ import {
 } from '@/features/collaboration/mentions';
 import { FileDrawer } from '@/features/issue-form/pickers';
 import type { ModalHandle } from '@/ui/containers';
+import { useBottomBarClearance } from '@/ui/feedback';
 
 import { AttachedPicture } from './AttachedPicture';
 import { CommentInputActions } from './CommentInputActions';
@@ -74,6 +75,8 @@ export function CommentInput({
   } = useCommentMentionSuggestions({ users, teams });
   const { actions: cache } = useCommentCache({ issueId, viewpointId });
   const drawer = useRef<ModalHandle>(null);
+  // The bar sits at the bottom of its screen or sheet: toasts come above it.
+  const measureBar = useBottomBarClearance();
 
   const [text, setText] = useState(initialValue ?? '');
   const [file, setFile] = useState(initialFile);
@@ -148,7 +151,8 @@ export function CommentInput({
   };
 
   return (
-    <View>
+    // As wide as its screen or sheet, which may centre what it holds.
+    <View onLayout={measureBar} style={styles.bar}>
       {file ? <AttachedPicture file={file} onRemove={removePicture} /> : null}
       <CommentMentionTextInput
         users={users}
@@ -179,3 +183,7 @@ export function CommentInput({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+});

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity } from '@/ui/components';
 import { IconSet } from '@/ui/icons';
-import { useAppTheme } from '@/ui/theme';
+import { touchTargetStyle, useAppTheme } from '@/ui/theme';
 
 export interface CommentInputActionsProps {
   isUploading: boolean;
@@ -29,23 +29,16 @@ export function CommentInputActions({
       </View>
     );
   }
+  // Each button is a finger's size around its icon, which gives the icons their spacing too.
+  const target = touchTargetStyle();
   return (
-    <View style={[styles.row, { gap: metrics.spacing[1], paddingRight: metrics.spacing[1] }]}>
+    <View style={styles.row}>
       {showImageButton ? (
-        <PressableOpacity
-          testID="addViewpoint-btn"
-          hitSlop={metrics.hitSlop[1]}
-          onPress={onAddImage}
-        >
+        <PressableOpacity testID="addViewpoint-btn" style={target} onPress={onAddImage}>
           <IconSet.AddPicture width={iconSize} height={iconSize} color={colors.primary.primary} />
         </PressableOpacity>
       ) : null}
-      <PressableOpacity
-        testID="send"
-        disabled={!canSend}
-        hitSlop={metrics.hitSlop[1]}
-        onPress={onSend}
-      >
+      <PressableOpacity testID="send" disabled={!canSend} style={target} onPress={onSend}>
         <IconSet.Send
           width={iconSize}
           height={iconSize}

@@ -12,7 +12,7 @@ import { CommentMessage } from '@/features/collaboration/mentions';
 import { Label, PressableOpacity } from '@/ui/components';
 import { ImageWithLoading } from '@/ui/containers';
 import { IconSet } from '@/ui/icons';
-import { normalize, useAppTheme } from '@/ui/theme';
+import { normalize, TOUCH_TARGET, useAppTheme } from '@/ui/theme';
 
 import { CommentInfo } from './CommentInfo';
 
@@ -84,7 +84,8 @@ export function ViewpointThreadItem({
         testID="comment-viewpoint-count"
         accessibilityRole="link"
         onPress={openThread}
-        style={{ marginTop: metrics.spacing[1] }}
+        // A finger's height, which also spaces it from the picture above.
+        style={[styles.link, { minHeight: normalize(TOUCH_TARGET) }]}
       >
         <Label variant={{ type: 'link' }} style={{ color: colors.primary.primary }}>
           {t('comments:commentCount', { count: thread.count })}
@@ -97,4 +98,5 @@ export function ViewpointThreadItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   message: { flex: 1 },
+  link: { justifyContent: 'center' },
 });
