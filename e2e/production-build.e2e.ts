@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/export-web';
+import { buildOfflineShell } from '../scripts/offline-shell';
 import { serveWeb } from '../scripts/serve-web';
 import { findChromium, PHONE } from './support/browser';
 import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports';
@@ -95,6 +96,8 @@ describe('a production web build', () => {
         PV_FLAG_MONITOR_SENTRY: 'true',
       },
     });
+    // As `npm run build:web` makes it: the export with its offline shell.
+    await buildOfflineShell(join(ROOT, PRODUCTION_DIR));
     ({ server, url } = await serveWeb(join(ROOT, PRODUCTION_DIR), E2E_WEB_PORT));
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     page = await (await browser.newContext({ viewport: PHONE })).newPage();
@@ -135,15 +138,17 @@ describe('a production web build', () => {
         .filter((item) => item.type === 'event')
         .map(({ payload }) => payload as SentEvent);
     const sent = (message: string) => () => events().some((event) => event.message === message);
-    // A start without a signed-in user fails to read the profile, and reports it.
+    // A start without a signed-in user fails to read the profile, and reports it: a production
+    // build refuses the local service's plain-http identity server before sending anything.
     const profileFailure = () =>
-      events().some((event) => event.exception?.values[0]?.type === 'HttpError');
+      events().some((event) => event.exception?.values[0]?.type === 'AuthSessionError');
 
     await page.goto(`${url}/`);
     // Made while the SDK loads, they wait for it: once they are in, it has started.
     await until(() => sent('Gainsight initialized')() && profileFailure());
+    // The press is reported, though the sign-in goes no further against this service.
     await page.getByText('Sign in with email').click();
-    await page.getByTestId('login-username').waitFor({ state: 'visible' });
+    await page.getByText(/does not keep its sign-in on a secure address/).waitFor();
     await until(sent('Login Pressed'));
 
     expect(events()).toEqual(
@@ -154,8 +159,8 @@ describe('a production web build', () => {
           exception: {
             values: [
               expect.objectContaining({
-                type: 'HttpError',
-                value: 'Request failed with status code 401',
+                type: 'AuthSessionError',
+                value: expect.stringContaining('not a secure address'),
                 stacktrace: { frames: expect.arrayContaining([expect.anything()]) },
               }),
             ],
