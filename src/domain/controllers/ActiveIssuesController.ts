@@ -120,6 +120,7 @@ export class ActiveIssuesController implements IssuesController {
       for (const attachment of record.Attachments ?? []) {
         removals.push(this.attachmentFiles.delete(String(attachment.Id)).catch(report));
       }
+      // No hub: the stored copies are keyed by the issue's id alone.
       await this.local.deleteIssue('', record.ProjectId, issueId);
     } catch (error) {
       report(error);

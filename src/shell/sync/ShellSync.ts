@@ -9,9 +9,9 @@ function tell(): void {
 }
 
 /**
- * The shell's one door to the sync engine: the network watcher, the hubs screen's trigger
- * (through `useInitApp`) and the sign-out go through it, so the engine's entry points are
- * wired in this one place.
+ * The shell's door to the sync engine: the network watcher, the sync menu and the sign-out go
+ * through it. The hubs screen's trigger (`useSyncDataEffect`, through `useInitApp`) asks the
+ * runner itself, and reads the hold through `useSyncHeld`.
  *
  * A hold keeps new runs from starting while a sign-out ends the one going on and drops the
  * user's data: without it, a network change during the revocation could start a run that

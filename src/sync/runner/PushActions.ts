@@ -55,6 +55,7 @@ const STEPS: readonly PushStep[] = [
   },
   {
     enqueue: () => commentsEnqueuer.enqueueAllUnpublishedViewpointComments(),
+    // No key: the notification is refreshed by the queues on either side of this one.
     queue: { type: JobType.CommentThreadPublish, job: PushThreadJob },
     failure: 'Push threads job failed with',
   },

@@ -86,6 +86,7 @@ export class SyncRun {
     const stamp = await store.getItem(key);
     let due = stamp === undefined || stamp === '';
     if (!due) {
+      // Read again for the comparison: a stamp gone in between reads as "" and counts as due.
       const again = (await store.getItem(key)) ?? '';
       const minutes = current.differenceInMinutes(DateTime.fromLocal(again));
       due = !(minutes >= 0 && minutes < FULL_RUN_INTERVAL_MINUTES);
