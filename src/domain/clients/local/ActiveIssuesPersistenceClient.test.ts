@@ -67,6 +67,16 @@ describe('ActiveIssuesPersistenceClient.getIssues', () => {
     expect([unassigned.count, unassigned.items]).toEqual([1, [active.getIssueById(3)]]);
   });
 
+  it.each(['toString', 'constructor', 'Bogus'])(
+    'sorts by number, newest first, under the unknown sort name %j',
+    async (sortType) => {
+      [2, 3, 1].forEach((id) => store(id));
+      const sort = { direction: '-', sortType } as const;
+      const page = await active.getIssues(HUB_ID, PROJECT_ID, undefined, 25, sort);
+      expect(page.items.map((issue) => issue.Id)).toEqual([3, 2, 1]);
+    },
+  );
+
   it("follows a stored issue's viewpoints with its unsynced ones", async () => {
     store(5001, { Viewpoints: [viewpointRecord(3001), viewpointRecord(3002)] });
     await viewpoints.createViewpoint(HUB_ID, PROJECT_ID, 5001, pickFile('new.jpg'));
@@ -150,6 +160,23 @@ describe('ActiveIssuesPersistenceClient writes', () => {
       'resourceNotFound',
     );
     expect(active.getIssueById(5001).Title).toBe('Crack in the roof slab');
+  });
+
+  it("gives the project's kept ids in table order, following downloads and removals", async () => {
+    [3, 1, 2].forEach((id) => store(id));
+    active.save(1002, 7, issueRecord({ Id: 7, Viewpoints: [] }));
+    expect(active.getIssueIdsByProjectId(PROJECT_ID)).toEqual([3, 1, 2]);
+    await active.deleteIssue(HUB_ID, PROJECT_ID, 3);
+    store(1, { Title: 'Downloaded again' });
+    store(5);
+    expect(active.getIssueIdsByProjectId(PROJECT_ID)).toEqual([1, 2, 5]);
+    realm.db.write(() => {
+      active.save(PROJECT_ID, 6, issueRecord({ Id: 6, Viewpoints: [] }));
+      realm.db.delete('Issues', 2);
+      expect(active.getIssueIdsByProjectId(PROJECT_ID)).toEqual([1, 5, 6]);
+    });
+    expect(active.getIssueIdsByProjectId(1002)).toEqual([7]);
+    expect(active.getIssueIdsByProjectId(1003)).toEqual([]);
   });
 
   it('reports the changes of the stored issues', () => {

@@ -15,6 +15,7 @@ import {
   commentsPersistenceClient,
   type CommentsPersistenceClient,
 } from './CommentsPersistenceClient';
+import { listRowMembers } from './listRowMembers';
 import { toLocalIssuesPage, type LocalIssuesPage } from './LocalIssuesPage';
 import {
   unpublishedIssuesPersistenceClient,
@@ -44,7 +45,8 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
 
   /**
    * One page of the project's stored issues, each followed by its unsynced viewpoints. The
-   * issues' list rows are filtered, sorted and paged; only the page's issues are read whole.
+   * issues' list rows are filtered, sorted and paged, each holding only what the filters and the
+   * sort read; only the page's issues are read whole.
    */
   async getIssues(
     _hubId: string,
@@ -54,7 +56,11 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
     sort?: IssueSort | null,
     filters?: IssueFiltersFormProps | null,
   ): Promise<LocalIssuesPage> {
-    const rows = issues().getListRowsByProjectId(toNumberId(projectId)) as unknown as IssueDto[];
+    const members = listRowMembers(filters, sort);
+    const rows = issues().getListRowsByProjectId(
+      toNumberId(projectId),
+      members,
+    ) as unknown as IssueDto[];
     const page = toLocalIssuesPage(rows, start, pageSize, sort, filters);
     const copies = issues().findMany(page.items.map((row) => row.Id)) as unknown as IssueDto[];
     const unsynced = copies.length > 0 ? this.viewpoints.findAll() : [];
@@ -104,11 +110,9 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
     return issues().getIssuesByProjectId(projectId) as unknown as IssueDto[];
   }
 
-  /** The ids of the project's stored issues, in table order, read from their list rows. */
+  /** The ids of the project's stored issues, in table order; no issue is read. */
   getIssueIdsByProjectId(projectId: number): number[] {
-    return issues()
-      .getListRowsByProjectId(projectId)
-      .map((row) => row.Id);
+    return issues().getIdsByProjectId(projectId);
   }
 
   getAllIssue(): IssueDto[] {

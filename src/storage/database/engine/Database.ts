@@ -24,6 +24,7 @@ import type {
   ObjectsQuery,
   PlainRecord,
   PrimaryKey,
+  ProjectedQuery,
   ProjectionDeclarations,
   TableChange,
 } from './types';
@@ -191,16 +192,42 @@ export class Database {
    * rows keep, linked records inlined; optionally filtered on those fields. Unlike whole
    * records, list rows hold no null values: what has no value is left out.
    */
-  projected(table: string, query: ObjectsQuery = {}): PlainRecord[] {
+  projected(table: string, query: ProjectedQuery = {}): PlainRecord[] {
     this.checkOpen();
     const schema = this.projectedSchemas.get(table);
     const projection = this.stores.get(table)?.projection;
     if (!schema || !projection) throw new Error(`${table} keeps no list rows`);
-    const filters = Object.entries(query.where ?? {}).map(([field, value]) => {
+    const held = (field: string) => {
       if (!schema.byName.has(field)) throw new Error(`The list rows of ${table} hold no ${field}`);
+    };
+    const filters = Object.entries(query.where ?? {}).map(([field, value]) => {
+      held(field);
       return this.filterOf(table, field, value);
     });
-    return this.records.decode(schema, projection.all(filters), 'left out');
+    const { members } = query;
+    if (!members) return this.records.decode(schema, projection.all(filters), 'left out');
+    members.forEach(held);
+    const rows = projection.all(filters, members);
+    const records = this.records.decode(projectedSchema(schema, members), rows, 'left out');
+    // SQLite gives an absent member as null; list rows leave out what has no value.
+    for (const record of records) {
+      for (const member of members) if (record[member] === null) delete record[member];
+    }
+    return records;
+  }
+
+  /**
+   * The keys of a table's records in natural order, optionally only of those whose fields equal
+   * the given values; read without parsing a record, through the list rows where they hold the
+   * fields.
+   */
+  keys(table: string, query: ObjectsQuery = {}): PrimaryKey[] {
+    this.checkOpen();
+    const entries = Object.entries(query.where ?? {});
+    const filters = entries.map(([field, value]) => this.filterOf(table, field, value));
+    const listed = this.projectedSchemas.get(table);
+    const onListRows = listed !== undefined && entries.every(([field]) => listed.byName.has(field));
+    return this.records.store(table).keys(filters, onListRows);
   }
 
   /** The records of the given keys, in the order of the keys; a key without record is skipped. */

@@ -190,6 +190,78 @@ describe('list rows kept beside the records', () => {
   });
 });
 
+describe('list rows cut to some members', () => {
+  /** The full list row with only the named members. */
+  const cut = (row: PlainRecord, members: readonly string[]) =>
+    Object.fromEntries(members.filter((name) => name in row).map((name) => [name, row[name]]));
+
+  it.each<[string, readonly string[]]>([
+    ['a number', ['Id']],
+    ['a text and a flag', ['Title', 'Done']],
+    ['a link, inlined', ['Id', 'Owner']],
+    ['a date', ['Due']],
+    ['an embedded object and a list of them', ['Place', 'Steps']],
+    ['every member', Object.keys(LIST_ROWS.Task)],
+  ])('hold %s as the full rows do, absent values left out', async (_case, members) => {
+    const db = await open();
+    db.upsert('Task', task(1, { Place: { Name: 'Hall', Level: 2 }, Due: new Date(5) }));
+    db.upsert('Task', task(2, { Owner: { Id: 2 }, Steps: [{ Text: 's', Share: 0.5 }] }));
+    db.upsert('Task', task(3, { Project: 2 }));
+    db.delete('Person', 1);
+    const whole = db.projected('Task', { where: { Project: 1 } });
+    expect(db.projected('Task', { where: { Project: 1 }, members })).toStrictEqual(
+      whole.map((row) => cut(row, members)),
+    );
+    db.close();
+  });
+
+  it('refuse a member the list rows leave out', async () => {
+    const db = await open();
+    expect(() => db.projected('Task', { members: ['Id', 'Notes'] })).toThrow('hold no Notes');
+    db.close();
+  });
+});
+
+describe('keys', () => {
+  it.each<[string, string, Readonly<Record<string, string | number>>, number[]]>([
+    ['those of every record', 'Task', {}, [1, 2, 3, 4]],
+    ["those of one project's records, through the list rows", 'Task', { Project: 1 }, [1, 3, 4]],
+    ['none for a project without records', 'Task', { Project: 9 }, []],
+    ['none for a value of another kind', 'Task', { Project: '1' }, []],
+    ['those matching a field of a table without list rows', 'Person', { Name: 'Ann' }, [1]],
+  ])('are %s, in natural order', async (_case, table, where, expected) => {
+    const db = await open();
+    [1, 2, 3, 4].forEach((id) => db.upsert('Task', task(id, { Project: id === 2 ? 2 : 1 })));
+    db.upsert('Person', { Id: 2, Name: 'Bob' });
+    expect(db.keys(table, { where })).toEqual(expected);
+    db.close();
+  });
+
+  it('follow the writes of the transaction they are read in, and its rollback', async () => {
+    const db = await open();
+    [1, 2, 3].forEach((id) => db.upsert('Task', task(id)));
+    expect(() =>
+      db.write(() => {
+        db.delete('Task', 2);
+        db.upsert('Task', task(4));
+        db.upsert('Task', { Id: 1, Project: 2 });
+        expect(db.keys('Task', { where: { Project: 1 } })).toEqual([3, 4]);
+        throw new Error('undo');
+      }),
+    ).toThrow('undo');
+    expect(db.keys('Task', { where: { Project: 1 } })).toEqual([1, 2, 3]);
+    db.close();
+  });
+
+  it('refuse a field that cannot be compared', async () => {
+    const db = await open();
+    expect(() => db.keys('Task', { where: { Notes: 'x' } })).toThrow(
+      'is not a field that can be filtered on',
+    );
+    db.close();
+  });
+});
+
 describe('getMany', () => {
   it('reads the records of the keys in their order, skipping keys without a record', async () => {
     const db = await open();

@@ -1,3 +1,5 @@
+import type { SqliteValue } from '@/platform/sqlite';
+
 import { whereFields, type FieldFilter } from './fieldFilters';
 import { readAfterCursor } from './pagedReads';
 import type { StatementCache } from './StatementCache';
@@ -60,17 +62,42 @@ export class ProjectionStore {
     this.sql.run(this.text.clear);
   }
 
-  /** Every list row in natural order, optionally only those whose fields equal the given values. */
-  all(where: readonly FieldFilter[] = []): ProjectedRow[] {
+  /**
+   * Every list row in natural order, optionally only those whose fields equal the given values,
+   * and optionally holding only the given top-level members (an absent member comes as null).
+   */
+  all(where: readonly FieldFilter[] = [], members?: readonly string[]): ProjectedRow[] {
     const condition = where.length > 0 ? whereFields(where) : undefined;
     const filter = condition ? `WHERE ${condition.sql}` : '';
     const after = condition ? `WHERE ${condition.sql} AND seq > ?` : 'WHERE seq > ?';
+    const select = members ? this.selectMembers(members) : { sql: this.text.all, params: [] };
     return readAfterCursor(
       this.sql,
-      `${this.text.all} ${filter} ORDER BY seq`,
-      `${this.text.all} ${after} ORDER BY seq LIMIT ?`,
-      condition?.params,
+      `${select.sql} ${filter} ORDER BY seq`,
+      `${select.sql} ${after} ORDER BY seq LIMIT ?`,
+      [...select.params, ...(condition?.params ?? [])],
     ).map(([seq, json]) => ({ seq: seq as number, json: json as string }));
+  }
+
+  /** The sequences of the list rows whose fields equal the given values, as a subquery. */
+  seqsWhere(where: readonly FieldFilter[]): { sql: string; params: SqliteValue[] } {
+    const condition = whereFields(where);
+    return {
+      sql: `SELECT seq FROM "${this.sqlName}" WHERE ${condition.sql}`,
+      params: condition.params,
+    };
+  }
+
+  /**
+   * SQLite cuts the members out of the row's JSON, so the rest is never handed over nor parsed.
+   * Names and paths are bound: only the number of members shapes the statement.
+   */
+  private selectMembers(members: readonly string[]): { sql: string; params: SqliteValue[] } {
+    const pairs = members.map(() => '?, json -> ?').join(', ');
+    return {
+      sql: `SELECT seq, json_object(${pairs}) FROM "${this.sqlName}"`,
+      params: members.flatMap((member) => [member, `$.${member}`]),
+    };
   }
 
   /**

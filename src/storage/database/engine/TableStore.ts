@@ -122,6 +122,29 @@ export class TableStore {
     );
   }
 
+  /**
+   * The keys of the rows in natural order, optionally only of those whose fields equal the given
+   * values: the fields of their list rows when `onListRows` (small JSON texts to look into), else
+   * of the records. No record is parsed.
+   */
+  keys(where: readonly FieldFilter[] = [], onListRows = false): PrimaryKey[] {
+    let condition: { sql: string; params: SqliteValue[] } | undefined;
+    if (where.length > 0 && onListRows) {
+      if (!this.projection) throw new Error(`${this.sqlName} keeps no list rows`);
+      const seqs = this.projection.seqsWhere(where);
+      condition = { sql: `seq IN (${seqs.sql})`, params: seqs.params };
+    } else if (where.length > 0) {
+      condition = whereFields(where);
+    }
+    const read = `SELECT seq, pk FROM ${this.table}`;
+    return readAfterCursor(
+      this.sql,
+      `${read} ${condition ? `WHERE ${condition.sql}` : ''} ORDER BY seq`,
+      `${read} WHERE ${condition ? `${condition.sql} AND ` : ''}seq > ? ORDER BY seq LIMIT ?`,
+      condition?.params,
+    ).map(([, pk]) => pk as PrimaryKey);
+  }
+
   /** Stores a new row; record is its stored form, which the list rows are taken from. */
   insert(pk: PrimaryKey, json: string, record?: PlainRecord): number {
     const seq = this.sql.statement(this.text.insert).run([pk, json]).lastInsertRowId;

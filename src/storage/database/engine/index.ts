@@ -34,6 +34,7 @@ export type {
   OpenOptions,
   PlainRecord,
   PrimaryKey,
+  ProjectedQuery,
   ProjectionDeclarations,
   ProjectionShape,
   PropertyDeclaration,

@@ -49,6 +49,14 @@ export interface ObjectsQuery {
   where?: Readonly<Record<string, FilterValue>>;
 }
 
+export interface ProjectedQuery extends ObjectsQuery {
+  /**
+   * Only these top-level members of each list row (the others left out), so that a caller that
+   * reads a few members of thousands of rows neither moves nor parses the rest.
+   */
+  members?: readonly string[];
+}
+
 /**
  * What one committed write did to a table, in the table's natural order: deleted positions in
  * the table as it was before the write, inserted and modified positions as it is after.

@@ -19,9 +19,18 @@ export class IssuesRealmRepository extends RealmBaseRepository<IssueRecord, numb
 
   /**
    * The list rows of the project's stored issues, in table order: what the offline lists filter
-   * and sort on, without viewpoints, comments, attachments or notify lists.
+   * and sort on, without viewpoints, comments, attachments or notify lists; with members given,
+   * only those members of each row.
    */
-  getListRowsByProjectId(projectId: number): IssueRecord[] {
-    return this.findListRows().filter((issue) => issue.ProjectId === projectId) as IssueRecord[];
+  getListRowsByProjectId(projectId: number, members?: readonly string[]): IssueRecord[] {
+    return this.db.projected(this.collectionName, {
+      where: { ProjectId: projectId },
+      members,
+    }) as unknown as IssueRecord[];
+  }
+
+  /** The ids of the project's stored issues, in table order; no record is read. */
+  getIdsByProjectId(projectId: number): number[] {
+    return this.db.keys(this.collectionName, { where: { ProjectId: projectId } }) as number[];
   }
 }
