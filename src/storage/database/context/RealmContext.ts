@@ -15,7 +15,7 @@ import {
   type SetAsideRecord,
 } from '@/storage/database/engine';
 import { runMigrations } from '@/storage/database/migrations';
-import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
+import { RealmListRowIndexes, RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 import { adoptEarlierFiles, userFileRoot } from '@/storage/files';
 
 import { markDatabaseOpen } from './databaseOpenMark';
@@ -161,6 +161,7 @@ function open(path: string, schemaVersion: number): Promise<Database> {
     path,
     schemas: RealmSchemas,
     projections: RealmProjections,
+    listRowIndexes: RealmListRowIndexes,
     schemaVersion,
     onMigration: runMigrations,
     onSetAside: reportSetAside,

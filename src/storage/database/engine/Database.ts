@@ -20,6 +20,7 @@ import { LIVE_PREFIX, TableStore, type FieldFilter } from './TableStore';
 import type {
   ChangeListener,
   ListenerHandle,
+  ListRowIndexes,
   ObjectSchema,
   ObjectsQuery,
   PlainRecord,
@@ -64,11 +65,13 @@ export class Database {
     private readonly schemaSet: SchemaSet,
     readonly schemaVersion: number,
     projections: ProjectionDeclarations = {},
+    listRowIndexes: ListRowIndexes = {},
   ) {
     for (const schema of schemaSet.topLevel()) {
       const shape = projections[schema.name];
+      const indexed = listRowIndexes[schema.name];
       const projection = shape
-        ? new ProjectionStore(sql, PROJECTION_PREFIX + schema.name, shape)
+        ? new ProjectionStore(sql, PROJECTION_PREFIX + schema.name, shape, indexed)
         : undefined;
       if (shape) {
         this.projectedSchemas.set(schema.name, projectedSchema(schema, Object.keys(shape)));
@@ -320,9 +323,11 @@ export class Database {
       throw new Error(`${table}.${field} is not a field that can be filtered on`);
     }
     const path = `$.${field}`;
-    if (typeof value === 'string') return { path, kind: 'text', value };
-    if (typeof value === 'number') return { path, kind: 'number', value };
-    if (typeof value === 'boolean') return { path, kind: value ? 'true' : 'false', value: +value };
+    if (typeof value === 'string') return { field, path, kind: 'text', value };
+    if (typeof value === 'number') return { field, path, kind: 'number', value };
+    if (typeof value === 'boolean') {
+      return { field, path, kind: value ? 'true' : 'false', value: +value };
+    }
     throw new Error(`${table}.${field} can only be compared with a text, number or boolean`);
   }
 

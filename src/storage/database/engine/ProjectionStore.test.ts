@@ -5,6 +5,7 @@ import {
   openDatabase,
   SchemaDeclarationError,
   type Database,
+  type ListRowIndexes,
   type ObjectSchema,
   type PlainRecord,
   type ProjectionDeclarations,
@@ -58,8 +59,28 @@ const task = (id: number, fields: PlainRecord = {}): PlainRecord => ({
   ...fields,
 });
 
-function open(path = temporaryDatabasePath(), version = 1): Promise<Database> {
-  return openDatabase({ path, schemas: SCHEMAS, schemaVersion: version, projections: LIST_ROWS });
+function open(
+  path = temporaryDatabasePath(),
+  version = 1,
+  listRowIndexes?: ListRowIndexes,
+): Promise<Database> {
+  return openDatabase({
+    path,
+    schemas: SCHEMAS,
+    schemaVersion: version,
+    projections: LIST_ROWS,
+    listRowIndexes,
+  });
+}
+
+/** The indexes of the file at path, by name. */
+function indexesIn(path: string): string[] {
+  const file = new BetterSqlite3(path);
+  const rows = file
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'prj%'")
+    .all() as { name: string }[];
+  file.close();
+  return rows.map((row) => row.name);
 }
 
 /** A copy without null members and null list elements, at every depth. */
@@ -222,23 +243,37 @@ describe('list rows cut to some members', () => {
   });
 });
 
-describe('keys', () => {
-  it.each<[string, string, Readonly<Record<string, string | number>>, number[]]>([
-    ['those of every record', 'Task', {}, [1, 2, 3, 4]],
+// The same reads whether the list rows' project field is indexed or not.
+describe.each<[string, ListRowIndexes | undefined]>([
+  ['without an index', undefined],
+  ['with the project indexed', { Task: ['Project', 'Title'] }],
+])('keys, %s', (_label, indexes) => {
+  const openTasks = () => open(temporaryDatabasePath(), 1, indexes);
+
+  it.each<[string, string, Readonly<Record<string, string | number | boolean>>, number[]]>([
+    ['those of every record', 'Task', {}, [1, 2, 3, 4, 5]],
     ["those of one project's records, through the list rows", 'Task', { Project: 1 }, [1, 3, 4]],
+    ['those matching two fields', 'Task', { Project: 1, Title: 'Task 3' }, [3]],
     ['none for a project without records', 'Task', { Project: 9 }, []],
-    ['none for a value of another kind', 'Task', { Project: '1' }, []],
+    ['none for a text where a number is kept', 'Task', { Project: '1' }, []],
+    ['none for a flag where a number is kept', 'Task', { Project: true }, []],
+    ['none for a number where a text is kept', 'Task', { Title: 1 }, []],
+    ['those of a text that reads as a number', 'Task', { Title: '1' }, [5]],
     ['those matching a field of a table without list rows', 'Person', { Name: 'Ann' }, [1]],
   ])('are %s, in natural order', async (_case, table, where, expected) => {
-    const db = await open();
+    const db = await openTasks();
     [1, 2, 3, 4].forEach((id) => db.upsert('Task', task(id, { Project: id === 2 ? 2 : 1 })));
+    db.upsert('Task', task(5, { Title: '1', Project: 2 }));
     db.upsert('Person', { Id: 2, Name: 'Bob' });
     expect(db.keys(table, { where })).toEqual(expected);
+    expect(db.projected('Task', { where: { Project: 1 }, members: ['Id'] })).toEqual(
+      [1, 3, 4].map((Id) => ({ Id })),
+    );
     db.close();
   });
 
   it('follow the writes of the transaction they are read in, and its rollback', async () => {
-    const db = await open();
+    const db = await openTasks();
     [1, 2, 3].forEach((id) => db.upsert('Task', task(id)));
     expect(() =>
       db.write(() => {
@@ -254,11 +289,56 @@ describe('keys', () => {
   });
 
   it('refuse a field that cannot be compared', async () => {
-    const db = await open();
+    const db = await openTasks();
     expect(() => db.keys('Task', { where: { Notes: 'x' } })).toThrow(
       'is not a field that can be filtered on',
     );
     db.close();
+  });
+});
+
+describe('indexes of list-row fields', () => {
+  const INDEXES = { Task: ['Project'] };
+
+  it('are built for a new file, kept, and built for a file that lacks them', async () => {
+    const fresh = temporaryDatabasePath();
+    (await open(fresh, 1, INDEXES)).close();
+    (await open(fresh, 1, INDEXES)).close();
+    expect(indexesIn(fresh)).toEqual(['prj_Task.Project']);
+    const earlier = temporaryDatabasePath();
+    const old = await open(earlier);
+    old.upsert('Task', task(1));
+    old.close();
+    expect(indexesIn(earlier)).toEqual([]);
+    const db = await open(earlier, 1, INDEXES);
+    expect(db.keys('Task', { where: { Project: 1 } })).toEqual([1]);
+    db.close();
+    expect(indexesIn(earlier)).toEqual(['prj_Task.Project']);
+  });
+
+  it('are built again after a migration builds the list rows anew', async () => {
+    const path = temporaryDatabasePath();
+    const old = await open(path, 1, INDEXES);
+    [1, 2].forEach((id) => old.upsert('Task', task(id, { Project: id })));
+    old.close();
+    const db = await open(path, 2, INDEXES);
+    expect(db.keys('Task', { where: { Project: 2 } })).toEqual([2]);
+    db.close();
+    expect(indexesIn(path)).toEqual(['prj_Task.Project']);
+  });
+
+  it.each<[string, ListRowIndexes, string]>([
+    ['a table without list rows', { Person: ['Id'] }, 'Person, which keeps no list rows'],
+    ['a field the list rows leave out', { Task: ['Notes'] }, 'no number or text Notes'],
+    ['a flag', { Task: ['Done'] }, 'no number or text Done'],
+    ['a date', { Task: ['Due'] }, 'no number or text Due'],
+    ['a link', { Task: ['Owner'] }, 'no number or text Owner'],
+    ['an embedded object', { Task: ['Place'] }, 'no number or text Place'],
+    ['an unknown field', { Task: ['Colour'] }, 'no number or text Colour'],
+  ])('refuse a declaration naming %s', async (_case, indexes, message) => {
+    const opening = open(temporaryDatabasePath(), 1, indexes);
+    await expect(opening).rejects.toThrow(SchemaDeclarationError);
+    await expect(opening).rejects.toThrow(message);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { SqliteValue } from '@/platform/sqlite';
 
-import { whereFields, type FieldFilter } from './fieldFilters';
+import { indexedExpression, whereFields, type FieldFilter } from './fieldFilters';
 import { readAfterCursor } from './pagedReads';
 import type { StatementCache } from './StatementCache';
 import { withoutNulls } from './storedValues';
@@ -22,13 +22,17 @@ export interface ProjectedRow {
 export class ProjectionStore {
   private readonly text: Readonly<Record<'insert' | 'update' | 'delete' | 'clear' | 'all', string>>;
   private readonly shape: CompiledShape;
+  private readonly indexed: ReadonlySet<string>;
 
+  /** `indexed`: the top-level fields kept in an index (`listRowIndexStatements`). */
   constructor(
     private readonly sql: StatementCache,
     readonly sqlName: string,
     shape: Readonly<Record<string, ProjectionShape>>,
+    indexed: readonly string[] = [],
   ) {
     this.shape = compile(shape);
+    this.indexed = new Set(indexed);
     // sqlName is built from a validated schema name; quoting guards the keywords.
     const table = `"${sqlName}"`;
     this.text = {
@@ -67,7 +71,7 @@ export class ProjectionStore {
    * and optionally holding only the given top-level members (an absent member comes as null).
    */
   all(where: readonly FieldFilter[] = [], members?: readonly string[]): ProjectedRow[] {
-    const condition = where.length > 0 ? whereFields(where) : undefined;
+    const condition = where.length > 0 ? whereFields(where, this.indexed) : undefined;
     const filter = condition ? `WHERE ${condition.sql}` : '';
     const after = condition ? `WHERE ${condition.sql} AND seq > ?` : 'WHERE seq > ?';
     const select = members ? this.selectMembers(members) : { sql: this.text.all, params: [] };
@@ -76,12 +80,13 @@ export class ProjectionStore {
       `${select.sql} ${filter} ORDER BY seq`,
       `${select.sql} ${after} ORDER BY seq LIMIT ?`,
       [...select.params, ...(condition?.params ?? [])],
-    ).map(([seq, json]) => ({ seq: seq as number, json: json as string }));
+      // By index: thousands of rows come here, and destructuring iterates each one.
+    ).map((row) => ({ seq: row[0] as number, json: row[1] as string }));
   }
 
   /** The sequences of the list rows whose fields equal the given values, as a subquery. */
   seqsWhere(where: readonly FieldFilter[]): { sql: string; params: SqliteValue[] } {
-    const condition = whereFields(where);
+    const condition = whereFields(where, this.indexed);
     return {
       sql: `SELECT seq FROM "${this.sqlName}" WHERE ${condition.sql}`,
       params: condition.params,
@@ -108,6 +113,19 @@ export class ProjectionStore {
   private rowOf(record: PlainRecord): string {
     return textOf(record, this.shape);
   }
+}
+
+/**
+ * The statements that build the missing indexes of list-row fields (checked schema names); each
+ * is named after its table and field with a dot, which no table name holds.
+ */
+export function listRowIndexStatements(sqlName: string, fields: readonly string[]): string {
+  return fields
+    .map(
+      (field) =>
+        `CREATE INDEX IF NOT EXISTS "${sqlName}.${field}" ON "${sqlName}" (${indexedExpression(field)});`,
+    )
+    .join('\n');
 }
 
 /** A shape made into lists of members, so that each write walks arrays, not object keys. */

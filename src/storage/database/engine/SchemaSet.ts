@@ -1,6 +1,7 @@
 import { SchemaDeclarationError } from './errors';
 import { keptAs, scalarFits, type KeptAs, type ValueShape } from './scalarKinds';
 import type {
+  ListRowIndexes,
   ObjectSchema,
   ProjectionDeclarations,
   ProjectionShape,
@@ -275,6 +276,44 @@ export function checkProjections(
   }
   return checked;
 }
+
+/**
+ * The indexes of list-row fields, checked: each names a field its table's list rows keep whole,
+ * one top-level number or text (a flag or a date has no single stored value to index).
+ */
+export function checkListRowIndexes(
+  schemas: SchemaSet,
+  projections: ProjectionDeclarations,
+  indexes: ListRowIndexes,
+): Record<string, string[]> {
+  const checked: Record<string, string[]> = {};
+  for (const [table, fields] of Object.entries(indexes)) {
+    const shape = projections[table];
+    if (!shape) {
+      throw new SchemaDeclarationError(
+        `Indexes are declared for ${table}, which keeps no list rows`,
+      );
+    }
+    for (const field of fields) {
+      const property = schemas.get(table)?.byName.get(field);
+      const value = property?.shape;
+      const indexable =
+        shape[field] === true &&
+        property?.list === false &&
+        value?.kind === 'scalar' &&
+        INDEXABLE.has(value.scalar);
+      if (!indexable) {
+        throw new SchemaDeclarationError(
+          `The list rows of ${table} keep no number or text ${field} to index`,
+        );
+      }
+    }
+    checked[table] = [...fields];
+  }
+  return checked;
+}
+
+const INDEXABLE: ReadonlySet<ScalarType> = new Set(['string', 'int', 'float', 'double']);
 
 function checkShape(
   schema: CompiledSchema,

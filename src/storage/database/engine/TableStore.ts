@@ -124,25 +124,30 @@ export class TableStore {
 
   /**
    * The keys of the rows in natural order, optionally only of those whose fields equal the given
-   * values: the fields of their list rows when `onListRows` (small JSON texts to look into), else
-   * of the records. No record is parsed.
+   * values: the fields of their list rows when `onListRows` (small JSON texts, maybe indexed),
+   * else of the records. No record is parsed.
    */
   keys(where: readonly FieldFilter[] = [], onListRows = false): PrimaryKey[] {
     let condition: { sql: string; params: SqliteValue[] } | undefined;
+    // Keys and sequences are read from the key index: a record's own row, a page or more of
+    // JSON, would be read from the file for its key alone.
+    let from = `${this.table} INDEXED BY "${this.sqlName}_pk"`;
     if (where.length > 0 && onListRows) {
       if (!this.projection) throw new Error(`${this.sqlName} keeps no list rows`);
       const seqs = this.projection.seqsWhere(where);
       condition = { sql: `seq IN (${seqs.sql})`, params: seqs.params };
     } else if (where.length > 0) {
       condition = whereFields(where);
+      from = this.table;
     }
-    const read = `SELECT seq, pk FROM ${this.table}`;
+    const read = `SELECT seq, pk FROM ${from}`;
     return readAfterCursor(
       this.sql,
       `${read} ${condition ? `WHERE ${condition.sql}` : ''} ORDER BY seq`,
       `${read} WHERE ${condition ? `${condition.sql} AND ` : ''}seq > ? ORDER BY seq LIMIT ?`,
       condition?.params,
-    ).map(([, pk]) => pk as PrimaryKey);
+      // By index: rows of thousands are taken apart here, and destructuring iterates each one.
+    ).map((row) => row[1] as PrimaryKey);
   }
 
   /** Stores a new row; record is its stored form, which the list rows are taken from. */

@@ -26,6 +26,7 @@ export type {
   CompactionCallback,
   FilterValue,
   ListenerHandle,
+  ListRowIndexes,
   MigrationCallback,
   MigrationReadView,
   MigrationWriteView,

@@ -5,8 +5,14 @@ import { DatabaseNewerError, DatabaseOpenError } from './errors';
 import { fileAsExpected, META_TABLE, SCHEMAS_TABLE } from './fileAsExpected';
 import { migrateFile, type StoredState } from './migrateFile';
 import { NotesTable } from './NotesTable';
-import { PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
-import { checkProjections, describeSchemas, sameStructure, SchemaSet } from './SchemaSet';
+import { listRowIndexStatements, PROJECTION_PREFIX, ProjectionStore } from './ProjectionStore';
+import {
+  checkListRowIndexes,
+  checkProjections,
+  describeSchemas,
+  sameStructure,
+  SchemaSet,
+} from './SchemaSet';
 import { SetAsideTable, type SetAsideRecord } from './SetAsideTable';
 import { StatementCache } from './StatementCache';
 import { LIVE_PREFIX, TableStore } from './TableStore';
@@ -35,6 +41,7 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
   }
   const schemas = new SchemaSet(options.schemas);
   const projections = checkProjections(schemas, options.projections ?? {});
+  const indexes = checkListRowIndexes(schemas, projections, options.listRowIndexes ?? {});
   const connection = await sqliteDriver.open(options.path);
   const sql = new StatementCache(connection);
   try {
@@ -43,8 +50,13 @@ export async function openDatabase(options: OpenOptions): Promise<Database> {
     await configure(connection);
     const asExpected = await fileAsExpected(connection, schemas, projections, schemaVersion);
     const setAside = asExpected ? [] : prepareFile(sql, schemas, projections, options);
+    // After any migration, which builds the list rows anew without their indexes.
+    const building = Object.entries(indexes).map(([table, fields]) =>
+      listRowIndexStatements(PROJECTION_PREFIX + table, fields),
+    );
+    if (building.length > 0) await connection.execAsync(building.join('\n'));
     if (options.shouldCompact) await compactIfAsked(connection, sql, options.shouldCompact);
-    const db = new Database(connection, sql, schemas, schemaVersion, projections);
+    const db = new Database(connection, sql, schemas, schemaVersion, projections, indexes);
     if (setAside.length > 0) options.onSetAside?.(setAside);
     return db;
   } catch (error) {

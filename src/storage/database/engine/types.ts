@@ -127,6 +127,9 @@ export type ProjectionDeclarations = Readonly<
   Record<string, Readonly<Record<string, ProjectionShape>>>
 >;
 
+/** By table, the top-level number or text fields of its list rows to index. */
+export type ListRowIndexes = Readonly<Record<string, readonly string[]>>;
+
 /** Asked once per opening: whether to compact the file, given its total and used bytes. */
 export type CompactionCallback = (totalBytes: number, usedBytes: number) => boolean;
 
@@ -145,6 +148,12 @@ export interface OpenOptions {
   shouldCompact?: CompactionCallback;
   /** The list rows to keep; none when not given. */
   projections?: ProjectionDeclarations;
+  /**
+   * Fields of list rows that reads filter on, each kept in an index, so that a filter on one of
+   * them reads the matching rows alone. Not part of the stored format: an opening builds those
+   * a file lacks.
+   */
+  listRowIndexes?: ListRowIndexes;
 }
 
 /** A record that a migration could not carry over, kept whole instead of destroyed. */

@@ -1,4 +1,4 @@
-import type { ProjectionDeclarations } from '@/storage/database/engine';
+import type { ListRowIndexes, ProjectionDeclarations } from '@/storage/database/engine';
 
 import { IssuesSchema } from './IssuesSchema';
 
@@ -35,3 +35,11 @@ export const RealmProjections = {
     Type: { Id: true, Name: true },
   },
 } as const satisfies ProjectionDeclarations;
+
+/**
+ * The list-row fields the offline lists filter on, indexed: a project's kept issues are found
+ * without reading the others. Not part of the stored format.
+ */
+export const RealmListRowIndexes = {
+  [IssuesSchema.name]: ['ProjectId'],
+} as const satisfies ListRowIndexes;

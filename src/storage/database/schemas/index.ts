@@ -1,5 +1,5 @@
 export { EMPTY_CACHE_TABLES, RealmSchemas } from './RealmSchemas';
-export { RealmProjections } from './RealmProjections';
+export { RealmListRowIndexes, RealmProjections } from './RealmProjections';
 export { AppSettingsSchema } from './AppSettingsSchema';
 export { AttributesSchema } from './AttributesSchema';
 export { AuthorSchema } from './AuthorSchema';
