@@ -1,7 +1,7 @@
 import { SqliteResultTooLargeError } from '@/platform/sqlite';
 import { limitResultsForTests } from '@/platform/sqlite/index.node';
 
-import { openDatabase, type Database, type ObjectSchema } from './index';
+import { openDatabase, type Database, type FilterValue, type ObjectSchema } from './index';
 import { removeTemporaryFolders, temporaryDatabasePath } from './testSupport';
 
 // The web build returns at most 1 MiB from one call; here the limit is a few kilobytes, so that a
@@ -38,6 +38,7 @@ async function filled(limit: number | undefined, sizes: readonly number[]): Prom
       schemas: SCHEMAS,
       schemaVersion: 1,
       projections: LIST_ROWS,
+      listRowIndexes: { Task: ['Project'] },
     });
     db.write(() => sizes.forEach((size, index) => db.upsert('Task', task(index + 1, size))));
     // Gaps in the sequence: the parts follow the rows, not their count.
@@ -64,9 +65,28 @@ describe('reads where one result is limited', () => {
     );
     expect(parts.projected('Task')).toEqual(whole.projected('Task'));
     expect(parts.objects('Photo')).toEqual(whole.objects('Photo'));
+    const wheres: Record<string, FilterValue>[] = [{}, { Project: 1 }, { Title: '2 x' }];
+    for (const where of wheres) {
+      expect(parts.keys('Task', { where })).toEqual(whole.keys('Task', { where }));
+    }
+    const cut = { where: { Project: 0 }, members: ['Title', 'Id'] };
+    expect(parts.projected('Task', cut)).toEqual(whole.projected('Task', cut));
+    expect(parts.keys('Task')).toHaveLength(38);
     const keys = [40, 1, 22, 5, 3];
     expect(parts.getMany('Task', keys)).toEqual(whole.getMany('Task', keys));
     expect(parts.objects('Task')).toHaveLength(38);
+    whole.close();
+    parts.close();
+  });
+
+  it('give every key in order over more rows than one part takes', async () => {
+    const many = Array.from({ length: 150 }, () => 10);
+    const whole = await filled(undefined, many);
+    const parts = await filled(LIMIT, many);
+    for (const where of [{}, { Project: 1 }] as Record<string, FilterValue>[]) {
+      expect(parts.keys('Task', { where })).toEqual(whole.keys('Task', { where }));
+    }
+    expect(parts.keys('Task', { where: { Project: 0 } })).toHaveLength(74);
     whole.close();
     parts.close();
   });
