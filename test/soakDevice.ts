@@ -24,6 +24,20 @@ export interface SoakApp {
   rest: typeof import('@/domain/clients/rest');
   assemblers: typeof import('@/domain/assemblers');
   context: typeof import('@/storage/database/context');
+  queue: typeof import('@/sync/queue');
+  /** What the device's instances did with their job rows, shared by them all. */
+  journal: JournalEntry[];
+}
+
+/** One status change of a job row, by the instance (counted from 1) that made it. */
+export interface JournalEntry {
+  instance: number;
+  /** The sync round of the device (`sync` and friends, counted from 1) it came in. */
+  round: number;
+  change: 'start' | 'complete' | 'fail' | 'markFailed' | 'requeue' | 'cancel';
+  jobId: string;
+  /** The reason recorded, or the error's status and message. */
+  detail?: string;
 }
 
 // What outlives the app on a device (its build, its files and stores, the network): the same
@@ -42,13 +56,13 @@ const DEVICE_MODULES = [
   '@/platform/secure-store',
 ] as const;
 
-function loadApp(): SoakApp {
+function loadApp(): Omit<SoakApp, 'journal'> {
   for (const name of DEVICE_MODULES) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the device's own instance
     const shared: unknown = require(name);
     jest.doMock(name, () => shared);
   }
-  let app: SoakApp | undefined;
+  let app: Omit<SoakApp, 'journal'> | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh instance of each module */
     app = {
@@ -59,6 +73,7 @@ function loadApp(): SoakApp {
       rest: require('@/domain/clients/rest'),
       assemblers: require('@/domain/assemblers'),
       context: require('@/storage/database/context'),
+      queue: require('@/sync/queue'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
     const { Logger } = require('@/core/logging') as typeof import('@/core/logging'); // eslint-disable-line @typescript-eslint/no-require-imports -- the instance's logger
@@ -68,6 +83,43 @@ function loadApp(): SoakApp {
   restoreNodeFetch();
   if (!app) throw new Error('The app did not load');
   return app;
+}
+
+function detailOf(error: unknown): string {
+  const status = (error as { response?: { status?: unknown } } | undefined)?.response?.status;
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return status === undefined ? message : `${String(status)} ${message}`;
+}
+
+/**
+ * Writes each status change of the instance's job rows into the journal, the change still
+ * made: when a soak ends with an item left, the journal tells what became of its job.
+ */
+function keepJournal(
+  app: Omit<SoakApp, 'journal'>,
+  journal: JournalEntry[],
+  where: () => Pick<JournalEntry, 'instance' | 'round'>,
+): void {
+  const { jobsController, syncErrorMapper } = app.queue;
+  const note = (change: JournalEntry['change'], jobId: string, detail?: string) =>
+    journal.push({ ...where(), change, jobId, detail });
+  for (const change of ['start', 'complete', 'requeue', 'cancel'] as const) {
+    const original = jobsController[change].bind(jobsController);
+    jest.spyOn(jobsController, change).mockImplementation((id: string) => {
+      note(change, id);
+      original(id);
+    });
+  }
+  const fail = jobsController.fail.bind(jobsController);
+  jest.spyOn(jobsController, 'fail').mockImplementation((id, error) => {
+    note('fail', id, `${syncErrorMapper.mapError(error)} (${detailOf(error)})`);
+    fail(id, error);
+  });
+  const markFailed = jobsController.markFailed.bind(jobsController);
+  jest.spyOn(jobsController, 'markFailed').mockImplementation((id, reason) => {
+    note('markFailed', id, reason);
+    markFailed(id, reason);
+  });
 }
 
 /** Waits until the instance runs nothing and all it started has settled. */
@@ -90,6 +142,9 @@ export class SoakDevice {
   private folder = '';
   kills = 0;
   restarts = 0;
+  private instances = 0;
+  private rounds = 0;
+  private readonly journal: JournalEntry[] = [];
 
   constructor(
     private readonly service: TestService,
@@ -112,6 +167,7 @@ export class SoakDevice {
 
   /** One sync run of the app as it runs now, and all it started. */
   async sync(options: SyncRunOptions): Promise<void> {
+    this.rounds += 1;
     await this.app.runner.requestSync(options);
     await settle(this.app);
   }
@@ -123,6 +179,7 @@ export class SoakDevice {
    */
   async syncUntilHeldThenKill(options: SyncRunOptions): Promise<boolean> {
     const app = this.app;
+    this.rounds += 1;
     let ended = false;
     const run = app.runner.requestSync(options).then(() => {
       ended = true;
@@ -159,7 +216,11 @@ export class SoakDevice {
   }
 
   private async boot(): Promise<SoakApp> {
-    const app = loadApp();
+    this.instances += 1;
+    const instance = this.instances;
+    const loaded = loadApp();
+    keepJournal(loaded, this.journal, () => ({ instance, round: this.rounds }));
+    const app: SoakApp = { ...loaded, journal: this.journal };
     app.context.RealmContext.setDatabaseFolder(this.folder);
     await app.context.RealmContext.initializePersistence(this.userId);
     this.current = app;

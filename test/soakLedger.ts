@@ -15,7 +15,7 @@ import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { photo } from './controllerWorld';
 import { pickedFile } from './restClientService';
 import type { SoakApp } from './soakDevice';
-import type { CreatedRecord } from '../local-service/src/testing';
+import type { CreatedRecord, LoggedRequest } from '../local-service/src/testing';
 
 /** One issue made offline, and what it should become on the service. */
 export interface IssueSpec {
@@ -203,4 +203,69 @@ export const NOTHING_LEFT = {
 export function itemsLeft(app: SoakApp): number {
   const { issues, viewpoints, comments, attachments } = leftOnDevice(app);
   return issues + viewpoints + comments + attachments;
+}
+
+/** The texts an item left on the device can be known by in the service's request log. */
+function textsOf(record: object): string[] {
+  const fields = record as Record<string, unknown>;
+  const image = fields.Image as { Name?: unknown } | undefined;
+  return [fields.Comment, fields.Name, image?.Name, fields.title].filter(
+    (text): text is string => typeof text === 'string' && text !== '',
+  );
+}
+
+/**
+ * What the soak knows of each item left on the device: its record with its marks, what became
+ * of its job rows in every instance (the journal), and the requests of the service's log that
+ * carried its text or its id. Printed when a soak ends with something left, so that a failure
+ * seen once on a loaded machine can be read without replaying it.
+ */
+export function leftReport(app: SoakApp, requests: LoggedRequest[]): string {
+  const { local } = app;
+  const tables: [string, () => object[], (record: Record<string, unknown>) => unknown][] = [
+    ['issue', () => local.unpublishedIssuesPersistenceClient.getAll(), (record) => record.localId],
+    ['viewpoint', () => local.viewpointsPersistenceClient.findAll(), (record) => record.Id],
+    ['comment', () => local.commentsPersistenceClient.findAll(), (record) => record.Id],
+    ['attachment', () => local.attachmentsPersistenceClient.findAll(), (record) => record.Id],
+  ];
+  const left = tables.flatMap(([kind, all, idOf]) =>
+    all().map((record) => ({
+      kind,
+      id: String(idOf(record as Record<string, unknown>)),
+      record,
+    })),
+  );
+  const lines = left.flatMap(({ kind, id, record }) => {
+    const texts = textsOf(record);
+    const journal = app.journal
+      .filter((entry) => entry.jobId === id || entry.jobId.endsWith(`:${id}`))
+      .map(
+        (entry) =>
+          `    #${entry.instance} round ${entry.round} ${entry.change} ${entry.jobId}${
+            entry.detail === undefined ? '' : ` ${entry.detail}`
+          }`,
+      );
+    const seen = requests
+      .filter((request) => {
+        const body = JSON.stringify(request.body ?? '');
+        return request.path.includes(id) || texts.some((text) => body.includes(text));
+      })
+      .map(
+        (request) =>
+          `    ${request.time} ${request.method} ${request.path} -> ${
+            request.status === undefined ? 'dropped' : String(request.status)
+          }`,
+      );
+    return [
+      `${kind} ${id}: ${JSON.stringify(record)}`,
+      '  job rows:',
+      ...(journal.length > 0 ? journal : ['    none']),
+      '  requests:',
+      ...(seen.length > 0 ? seen : ['    none']),
+    ];
+  });
+  const rows = local.jobsPersistenceClient
+    .getJobs()
+    .map((job) => `  ${job.Id} status ${String(job.Status)} ${String(job.Reason)}`);
+  return [...lines, 'job table:', ...(rows.length > 0 ? rows : ['  empty'])].join('\n');
 }

@@ -15,6 +15,7 @@ import type { SoakApp } from './soakDevice';
 import { SoakDevice } from './soakDevice';
 import {
   leftOnDevice,
+  leftReport,
   ledgerOf,
   makeIssue,
   normalised,
@@ -162,7 +163,12 @@ export async function expectEachItemOnce(
   app: SoakApp,
   specs: IssueSpec[],
 ): Promise<CreatedRecord[]> {
-  expect(leftOnDevice(app)).toEqual(NOTHING_LEFT);
+  const left = leftOnDevice(app);
+  if (JSON.stringify(left) !== JSON.stringify(NOTHING_LEFT)) {
+    // What the assertion below cannot say: why each item is still there.
+    console.info(`Left on the device:\n${leftReport(app, await service.control.requests())}`);
+  }
+  expect(left).toEqual(NOTHING_LEFT);
   const created = await service.control.created();
   expect(normalised(ledgerOf(created, DEMO_USERS.anne.userId ?? 0))).toEqual(normalised(specs));
   return created;
