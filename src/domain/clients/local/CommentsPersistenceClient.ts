@@ -4,6 +4,7 @@ import { PersistenceContext } from '@/storage/database/context';
 import type { UnpublishedCommentRecord } from '@/storage/database/repositories';
 
 import { buildUnpublishedComment } from './buildUnpublishedComment';
+import { moveLocalViewpointAside } from './moveLocalViewpointAside';
 import { publishedIssuesPersistenceClient as publishedIssues } from './PublishedIssuesPersistenceClient';
 import {
   viewpointPersistenceService,
@@ -110,13 +111,18 @@ export class CommentsPersistenceClient {
     return repositories().unpublishedCommentsRepository.findAll() as unknown as CommentDto[];
   }
 
-  /** Moves the thread comments of a viewpoint just published to the server's viewpoint id. */
+  /**
+   * Moves the thread comments of a viewpoint just published to the server's viewpoint id. An
+   * unsynced viewpoint that carries that number as its local id is moved aside first, so that
+   * the comments moved never join its thread.
+   */
   updateThreadCommentParentId(oldViewpointId: RestId, newViewpointId: RestId): void {
     const comments = repositories().unpublishedCommentsRepository;
     const from = toNumberId(oldViewpointId);
     const to = requireNumberId(newViewpointId, 'The viewpoint id');
-    for (const comment of this.findAll()) {
-      if (comment.ViewpointId !== from) continue;
+    const moved = this.findAll().filter((comment) => comment.ViewpointId === from);
+    if (moved.length > 0 && to !== from) moveLocalViewpointAside(to, this.ids);
+    for (const comment of moved) {
       // Only the link is rewritten: the author and the rest stay as stored.
       comments.createOrUpdate({
         Id: comment.Id,

@@ -53,6 +53,20 @@ export class ServiceClaimsPersistenceClient {
     RealmContext.getPersistence().setNote(NOTE, [...kept, { ...claim }]);
   }
 
+  /** Hands the claims of a local item over to the id it is known by from now on. */
+  moveTo(kind: UnsyncedItemKindValue, fromLocalId: string, toLocalId: string): void {
+    const held = this.all();
+    if (!held.some((claim) => claim.kind === kind && claim.localId === fromLocalId)) return;
+    RealmContext.getPersistence().setNote(
+      NOTE,
+      held.map((claim) =>
+        claim.kind === kind && claim.localId === fromLocalId
+          ? { ...claim, localId: toLocalId }
+          : claim,
+      ),
+    );
+  }
+
   /** Drops the claims the test says are spent; how many went. */
   release(isSpent: (claim: ServiceClaim) => boolean): number {
     const held = this.all();

@@ -5,6 +5,9 @@ import type { Repositories } from '@/storage/database/repositories';
 interface WithId {
   Id?: unknown;
 }
+interface WithViewpoint extends WithId {
+  ViewpointId?: unknown;
+}
 interface WithComments extends WithId {
   Comments?: readonly WithId[] | null;
 }
@@ -42,7 +45,12 @@ export function takenLocalIds(repositories: Repositories): Set<number> {
     for (const viewpoint of viewpoints) addAll(viewpoint?.Comments);
   };
 
-  addAll(repositories.unpublishedCommentsRepository.findAll());
+  // A comment moved onto a viewpoint the service now holds names that viewpoint by the service's
+  // id: a new viewpoint of the device under that number would be taken for the comment's own.
+  for (const comment of repositories.unpublishedCommentsRepository.findAll() as WithViewpoint[]) {
+    add(comment.Id);
+    add(comment.ViewpointId);
+  }
   addThreads(repositories.unpublishedViewpointsRepository.findAll() as WithComments[]);
   addAll(repositories.unpublishedAttachmentsRepository.findAll());
   for (const job of repositories.jobsRepository.findAll()) add(itemIdOfJobKey(job.Id));
