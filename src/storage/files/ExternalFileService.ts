@@ -1,14 +1,10 @@
-import {
-  anySignal,
-  HttpError,
-  IdleTimer,
-  REQUEST_TIME_LIMITS,
-  requestScopeSignals,
-  TIME_LIMIT_CODE,
-  type IdleTimerClock,
-} from '@/core/http';
+// The HTTP client's pieces alone: its index brings the client, and with it the navigation.
+import { anySignal } from '@/core/http/anySignal';
+import { HttpError, TIME_LIMIT_CODE } from '@/core/http/HttpError';
+import { requestScopeSignals } from '@/core/http/requestScopes';
 import { Monitoring } from '@/core/monitoring';
 import { NetworkService, networkService } from '@/core/network';
+import { IdleTimer, REQUEST_TIME_LIMITS, type IdleTimerClock } from '@/core/time-limits';
 import { fileViewer } from '@/platform/file-viewer';
 import type { FileViewer } from '@/platform/file-viewer';
 import { fileSystem, HttpStatusError, mimeTypeOf, TransferAbortedError } from '@/platform/files';
