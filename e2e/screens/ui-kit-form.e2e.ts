@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { settledBox } from './support/settledBox';
+import { openWebApp, type WebSession } from '../support/browser';
+import { settledBox } from '../support/settledBox';
 
 interface GalleryValues {
   title?: string;

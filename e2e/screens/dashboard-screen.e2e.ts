@@ -1,8 +1,3 @@
-import { filterIconColour, PRIMARY_COLOUR } from './support/issueList';
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown, tabIcon } from './support/locators';
-import { openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
 import {
   apiClient,
   DEMO_USERS,
@@ -12,7 +7,12 @@ import {
   SEED_OPTION_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { filterIconColour, PRIMARY_COLOUR } from '../support/issueList';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown, tabIcon } from '../support/locators';
+import { openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;

@@ -1,14 +1,4 @@
 import {
-  attachmentList as list,
-  attachmentRow as row,
-  pickAttachment,
-  pressDownload,
-} from './support/attachments';
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown } from './support/locators';
-import { openIssue, openIssuesTab, openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
-import {
   apiClient,
   DEMO_USERS,
   HUB_IDS,
@@ -16,7 +6,17 @@ import {
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import {
+  attachmentList as list,
+  attachmentRow as row,
+  pickAttachment,
+  pressDownload,
+} from '../support/attachments';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { signInButtons, signInWithEmail } from './support/signIn';
-import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
-import { TOP_LEVEL_SCHEMAS } from '../test/fixtures/topLevelSchemas';
+import { DEMO_USERS, startTestService, type TestService } from '../../local-service/src/testing';
+import { TOP_LEVEL_SCHEMAS } from '../../test/fixtures/topLevelSchemas';
+import { openWebApp, type WebSession } from '../support/browser';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { signInButtons, signInWithEmail } from '../support/signIn';
 
 const anne = DEMO_USERS.anne;
 

@@ -1,14 +1,14 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { E2E_SERVICE_PORT } from './support/ports';
 import {
   DEMO_USERS,
   HUB_IDS,
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 // Downloads store every picture and file of an issue before its job ends.
 const DOWNLOADED = { timeout: 45_000 };

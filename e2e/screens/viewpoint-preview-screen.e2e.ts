@@ -1,17 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown } from './support/locators';
-import { issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
-import { touchDrag } from './support/swipe';
-import {
-  exactViewpoints,
-  PNG,
-  withoutWriteStamps,
-  type ViewpointsRecord,
-} from './support/viewpoints';
 import {
   apiClient,
   DEMO_USERS,
@@ -20,7 +8,19 @@ import {
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { settledBox } from '../support/settledBox';
+import { touchDrag } from '../support/swipe';
+import {
+  exactViewpoints,
+  PNG,
+  withoutWriteStamps,
+  type ViewpointsRecord,
+} from '../support/viewpoints';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;

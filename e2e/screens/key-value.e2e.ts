@@ -1,4 +1,4 @@
-import { openWebApp, type WebSession } from './support/browser';
+import { openWebApp, type WebSession } from '../support/browser';
 
 describe('the plain key-value storage in the web build', () => {
   let session: WebSession;

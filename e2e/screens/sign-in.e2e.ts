@@ -1,18 +1,3 @@
-import { openWebApp, type WebSession } from './support/browser';
-import { E2E_SERVICE_PORT } from './support/ports';
-import {
-  openIdentityServer,
-  signInButtons,
-  signInWithEmail,
-  signOutFromProfile,
-} from './support/signIn';
-import {
-  forgetLastFullRun,
-  holdNextQuickFilterPull,
-  isQuickFilterPull,
-  quickFilterPaths,
-  quickFilterReplies,
-} from './support/sync';
 import {
   DEMO_USERS,
   HUB_IDS,
@@ -20,7 +5,22 @@ import {
   startTestService,
   type LoggedRequest,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { openWebApp, type WebSession } from '../support/browser';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import {
+  openIdentityServer,
+  signInButtons,
+  signInWithEmail,
+  signOutFromProfile,
+} from '../support/signIn';
+import {
+  forgetLastFullRun,
+  holdNextQuickFilterPull,
+  isQuickFilterPull,
+  quickFilterPaths,
+  quickFilterReplies,
+} from '../support/sync';
 
 const anne = DEMO_USERS.anne;
 

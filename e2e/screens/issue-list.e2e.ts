@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown } from './support/locators';
-import { openIssuesTab, openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { swipeLeft } from './support/swipe';
 import {
   DEMO_USERS,
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { swipeLeft } from '../support/swipe';
 
 const PROJECT = PROJECT_IDS.riverside;
 const BY_DUE_DATE = '{"direction":"+","sortType":"DueDate"}Option';

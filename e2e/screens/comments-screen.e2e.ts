@@ -1,9 +1,3 @@
-import { commentCard as card, commentFieldShows, deleteButtonOf } from './support/comments';
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown } from './support/locators';
-import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { swipeLeft } from './support/swipe';
 import {
   apiClient,
   DEMO_USERS,
@@ -12,7 +6,13 @@ import {
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { commentCard as card, commentFieldShows, deleteButtonOf } from '../support/comments';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { swipeLeft } from '../support/swipe';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;

@@ -1,10 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown } from './support/locators';
-import { openIssue, openIssuesTab, openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
 import {
   apiClient,
   DEMO_USERS,
@@ -13,7 +8,12 @@ import {
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown } from '../support/locators';
+import { openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { settledBox } from '../support/settledBox';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;

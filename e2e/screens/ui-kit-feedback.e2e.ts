@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { shadowOf } from './support/computedStyles';
-import { settledBox, type DrawnBox } from './support/settledBox';
+import { openWebApp, type WebSession } from '../support/browser';
+import { shadowOf } from '../support/computedStyles';
+import { settledBox, type DrawnBox } from '../support/settledBox';
 
 function centreOf(box: DrawnBox | null): { x: number; y: number } {
   if (!box) throw new Error('the element is not drawn');

@@ -4,16 +4,16 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { exportWeb } from '../scripts/export-web';
-import { buildOfflineShell } from '../scripts/offline-shell';
-import { serveWeb } from '../scripts/serve-web';
-import { findChromium, PHONE } from './support/browser';
-import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports';
-import { DEMO_USERS, startTestService, type TestService } from '../local-service/src/testing';
-import { startRecordingServer, type RecordingServer } from '../test/recordingServer';
-import { until } from '../test/until';
+import { DEMO_USERS, startTestService, type TestService } from '../../local-service/src/testing';
+import { exportWeb } from '../../scripts/export-web';
+import { buildOfflineShell } from '../../scripts/offline-shell';
+import { serveWeb } from '../../scripts/serve-web';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { until } from '../../test/until';
+import { findChromium, PHONE } from '../support/browser';
+import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from '../support/ports';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 // Beside the journeys' build, under a name their set-up clears once it is a day old.
 const PRODUCTION_DIR = `e2e/.build/run-${E2E_WEB_PORT}-production`;
 const anne = DEMO_USERS.anne;

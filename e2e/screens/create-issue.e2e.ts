@@ -1,15 +1,15 @@
-import { typeTitle } from './support/createIssue';
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown, tabIcon } from './support/locators';
-import { openCreateDrawer, openListTab, openProject } from './support/navigation';
-import { E2E_SERVICE_PORT } from './support/ports';
 import {
   DEMO_USERS,
   PROJECT_IDS,
   startTestService,
   type LoggedRequest,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { typeTitle } from '../support/createIssue';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown, tabIcon } from '../support/locators';
+import { openCreateDrawer, openListTab, openProject } from '../support/navigation';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const PROJECT = PROJECT_IDS.riverside;

@@ -1,5 +1,5 @@
-import { openWebApp, type WebSession } from './support/browser';
-import { E2E_SERVICE_PORT } from './support/ports';
+import { openWebApp, type WebSession } from '../support/browser';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 const BUILD_BASE_URL = `http://127.0.0.1:${E2E_SERVICE_PORT}/api/v3/`;
 const OVERRIDE = 'https://override-7f3a.example.test/v3/';

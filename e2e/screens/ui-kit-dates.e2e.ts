@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { openWebApp, type WebSession } from '../support/browser';
 
 const PRIMARY = 'rgb(68, 133, 241)';
 const RANGE = 'date-range-calendar';

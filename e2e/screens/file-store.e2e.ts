@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { openWebApp, type WebSession } from '../support/browser';
 
 const PDF = '%PDF-1.7 plan of level 2';
 

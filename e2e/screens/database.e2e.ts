@@ -1,4 +1,4 @@
-import { openWebApp, type WebSession } from './support/browser';
+import { openWebApp, type WebSession } from '../support/browser';
 
 interface Summary {
   path: string;

@@ -1,8 +1,3 @@
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { shown, tabIcon } from './support/locators';
-import { openProject } from './support/navigation';
-import { openMenuItem, utcDaysAgo } from './support/notifications';
-import { E2E_SERVICE_PORT } from './support/ports';
 import {
   apiClient,
   DEMO_USERS,
@@ -12,7 +7,12 @@ import {
   startTestService,
   type NotificationSpec,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { shown, tabIcon } from '../support/locators';
+import { openProject } from '../support/navigation';
+import { openMenuItem, utcDaysAgo } from '../support/notifications';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;

@@ -1,17 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { expectLayoutSound } from './support/layout';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
-import { signInButtons, signInWithEmail, signOutFromProfile } from './support/signIn';
-import { quickFilterReplies } from './support/sync';
 import {
   DEMO_USERS,
   HUB_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { openWebApp, type WebSession } from '../support/browser';
+import { expectLayoutSound } from '../support/layout';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { settledBox } from '../support/settledBox';
+import { signInButtons, signInWithEmail, signOutFromProfile } from '../support/signIn';
+import { quickFilterReplies } from '../support/sync';
 
 const anne = DEMO_USERS.anne;
 // The HTTP client retries failed reads with growing waits before the screen hears of it.

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openWebApp, PHONE, type WebSession } from './support/browser';
-import { installScriptedSpeech, type ScriptedSpeech } from './support/scriptedSpeech';
+import { openWebApp, PHONE, type WebSession } from '../support/browser';
+import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
 
 interface PageOptions {
   /** Whether the site may use the microphone (Playwright's permission grant). */

@@ -1,6 +1,6 @@
 import type { FileChooser, Page } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
+import { openWebApp, type WebSession } from '../support/browser';
 
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(

@@ -1,7 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { endJourney, startJourney, type Journey } from './support/journey';
-import { E2E_SERVICE_PORT } from './support/ports';
 import {
   apiClient,
   DEMO_USERS,
@@ -11,7 +9,9 @@ import {
   SEED_OPTION_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { endJourney, startJourney, type Journey } from '../support/journey';
+import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;

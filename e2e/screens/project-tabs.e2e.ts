@@ -1,15 +1,15 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { openWebApp, type WebSession } from './support/browser';
-import { E2E_SERVICE_PORT } from './support/ports';
-import { settledBox } from './support/settledBox';
-import { signInButtons, signInWithEmail } from './support/signIn';
 import {
   DEMO_USERS,
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
+} from '../../local-service/src/testing';
+import { openWebApp, type WebSession } from '../support/browser';
+import { E2E_SERVICE_PORT } from '../support/ports';
+import { settledBox } from '../support/settledBox';
+import { signInButtons, signInWithEmail } from '../support/signIn';
 
 const NORTHWIND = 'Northwind Construction';
 const TAB_ICONS = [

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openWebApp, PHONE, type WebSession } from './support/browser';
+import { openWebApp, PHONE, type WebSession } from '../support/browser';
 
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(

@@ -1,5 +1,5 @@
-import { openWebApp, type WebSession } from './support/browser';
-import { shadowOf } from './support/computedStyles';
+import { openWebApp, type WebSession } from '../support/browser';
+import { shadowOf } from '../support/computedStyles';
 
 const FAMILIES = ['CircularStd-Book', 'CircularStd-Bold', 'CircularStd-Black'];
 
