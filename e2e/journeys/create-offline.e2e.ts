@@ -12,7 +12,6 @@ import {
   issueKindTab,
   issuePosts,
   nextIssuePublished,
-  toastSaying,
   typeTitle,
   type IssueKind,
 } from '../support/createIssue';
@@ -27,6 +26,7 @@ import {
 import { shown } from '../support/locators';
 import { openCreateDrawer, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { toastShows } from '../support/screens/feedback';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
@@ -87,7 +87,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         await typeTitle(page, OFFLINE_TITLE);
         await expectTextsTranslated(journey, seedTexts);
         await shown(page.getByTestId('submit-button')).click();
-        await toastSaying(page, text('issues:create.successOffline'));
+        await toastShows(journey, 'issues:create.successOffline');
         await expectTextsTranslated(journey, seedTexts);
 
         await showKind(page, language, 'unsynced');
@@ -117,7 +117,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         await shown(page.getByTestId('bottomDrawer')).getByTestId('pickFile-btn').click();
         await typeTitle(page, DRAFT_TITLE);
         await shown(page.getByTestId('submit-draft-button')).click();
-        await toastSaying(page, text('issues:draft.save'));
+        await toastShows(journey, 'issues:draft.save');
         // The toast keeps above the form's buttons.
         await expectTextsTranslated(journey, seedTexts);
         expect(issuePosts(await service.control.requests(), PROJECT)).toEqual([]);
@@ -133,7 +133,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         const draftPublished = nextIssuePublished(page, PROJECT);
         await shown(page.getByTestId('submit-button')).click();
         const draftNumber = await draftPublished;
-        await toastSaying(page, text('issues:create.success'));
+        await toastShows(journey, 'issues:create.success');
         await expectTextsTranslated(journey, seedTexts);
 
         await showKind(page, language, 'draft');

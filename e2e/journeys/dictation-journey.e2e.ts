@@ -4,12 +4,7 @@ import {
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import {
-  createdIssueTitles,
-  issuePosts,
-  nextIssuePublished,
-  toastSaying,
-} from '../support/createIssue';
+import { createdIssueTitles, issuePosts, nextIssuePublished } from '../support/createIssue';
 import {
   endJourney,
   expectTextsTranslated,
@@ -26,9 +21,9 @@ import {
   SEED_NAMES,
 } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { toastShows } from '../support/screens/feedback';
 import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
 import { projectTexts } from '../support/serviceTexts';
-import { catalogueText } from '../support/texts';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -109,7 +104,7 @@ it.each<[JourneyLanguage, string]>([
     const published = nextIssuePublished(page, PROJECT);
     await shown(page.getByTestId('submit-button')).click();
     const number = await published;
-    await toastSaying(page, catalogueText(language, 'issues:create.success'));
+    await toastShows(journey, 'issues:create.success');
     await issueCards(page)
       .filter({ has: page.getByText(`${number} ${TITLE}`, { exact: true }) })
       .waitFor();

@@ -12,11 +12,9 @@ import {
 import {
   bannerShows,
   expectedText,
-  fieldHolds,
   playRows,
   riversideTexts,
   slateShows,
-  toastShows,
 } from '../support/errorTable';
 import {
   endJourney,
@@ -25,9 +23,10 @@ import {
   type Journey,
   type JourneyLanguage,
 } from '../support/journey';
-import { shown } from '../support/locators';
+import { fieldHolds, shown } from '../support/locators';
 import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { toastShows } from '../support/screens/feedback';
 import { addViewpoint, viewpointIds } from '../support/viewpoints';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];

@@ -6,14 +6,7 @@ import {
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import {
-  bannerShows,
-  expectedText,
-  fieldHolds,
-  playRows,
-  riversideTexts,
-  toastShows,
-} from '../support/errorTable';
+import { bannerShows, expectedText, playRows, riversideTexts } from '../support/errorTable';
 import {
   endJourney,
   expectTextsTranslated,
@@ -21,7 +14,7 @@ import {
   type Journey,
   type JourneyLanguage,
 } from '../support/journey';
-import { shown, tabIcon } from '../support/locators';
+import { fieldHolds, shown, tabIcon } from '../support/locators';
 import {
   issueCards,
   issueIdOf,
@@ -30,6 +23,7 @@ import {
   openProject,
 } from '../support/navigation';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { toastShows } from '../support/screens/feedback';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
 

@@ -7,6 +7,7 @@ import {
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
+import { issueKindTab } from '../support/createIssue';
 import { writeOnIssue } from '../support/issueContent';
 import {
   endJourney,
@@ -22,7 +23,6 @@ import {
   issueIdOf,
   openCreateDrawer,
   openIssuesTab,
-  openListTab,
   openProject,
   SEED_NAMES,
 } from '../support/navigation';
@@ -157,8 +157,7 @@ describe('the app in French', () => {
         ['active', page.locator('[data-testid^="issue-card-"]')],
       ] as const;
       for (const [kind, content] of kinds) {
-        const label = french(`issues:tabs.${kind}`).toLocaleUpperCase('fr');
-        await openListTab(page, label);
+        await issueKindTab(page, 'fr', kind).click();
         await cameIntoView(shown(content));
         await expectFrench();
       }

@@ -10,10 +10,10 @@ import {
 } from '../../local-service/src/testing';
 import { openWebApp, type WebSession } from '../support/browser';
 import {
+  issueKindTab,
   cardTitled,
   newSince,
   nextIssuePublished,
-  toastSaying,
   typeTitle,
 } from '../support/createIssue';
 import { endJourney, startJourney, type Journey } from '../support/journey';
@@ -23,7 +23,6 @@ import {
   openCreateDrawer,
   openIssue,
   openIssuesTab,
-  openListTab,
   openProject,
   pressSelectionAction,
 } from '../support/navigation';
@@ -36,8 +35,9 @@ import {
   untilKeptOffline,
   untilNextBuildKept,
 } from '../support/offlineStart';
+import { PNG } from '../support/pictures';
 import { E2E_SERVICE_PORT } from '../support/ports';
-import { PNG } from '../support/viewpoints';
+import { toastShows } from '../support/screens/feedback';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -103,7 +103,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     const onlinePublished = nextIssuePublished(page, PROJECT);
     await shown(page.getByTestId('submit-button')).click();
     const onlineNumber = await onlinePublished;
-    await toastSaying(page, 'Issue created');
+    await toastShows(journey, 'issues:create.success');
 
     await page.context().setOffline(true);
     await service.control.clearRequests();
@@ -114,7 +114,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     await shown(page.getByTestId('removeViewpoint')).first().waitFor();
     await typeTitle(page, OFFLINE_TITLE);
     await shown(page.getByTestId('submit-button')).click();
-    await toastSaying(page, 'Issue saved on this device');
+    await toastShows(journey, 'issues:create.successOffline');
 
     // The reload offline opens the app on its own copy and the stored data.
     expect(await reloadOffline(session)).toEqual([]);
@@ -125,7 +125,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     });
     await openProjectIssues(page);
     await shown(page.getByTestId('offline-notice')).getByText(OFFLINE_NOTICE).waitFor();
-    await openListTab(page, 'UNSYNCED');
+    await issueKindTab(page, 'en', 'unsynced').click();
     await cardTitled(page, OFFLINE_TITLE).waitFor();
     expect(await service.control.requests()).toEqual([]);
 
@@ -136,7 +136,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     await pictured;
     await shown(page.getByText('No unsynced issues', { exact: true })).waitFor(PUBLISHED);
 
-    await openListTab(page, 'ACTIVE');
+    await issueKindTab(page, 'en', 'active').click();
     await shown(page.getByTestId('offline-notice')).waitFor({ state: 'detached' });
     for (const title of [`${onlineNumber} ${ONLINE_TITLE}`, `${offlineNumber} ${OFFLINE_TITLE}`]) {
       await cardTitled(page, title).waitFor(PUBLISHED);

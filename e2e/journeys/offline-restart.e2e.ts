@@ -10,7 +10,7 @@ import {
   type InjectionRule,
   type TestService,
 } from '../../local-service/src/testing';
-import { newSince } from '../support/createIssue';
+import { issueKindTab, newSince } from '../support/createIssue';
 import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
 import { shown } from '../support/locators';
 import {
@@ -19,9 +19,9 @@ import {
   openCreateDrawer,
   openIssue,
   openIssuesTab,
-  openListTab,
   openProject,
 } from '../support/navigation';
+import { PNG } from '../support/pictures';
 import { E2E_SERVICE_PORT } from '../support/ports';
 
 const HUB = HUB_IDS.northwind;
@@ -33,10 +33,6 @@ const COMMENT = 'Seen on site without signal';
 const SYNCED = { timeout: 60_000 };
 
 // The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 const isViewpointPost = (request: Request) =>
@@ -240,13 +236,13 @@ describe('working offline across restarts', () => {
       await page.context().setOffline(false);
       await restart(page, true);
       await openIssuesTab(page);
-      await openListTab(page, 'UNSYNCED');
+      await issueKindTab(page, 'en', 'unsynced').click();
       await shown(page.getByText(TITLE, { exact: true })).waitFor();
       expect(await shown(page.getByText(TITLE, { exact: true })).count()).toBe(1);
-      await openListTab(page, 'DRAFTS');
+      await issueKindTab(page, 'en', 'draft').click();
       await shown(page.getByText(DRAFT, { exact: true })).waitFor();
       expect(await shown(page.getByText(DRAFT, { exact: true })).count()).toBe(1);
-      await openListTab(page, 'ACTIVE');
+      await issueKindTab(page, 'en', 'active').click();
       expect(await openComments(page, keptId)).toBe(count + 1);
       await commentCards(page, COMMENT).waitFor();
       expect(await commentCards(page, COMMENT).count()).toBe(1);
@@ -264,18 +260,18 @@ describe('working offline across restarts', () => {
 
       // Nothing left unsynced: the issue is active with its number, the comment shown once.
       await openIssuesTab(page);
-      await openListTab(page, 'UNSYNCED');
+      await issueKindTab(page, 'en', 'unsynced').click();
       await shown(page.getByText('No unsynced issues', { exact: true })).waitFor(SYNCED);
       const made = newSince(before, await service.control.created());
       const issueId = made.find((record) => record.kind === 'issue')?.id;
       const stored = await serviceIssue(service, issueId);
-      await openListTab(page, 'ACTIVE');
+      await issueKindTab(page, 'en', 'active').click();
       await shown(page.getByTestId(`issue-card-${stored.Id}`))
         .getByText(`${stored.Number} ${TITLE}`, { exact: true })
         .waitFor(SYNCED);
-      await openListTab(page, 'DRAFTS');
+      await issueKindTab(page, 'en', 'draft').click();
       await shown(page.getByText(DRAFT, { exact: true })).waitFor();
-      await openListTab(page, 'ACTIVE');
+      await issueKindTab(page, 'en', 'active').click();
       expect(await openComments(page, keptId)).toBe(count + 1);
       await commentCards(page, COMMENT).waitFor();
       expect(await commentCards(page, COMMENT).count()).toBe(1);

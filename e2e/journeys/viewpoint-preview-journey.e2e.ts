@@ -19,11 +19,11 @@ import {
 } from '../support/journey';
 import { shown } from '../support/locators';
 import { issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import { PNG } from '../support/pictures';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { catalogueText } from '../support/texts';
 import {
   exactViewpoints,
-  PNG,
   viewpointIds,
   withoutWriteStamps,
   type ViewpointsRecord,

@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from '../support/browser';
+import { PNG } from '../support/pictures';
 
 // The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 interface Sent {
   kind: 'comment' | 'thread';
   comment: string;

@@ -7,21 +7,17 @@ import {
   startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { commentCard as card, commentFieldShows, deleteButtonOf } from '../support/comments';
+import { commentCard as card, deleteButtonOf } from '../support/comments';
 import { endJourney, startJourney, type Journey } from '../support/journey';
-import { shown } from '../support/locators';
+import { fieldHolds, shown } from '../support/locators';
 import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { PNG } from '../support/pictures';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { swipeLeft } from '../support/swipe';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
 // The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Anne writes on the issue: a comment of her own and a new viewpoint with its thread. */
 async function anneWrites(service: TestService, issueId: number): Promise<number> {
   const tokens = await obtainTokens(service, DEMO_USERS.anne);
@@ -152,7 +148,7 @@ describe('the comments of an issue on the web', () => {
     await shown(page.getByTestId('banner-message'))
       .filter({ hasText: 'An error has occurred' })
       .waitFor();
-    await commentFieldShows(page, 'Will this stay?');
+    await fieldHolds(page, 'comment-input', 'Will this stay?');
     await page.screenshot({ path: 'e2e/artifacts/comments-refused.png' });
   });
 });

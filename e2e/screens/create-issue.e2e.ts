@@ -5,21 +5,17 @@ import {
   type LoggedRequest,
   type TestService,
 } from '../../local-service/src/testing';
-import { typeTitle } from '../support/createIssue';
+import { issueKindTab, typeTitle } from '../support/createIssue';
 import { endJourney, startJourney, type Journey } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
-import { openCreateDrawer, openListTab, openProject } from '../support/navigation';
+import { openCreateDrawer, openProject } from '../support/navigation';
+import { PNG } from '../support/pictures';
 import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const PROJECT = PROJECT_IDS.riverside;
 
 // The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const issuePosts = (log: LoggedRequest[]) =>
   log.filter(
     (request) => request.method === 'POST' && request.path.endsWith(`/projects/${PROJECT}/issues`),
@@ -86,7 +82,7 @@ describe('creating issues on the web', () => {
       .getByTestId('toast-message')
       .filter({ hasText: 'Issue saved on this device' })
       .waitFor();
-    await openListTab(page, 'UNSYNCED');
+    await issueKindTab(page, 'en', 'unsynced').click();
     await shown(page.getByText(title, { exact: true })).waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/create-issue-unsynced.png' });
     expect(await service.control.requests()).toEqual([]);
@@ -103,7 +99,7 @@ describe('creating issues on the web', () => {
     expect(issuePosts(log)).toHaveLength(1);
     expect(issuePosts(log)[0]?.body).toMatchObject({ Title: title });
 
-    await openListTab(page, 'ACTIVE');
+    await issueKindTab(page, 'en', 'active').click();
     await shown(page.getByText(`${created.Number} ${title}`, { exact: true })).waitFor({
       state: 'visible',
       timeout: 30_000,
@@ -122,7 +118,7 @@ describe('creating issues on the web', () => {
     await page.getByTestId('toast-message').filter({ hasText: 'Draft saved' }).waitFor();
     expect(issuePosts(await service.control.requests())).toEqual([]);
 
-    await openListTab(page, 'DRAFTS');
+    await issueKindTab(page, 'en', 'draft').click();
     await shown(page.getByText(title, { exact: true })).click();
     await shown(page.getByText('Update Draft', { exact: true }))
       .first()

@@ -1,12 +1,9 @@
 import type { FileChooser, Page } from 'playwright-core';
 
 import { openWebApp, type WebSession } from '../support/browser';
+import { PNG } from '../support/pictures';
 
 // The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PDF = Buffer.from('%PDF-1.7 plan of level 2');
 
 interface Listed {

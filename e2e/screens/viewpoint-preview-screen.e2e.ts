@@ -12,15 +12,11 @@ import {
 import { endJourney, startJourney, type Journey } from '../support/journey';
 import { shown } from '../support/locators';
 import { issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { PNG } from '../support/pictures';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { settledBox } from '../support/settledBox';
 import { touchDrag } from '../support/swipe';
-import {
-  exactViewpoints,
-  PNG,
-  withoutWriteStamps,
-  type ViewpointsRecord,
-} from '../support/viewpoints';
+import { exactViewpoints, withoutWriteStamps, type ViewpointsRecord } from '../support/viewpoints';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;

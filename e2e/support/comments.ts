@@ -15,17 +15,6 @@ export function deleteButtonOf(row: Locator): Locator {
     .getByTestId('delete-btn');
 }
 
-/** Waits until a comment field drawn now holds exactly this text. */
-export async function commentFieldShows(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="comment-input"]')].some(
-        (field) => (field as HTMLInputElement).value === expected,
-      ),
-    text,
-  );
-}
-
 /**
  * On the comments screen, writes a comment that mentions a user picked from the suggestions
  * offered for `query` ("@an"), then `text`, and sends it; done once its card is drawn.

@@ -16,11 +16,6 @@ export function issueKindTab(page: Page, language: JourneyLanguage, kind: IssueK
   return shown(page.getByRole('button', { name: label, exact: true }));
 }
 
-/** Waits for the toast of that text. */
-export async function toastSaying(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast-message').filter({ hasText: text }).first().waitFor();
-}
-
 /** The creations of issues of a project in a request log. */
 export function issuePosts(log: readonly LoggedRequest[], projectId: number): LoggedRequest[] {
   return log.filter(

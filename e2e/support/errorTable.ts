@@ -4,7 +4,7 @@ import type { Journey, JourneyLanguage } from './journey';
 import { shown } from './locators';
 import { SEED_NAMES } from './navigation';
 import { projectTexts } from './serviceTexts';
-import { catalogueText } from './texts';
+import { catalogueText, wholeText } from './texts';
 import {
   DEMO_USERS,
   HUB_IDS,
@@ -42,15 +42,6 @@ export function expectedText(language: JourneyLanguage, expected: ExpectedText):
   return catalogueText(language, key, { ...values, ...word });
 }
 
-/** A pattern of a whole shown text: blanks and line breaks of either side match any blanks. */
-function wholeText(text: string): RegExp {
-  const parts = text
-    .trim()
-    .split(/\s+/)
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^\\s*${parts.join('\\s+')}\\s*$`);
-}
-
 /**
  * Waits for the banner showing this text of the catalogue, then closes it as a user would: it
  * stays 15 s otherwise, and the next row's banner, often of the same text, must be its own.
@@ -64,15 +55,6 @@ export async function bannerShows(journey: Journey, expected: ExpectedText): Pro
   await banner.first().waitFor({ state: 'visible', timeout: 45_000 });
   await banner.first().getByTestId('close-btn').click();
   await banner.first().waitFor({ state: 'detached' });
-}
-
-/** Waits for the toast showing this text of the catalogue. */
-export async function toastShows(journey: Journey, expected: ExpectedText): Promise<void> {
-  const text = expectedText(journey.language, expected);
-  await shown(journey.page.getByTestId('toast-message'))
-    .filter({ hasText: wholeText(text) })
-    .first()
-    .waitFor({ state: 'visible' });
 }
 
 /** The error slate drawn now ("error-state"). */
@@ -91,18 +73,6 @@ export async function slateShows(
     await slate.getByText(wholeText(text)).first().waitFor({ state: 'visible' });
   }
   return slate;
-}
-
-/** Waits until a field of this test id holds exactly this text (the user's input kept). */
-export async function fieldHolds(page: Page, testId: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    // Plain property reads: the page runs this function as written, without helpers.
-    (args) =>
-      Array.from(document.querySelectorAll(`[data-testid="${args.testId}"]`)).some(
-        (field) => (field as HTMLInputElement).value === args.text,
-      ),
-    { testId, text },
-  );
 }
 
 /** A row of the error table: a name for the report and the step that plays it. */

@@ -1,15 +1,10 @@
+import { PNG } from './pictures';
 import {
   apiClient,
   obtainTokens,
   type DemoUser,
   type TestService,
 } from '../../local-service/src/testing';
-
-/** The smallest PNG: one transparent pixel. */
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** What a user writes on an issue through the REST API, for a journey to find there. */
 export interface IssueWriting {

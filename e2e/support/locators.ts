@@ -50,3 +50,15 @@ export function labelled(scope: Locator, label: string): Locator {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return shown(scope.getByText(new RegExp(`^${escaped}( \\*)?$`))).first();
 }
+
+/** Waits until a field of this test id holds exactly this text (the user's input kept). */
+export async function fieldHolds(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    // Plain property reads: the page runs this function as written, without helpers.
+    (args) =>
+      Array.from(document.querySelectorAll(`[data-testid="${args.testId}"]`)).some(
+        (field) => (field as HTMLInputElement).value === args.text,
+      ),
+    { testId, text },
+  );
+}

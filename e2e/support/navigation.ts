@@ -65,11 +65,6 @@ export async function openCreateDrawer(page: Page): Promise<Locator> {
   return drawer;
 }
 
-/** Opens a top tab of the issues stack, by its upper-case label ("ACTIVE", "UNSYNCED", ...). */
-export async function openListTab(page: Page, label: string): Promise<void> {
-  await shown(page.getByRole('button', { name: label, exact: true })).click();
-}
-
 /** Presses the back button of the header titled so (the browser's back is the app's route). */
 export async function backFrom(page: Page, title: string): Promise<void> {
   await shown(page.getByText(title, { exact: true }))

@@ -132,3 +132,9 @@ export function withoutAges(text: string, language: 'en' | 'fr'): string {
   });
   return ages.reduce((rest, age) => rest.replace(age, '…'), text);
 }
+
+/** A pattern of a whole shown text: blanks and line breaks of either side match any blanks. */
+export function wholeText(text: string): RegExp {
+  const parts = text.trim().split(/\s+/).map(escape);
+  return new RegExp(`^\\s*${parts.join('\\s+')}\\s*$`);
+}

@@ -1,10 +1,5 @@
+import { PNG } from './pictures';
 import type { ApiClient } from '../../local-service/src/testing';
-
-/** The smallest PNG: one transparent pixel. */
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 export interface ViewpointsRecord {
   DefaultViewpointId?: number;
