@@ -4,15 +4,12 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
-  type TestService,
 } from '../../local-service/src/testing';
 import { commentCard, deleteButtonOf, openComments, sendMention } from '../support/comments';
+import { describeJourney } from '../support/describeJourney';
 import {
-  endJourney,
   expectTextsTranslated,
   requestsTo,
-  startJourney,
   type Journey,
   type JourneyLanguage,
 } from '../support/journey';
@@ -23,11 +20,9 @@ import {
   issueIdOf,
   openIssue,
   openIssuesTab,
-  openProject,
   summaryCount,
   summaryRow,
 } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { swipeLeft } from '../support/swipe';
 import { catalogueText } from '../support/texts';
@@ -69,95 +64,89 @@ async function issueWithThread(journey: Journey, ids: number[]): Promise<Seeded>
   throw new Error('No issue of the first cards has a viewpoint thread');
 }
 
-let service: TestService;
-let journey: Journey | undefined;
+describeJourney('comments', (walk) => {
+  describe.each<JourneyLanguage>(['en', 'fr'])('walked in %s', (language) => {
+    const text = (key: string, values?: Record<string, string | number>) =>
+      catalogueText(language, key, values);
 
-beforeAll(async () => {
-  service = await startTestService({ port: E2E_SERVICE_PORT });
-});
-afterAll(() => service?.close());
-afterEach(async () => {
-  await endJourney(journey);
-  journey = undefined;
-});
+    it('mentions a user, replies in a viewpoint thread and deletes his own comment', async () => {
+      const journey = await walk.start({ language, inProject: true });
+      const { page } = journey;
+      await openIssuesTab(page);
+      const ids = await Promise.all((await issueCards(page).all()).map(issueIdOf));
+      const seeded = await issueWithThread(journey, ids);
+      const allowed = [
+        ...seeded.texts,
+        ...(await projectTexts(
+          walk.service,
+          journey.user,
+          HUB_IDS.northwind,
+          PROJECT_IDS.riverside,
+        )),
+      ];
+      await openIssue(page, shown(page.getByTestId(`issue-card-${seeded.issueId}`)));
+      const counted = await summaryCount(page, text('comments:title'));
+      await openComments(page, language);
+      await shown(page.getByTestId('comment-viewpoint-count')).first().waitFor();
+      await expectTextsTranslated(journey, allowed);
 
-describe.each<JourneyLanguage>(['en', 'fr'])('comments, walked in %s', (language) => {
-  const text = (key: string, values?: Record<string, string | number>) =>
-    catalogueText(language, key, values);
+      // A comment mentioning Anne, picked from the suggestions: the service gets her id.
+      await walk.service.control.clearRequests();
+      const mine = await sendMention(page, '@an', anne.userId ?? 0, 'please look at grid C4');
+      const [posted] = await requestsTo(
+        walk.service,
+        'POST',
+        new RegExp(`/issues/${seeded.issueId}/comments$`),
+      );
+      expect(posted?.body).toMatchObject({
+        Comment: `@${anne.firstName} ${anne.lastName} please look at grid C4`,
+        MentionedUsers: [anne.userId],
+      });
+      await expectTextsTranslated(journey, [...allowed, `@${anne.firstName} ${anne.lastName}`]);
 
-  it('mentions a user, replies in a viewpoint thread and deletes his own comment', async () => {
-    journey = await startJourney(service, { language });
-    const { page } = journey;
-    await openProject(page);
-    await openIssuesTab(page);
-    const ids = await Promise.all((await issueCards(page).all()).map(issueIdOf));
-    const seeded = await issueWithThread(journey, ids);
-    const allowed = [
-      ...seeded.texts,
-      ...(await projectTexts(service, journey.user, HUB_IDS.northwind, PROJECT_IDS.riverside)),
-    ];
-    await openIssue(page, shown(page.getByTestId(`issue-card-${seeded.issueId}`)));
-    const counted = await summaryCount(page, text('comments:title'));
-    await openComments(page, language);
-    await shown(page.getByTestId('comment-viewpoint-count')).first().waitFor();
-    await expectTextsTranslated(journey, allowed);
+      // A thread, opened from its count, and a reply in it.
+      await shown(page.getByTestId('comment-viewpoint-count')).first().click();
+      const thread = shown(page.getByText(text('threads:title'), { exact: true }));
+      await thread.waitFor();
+      await expectTextsTranslated(journey, allowed);
+      await walk.service.control.clearRequests();
+      await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
+      await shown(page.getByTestId('send')).click();
+      await commentCard(page, 'Seen, will fix').waitFor();
+      const replies = await requestsTo(walk.service, 'POST', /\/viewpoints\/\d+\/comments$/);
+      expect(replies).toHaveLength(1);
+      const repliedTo = Number(/\/viewpoints\/(\d+)\/comments$/.exec(replies[0]?.path ?? '')?.[1]);
+      const before = seeded.threads.get(repliedTo);
+      expect(before).toBeDefined();
+      expect(replies[0]?.body).toMatchObject({ Comment: 'Seen, will fix' });
+      await backFrom(page, text('threads:title'));
+      await mine.waitFor();
+      // The thread's item shows the reply as its latest comment, and counts it.
+      await commentCard(page, 'Seen, will fix')
+        .getByTestId('comment-viewpoint-count')
+        .getByText(text('comments:commentCount', { count: (before ?? 0) + 1 }))
+        .waitFor();
 
-    // A comment mentioning Anne, picked from the suggestions: the service gets her id.
-    await service.control.clearRequests();
-    const mine = await sendMention(page, '@an', anne.userId ?? 0, 'please look at grid C4');
-    const [posted] = await requestsTo(
-      service,
-      'POST',
-      new RegExp(`/issues/${seeded.issueId}/comments$`),
-    );
-    expect(posted?.body).toMatchObject({
-      Comment: `@${anne.firstName} ${anne.lastName} please look at grid C4`,
-      MentionedUsers: [anne.userId],
-    });
-    await expectTextsTranslated(journey, [...allowed, `@${anne.firstName} ${anne.lastName}`]);
+      // His own comment goes by a swipe, its delete button and "Remove" in the confirmation.
+      await walk.service.control.clearRequests();
+      await swipeLeft(page, mine);
+      await shown(deleteButtonOf(mine)).click();
+      const confirm = shown(page.getByTestId('alert-dialog'));
+      await confirm.getByText(text('comments:deleteConfirmation')).waitFor();
+      await expectTextsTranslated(journey, allowed);
+      await confirm.getByText(text('common:remove'), { exact: true }).click();
+      await mine.waitFor({ state: 'detached' });
+      const removed = await requestsTo(walk.service, 'DELETE', /\/comments\/\d+$/);
+      expect(removed.map((request) => request.path)).toEqual([
+        expect.stringMatching(new RegExp(`/issues/${seeded.issueId}/comments/\\d+$`)),
+      ]);
+      await expectTextsTranslated(journey, allowed);
 
-    // A thread, opened from its count, and a reply in it.
-    await shown(page.getByTestId('comment-viewpoint-count')).first().click();
-    const thread = shown(page.getByText(text('threads:title'), { exact: true }));
-    await thread.waitFor();
-    await expectTextsTranslated(journey, allowed);
-    await service.control.clearRequests();
-    await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
-    await shown(page.getByTestId('send')).click();
-    await commentCard(page, 'Seen, will fix').waitFor();
-    const replies = await requestsTo(service, 'POST', /\/viewpoints\/\d+\/comments$/);
-    expect(replies).toHaveLength(1);
-    const repliedTo = Number(/\/viewpoints\/(\d+)\/comments$/.exec(replies[0]?.path ?? '')?.[1]);
-    const before = seeded.threads.get(repliedTo);
-    expect(before).toBeDefined();
-    expect(replies[0]?.body).toMatchObject({ Comment: 'Seen, will fix' });
-    await backFrom(page, text('threads:title'));
-    await mine.waitFor();
-    // The thread's item shows the reply as its latest comment, and counts it.
-    await commentCard(page, 'Seen, will fix')
-      .getByTestId('comment-viewpoint-count')
-      .getByText(text('comments:commentCount', { count: (before ?? 0) + 1 }))
-      .waitFor();
-
-    // His own comment goes by a swipe, its delete button and "Remove" in the confirmation.
-    await service.control.clearRequests();
-    await swipeLeft(page, mine);
-    await shown(deleteButtonOf(mine)).click();
-    const confirm = shown(page.getByTestId('alert-dialog'));
-    await confirm.getByText(text('comments:deleteConfirmation')).waitFor();
-    await expectTextsTranslated(journey, allowed);
-    await confirm.getByText(text('common:remove'), { exact: true }).click();
-    await mine.waitFor({ state: 'detached' });
-    const removed = await requestsTo(service, 'DELETE', /\/comments\/\d+$/);
-    expect(removed.map((request) => request.path)).toEqual([
-      expect.stringMatching(new RegExp(`/issues/${seeded.issueId}/comments/\\d+$`)),
-    ]);
-    await expectTextsTranslated(journey, allowed);
-
-    // Back on the details, the count holds the mention and the reply, less the deleted one.
-    await backFrom(page, text('comments:title'));
-    await summaryRow(page, text('comments:title'))
-      .getByText(String(counted + 1), { exact: true })
-      .waitFor();
-  }, 180_000);
+      // Back on the details, the count holds the mention and the reply, less the deleted one.
+      await backFrom(page, text('comments:title'));
+      await summaryRow(page, text('comments:title'))
+        .getByText(String(counted + 1), { exact: true })
+        .waitFor();
+    }, 180_000);
+  });
 });

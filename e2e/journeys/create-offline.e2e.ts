@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  HUB_IDS,
-  PROJECT_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
 import {
   cardTitled,
   createdIssueTitles,
@@ -15,17 +10,14 @@ import {
   typeTitle,
   type IssueKind,
 } from '../support/createIssue';
+import { describeJourney } from '../support/describeJourney';
 import {
-  endJourney,
   expectTextsTranslated,
-  startJourney,
-  type Journey,
   type JourneyLanguage,
   type JourneyWindow,
 } from '../support/journey';
 import { shown } from '../support/locators';
 import { openCreateDrawer, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { toastShows } from '../support/screens/feedback';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
@@ -35,18 +27,6 @@ const PROJECT = PROJECT_IDS.riverside;
 const OFFLINE_TITLE = 'Water stain under level 4 slab';
 const DRAFT_TITLE = 'Missing fire stop at riser B';
 
-let service: TestService;
-let journey: Journey | undefined;
-
-beforeAll(async () => {
-  service = await startTestService({ port: E2E_SERVICE_PORT });
-});
-afterAll(() => service?.close());
-afterEach(async () => {
-  await endJourney(journey);
-  journey = undefined;
-});
-
 /** Shows an issue kind's list (the pager slides to it; the caller waits for its content). */
 async function showKind(page: Page, language: JourneyLanguage, kind: IssueKind): Promise<void> {
   await issueKindTab(page, language, kind).click();
@@ -55,9 +35,8 @@ async function showKind(page: Page, language: JourneyLanguage, kind: IssueKind):
 const WALK =
   'creates an issue offline, publishes it once online, then publishes a saved draft (%s)';
 
-describe.each<JourneyLanguage>(['en', 'fr'])(
-  'creating issues offline and as drafts (%s)',
-  (language) => {
+describeJourney('creating issues', (walk) => {
+  describe.each<JourneyLanguage>(['en', 'fr'])('offline and as drafts (%s)', (language) => {
     const text = (key: string) => catalogueText(language, key);
     // In English also on a tablet, the second size of the layout check.
     const windows: JourneyWindow[] = language === 'en' ? ['phone', 'tablet'] : ['phone'];
@@ -65,13 +44,13 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
     it.each(windows)(
       WALK,
       async (window) => {
-        journey = await startJourney(service, { language, window });
+        const journey = await walk.start({ language, window });
         const { page } = journey;
         // Texts the service gives in English: the seed's names and the project's, and what the
         // journey typed.
         const seedTexts = [
           ...Object.values(SEED_NAMES),
-          ...(await projectTexts(service, journey.user, HUB, PROJECT)),
+          ...(await projectTexts(walk.service, journey.user, HUB, PROJECT)),
           OFFLINE_TITLE,
           DRAFT_TITLE,
         ];
@@ -80,7 +59,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         await expectTextsTranslated(journey, seedTexts);
 
         await page.context().setOffline(true);
-        await service.control.clearRequests();
+        await walk.service.control.clearRequests();
         await openCreateDrawer(page);
         await expectTextsTranslated(journey, seedTexts);
         await shown(page.getByTestId('bottomDrawer')).getByTestId('pickFile-btn').click();
@@ -94,7 +73,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         await cardTitled(page, OFFLINE_TITLE).waitFor();
         await expectTextsTranslated(journey, seedTexts);
         // Nothing reached the service while the device was offline.
-        expect(await service.control.requests()).toEqual([]);
+        expect(await walk.service.control.requests()).toEqual([]);
 
         const published = nextIssuePublished(page, PROJECT);
         await page.context().setOffline(false);
@@ -108,11 +87,11 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         await showKind(page, language, 'active');
         await cardTitled(page, `${offlineNumber} ${OFFLINE_TITLE}`).waitFor();
         await expectTextsTranslated(journey, [...seedTexts, `${offlineNumber} ${OFFLINE_TITLE}`]);
-        expect(issuePosts(await service.control.requests(), PROJECT)).toHaveLength(1);
-        expect(createdIssueTitles(await service.control.created())).toEqual([OFFLINE_TITLE]);
+        expect(issuePosts(await walk.service.control.requests(), PROJECT)).toHaveLength(1);
+        expect(createdIssueTitles(await walk.service.control.created())).toEqual([OFFLINE_TITLE]);
 
         // A draft stays on the device until it is published from the drafts.
-        await service.control.clearRequests();
+        await walk.service.control.clearRequests();
         await openCreateDrawer(page);
         await shown(page.getByTestId('bottomDrawer')).getByTestId('pickFile-btn').click();
         await typeTitle(page, DRAFT_TITLE);
@@ -120,7 +99,7 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         await toastShows(journey, 'issues:draft.save');
         // The toast keeps above the form's buttons.
         await expectTextsTranslated(journey, seedTexts);
-        expect(issuePosts(await service.control.requests(), PROJECT)).toEqual([]);
+        expect(issuePosts(await walk.service.control.requests(), PROJECT)).toEqual([]);
 
         await showKind(page, language, 'draft');
         await cardTitled(page, DRAFT_TITLE).click();
@@ -142,15 +121,15 @@ describe.each<JourneyLanguage>(['en', 'fr'])(
         ).waitFor();
         await showKind(page, language, 'active');
         await cardTitled(page, `${draftNumber} ${DRAFT_TITLE}`).waitFor();
-        const posts = issuePosts(await service.control.requests(), PROJECT);
+        const posts = issuePosts(await walk.service.control.requests(), PROJECT);
         expect(posts).toHaveLength(1);
         expect(posts[0]?.body).toMatchObject({ Title: DRAFT_TITLE });
-        expect(createdIssueTitles(await service.control.created())).toEqual([
+        expect(createdIssueTitles(await walk.service.control.created())).toEqual([
           OFFLINE_TITLE,
           DRAFT_TITLE,
         ]);
       },
       240_000,
     );
-  },
-);
+  });
+});

@@ -7,9 +7,9 @@ import {
   obtainTokens,
   PROJECT_IDS,
   SEED_OPTION_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import {
   countPill,
   filterCounts,
@@ -20,17 +20,9 @@ import {
   untilShownIds,
   type IssueRecord,
 } from '../support/issueList';
-import {
-  endJourney,
-  expectTextsTranslated,
-  requestsTo,
-  startJourney,
-  type Journey,
-  type JourneyLanguage,
-} from '../support/journey';
+import { expectTextsTranslated, requestsTo, type JourneyLanguage } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
 import { openProject, SEED_NAMES } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { catalogueText } from '../support/texts';
@@ -83,28 +75,15 @@ function dashboardOf(page: Page) {
   return shown(page.getByTestId('dashboard'));
 }
 
-describe('the project dashboard, walked from sign-in', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('the project dashboard, walked from sign-in', (walk) => {
   it.each<JourneyLanguage>(['en', 'fr'])(
     'places quick filters on both cards with the service counts, opens the list of one, then a recent issue (%s)',
     async (language) => {
-      const started = await startJourney(service, { language });
-      journey = started;
+      const started = await walk.start({ language });
       const { page } = started;
       const fromService = [
         ...Object.values(SEED_NAMES),
-        ...(await projectTexts(service, started.user, HUB, PROJECT)),
+        ...(await projectTexts(walk.service, started.user, HUB, PROJECT)),
       ];
       await openProject(page);
       const dashboard = dashboardOf(page);
@@ -114,7 +93,7 @@ describe('the project dashboard, walked from sign-in', () => {
         language,
         'dashboard:quickFiltersSection.notSelectedMessage',
       );
-      const recent = await serviceList(service, { sort: ['-LastChanged'], returnCount: [5] });
+      const recent = await serviceList(walk.service, { sort: ['-LastChanged'], returnCount: [5] });
       const titles = recent.records.map((issue) => `${issue.Number} ${issue.Title}`);
       await expectTextsTranslated(started, [...fromService, ...titles]);
       for (const { position, name, query } of CARDS) {
@@ -126,7 +105,7 @@ describe('the project dashboard, walked from sign-in', () => {
         await expectTextsTranslated(started, fromService);
         await picker.getByTestId(name).click();
         await card.getByTestId('quick-filter-name').filter({ hasText: name }).waitFor();
-        const { totalCount } = await serviceList(service, query);
+        const { totalCount } = await serviceList(walk.service, query);
         expect(totalCount).toBeGreaterThan(0);
         await card.getByText(String(totalCount), { exact: true }).waitFor();
       }
@@ -154,12 +133,12 @@ describe('the project dashboard, walked from sign-in', () => {
       expect(Math.abs(firstCard.x - heading.x)).toBeLessThan(1);
 
       const [first] = CARDS;
-      const expected = await serviceList(service, {
+      const expected = await serviceList(walk.service, {
         ...first.query,
         sort: [first.sort],
         returnCount: [25],
       });
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       const opened = nextPageReply(page, PROJECT);
       await dashboard.getByTestId(`quick-filter-card-${first.position}`).click();
       const list = await opened;
@@ -190,7 +169,7 @@ describe('the project dashboard, walked from sign-in', () => {
       expect(shownTitles).toEqual(titles);
 
       const [newest] = recent.records;
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await row.getByText(titles[0] ?? '', { exact: true }).click();
       const details = shown(page.getByTestId('issue')).getByTestId('issue-detail');
       await details
@@ -198,7 +177,7 @@ describe('the project dashboard, walked from sign-in', () => {
         .first()
         .waitFor();
       expect(
-        (await requestsTo(service, 'GET', new RegExp(`/issues/${newest?.Id}$`))).length,
+        (await requestsTo(walk.service, 'GET', new RegExp(`/issues/${newest?.Id}$`))).length,
       ).toBeGreaterThan(0);
       await expectTextsTranslated(started, [...fromService, newest?.Title ?? '']);
     },

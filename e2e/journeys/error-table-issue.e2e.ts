@@ -6,9 +6,9 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import {
   bannerShows,
   expectedText,
@@ -16,16 +16,9 @@ import {
   riversideTexts,
   slateShows,
 } from '../support/errorTable';
-import {
-  endJourney,
-  expectTextsTranslated,
-  startJourney,
-  type Journey,
-  type JourneyLanguage,
-} from '../support/journey';
+import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';
 import { fieldHolds, shown } from '../support/locators';
 import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { toastShows } from '../support/screens/feedback';
 import { addViewpoint, viewpointIds } from '../support/viewpoints';
 
@@ -43,19 +36,7 @@ interface IssueRecord {
   Type?: Option;
 }
 
-let service: TestService;
-let journey: Journey | undefined;
-
-beforeAll(async () => {
-  service = await startTestService({ port: E2E_SERVICE_PORT });
-});
-afterAll(() => service?.close());
-afterEach(async () => {
-  await endJourney(journey);
-  journey = undefined;
-});
-
-async function anneApi() {
+async function anneApi(service: TestService) {
   const tokens = await obtainTokens(service, anne);
   return apiClient(service.restBaseUrl, tokens.access_token);
 }
@@ -63,8 +44,8 @@ async function anneApi() {
 const issuePath = (issueId: number) => `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
 
 /** The issue's title, and two of the project's types other than its own. */
-async function issueFacts(issueId: number) {
-  const api = await anneApi();
+async function issueFacts(service: TestService, issueId: number) {
+  const api = await anneApi(service);
   const issue = (await api.get<IssueRecord>(issuePath(issueId))).body;
   const project = await api.get<{ Types: Option[] }>(`hubs/${HUB}/projects/${PROJECT}`);
   const [first, second] = project.body.Types.filter((type) => type.Id !== issue.Type?.Id);
@@ -73,8 +54,8 @@ async function issueFacts(issueId: number) {
 }
 
 /** One more viewpoint on the service for the issue's preview; gives how many it has now. */
-async function oneMoreViewpoint(issueId: number): Promise<number> {
-  const api = await anneApi();
+async function oneMoreViewpoint(service: TestService, issueId: number): Promise<number> {
+  const api = await anneApi(service);
   await addViewpoint(api, issuePath(issueId), 'site.png');
   return (await viewpointIds(api, issuePath(issueId))).length;
 }
@@ -95,141 +76,149 @@ function replyTo(page: Page, method: string, pathEnd: RegExp) {
   );
 }
 
-describe.each(LANGUAGES)('the error table of an issue, in %s', (language) => {
-  it('details, save, viewpoint removal and comment each meet a failure and go on', async () => {
-    journey = await startJourney(service, { user: anne, language });
-    const current = journey;
-    const { page } = current;
-    await openProject(page);
-    await openIssuesTab(page);
-    const [missing, edited] = await Promise.all(
-      [0, 1].map((index) => issueIdOf(issueCards(page).nth(index))),
-    );
-    if (missing === undefined || edited === undefined) throw new Error('two issues listed');
-    const { title, types } = await issueFacts(edited);
-    const pictures = await oneMoreViewpoint(edited);
-    const allowed = [...(await riversideTexts(service)), title];
-    const typeShown = (type: Option) =>
-      details(page).getByTestId('type-field').getByText(type.Name).waitFor();
+describeJourney('an issue meeting failures', (walk) => {
+  describe.each(LANGUAGES)('the error table of an issue, in %s', (language) => {
+    it('details, save, viewpoint removal and comment each meet a failure and go on', async () => {
+      const journey = await walk.start({ user: anne, language });
+      const current = journey;
+      const { page } = current;
+      await openProject(page);
+      await openIssuesTab(page);
+      const [missing, edited] = await Promise.all(
+        [0, 1].map((index) => issueIdOf(issueCards(page).nth(index))),
+      );
+      if (missing === undefined || edited === undefined) throw new Error('two issues listed');
+      const { title, types } = await issueFacts(walk.service, edited);
+      const pictures = await oneMoreViewpoint(walk.service, edited);
+      const allowed = [...(await riversideTexts(walk.service)), title];
+      const typeShown = (type: Option) =>
+        details(page).getByTestId('type-field').getByText(type.Name).waitFor();
 
-    await playRows(
-      [
-        {
-          name: 'details answered 404',
-          play: async () => {
-            await service.control.inject({
-              method: 'GET',
-              path: `issues/${missing}`,
-              status: 404,
-              times: null,
-            });
-            await shown(page.getByTestId(`issue-card-${missing}`)).click();
-            const resource = 'issues:issue';
-            const slate = await slateShows(current, [
-              { key: 'errors:resourceNotFound', resource },
-              { key: 'errors:resourceNotFoundSubMsg', resource },
-            ]);
-            await expectTextsTranslated(current, allowed);
-            await service.control.clearInjections();
-            await slate
-              .getByText(expectedText(language, 'common:goBackToIssues'), { exact: true })
-              .click();
-            await shown(page.getByTestId(`issue-card-${edited}`)).click();
-            await details(page).getByTestId('issue-detail').waitFor();
-          },
-        },
-        {
-          name: 'save answered 500',
-          play: async () => {
-            const [refusedType, savedType] = types;
-            // The details' banner of the last row goes first: the save's banner must be its own.
-            await shown(page.getByTestId('banner')).first().waitFor({ state: 'hidden' });
-            await chooseType(page, refusedType);
-            await service.control.inject({
-              method: 'PUT',
-              path: `issues/${edited}`,
-              status: 500,
-              times: null,
-            });
-            await shown(page.getByTestId('submit-button')).click();
-            await bannerShows(current, 'errors:default');
-            await service.control.clearInjections();
-            // The edit stays on screen, and the next save goes through.
-            await typeShown(refusedType);
-            await expectTextsTranslated(current, allowed);
-            await chooseType(page, savedType);
-            const saved = replyTo(page, 'PUT', new RegExp(`/issues/${edited}$`));
-            await shown(page.getByTestId('submit-button')).click();
-            expect((await saved).status()).toBe(200);
-            await typeShown(savedType);
-          },
-        },
-        {
-          name: 'viewpoint removal answered 500',
-          play: async () => {
-            const slider = details(page).getByTestId('carousel');
-            await shown(slider.getByTestId('slider-item')).first().click();
-            const preview = shown(page.getByTestId('preview'));
-            const paging = (total: number) =>
-              preview.getByText(
-                expectedText(language, {
-                  key: 'viewpoints:paging',
-                  values: { currentViewpoint: '1', totalViewpoint: String(total) },
-                }),
-                { exact: true },
-              );
-            await paging(pictures).waitFor();
-            const remove = async () => {
-              await shown(page.getByTestId('remove-viewpoint')).click();
-              await shown(page.getByTestId('alert-dialog'))
-                .getByText(expectedText(language, 'common:yes'), { exact: true })
+      await playRows(
+        [
+          {
+            name: 'details answered 404',
+            play: async () => {
+              await walk.service.control.inject({
+                method: 'GET',
+                path: `issues/${missing}`,
+                status: 404,
+                times: null,
+              });
+              await shown(page.getByTestId(`issue-card-${missing}`)).click();
+              const resource = 'issues:issue';
+              const slate = await slateShows(current, [
+                { key: 'errors:resourceNotFound', resource },
+                { key: 'errors:resourceNotFoundSubMsg', resource },
+              ]);
+              await expectTextsTranslated(current, allowed);
+              await walk.service.control.clearInjections();
+              await slate
+                .getByText(expectedText(language, 'common:goBackToIssues'), { exact: true })
                 .click();
-            };
-            await service.control.inject({
-              method: 'DELETE',
-              path: '**/viewpoints/*',
-              status: 500,
-              times: null,
-            });
-            await remove();
-            await bannerShows(current, 'errors:default');
-            await service.control.clearInjections();
-            // The gallery is back with both pictures; the next removal goes through.
-            await paging(pictures).waitFor();
-            await expectTextsTranslated(current, allowed);
-            await remove();
-            await toastShows(current, 'viewpoints:delete.success');
-            await paging(pictures - 1).waitFor();
-            await shown(page.getByTestId('preview-back')).click();
-            await details(page).getByTestId('issue-detail').waitFor();
+              await shown(page.getByTestId(`issue-card-${edited}`)).click();
+              await details(page).getByTestId('issue-detail').waitFor();
+            },
           },
-        },
-        {
-          name: 'comment answered 500',
-          play: async () => {
-            await details(page)
-              .getByText(expectedText(language, 'comments:title'), { exact: true })
-              .first()
-              .click();
-            const text = 'Crack along the north wall';
-            await shown(page.getByTestId('comment-input')).pressSequentially(text);
-            await service.control.inject({ method: 'POST', path: '**/comments', status: 500 });
-            await shown(page.getByTestId('send')).click();
-            await bannerShows(current, 'errors:default');
-            await service.control.clearInjections();
-            await fieldHolds(page, 'comment-input', text);
-            await expectTextsTranslated(current, allowed);
-            const posted = replyTo(page, 'POST', /\/comments$/);
-            await shown(page.getByTestId('send')).click();
-            expect((await posted).status()).toBe(201);
-            await shown(page.getByTestId('comment-card')).filter({ hasText: text }).waitFor();
-            const comments = (await service.control.created()).filter((c) => c.kind === 'comment');
-            expect(comments.map((comment) => comment.text)).toEqual([text]);
+          {
+            name: 'save answered 500',
+            play: async () => {
+              const [refusedType, savedType] = types;
+              // The details' banner of the last row goes first: the save's banner must be its own.
+              await shown(page.getByTestId('banner')).first().waitFor({ state: 'hidden' });
+              await chooseType(page, refusedType);
+              await walk.service.control.inject({
+                method: 'PUT',
+                path: `issues/${edited}`,
+                status: 500,
+                times: null,
+              });
+              await shown(page.getByTestId('submit-button')).click();
+              await bannerShows(current, 'errors:default');
+              await walk.service.control.clearInjections();
+              // The edit stays on screen, and the next save goes through.
+              await typeShown(refusedType);
+              await expectTextsTranslated(current, allowed);
+              await chooseType(page, savedType);
+              const saved = replyTo(page, 'PUT', new RegExp(`/issues/${edited}$`));
+              await shown(page.getByTestId('submit-button')).click();
+              expect((await saved).status()).toBe(200);
+              await typeShown(savedType);
+            },
           },
-        },
-      ],
-      page,
-    );
-    await expectTextsTranslated(current, allowed);
-  }, 300_000);
+          {
+            name: 'viewpoint removal answered 500',
+            play: async () => {
+              const slider = details(page).getByTestId('carousel');
+              await shown(slider.getByTestId('slider-item')).first().click();
+              const preview = shown(page.getByTestId('preview'));
+              const paging = (total: number) =>
+                preview.getByText(
+                  expectedText(language, {
+                    key: 'viewpoints:paging',
+                    values: { currentViewpoint: '1', totalViewpoint: String(total) },
+                  }),
+                  { exact: true },
+                );
+              await paging(pictures).waitFor();
+              const remove = async () => {
+                await shown(page.getByTestId('remove-viewpoint')).click();
+                await shown(page.getByTestId('alert-dialog'))
+                  .getByText(expectedText(language, 'common:yes'), { exact: true })
+                  .click();
+              };
+              await walk.service.control.inject({
+                method: 'DELETE',
+                path: '**/viewpoints/*',
+                status: 500,
+                times: null,
+              });
+              await remove();
+              await bannerShows(current, 'errors:default');
+              await walk.service.control.clearInjections();
+              // The gallery is back with both pictures; the next removal goes through.
+              await paging(pictures).waitFor();
+              await expectTextsTranslated(current, allowed);
+              await remove();
+              await toastShows(current, 'viewpoints:delete.success');
+              await paging(pictures - 1).waitFor();
+              await shown(page.getByTestId('preview-back')).click();
+              await details(page).getByTestId('issue-detail').waitFor();
+            },
+          },
+          {
+            name: 'comment answered 500',
+            play: async () => {
+              await details(page)
+                .getByText(expectedText(language, 'comments:title'), { exact: true })
+                .first()
+                .click();
+              const text = 'Crack along the north wall';
+              await shown(page.getByTestId('comment-input')).pressSequentially(text);
+              await walk.service.control.inject({
+                method: 'POST',
+                path: '**/comments',
+                status: 500,
+              });
+              await shown(page.getByTestId('send')).click();
+              await bannerShows(current, 'errors:default');
+              await walk.service.control.clearInjections();
+              await fieldHolds(page, 'comment-input', text);
+              await expectTextsTranslated(current, allowed);
+              const posted = replyTo(page, 'POST', /\/comments$/);
+              await shown(page.getByTestId('send')).click();
+              expect((await posted).status()).toBe(201);
+              await shown(page.getByTestId('comment-card')).filter({ hasText: text }).waitFor();
+              const comments = (await walk.service.control.created()).filter(
+                (c) => c.kind === 'comment',
+              );
+              expect(comments.map((comment) => comment.text)).toEqual([text]);
+            },
+          },
+        ],
+        page,
+      );
+      await expectTextsTranslated(current, allowed);
+    }, 300_000);
+  });
 });

@@ -1,32 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
 import { issueKindTab } from '../support/createIssue';
+import { describeJourney } from '../support/describeJourney';
 import { writeOnIssue } from '../support/issueContent';
-import {
-  endJourney,
-  expectTextsTranslated,
-  requestsTo,
-  startJourney,
-  type Journey,
-  type JourneyWindow,
-} from '../support/journey';
+import { expectTextsTranslated, requestsTo, type JourneyWindow } from '../support/journey';
 import { cameIntoView, labelled, onScreen, shown, tabIcon } from '../support/locators';
 import {
   backFrom,
   issueIdOf,
   openCreateDrawer,
   openIssuesTab,
-  openProject,
   SEED_NAMES,
 } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { serviceTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { signInButtons, signInWithEmail } from '../support/signIn';
@@ -50,41 +36,32 @@ const WRITING = { comment: 'Anne checked the slab', viewpointComment: 'Crack on 
 
 const french = (key: string) => catalogueText('fr', key);
 
-let service: TestService;
-let journey: Journey | undefined;
-let seedTexts: string[];
+describeJourney('the app in French', (walk) => {
+  let seedTexts: string[];
 
-/** Every text in view is French, or the service's own words. */
-async function expectFrench(): Promise<void> {
-  if (!journey) throw new Error('A journey is under way');
-  await expectTextsTranslated(journey, seedTexts);
-}
+  /** Every text in view is French, or the service's own words. */
+  async function expectFrench(): Promise<void> {
+    await expectTextsTranslated(walk.journey, seedTexts);
+  }
 
-/** Waits for a sheet or dialog to come to rest, checks its texts, and closes it by Escape. */
-async function checkSheet(page: Page, sheet: Locator, settleOn: Locator = sheet): Promise<void> {
-  await settledBox(shown(settleOn).first());
-  await expectFrench();
-  await page.keyboard.press('Escape');
-  await shown(sheet).first().waitFor({ state: 'hidden' });
-}
+  /** Waits for a sheet or dialog to come to rest, checks its texts, and closes it by Escape. */
+  async function checkSheet(page: Page, sheet: Locator, settleOn: Locator = sheet): Promise<void> {
+    await settledBox(shown(settleOn).first());
+    await expectFrench();
+    await page.keyboard.press('Escape');
+    await shown(sheet).first().waitFor({ state: 'hidden' });
+  }
 
-beforeAll(async () => {
-  service = await startTestService({ port: E2E_SERVICE_PORT });
-  seedTexts = [
-    ...(await serviceTexts(service, DEMO_USERS.anne)),
-    ...(await serviceTexts(service, DEMO_USERS.bruno)),
-    ...Object.values(WRITING),
-  ];
-}, 60_000);
-afterAll(() => service?.close());
-afterEach(async () => {
-  await endJourney(journey);
-  journey = undefined;
-});
+  beforeAll(async () => {
+    seedTexts = [
+      ...(await serviceTexts(walk.service, DEMO_USERS.anne)),
+      ...(await serviceTexts(walk.service, DEMO_USERS.bruno)),
+      ...Object.values(WRITING),
+    ];
+  }, 60_000);
 
-describe('the app in French', () => {
   it('reads the sign-in screen, the hubs and projects, the profile sheet, help, settings and the developer screens', async () => {
-    journey = await startJourney(service, { language: 'fr', signIn: false });
+    const journey = await walk.start({ language: 'fr', signIn: false });
     const { page } = journey;
     await signInButtons(page, 'fr');
     await expectFrench();
@@ -137,9 +114,13 @@ describe('the app in French', () => {
     'reads the dashboard, the three kinds of issues, the sort and filter sheets, the selection bar, the notifications and the profile tab (%s)',
     async (window) => {
       // An Admin: the selection bar offers archiving.
-      journey = await startJourney(service, { language: 'fr', user: DEMO_USERS.anne, window });
+      const journey = await walk.start({
+        language: 'fr',
+        user: DEMO_USERS.anne,
+        window,
+        inProject: true,
+      });
       const { page } = journey;
-      await openProject(page);
       const dashboard = shown(page.getByTestId('dashboard'));
       await dashboard.getByText(SEED_NAMES.riverside, { exact: true }).waitFor();
       await shown(dashboard.getByTestId('recent-issues')).waitFor();
@@ -226,14 +207,13 @@ describe('the app in French', () => {
     240_000,
   );
   it('reads an issue with its pickers, comments and thread, attachments, a viewpoint preview and the discard question', async () => {
-    journey = await startJourney(service, { language: 'fr' });
+    const journey = await walk.start({ language: 'fr', inProject: true });
     const { page } = journey;
-    await openProject(page);
     const first = await openIssuesTab(page);
     const issueId = await issueIdOf(first);
     const issuePath = `hubs/${HUB_IDS.northwind}/projects/${PROJECT_IDS.riverside}/issues/${issueId}`;
-    await writeOnIssue(service, DEMO_USERS.anne, issuePath, WRITING);
-    await service.control.addAttachment({ issueId, name: 'level-2.pdf', bytes: PDF });
+    await writeOnIssue(walk.service, DEMO_USERS.anne, issuePath, WRITING);
+    await walk.service.control.addAttachment({ issueId, name: 'level-2.pdf', bytes: PDF });
     await first.click();
     const details = shown(page.getByTestId('issue'));
     await shown(details.getByTestId('slider-item')).first().waitFor();
@@ -339,9 +319,8 @@ describe('the app in French', () => {
   }, 240_000);
 
   it('reads the create drawer, the form with its sheets and required messages, and the discard question', async () => {
-    journey = await startJourney(service, { language: 'fr' });
+    const journey = await walk.start({ language: 'fr', inProject: true });
     const { page } = journey;
-    await openProject(page);
     const drawer = await openCreateDrawer(page);
     await expectFrench();
     await drawer.getByTestId('pickFile-btn').click();
@@ -379,6 +358,6 @@ describe('the app in French', () => {
     await expectFrench();
     await dialog.getByText(french('issues:update.discardClose'), { exact: true }).click();
     await shown(page.getByTestId('dashboard')).waitFor();
-    expect(await requestsTo(service, 'POST', /\/issues$/)).toEqual([]);
+    expect(await requestsTo(walk.service, 'POST', /\/issues$/)).toEqual([]);
   }, 240_000);
 });

@@ -8,12 +8,12 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
 import { attachmentList, attachmentRow } from '../support/attachments';
+import { describeJourney } from '../support/describeJourney';
 import { hostileFile, type HostileKind } from '../support/hostileFiles';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { type Journey } from '../support/journey';
 import { shown } from '../support/locators';
 import {
   issueIdOf,
@@ -23,7 +23,6 @@ import {
   summaryRow,
 } from '../support/navigation';
 import { startOtherSite, type OtherSite } from '../support/otherSite';
-import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 
@@ -61,10 +60,8 @@ async function pressRow(page: Page, name: string): Promise<void> {
   await shown(attachmentRow(page, name)).click();
 }
 
-describe('attachments that carry scripts, opened on the attachments screen', () => {
-  let service: TestService;
+describeJourney('attachments that carry scripts, opened on the attachments screen', (walk) => {
   let site: OtherSite;
-  let journey: Journey;
   let foreign: string[];
   const files = new Map<string, Buffer>();
   const bytesOf = (name: string): Buffer => {
@@ -74,32 +71,33 @@ describe('attachments that carry scripts, opened on the attachments screen', () 
   };
 
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
     site = await startOtherSite();
-    journey = await startJourney(service, { user: anne });
-    foreign = watchForeignRequests(journey);
-    const { page } = journey;
+    await walk.start({ user: anne });
+    foreign = watchForeignRequests(walk.journey);
+    const { page } = walk.journey;
     await openProject(page);
     const card = await openIssuesTab(page);
     const issueId = await issueIdOf(card);
     for (const kind of ['html', 'svg', 'xml'] as HostileKind[]) {
       const name = `report.${kind}`;
       files.set(name, hostileFile(kind, site.url));
-      await service.control.addAttachment({ issueId, name, bytes: bytesOf(name) });
+      await walk.service.control.addAttachment({ issueId, name, bytes: bytesOf(name) });
     }
     files.set('editor.html', hostileFile('html', site.url, 'editor'));
     // The service takes any file from a member who may attach one.
-    expect(await uploadAsEditor(service, issueId, 'editor.html', bytesOf('editor.html'))).toBe(201);
+    const uploaded = await uploadAsEditor(
+      walk.service,
+      issueId,
+      'editor.html',
+      bytesOf('editor.html'),
+    );
+    expect(uploaded).toBe(201);
     await openIssue(page, card);
     await summaryRow(page, 'Attachments').click();
     await attachmentList(page).waitFor();
   }, 120_000);
 
-  afterAll(async () => {
-    await endJourney(journey);
-    await site?.close();
-    await service?.close();
-  });
+  afterAll(() => site?.close());
 
   afterEach(() => {
     // Each script would have sent its mark at once, while its document was read.
@@ -110,7 +108,7 @@ describe('attachments that carry scripts, opened on the attachments screen', () 
   it.each(['report.html', 'editor.html'])(
     'hands the page %s to the browser as a download, whole, and opens no tab',
     async (name) => {
-      const { page } = journey;
+      const { page } = walk.journey;
       const download = page.waitForEvent('download');
       await pressRow(page, name);
       const saved = await download;
@@ -122,7 +120,7 @@ describe('attachments that carry scripts, opened on the attachments screen', () 
   );
 
   it('draws the drawing with a script as a picture, in a page of the app', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const tab = page.context().waitForEvent('page');
     await pressRow(page, 'report.svg');
     const opened = await tab;
@@ -136,7 +134,7 @@ describe('attachments that carry scripts, opened on the attachments screen', () 
   });
 
   it('shows the XML document as its text', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const tab = page.context().waitForEvent('page');
     await pressRow(page, 'report.xml');
     const opened = await tab;

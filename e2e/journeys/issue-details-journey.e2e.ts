@@ -1,21 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  apiClient,
-  HUB_IDS,
-  obtainTokens,
-  PROJECT_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
-import {
-  endJourney,
-  expectTextsTranslated,
-  requestsTo,
-  startJourney,
-  type Journey,
-  type JourneyLanguage,
-} from '../support/journey';
+import { apiClient, HUB_IDS, obtainTokens, PROJECT_IDS } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
+import { expectTextsTranslated, requestsTo, type JourneyLanguage } from '../support/journey';
 import { shown } from '../support/locators';
 import {
   issueCards,
@@ -25,7 +12,6 @@ import {
   openProject,
   pressSelectionAction,
 } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
@@ -52,34 +38,25 @@ async function chooseType(page: Page, type: Option): Promise<void> {
   await shown(page.getByTestId('submit-button')).waitFor();
 }
 
-describe('the details of an issue, from sign-in', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('the details of an issue, from sign-in', (walk) => {
   it.each(LANGUAGES)(
     'saves a new type, asks before discarding a second one, and offline opens only the issue kept offline (%s)',
     async (language) => {
-      journey = await startJourney(service, { language });
+      const journey = await walk.start({ language });
       const { page, user } = journey;
       const current = journey;
       const text = (key: string) => catalogueText(language, key);
       const serviceTexts = await projectTexts(
-        service,
+        walk.service,
         user,
         HUB_IDS.northwind,
         PROJECT_IDS.riverside,
       );
       const translated = () => expectTextsTranslated(current, serviceTexts);
-      const api = apiClient(service.restBaseUrl, (await obtainTokens(service, user)).access_token);
+      const api = apiClient(
+        walk.service.restBaseUrl,
+        (await obtainTokens(walk.service, user)).access_token,
+      );
       const typeOf = async (issueId: number) =>
         (await api.get<{ Type?: Option }>(`${ISSUES_PATH}/issues/${issueId}`)).body.Type?.Id;
 
@@ -109,18 +86,18 @@ describe('the details of an issue, from sign-in', () => {
         });
       expect(typeof overlap === 'number' && overlap <= 0.5).toBe(true);
       await translated();
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await chooseType(page, saved);
       await shown(page.getByTestId('submit-button')).click();
       await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
       await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
-      const puts = await requestsTo(service, 'PUT', /\/issues\/\d+$/);
+      const puts = await requestsTo(walk.service, 'PUT', /\/issues\/\d+$/);
       expect(puts.map((put) => put.path.split('/').pop())).toEqual([String(edited)]);
       expect(puts[0]?.body).toMatchObject({ TypeId: saved.Id });
       expect(await typeOf(edited)).toBe(saved.Id);
 
       // A second change: back asks first; "Go back" keeps it, "Discard and close" leaves.
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await chooseType(page, discarded);
       const sheet = shown(page.getByTestId('sync-config-warning-modal'));
       await shown(page.getByTestId('confirmation-back-button')).click();
@@ -134,7 +111,7 @@ describe('the details of an issue, from sign-in', () => {
       await sheet.getByTestId('download-setting-button').click();
       await details(page).waitFor({ state: 'detached' });
       await card(page, online).waitFor();
-      expect(await requestsTo(service, 'PUT', /\/issues\/\d+$/)).toEqual([]);
+      expect(await requestsTo(walk.service, 'PUT', /\/issues\/\d+$/)).toEqual([]);
       expect(await typeOf(edited)).toBe(saved.Id);
       await openIssue(page, card(page, edited));
       await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();

@@ -1,9 +1,5 @@
-import {
-  PROJECT_IDS,
-  SEED_ISSUE_COUNTS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { PROJECT_IDS, SEED_ISSUE_COUNTS } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import {
   cardText,
   countPill,
@@ -14,16 +10,13 @@ import {
   type ListReply,
 } from '../support/issueList';
 import {
-  endJourney,
   expectTextsTranslated,
   requestsTo,
-  startJourney,
   type Journey,
   type JourneyLanguage,
 } from '../support/journey';
 import { shown } from '../support/locators';
-import { openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
+import { openIssuesTab, SEED_NAMES } from '../support/navigation';
 
 const PROJECT = PROJECT_IDS.riverside;
 const ISSUES = SEED_ISSUE_COUNTS.riverside;
@@ -47,25 +40,12 @@ async function scrollToEnd(journey: Journey): Promise<void> {
     });
 }
 
-describe('the issue list, walked from sign-in', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('the issue list, walked from sign-in', (walk) => {
   it.each<JourneyLanguage>(['en', 'fr'])(
     'shows a first page with the service count in its pill, pages on to the end, and starts again at the top on a new sort (%s)',
     async (language) => {
-      journey = await startJourney(service, { language });
+      const journey = await walk.start({ language, inProject: true });
       const { page } = journey;
-      await openProject(page);
       const firstReply = nextPageReply(page, PROJECT);
       await openIssuesTab(page);
 
@@ -82,14 +62,14 @@ describe('the issue list, walked from sign-in', () => {
       }
       await expectTextsTranslated(journey, serviceTexts([first]));
 
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       const secondReply = nextPageReply(page, PROJECT, { startRecord: ISSUES_TAB_PAGE_SIZE + 1 });
       await scrollToEnd(journey);
       const second = await secondReply;
       // The next page follows the first in the service's order, nothing doubled or lost.
       await untilShownIds(page, [...first.ids, ...second.ids]);
       expect(new Set(await shownIssueIds(page)).size).toBe(ISSUES);
-      const asked = await requestsTo(service, 'GET', LIST_PATH);
+      const asked = await requestsTo(walk.service, 'GET', LIST_PATH);
       expect(asked.map((request) => request.query.startRecord)).toEqual([
         String(ISSUES_TAB_PAGE_SIZE + 1),
       ]);

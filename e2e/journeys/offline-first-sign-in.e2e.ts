@@ -1,13 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import {
-  HUB_IDS,
-  PROJECT_IDS,
-  apiClient,
-  obtainTokens,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS, apiClient, obtainTokens } from '../../local-service/src/testing';
 import { openWebApp, type WebSession } from '../support/browser';
 import {
   issueKindTab,
@@ -16,7 +9,8 @@ import {
   nextIssuePublished,
   typeTitle,
 } from '../support/createIssue';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
+import { type Journey } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
 import {
   issueIdOf,
@@ -36,7 +30,6 @@ import {
   untilNextBuildKept,
 } from '../support/offlineStart';
 import { PNG } from '../support/pictures';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { toastShows } from '../support/screens/feedback';
 
 const HUB = HUB_IDS.northwind;
@@ -74,28 +67,16 @@ async function openProjectIssues(page: Page): Promise<void> {
   await tabIcon(page, 'issueIcon').click();
 }
 
-describe('a new user works offline on the web from the first sign-in', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('a new user works offline on the web from the first sign-in', (walk) => {
   it('creates an issue online and one with a picture offline, reloads offline, and sees both published once back online, without opening a setting', async () => {
     // A fresh browser profile and install: no leave for cellular data, the browser's own
     // connection. The first full run of the sign-in keeps the hubs and projects.
-    journey = await startJourney(service);
+    const journey = await walk.start();
     const { page, session } = journey;
     await untilKeptOffline(page);
     await openProject(page);
     await openIssuesTab(page);
-    const before = await service.control.created();
+    const before = await walk.service.control.created();
 
     let drawer = await openCreateDrawer(page);
     await drawer.getByTestId('pickFile-btn').click();
@@ -106,7 +87,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     await toastShows(journey, 'issues:create.success');
 
     await page.context().setOffline(true);
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     drawer = await openCreateDrawer(page);
     const chooser = page.waitForEvent('filechooser');
     await drawer.getByTestId('openCamera-btn').click();
@@ -127,7 +108,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     await shown(page.getByTestId('offline-notice')).getByText(OFFLINE_NOTICE).waitFor();
     await issueKindTab(page, 'en', 'unsynced').click();
     await cardTitled(page, OFFLINE_TITLE).waitFor();
-    expect(await service.control.requests()).toEqual([]);
+    expect(await walk.service.control.requests()).toEqual([]);
 
     const offlinePublished = nextIssuePublished(page, PROJECT);
     const pictured = nextPicturePublished(page);
@@ -144,7 +125,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
     }
 
     // The service's ledger: the two issues and the picture, each once.
-    const made = newSince(before, await service.control.created());
+    const made = newSince(before, await walk.service.control.created());
     const offlineIssue = made.find((record) => record.text === OFFLINE_TITLE);
     expect(made.map(({ kind, text, name, issueId }) => ({ kind, text, name, issueId }))).toEqual(
       expect.arrayContaining([
@@ -160,7 +141,7 @@ describe('a new user works offline on the web from the first sign-in', () => {
   }, 240_000);
 
   it('keeps an issue offline, and shows it after a reload offline', async () => {
-    journey = await startJourney(service);
+    const journey = await walk.start();
     const { page, session } = journey;
     await untilKeptOffline(page);
     await openProject(page);

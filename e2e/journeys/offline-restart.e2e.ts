@@ -6,12 +6,12 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type InjectionRule,
   type TestService,
 } from '../../local-service/src/testing';
 import { issueKindTab, newSince } from '../support/createIssue';
-import { endJourney, requestsTo, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
+import { requestsTo } from '../support/journey';
 import { shown } from '../support/locators';
 import {
   backFrom,
@@ -22,7 +22,6 @@ import {
   openProject,
 } from '../support/navigation';
 import { PNG } from '../support/pictures';
-import { E2E_SERVICE_PORT } from '../support/ports';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -162,28 +161,15 @@ function answered(page: Page, wanted: { viewpoints: number; comments: number }):
   });
 }
 
-describe('working offline across restarts', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('working offline across restarts', (walk) => {
   it.each(SYNC_CUTS)(
     'keeps an issue with two pictures, a comment and a draft made offline through two restarts, the second when $when, and sends each once',
     async ({ rule, reached }) => {
-      journey = await startJourney(service);
+      const journey = await walk.start({ inProject: true });
       const { page } = journey;
-      await openProject(page);
       const first = await openIssuesTab(page);
       const keptId = await issueIdOf(first);
-      const before = await service.control.created();
+      const before = await walk.service.control.created();
 
       // The first issue is kept offline, through the list's selection.
       await shown(page.getByTestId('select-button')).first().click();
@@ -195,7 +181,7 @@ describe('working offline across restarts', () => {
 
       // Offline: the new issue with two pictures, the comment, the draft.
       await page.context().setOffline(true);
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       let drawer = await openCreateDrawer(page);
       let chooser = page.waitForEvent('filechooser');
       await drawer.getByTestId('openCamera-btn').click();
@@ -229,10 +215,10 @@ describe('working offline across restarts', () => {
       await shown(page.getByTestId('title-field')).fill(DRAFT);
       await shown(page.getByTestId('submit-draft-button')).click();
       await page.getByTestId('toast-message').filter({ hasText: 'Draft saved' }).waitFor();
-      expect(await service.control.requests()).toEqual([]);
+      expect(await walk.service.control.requests()).toEqual([]);
 
       // A restart with the network back but the service unreachable: all three are still there.
-      await service.control.inject({ path: '**', drop: true, times: null });
+      await walk.service.control.inject({ path: '**', drop: true, times: null });
       await page.context().setOffline(false);
       await restart(page, true);
       await openIssuesTab(page);
@@ -246,11 +232,11 @@ describe('working offline across restarts', () => {
       expect(await openComments(page, keptId)).toBe(count + 1);
       await commentCards(page, COMMENT).waitFor();
       expect(await commentCards(page, COMMENT).count()).toBe(1);
-      expect(await service.control.created()).toEqual(before);
+      expect(await walk.service.control.created()).toEqual(before);
 
       // The service answers again, slowly for pictures; the app restarts while the sync runs.
-      await service.control.clearInjections();
-      await service.control.inject(rule);
+      await walk.service.control.clearInjections();
+      await walk.service.control.inject(rule);
       const cut = reached(page);
       const published = answered(page, { viewpoints: 2, comments: 1 });
       await page.context().setOffline(false);
@@ -262,9 +248,9 @@ describe('working offline across restarts', () => {
       await openIssuesTab(page);
       await issueKindTab(page, 'en', 'unsynced').click();
       await shown(page.getByText('No unsynced issues', { exact: true })).waitFor(SYNCED);
-      const made = newSince(before, await service.control.created());
+      const made = newSince(before, await walk.service.control.created());
       const issueId = made.find((record) => record.kind === 'issue')?.id;
-      const stored = await serviceIssue(service, issueId);
+      const stored = await serviceIssue(walk.service, issueId);
       await issueKindTab(page, 'en', 'active').click();
       await shown(page.getByTestId(`issue-card-${stored.Id}`))
         .getByText(`${stored.Number} ${TITLE}`, { exact: true })
@@ -292,12 +278,12 @@ describe('working offline across restarts', () => {
         'lobby-tile.png',
         'lobby-wall.png',
       ]);
-      const kept = await serviceIssue(service, keptId);
+      const kept = await serviceIssue(walk.service, keptId);
       expect(kept.IssueComments.filter((comment) => comment.Comment === COMMENT)).toHaveLength(1);
-      const titles = (await serviceIssues(service)).map((listed) => listed.Title);
+      const titles = (await serviceIssues(walk.service)).map((listed) => listed.Title);
       expect(titles.filter((title) => title === TITLE)).toHaveLength(1);
       expect(titles).not.toContain(DRAFT);
-      expect(await requestsTo(service, 'POST', /\/projects\/\d+\/issues$/)).toHaveLength(1);
+      expect(await requestsTo(walk.service, 'POST', /\/projects\/\d+\/issues$/)).toHaveLength(1);
     },
     240_000,
   );

@@ -4,14 +4,12 @@ import {
   DEMO_USERS,
   HUB_IDS,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import {
-  endJourney,
   expectTextsTranslated,
   requestsTo,
-  startJourney,
   type Journey,
   type JourneyLanguage,
 } from '../support/journey';
@@ -23,7 +21,6 @@ import {
   openProject,
   pressSelectionAction,
 } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
@@ -90,25 +87,18 @@ async function confirmArchive(
     .waitFor();
 }
 
-describe('selecting, archiving and swiping issues of the list', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('selecting, archiving and swiping issues of the list', (walk) => {
   it.each(LANGUAGES)(
     'archives two selected issues, then downloads and archives single ones from their swipe rows, as an Admin (%s)',
     async (language) => {
-      journey = await startJourney(service, { user: DEMO_USERS.anne, language });
+      const journey = await walk.start({ user: DEMO_USERS.anne, language });
       const { page } = journey;
-      const serviceTexts = await projectTexts(service, journey.user, HUB_IDS.northwind, PROJECT);
+      const serviceTexts = await projectTexts(
+        walk.service,
+        journey.user,
+        HUB_IDS.northwind,
+        PROJECT,
+      );
       await openProject(page);
       await openIssuesTab(page);
       const cards = issueCards(page);
@@ -117,7 +107,7 @@ describe('selecting, archiving and swiping issues of the list', () => {
       );
       if (!one || !two || !three || !four) throw new Error('Riverside Tower lists four issues');
 
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await shown(page.getByTestId('select-button')).first().click();
       const boxes = shown(page.getByTestId('selectable-item-checkbox'));
       await boxes.nth(0).click();
@@ -134,7 +124,7 @@ describe('selecting, archiving and swiping issues of the list', () => {
       await pressSelectionAction(page, 'archive');
       // The footer's action ends selection mode before the dialog asks.
       await confirmArchive(journey, 'archiveMultiple', serviceTexts);
-      expect((await archivedIds(service)).sort()).toEqual([one, two].sort());
+      expect((await archivedIds(walk.service)).sort()).toEqual([one, two].sort());
       for (const id of [one, two]) {
         await page.getByTestId(`issue-card-${id}`).first().waitFor({ state: 'detached' });
       }
@@ -146,19 +136,21 @@ describe('selecting, archiving and swiping issues of the list', () => {
       expect((edges.get('swipe-delete') ?? 0) > (edges.get('swipe-sync') ?? 0)).toBe(true);
       await page.screenshot({ path: 'e2e/artifacts/journey-swipe-row.png' });
 
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await shown(swipeButton(page, three, 'swipe-sync')).click();
       // Kept offline: the card shows the mark once the issue and its files are stored.
       await rowOf(page, three)
         .getByLabel('sync-offline-indicator', { exact: true })
         .waitFor({ timeout: 45_000 });
-      expect(await requestsTo(service, 'GET', new RegExp(`/issues/${three}$`))).not.toHaveLength(0);
-      expect(await archivedIds(service)).toEqual([]);
+      expect(
+        await requestsTo(walk.service, 'GET', new RegExp(`/issues/${three}$`)),
+      ).not.toHaveLength(0);
+      expect(await archivedIds(walk.service)).toEqual([]);
 
       await openRow(page, four, ['swipe-delete']);
       await shown(swipeButton(page, four, 'swipe-delete')).click();
       await confirmArchive(journey, 'archive', serviceTexts);
-      expect(await archivedIds(service)).toEqual([four]);
+      expect(await archivedIds(walk.service)).toEqual([four]);
       await page.getByTestId(`issue-card-${four}`).first().waitFor({ state: 'detached' });
       await rowOf(page, three).waitFor();
     },
@@ -166,9 +158,8 @@ describe('selecting, archiving and swiping issues of the list', () => {
   );
 
   it('offers an Editor no archive, in the footer nor behind a row', async () => {
-    journey = await startJourney(service, { user: DEMO_USERS.bruno });
+    const journey = await walk.start({ user: DEMO_USERS.bruno, inProject: true });
     const { page } = journey;
-    await openProject(page);
     const first = await openIssuesTab(page);
     const id = await issueIdOf(first);
 

@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import {
-  HUB_IDS,
-  PROJECT_IDS,
-  SEED_OPTION_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS, SEED_OPTION_IDS } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import {
   cardText,
   countPill,
@@ -19,16 +14,9 @@ import {
   untilShownIds,
   type ListReply,
 } from '../support/issueList';
-import {
-  endJourney,
-  expectTextsTranslated,
-  startJourney,
-  type Journey,
-  type JourneyLanguage,
-} from '../support/journey';
+import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';
 import { shown } from '../support/locators';
 import { openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
@@ -53,29 +41,16 @@ async function listedAs(page: Page, reply: Promise<ListReply>): Promise<ListRepl
   return answered;
 }
 
-describe('sorting and filtering the issue list, walked from sign-in', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('sorting and filtering the issue list, walked from sign-in', (walk) => {
   it.each<JourneyLanguage>(['en', 'fr'])(
     'reorders the list as the service sorts it, filters by status, shows the no-match slate and applies a quick filter from the header (%s)',
     async (language) => {
-      const started = await startJourney(service, { language });
-      journey = started;
+      const started = await walk.start({ language });
       const { page } = started;
       const seen: ListReply[] = [];
       const fromService = [
         ...Object.values(SEED_NAMES),
-        ...(await projectTexts(service, started.user, HUB_IDS.northwind, PROJECT)),
+        ...(await projectTexts(walk.service, started.user, HUB_IDS.northwind, PROJECT)),
       ];
       const expectTranslated = () =>
         expectTextsTranslated(started, [

@@ -6,21 +6,14 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type LoggedRequest,
   type TestService,
 } from '../../local-service/src/testing';
-import {
-  endJourney,
-  expectTextsTranslated,
-  startJourney,
-  type Journey,
-  type JourneyLanguage,
-} from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
+import { expectTextsTranslated, type Journey, type JourneyLanguage } from '../support/journey';
 import { shown } from '../support/locators';
 import { issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { catalogueText } from '../support/texts';
 import {
   exactViewpoints,
@@ -76,29 +69,17 @@ async function writes(service: TestService): Promise<string[]> {
     .map((request) => `${request.method} ${request.path.replace(/^.*\/issues\//, '')}`);
 }
 
-describe('the viewpoint preview, from sign-in', () => {
-  let service: TestService;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-  });
-  afterAll(() => service?.close());
-  afterEach(async () => {
-    await endJourney(journey);
-    journey = undefined;
-  });
-
+describeJourney('the viewpoint preview, from sign-in', (walk) => {
   it.each(LANGUAGES)(
     'pages to the third of four, hides the overlay, sets it as main, replaces it and removes all four (%s)',
     async (language) => {
-      journey = await startJourney(service, { language });
+      const journey = await walk.start({ language });
       const { page } = journey;
       const { text, counterAt, toast, confirm } = previewIn(journey);
       // Set up as the project's Admin: fresh viewpoints without comments.
       const admin = apiClient(
-        service.restBaseUrl,
-        (await obtainTokens(service, DEMO_USERS.anne)).access_token,
+        walk.service.restBaseUrl,
+        (await obtainTokens(walk.service, DEMO_USERS.anne)).access_token,
       );
       await openProject(page);
       const issueId = await issueIdOf(await openIssuesTab(page));
@@ -132,20 +113,20 @@ describe('the viewpoint preview, from sign-in', () => {
 
       // Set as main, without a question: the issue is written back with only that changed.
       const before = (await admin.get<ViewpointsRecord>(issuePath)).body;
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await shown(page.getByTestId('bookmark')).waitFor();
       await shown(page.getByTestId('set-as-main-viewpoint')).click();
       await toast('viewpoints:setAsMain.success');
       await shown(page.getByTestId('bookmark-filled')).waitFor();
       // The toast keeps above the footer's buttons.
       await expectTextsTranslated(journey);
-      expect(await writes(service)).toEqual([`PUT ${issueId}`]);
+      expect(await writes(walk.service)).toEqual([`PUT ${issueId}`]);
       const after = (await admin.get<ViewpointsRecord>(issuePath)).body;
       expect(after.DefaultViewpointId).toBe(third);
       expect(withoutWriteStamps(after)).toEqual(withoutWriteStamps(before));
 
       // Replace through the drawer's library: the same viewpoint gets the picked picture.
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       await shown(page.getByTestId('replace-viewpoint')).click();
       const chooser = page.waitForEvent('filechooser');
       const drawer = shown(page.getByTestId('bottomDrawer'));
@@ -154,8 +135,8 @@ describe('the viewpoint preview, from sign-in', () => {
       await (await chooser).setFiles({ name: 'new-site.png', mimeType: 'image/png', buffer: PNG });
       await confirm('viewpoints:replace.confirmation');
       await toast('viewpoints:replace.success');
-      expect(await writes(service)).toEqual([`PUT ${issueId}/viewpoints/${third}`]);
-      const replaced = (await service.control.requests()).find((r) => r.method === 'PUT');
+      expect(await writes(walk.service)).toEqual([`PUT ${issueId}/viewpoints/${third}`]);
+      const replaced = (await walk.service.control.requests()).find((r) => r.method === 'PUT');
       expect(replaced?.body).toEqual(
         expect.arrayContaining([
           expect.objectContaining({ filename: 'new-site.png', size: PNG.length }),
@@ -166,7 +147,7 @@ describe('the viewpoint preview, from sign-in', () => {
       expect(await viewpointIds(admin, issuePath)).toEqual(ids);
 
       // Each removal leaves the one before shown (the first stays first); the last leaves.
-      await service.control.clearRequests();
+      await walk.service.control.clearRequests();
       const shownAfter: [number, number, number][] = [
         [second, 2, 3],
         [first, 1, 2],
@@ -185,7 +166,7 @@ describe('the viewpoint preview, from sign-in', () => {
       await details.getByTestId('issue-detail').waitFor();
       expect(await preview(page).count()).toBe(0);
       expect(await details.getByTestId('slider-item').count()).toBe(0);
-      expect(await writes(service)).toEqual(
+      expect(await writes(walk.service)).toEqual(
         [third, second, first, fourth].map((id) => `DELETE ${issueId}/viewpoints/${id}`),
       );
       expect(await viewpointIds(admin, issuePath)).toEqual([]);

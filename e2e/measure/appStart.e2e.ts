@@ -3,10 +3,9 @@ import { writeFileSync } from 'node:fs';
 import { DATABASE_OPEN_MARK } from '@/storage/database/context/databaseOpenMark';
 
 import { formatTable } from '../../bench/support/printTable';
-import { DEMO_USERS, startTestService, type TestService } from '../../local-service/src/testing';
+import { DEMO_USERS } from '../../local-service/src/testing';
 import type { BenchRow } from '../../src/app/root/test-pages/benchmark/BenchRow';
-import { endJourney, startJourney, type Journey } from '../support/journey';
-import { E2E_SERVICE_PORT } from '../support/ports';
+import { describeJourney } from '../support/describeJourney';
 
 // The start of the web app of a user who signed in before, in Chromium: how much of it the page
 // spends waiting on synchronous calls to SQLite's worker. Information only, like the other
@@ -48,24 +47,15 @@ const WATCH_SYNC_CALLS = `(() => {
   };
 })();`;
 
-describe('the start of the web app', () => {
-  let service: TestService;
-  let journey: Journey;
-
+describeJourney('the start of the web app', (walk) => {
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
     // Signed in once, with the first full sync run done: each start below is a returning user's.
-    journey = await startJourney(service, { user: DEMO_USERS.anne });
+    const journey = await walk.start({ user: DEMO_USERS.anne });
     await journey.page.addInitScript(WATCH_SYNC_CALLS);
   }, 120_000);
 
-  afterAll(async () => {
-    await endJourney(journey);
-    await service?.close();
-  });
-
   async function start(): Promise<Start> {
-    const { page } = journey;
+    const { page } = walk.journey;
     await page.reload();
     const shown = await page.waitForFunction(
       () =>

@@ -4,7 +4,6 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
 import {
@@ -13,10 +12,9 @@ import {
   pickAttachment,
   pressDownload,
 } from '../support/attachments';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssue, openIssuesTab, openProject } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
@@ -38,15 +36,13 @@ async function firstIssue(service: TestService): Promise<number> {
   return first.Id;
 }
 
-describe('the attachments of an issue on the web', () => {
-  let service: TestService;
-  let journey: Journey;
+describeJourney('the attachments of an issue on the web', (walk) => {
   let issueId: number;
 
   const openAttachments = async (query = '') => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await page.goto(
-      `${journey.url}/__test/attachments?hub=${HUB}&project=${RIVERSIDE}&issue=${issueId}${query}`,
+      `${walk.journey.url}/__test/attachments?hub=${HUB}&project=${RIVERSIDE}&issue=${issueId}${query}`,
     );
     await list(page).waitFor({ state: 'visible' });
     // The header the content stack gives the route.
@@ -54,21 +50,24 @@ describe('the attachments of an issue on the web', () => {
   };
 
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, {
+    await walk.start({
       user: anne,
       // A phone's browser on a cellular network, where a large download asks first.
       connection: 'cellular',
       beforeSignIn: async () => {
-        issueId = await firstIssue(service);
-        await service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });
-        await service.control.addAttachment({
+        issueId = await firstIssue(walk.service);
+        await walk.service.control.addAttachment({ issueId, name: '../../evil.pdf', bytes: PDF });
+        await walk.service.control.addAttachment({
           issueId,
           name: 'Measurements 29.xlsx',
           bytes: SHEET,
         });
-        await service.control.addAttachment({ issueId, name: 'site:notes?.html', bytes: PAGE });
-        await service.control.addAttachment({
+        await walk.service.control.addAttachment({
+          issueId,
+          name: 'site:notes?.html',
+          bytes: PAGE,
+        });
+        await walk.service.control.addAttachment({
           issueId,
           name: 'survey.pdf',
           bytes: PDF,
@@ -78,10 +77,8 @@ describe('the attachments of an issue on the web', () => {
     });
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('opens from an issue of the list, through its details and its "Attachments" row', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
@@ -94,7 +91,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('uploads a picked file after "Yes", then shows it with its size', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openAttachments();
     await pickAttachment(page, { name: 'level-2.pdf', mimeType: 'application/pdf', buffer: PDF });
     const dialog = page.getByTestId('alert-dialog');
@@ -104,7 +101,7 @@ describe('the attachments of an issue on the web', () => {
     const added = row(page, 'level-2.pdf');
     await added.waitFor();
     expect(await added.getByTestId('file-size').innerText()).toBe('1 KB');
-    const posts = (await service.control.requests()).filter(
+    const posts = (await walk.service.control.requests()).filter(
       (request) =>
         request.method === 'POST' && request.path.endsWith(`/issues/${issueId}/attachments`),
     );
@@ -113,7 +110,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('downloads a hostile name as a browser download under a safe name', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openAttachments();
     const download = page.waitForEvent('download');
     await pressDownload(page, '../../evil.pdf');
@@ -123,9 +120,9 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('asks before a large download off Wi-Fi and downloads nothing on "Cancel"', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openAttachments();
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await pressDownload(page, 'survey.pdf');
@@ -137,7 +134,7 @@ describe('the attachments of an issue on the web', () => {
       .waitFor();
     await dialog.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    const fetched = (await service.control.requests()).filter((request) =>
+    const fetched = (await walk.service.control.requests()).filter((request) =>
       request.path.startsWith('/files/'),
     );
     expect(fetched).toEqual([]);
@@ -146,7 +143,7 @@ describe('the attachments of an issue on the web', () => {
   });
 
   it('opens the permission warning instead of downloading when the permission is refused', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openAttachments('&storage=blocked');
     await pressDownload(page, '../../evil.pdf');
     const modal = page.getByTestId('permission-warning-modal');
@@ -161,7 +158,7 @@ describe('the attachments of an issue on the web', () => {
   ])(
     'saves %s that a tab does not show at a press on its row, under the name its download gives',
     async (_kind, name, safe) => {
-      const { page } = journey;
+      const { page } = walk.journey;
       await openAttachments();
       let tabs = 0;
       const countTab = () => (tabs += 1);
@@ -181,7 +178,7 @@ describe('the attachments of an issue on the web', () => {
   );
 
   it('opens a row in a new tab', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openAttachments();
     const tab = page.context().waitForEvent('page');
     await row(page, 'level-2.pdf').click();

@@ -4,15 +4,13 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
 import { commentCard as card, deleteButtonOf } from '../support/comments';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
 import { fieldHolds, shown } from '../support/locators';
 import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { swipeLeft } from '../support/swipe';
 
 const HUB = HUB_IDS.northwind;
@@ -43,23 +41,17 @@ async function anneWrites(service: TestService, issueId: number): Promise<number
   return viewpoint.body.Id;
 }
 
-describe('the comments of an issue on the web', () => {
-  let service: TestService;
-  let journey: Journey;
-
+describeJourney('the comments of an issue on the web', (walk) => {
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, { user: DEMO_USERS.bruno });
+    await walk.start({ user: DEMO_USERS.bruno });
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('writes with a mention, replies in a thread, deletes by swipe and keeps a refused text', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openProject(page);
     const first = await openIssuesTab(page);
     const issueId = await issueIdOf(first);
-    const viewpointId = await anneWrites(service, issueId);
+    const viewpointId = await anneWrites(walk.service, issueId);
 
     await openIssue(page, first);
     await shown(page.getByText('Comments', { exact: true }))
@@ -68,7 +60,7 @@ describe('the comments of an issue on the web', () => {
     await card(page, 'Anne checked the slab').waitFor();
 
     // A comment mentioning Anne, picked from the suggestions.
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     const input = shown(page.getByTestId('comment-input'));
     await input.pressSequentially('@an');
     // The suggestions' box is as tall as its rows (and its two border lines).
@@ -84,7 +76,7 @@ describe('the comments of an issue on the web', () => {
     await shown(page.getByTestId('send')).click();
     const mine = card(page, 'please look at grid C4');
     await mine.waitFor();
-    const posted = (await service.control.requests()).find(
+    const posted = (await walk.service.control.requests()).find(
       (request) =>
         request.method === 'POST' && request.path.endsWith(`/issues/${issueId}/comments`),
     );
@@ -112,11 +104,11 @@ describe('the comments of an issue on the web', () => {
       .first()
       .click();
     await card(page, 'Crack on this picture').waitFor();
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
     await shown(page.getByTestId('send')).click();
     await card(page, 'Seen, will fix').waitFor();
-    const reply = (await service.control.requests()).find(
+    const reply = (await walk.service.control.requests()).find(
       (request) =>
         request.method === 'POST' && request.path.endsWith(`/viewpoints/${viewpointId}/comments`),
     );
@@ -125,12 +117,12 @@ describe('the comments of an issue on the web', () => {
     await mine.waitFor();
 
     // His own comment goes by swipe, the delete button and "Remove".
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await swipeLeft(page, mine);
     await shown(deleteButtonOf(mine)).click();
     await shown(page.getByTestId('alert-dialog')).getByText('Remove', { exact: true }).click();
     await mine.waitFor({ state: 'detached' });
-    const removed = (await service.control.requests()).filter(
+    const removed = (await walk.service.control.requests()).filter(
       (request) => request.method === 'DELETE',
     );
     expect(removed).toHaveLength(1);
@@ -142,7 +134,7 @@ describe('the comments of an issue on the web', () => {
     expect(await shown(page.getByTestId('delete-btn')).count()).toBe(0);
 
     // A refused comment: the banner, and the text back in the field.
-    await service.control.inject({ method: 'POST', path: '**/comments', status: 500 });
+    await walk.service.control.inject({ method: 'POST', path: '**/comments', status: 500 });
     await shown(page.getByTestId('comment-input')).pressSequentially('Will this stay?');
     await shown(page.getByTestId('send')).click();
     await shown(page.getByTestId('banner-message'))

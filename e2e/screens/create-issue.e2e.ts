@@ -1,16 +1,9 @@
-import {
-  DEMO_USERS,
-  PROJECT_IDS,
-  startTestService,
-  type LoggedRequest,
-  type TestService,
-} from '../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS, type LoggedRequest } from '../../local-service/src/testing';
 import { issueKindTab, typeTitle } from '../support/createIssue';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';
 import { openCreateDrawer, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
-import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const PROJECT = PROJECT_IDS.riverside;
@@ -23,14 +16,10 @@ const issuePosts = (log: LoggedRequest[]) =>
 const viewpointPosts = (log: LoggedRequest[]) =>
   log.filter((request) => request.method === 'POST' && request.path.endsWith('/viewpoints'));
 
-describe('creating issues on the web', () => {
-  let service: TestService;
-  let journey: Journey;
-
+describeJourney('creating issues on the web', (walk) => {
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
     // The hubs screen's first sync run stores the projects, which the offline steps read.
-    journey = await startJourney(service, {
+    await walk.start({
       user: anne,
       beforeSignIn: async (page, url) => {
         await page.goto(`${url}/__test/config-smoke`);
@@ -39,7 +28,7 @@ describe('creating issues on the web', () => {
         await page.getByTestId('flag-effective').filter({ hasText: 'true' }).waitFor();
       },
     });
-    const { page } = journey;
+    const { page } = walk.journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
@@ -47,11 +36,9 @@ describe('creating issues on the web', () => {
     await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
   }, 120_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('creates an issue with a photo online: one issue, one viewpoint, the toast', async () => {
-    const { page } = journey;
-    await service.control.clearRequests();
+    const { page } = walk.journey;
+    await walk.service.control.clearRequests();
     const drawer = await openCreateDrawer(page);
     const chooser = page.waitForEvent('filechooser');
     await drawer.getByTestId('openCamera-btn').click();
@@ -62,21 +49,21 @@ describe('creating issues on the web', () => {
     await page.getByTestId('toast-message').filter({ hasText: 'Issue created' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/create-issue-online.png' });
 
-    const log = await service.control.requests();
+    const log = await walk.service.control.requests();
     expect(issuePosts(log)).toHaveLength(1);
     expect(issuePosts(log)[0]?.body).toMatchObject({ Title: 'Loose handrail on stair 3' });
     expect(viewpointPosts(log)).toHaveLength(1);
   }, 90_000);
 
   it('creates one offline, lists it as unsynced, and publishes it once back online', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const title = 'Water stain under level 4 slab';
     const drawer = await openCreateDrawer(page);
     await drawer.getByTestId('pickFile-btn').click();
     await typeTitle(page, title);
 
     await page.context().setOffline(true);
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await shown(page.getByTestId('submit-button')).click();
     await page
       .getByTestId('toast-message')
@@ -85,7 +72,7 @@ describe('creating issues on the web', () => {
     await issueKindTab(page, 'en', 'unsynced').click();
     await shown(page.getByText(title, { exact: true })).waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/create-issue-unsynced.png' });
-    expect(await service.control.requests()).toEqual([]);
+    expect(await walk.service.control.requests()).toEqual([]);
 
     const published = page.waitForResponse(
       (reply) =>
@@ -95,7 +82,7 @@ describe('creating issues on the web', () => {
     );
     await page.context().setOffline(false);
     const created = (await (await published).json()) as { Id: number; Number: number };
-    const log = await service.control.requests();
+    const log = await walk.service.control.requests();
     expect(issuePosts(log)).toHaveLength(1);
     expect(issuePosts(log)[0]?.body).toMatchObject({ Title: title });
 
@@ -104,19 +91,19 @@ describe('creating issues on the web', () => {
       state: 'visible',
       timeout: 30_000,
     });
-    expect(issuePosts(await service.control.requests())).toHaveLength(1);
+    expect(issuePosts(await walk.service.control.requests())).toHaveLength(1);
   }, 120_000);
 
   it('saves a draft, opens it from the drafts as "Update Draft" and publishes it', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const title = 'Missing fire stop at riser B';
     const drawer = await openCreateDrawer(page);
     await drawer.getByTestId('pickFile-btn').click();
     await typeTitle(page, title);
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await shown(page.getByTestId('submit-draft-button')).click();
     await page.getByTestId('toast-message').filter({ hasText: 'Draft saved' }).waitFor();
-    expect(issuePosts(await service.control.requests())).toEqual([]);
+    expect(issuePosts(await walk.service.control.requests())).toEqual([]);
 
     await issueKindTab(page, 'en', 'draft').click();
     await shown(page.getByText(title, { exact: true })).click();
@@ -128,7 +115,7 @@ describe('creating issues on the web', () => {
     await shown(page.getByTestId('submit-button')).click();
     await page.getByTestId('toast-message').filter({ hasText: 'Issue created' }).waitFor();
 
-    const posts = issuePosts(await service.control.requests());
+    const posts = issuePosts(await walk.service.control.requests());
     expect(posts).toHaveLength(1);
     expect(posts[0]?.body).toMatchObject({ Title: title });
   }, 90_000);

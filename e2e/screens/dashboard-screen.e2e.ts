@@ -5,14 +5,12 @@ import {
   obtainTokens,
   PROJECT_IDS,
   SEED_OPTION_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import { filterIconColour, PRIMARY_COLOUR } from '../support/issueList';
-import { endJourney, startJourney, type Journey } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
 import { openProject } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -39,31 +37,26 @@ async function addMatchingIssues(service: TestService): Promise<number> {
   return last;
 }
 
-describe('the project dashboard on the web', () => {
-  let service: TestService;
-  let journey: Journey;
+describeJourney('the project dashboard on the web', (walk) => {
   let newestId: number;
 
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, {
+    await walk.start({
       user: DEMO_USERS.anne,
       allowCellularData: false,
       beforeSignIn: async () => {
-        newestId = await addMatchingIssues(service);
+        newestId = await addMatchingIssues(walk.service);
       },
     });
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   const listRequests = async () =>
-    (await service.control.requests()).filter(
+    (await walk.service.control.requests()).filter(
       (request) => request.method === 'GET' && request.path.endsWith(`/projects/${PROJECT}/issues`),
     );
 
   it('places a quick filter on a card, opens the issues with it applied, then a recent issue', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
@@ -80,7 +73,7 @@ describe('the project dashboard on the web', () => {
     await card.getByText(count, { exact: true }).waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/dashboard-card.png' });
 
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await card.click();
     await shown(page.getByText(`${count} issues`)).waitFor({ state: 'visible' });
     const [first] = await listRequests();
@@ -113,12 +106,12 @@ describe('the project dashboard on the web', () => {
     const recent = shown(page.getByTestId('recent-issues'));
     const newest = recent.getByText(`Cracked slab ${ADDED_ISSUES}`, { exact: false });
     await newest.waitFor({ state: 'visible' });
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await newest.click();
     const details = shown(page.getByTestId('issue-detail'));
     await details.waitFor({ state: 'visible' });
     await details.getByText(`Cracked slab ${ADDED_ISSUES}`, { exact: false }).first().waitFor();
-    const read = (await service.control.requests()).filter(
+    const read = (await walk.service.control.requests()).filter(
       (request) => request.method === 'GET' && request.path.endsWith(`/issues/${newestId}`),
     );
     expect(read.length).toBeGreaterThan(0);

@@ -6,13 +6,11 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssue, openIssuesTab, openProject } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { settledBox } from '../support/settledBox';
 
 const anne = DEMO_USERS.anne;
@@ -58,20 +56,14 @@ async function chooseType(page: Page, type: Option): Promise<void> {
   await shown(page.getByTestId('submit-button')).waitFor({ state: 'visible' });
 }
 
-describe('the issue details on the web', () => {
-  let service: TestService;
-  let journey: Journey;
-
+describeJourney('the issue details on the web', (walk) => {
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
     // The hubs screen's first sync run stores the projects, which the tab bar reads offline.
-    journey = await startJourney(service, { user: anne });
+    await walk.start({ user: anne });
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('saves a new type, discards a second edit, and shows an active issue offline as the slate', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
@@ -79,17 +71,17 @@ describe('the issue details on the web', () => {
     await openIssuesTab(page);
     const [issueId, otherId] = await cardIds(page);
     if (issueId === undefined || otherId === undefined) throw new Error('two issues listed');
-    const { first, second } = await typesOf(service, issueId);
+    const { first, second } = await typesOf(walk.service, issueId);
 
     await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
     expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
 
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await chooseType(page, first);
     await shown(page.getByTestId('submit-button')).click();
     await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
     await details(page).getByTestId('type-field').getByText(first.Name).waitFor();
-    const log = await service.control.requests();
+    const log = await walk.service.control.requests();
     const issuePath = `/projects/${PROJECT}/issues/${issueId}`;
     const put = log.findIndex(
       (request) => request.method === 'PUT' && request.path.endsWith(issuePath),
@@ -104,7 +96,7 @@ describe('the issue details on the web', () => {
     ).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/issue-details-saved.png' });
 
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await chooseType(page, second);
     await shown(page.getByTestId('confirmation-back-button')).click();
     const sheet = shown(page.getByTestId('sync-config-warning-modal'));
@@ -117,7 +109,7 @@ describe('the issue details on the web', () => {
     await details(page).waitFor({ state: 'detached' });
     await shown(page.getByTestId(`issue-card-${otherId}`)).waitFor({ state: 'visible' });
     expect(
-      (await service.control.requests()).filter((request) => request.method === 'PUT'),
+      (await walk.service.control.requests()).filter((request) => request.method === 'PUT'),
     ).toEqual([]);
 
     // Offline the list shows only the issues kept offline, none here: the other issue is

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  PROJECT_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { DEMO_USERS, PROJECT_IDS } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssuesTab, openProject } from '../support/navigation';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { swipeLeft } from '../support/swipe';
 
 const PROJECT = PROJECT_IDS.riverside;
@@ -30,24 +24,18 @@ async function untilCards(page: Page, count: number): Promise<void> {
   );
 }
 
-describe('the issue list on the web', () => {
-  let service: TestService;
-  let journey: Journey;
-
+describeJourney('the issue list on the web', (walk) => {
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, { user: DEMO_USERS.anne, allowCellularData: false });
+    await walk.start({ user: DEMO_USERS.anne, allowCellularData: false });
   }, 60_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   const issueListRequests = async () =>
-    (await service.control.requests()).filter(
+    (await walk.service.control.requests()).filter(
       (request) => request.method === 'GET' && request.path.endsWith(`/projects/${PROJECT}/issues`),
     );
 
   it('pages, sorts, archives two selected issues and swipes a row, as an Admin', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await shown(page.getByTestId('profile-navigation-icon'))
       .getByTestId('avatar')
       .waitFor({ state: 'visible' });
@@ -59,7 +47,7 @@ describe('the issue list on the web', () => {
     // The top tabs carry no test id: found by role and upper-case label.
     await page.getByRole('button', { name: 'ACTIVE' }).waitFor({ state: 'visible' });
 
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     // The pager keeps each kind's list in the page; the active one comes first.
     await shown(page.getByTestId('generic-list'))
       .first()
@@ -69,7 +57,7 @@ describe('the issue list on the web', () => {
     await untilCards(page, 30);
     expect((await issueListRequests()).map((request) => request.query.startRecord)).toEqual(['26']);
 
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     const sorted = page.waitForResponse(
       (reply) =>
         reply.url().includes(`/projects/${PROJECT}/issues?`) && reply.url().includes('sort='),
@@ -90,7 +78,7 @@ describe('the issue list on the web', () => {
     );
 
     const [one, two] = await cardIds(page);
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await shown(page.getByTestId('select-button')).first().click();
     const boxes = shown(page.getByTestId('selectable-item-checkbox'));
     await boxes.nth(0).click();
@@ -100,7 +88,7 @@ describe('the issue list on the web', () => {
     const modal = page.getByTestId('delete-confirmation-modal');
     await modal.getByText('Archive', { exact: true }).click();
     await page.getByTestId('toast-message').filter({ hasText: 'Issues archived' }).waitFor();
-    const archived = (await service.control.requests()).filter(
+    const archived = (await walk.service.control.requests()).filter(
       (request) => request.method === 'PATCH',
     );
     expect(archived.map((request) => request.path.split('/').pop()).sort()).toEqual(

@@ -7,11 +7,9 @@ import {
   obtainTokens,
   PROJECT_IDS,
   SEED_OPTION_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
-import { E2E_SERVICE_PORT } from '../support/ports';
+import { describeJourney } from '../support/describeJourney';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
@@ -44,24 +42,19 @@ function sheetOption(page: Page, value: string): Locator {
   return page.getByTestId(`${value}Option`).filter({ visible: true });
 }
 
-describe('the rows of the issue details on the web', () => {
-  let service: TestService;
-  let journey: Journey;
+describeJourney('the rows of the issue details on the web', (walk) => {
   let issueId: number;
 
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, { user: anne, allowCellularData: false });
-    issueId = await pickIssue(service);
-    const { page, url } = journey;
+    await walk.start({ user: anne, allowCellularData: false });
+    issueId = await pickIssue(walk.service);
+    const { page, url } = walk.journey;
     await page.goto(`${url}/__test/issue-rows?hub=${HUB}&project=${HARBOUR}&issue=${issueId}`);
     await page.getByTestId('issue-detail').waitFor({ state: 'visible' });
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('clears a mandatory zone, resets the priority, notifies a team and a user, and swipes the viewpoints', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const detail = page.getByTestId('issue-detail');
     await detail.getByText('Attachments', { exact: true }).waitFor({ state: 'visible' });
 

@@ -4,31 +4,26 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type NotificationSpec,
-  type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';
 import { openProject } from '../support/navigation';
 import { openMenuItem, utcDaysAgo } from '../support/notifications';
-import { E2E_SERVICE_PORT } from '../support/ports';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
 
-describe('the notifications of a project on the web', () => {
-  let service: TestService;
-  let journey: Journey;
+describeJourney('the notifications of a project on the web', (walk) => {
   let commented: number;
   let older: number;
   const issueIds = new Map<number, number>();
 
   /** Her issues and notifications on the service, put there before she signs in. */
   const seed = async () => {
-    const tokens = await obtainTokens(service, anne);
-    const api = apiClient(service.restBaseUrl, tokens.access_token);
+    const tokens = await obtainTokens(walk.service, anne);
+    const api = apiClient(walk.service.restBaseUrl, tokens.access_token);
     // 80 more issues: the seed's first ones fall beyond the first 100 active issues.
     for (let index = 0; index < 80; index += 1) {
       await api.post(`hubs/${HUB}/projects/${PROJECT}/issues`, { Title: `Snag ${index}` });
@@ -46,7 +41,7 @@ describe('the notifications of a project on the web', () => {
     const filler = Array.from({ length: 118 }, (_, index) =>
       mine({ Type: 'IssueUpdated', IssueNumber: 50, CreationDate: utcDaysAgo(10 + index) }),
     );
-    [commented, older] = await service.control.addNotifications([
+    [commented, older] = await walk.service.control.addNotifications([
       mine({ Type: 'CommentAddedToIssue', IssueNumber: 7, FromUserId: DEMO_USERS.bruno.userId }),
       mine({ Type: 'IssueUpdated', IssueNumber: 3, CreationDate: utcDaysAgo(2) }),
       ...filler,
@@ -54,18 +49,15 @@ describe('the notifications of a project on the web', () => {
   };
 
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, {
+    await walk.start({
       user: anne,
       allowCellularData: false,
       beforeSignIn: seed,
     });
   }, 120_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('shows the badge, opens a notification of each kind, marks all read and clears all', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openProject(page);
     const badge = shown(page.getByTestId('notification-icon')).getByText('99+', { exact: true });
     await badge.first().waitFor({ state: 'visible' });
@@ -76,7 +68,7 @@ describe('the notifications of a project on the web', () => {
     }
     await page.screenshot({ path: 'e2e/artifacts/notifications.png' });
 
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     const patched = page.waitForResponse((reply) => reply.request().method() === 'PATCH');
     await shown(page.getByTestId(String(commented))).click();
     // The issue's comments open, with their input, from the comment notification.
@@ -87,7 +79,7 @@ describe('the notifications of a project on the web', () => {
     await commentsRead;
     await patched;
     const marked = async () =>
-      (await service.control.requests()).filter((request) => request.method === 'PATCH');
+      (await walk.service.control.requests()).filter((request) => request.method === 'PATCH');
     const [patch] = await marked();
     expect(patch?.query.$filter).toBe(`((ProjectId eq ${PROJECT}) and (((Id eq ${commented}))))`);
     await shown(page.getByTestId('back-navigation-button')).first().click();

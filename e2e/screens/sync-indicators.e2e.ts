@@ -1,14 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
-import { E2E_SERVICE_PORT } from '../support/ports';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
 
 // Downloads store every picture and file of an issue before its job ends.
 const DOWNLOADED = { timeout: 45_000 };
@@ -95,18 +88,15 @@ async function holdDownload(page: Page, issueId: number): Promise<{ release(): P
   };
 }
 
-describe('the sync indicators on the web', () => {
-  let service: TestService;
-  let journey: Journey;
+describeJourney('the sync indicators on the web', (walk) => {
   let ids: number[];
 
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
     // A phone's browser on a cellular network, whose leave to use cellular data stays as on a
     // fresh install: the journey turns it on and off itself.
-    journey = await startJourney(service, { user: DEMO_USERS.anne, connection: 'cellular' });
-    const { page } = journey;
-    await page.goto(journey.url + SYNC_PAGE);
+    await walk.start({ user: DEMO_USERS.anne, connection: 'cellular' });
+    const { page } = walk.journey;
+    await page.goto(walk.journey.url + SYNC_PAGE);
     await page.getByTestId('sync-page-status').filter({ hasText: 'ready' }).waitFor();
     ids = await page
       .locator('[data-testid^="sync-row-"]')
@@ -116,12 +106,10 @@ describe('the sync indicators on the web', () => {
     expect(ids).toHaveLength(4);
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
-  afterEach(() => service.control.clearInjections());
+  afterEach(() => walk.service.control.clearInjections());
 
   it('shows picked issues queued, then kept offline, and a failed one’s reason, which Retry downloads again', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const [first, second, missing] = ids as [number, number, number];
     // On a cellular network the downloads need the cellular setting.
     await cellular(page, 'on');
@@ -137,7 +125,7 @@ describe('the sync indicators on the web', () => {
     await mark(page, second, 'sync-offline-indicator').waitFor(DOWNLOADED);
     expect(await mark(page, second, 'sync-queued-indicator').count()).toBe(0);
 
-    await service.control.inject({ path: `issues/${missing}`, status: 404, times: null });
+    await walk.service.control.inject({ path: `issues/${missing}`, status: 404, times: null });
     await page.getByTestId(`sync-keep-${missing}`).click();
     await mark(page, missing, 'sync-error-indicator').click(DOWNLOADED);
     const sheet = page.getByTestId('sync-error-modal');
@@ -148,7 +136,7 @@ describe('the sync indicators on the web', () => {
     await opaque(page.getByTestId('message-content'));
     await page.screenshot({ path: 'e2e/artifacts/sync-indicators-failure.png' });
 
-    await service.control.clearInjections();
+    await walk.service.control.clearInjections();
     await sheet.getByText('Retry', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await mark(page, missing, 'sync-offline-indicator').waitFor(DOWNLOADED);
@@ -156,10 +144,10 @@ describe('the sync indicators on the web', () => {
   });
 
   it('asks for cellular data when a download waits for Wi-Fi, and "Turn on data" stores it and runs one sync', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const waiting = ids[3] as number;
     await cellular(page, 'off');
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
 
     await page.getByTestId(`sync-keep-${waiting}`).click();
     await mark(page, waiting, 'sync-error-indicator').click(DOWNLOADED);
@@ -185,7 +173,7 @@ describe('the sync indicators on the web', () => {
     );
 
     // One full run: the service was asked once for each kept issue and once for the profile.
-    const paths = (await service.control.requests())
+    const paths = (await walk.service.control.requests())
       .filter(({ method }) => method === 'GET')
       .map(({ path }) => path);
     for (const id of ids) {
@@ -194,7 +182,7 @@ describe('the sync indicators on the web', () => {
   });
 
   it('empties the cache only when confirmed: the marks and the files go, an issue made offline stays', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     const before = await files(page);
     expect(before.present).toBeGreaterThan(0);
     expect(before.present).toBe(before.seen);

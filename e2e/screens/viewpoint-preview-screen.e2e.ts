@@ -6,14 +6,12 @@ import {
   HUB_IDS,
   obtainTokens,
   PROJECT_IDS,
-  startTestService,
   type TestService,
 } from '../../local-service/src/testing';
-import { endJourney, startJourney, type Journey } from '../support/journey';
+import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
-import { E2E_SERVICE_PORT } from '../support/ports';
 import { settledBox } from '../support/settledBox';
 import { touchDrag } from '../support/swipe';
 import { exactViewpoints, withoutWriteStamps, type ViewpointsRecord } from '../support/viewpoints';
@@ -34,24 +32,18 @@ async function confirm(page: Page): Promise<void> {
   await shown(page.getByTestId('alert-dialog')).getByText('Yes', { exact: true }).click();
 }
 
-describe('the viewpoint preview on the web', () => {
-  let service: TestService;
-  let journey: Journey;
-
+describeJourney('the viewpoint preview on the web', (walk) => {
   beforeAll(async () => {
-    service = await startTestService({ port: E2E_SERVICE_PORT });
-    journey = await startJourney(service, { user: anne });
+    await walk.start({ user: anne });
   }, 90_000);
 
-  afterAll(() => endJourney(journey).finally(() => service?.close()));
-
   it('opens from the slider, pages to the third, toggles the overlay, sets as main, replaces and removes them all', async () => {
-    const { page } = journey;
+    const { page } = walk.journey;
     await openProject(page);
     const first = await openIssuesTab(page);
     const issueId = await issueIdOf(first);
     const ids = await exactViewpoints(
-      await anneApi(service),
+      await anneApi(walk.service),
       `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`,
       4,
     );
@@ -109,7 +101,7 @@ describe('the viewpoint preview on the web', () => {
     await shown(page.getByTestId('preview-footer')).waitFor();
 
     // Set as main: the service's issue has it, and nothing else of it changed.
-    const api = await anneApi(service);
+    const api = await anneApi(walk.service);
     const issuePath = `hubs/${HUB}/projects/${PROJECT}/issues/${issueId}`;
     const before = (await api.get<ViewpointsRecord>(issuePath)).body;
     await shown(page.getByTestId('set-as-main-viewpoint')).click();
@@ -119,7 +111,7 @@ describe('the viewpoint preview on the web', () => {
     expect(withoutWriteStamps(after)).toEqual(withoutWriteStamps(before));
 
     // Replace through the drawer's library and "Yes".
-    await service.control.clearRequests();
+    await walk.service.control.clearRequests();
     await shown(page.getByTestId('replace-viewpoint')).click();
     const chooser = page.waitForEvent('filechooser');
     await shown(page.getByTestId('bottomDrawer')).getByTestId('open-gallery-btn').click();
@@ -127,7 +119,7 @@ describe('the viewpoint preview on the web', () => {
     await shown(page.getByText('Do you really want to replace the viewpoint?')).waitFor();
     await confirm(page);
     await shown(page.getByText('Viewpoint replaced', { exact: true })).waitFor();
-    const puts = (await service.control.requests()).filter((r) => r.method === 'PUT');
+    const puts = (await walk.service.control.requests()).filter((r) => r.method === 'PUT');
     expect(puts.map((r) => r.path)).toEqual([expect.stringContaining(`/viewpoints/${third}`)]);
 
     // Remove them one by one; the last leaves for the issue's details.

@@ -137,12 +137,16 @@ export async function expectTextsTranslated(
   await expectLayoutSound(journey.page);
 }
 
+const ended = new WeakSet<Journey>();
+
 /**
  * Ends a journey: fails on any page error or missing text seen on the way, or a bare key on the
  * last screen, then closes the browser.
  */
 export async function endJourney(journey: Journey | undefined): Promise<void> {
-  if (!journey) return;
+  // A journey a test ends itself half-way is not ended again after it.
+  if (!journey || ended.has(journey)) return;
+  ended.add(journey);
   try {
     expect(journey.problems).toEqual([]);
     if (!journey.page.isClosed()) expect(await bareKeysShown(journey.page)).toEqual([]);
