@@ -4,12 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { STORAGE_PERMISSION_GLOBAL } from '@/platform/permissions/STORAGE_PERMISSION_GLOBAL';
 
-import {
-  attachmentList,
-  attachmentRow,
-  pickAttachment,
-  pressDownload,
-} from '../support/attachments';
 import { describeJourney } from '../support/describeJourney';
 import { requestsTo } from '../support/journey';
 import { shown } from '../support/locators';
@@ -20,6 +14,13 @@ import {
   summaryCount,
   summaryRow,
 } from '../support/navigation';
+import {
+  attachmentList,
+  attachmentRow,
+  pickAttachment,
+  pressDownload,
+} from '../support/screens/attachments';
+import { alertDialog } from '../support/screens/dialogs';
 
 // A plan of 150,000 bytes: "150 KB" on its row.
 const HEADER = Buffer.from('%PDF-1.7 plan of level 2\n');
@@ -55,7 +56,7 @@ describeJourney('attachments, walked from sign-in', (walk) => {
     // The upload, confirmed with "Yes": the toast, then the row with its size.
     await walk.service.control.clearRequests();
     await pickAttachment(page, { name: NAME, mimeType: 'application/pdf', buffer: PLAN });
-    const dialog = shown(page.getByTestId('alert-dialog'));
+    const dialog = alertDialog(page);
     await dialog.getByText(`Do you really want to upload the attachment ${NAME}?`).waitFor();
     await dialog.getByText('Yes', { exact: true }).click();
     await shown(page.getByText('File uploaded', { exact: true })).waitFor();

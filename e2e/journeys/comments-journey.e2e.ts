@@ -5,7 +5,6 @@ import {
   obtainTokens,
   PROJECT_IDS,
 } from '../../local-service/src/testing';
-import { commentCard, deleteButtonOf, openComments, sendMention } from '../support/comments';
 import { describeJourney } from '../support/describeJourney';
 import {
   expectTextsTranslated,
@@ -23,6 +22,15 @@ import {
   summaryCount,
   summaryRow,
 } from '../support/navigation';
+import {
+  commentCard,
+  deleteButtonOf,
+  openComments,
+  sendMention,
+  commentField,
+  sendButton,
+} from '../support/screens/comments';
+import { alertDialog } from '../support/screens/dialogs';
 import { projectTexts } from '../support/serviceTexts';
 import { swipeLeft } from '../support/swipe';
 import { catalogueText } from '../support/texts';
@@ -110,8 +118,8 @@ describeJourney('comments', (walk) => {
       await thread.waitFor();
       await expectTextsTranslated(journey, allowed);
       await walk.service.control.clearRequests();
-      await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
-      await shown(page.getByTestId('send')).click();
+      await commentField(page).pressSequentially('Seen, will fix');
+      await sendButton(page).click();
       await commentCard(page, 'Seen, will fix').waitFor();
       const replies = await requestsTo(walk.service, 'POST', /\/viewpoints\/\d+\/comments$/);
       expect(replies).toHaveLength(1);
@@ -131,7 +139,7 @@ describeJourney('comments', (walk) => {
       await walk.service.control.clearRequests();
       await swipeLeft(page, mine);
       await shown(deleteButtonOf(mine)).click();
-      const confirm = shown(page.getByTestId('alert-dialog'));
+      const confirm = alertDialog(page);
       await confirm.getByText(text('comments:deleteConfirmation')).waitFor();
       await expectTextsTranslated(journey, allowed);
       await confirm.getByText(text('common:remove'), { exact: true }).click();

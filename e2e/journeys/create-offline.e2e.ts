@@ -4,11 +4,9 @@ import { HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
 import {
   cardTitled,
   createdIssueTitles,
-  issueKindTab,
   issuePosts,
   nextIssuePublished,
   typeTitle,
-  type IssueKind,
 } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import {
@@ -19,6 +17,8 @@ import {
 import { shown } from '../support/locators';
 import { openCreateDrawer, openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import { toastShows } from '../support/screens/feedback';
+import { submitButton } from '../support/screens/issueForm';
+import { issueKindTab, type IssueKind } from '../support/screens/issueList';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
@@ -65,7 +65,7 @@ describeJourney('creating issues', (walk) => {
         await shown(page.getByTestId('bottomDrawer')).getByTestId('pickFile-btn').click();
         await typeTitle(page, OFFLINE_TITLE);
         await expectTextsTranslated(journey, seedTexts);
-        await shown(page.getByTestId('submit-button')).click();
+        await submitButton(page).click();
         await toastShows(journey, 'issues:create.successOffline');
         await expectTextsTranslated(journey, seedTexts);
 
@@ -110,7 +110,7 @@ describeJourney('creating issues', (walk) => {
         await expectTextsTranslated(journey, seedTexts);
 
         const draftPublished = nextIssuePublished(page, PROJECT);
-        await shown(page.getByTestId('submit-button')).click();
+        await submitButton(page).click();
         const draftNumber = await draftPublished;
         await toastShows(journey, 'issues:create.success');
         await expectTextsTranslated(journey, seedTexts);

@@ -10,6 +10,10 @@ import {
   type TestService,
 } from '../../local-service/src/testing';
 import { describeJourney } from '../support/describeJourney';
+import { expectTextsTranslated, requestsTo, type JourneyLanguage } from '../support/journey';
+import { shown, tabIcon } from '../support/locators';
+import { openProject, SEED_NAMES } from '../support/navigation';
+import { issueScreen } from '../support/screens/issueDetails';
 import {
   countPill,
   filterCounts,
@@ -19,10 +23,7 @@ import {
   PRIMARY_COLOUR,
   untilShownIds,
   type IssueRecord,
-} from '../support/issueList';
-import { expectTextsTranslated, requestsTo, type JourneyLanguage } from '../support/journey';
-import { shown, tabIcon } from '../support/locators';
-import { openProject, SEED_NAMES } from '../support/navigation';
+} from '../support/screens/issueList';
 import { projectTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { catalogueText } from '../support/texts';
@@ -171,7 +172,7 @@ describeJourney('the project dashboard, walked from sign-in', (walk) => {
       const [newest] = recent.records;
       await walk.service.control.clearRequests();
       await row.getByText(titles[0] ?? '', { exact: true }).click();
-      const details = shown(page.getByTestId('issue')).getByTestId('issue-detail');
+      const details = issueScreen(page).getByTestId('issue-detail');
       await details
         .getByText(newest?.Title ?? '', { exact: false })
         .first()

@@ -11,6 +11,7 @@ import {
   SEED_NAMES,
 } from '../support/navigation';
 import { toastShows } from '../support/screens/feedback';
+import { submitButton } from '../support/screens/issueForm';
 import { installScriptedSpeech, type ScriptedSpeech } from '../support/scriptedSpeech';
 import { projectTexts } from '../support/serviceTexts';
 
@@ -80,7 +81,7 @@ describeJourney('dictation, walked from sign-in', (walk) => {
 
       await walk.service.control.clearRequests();
       const published = nextIssuePublished(page, PROJECT);
-      await shown(page.getByTestId('submit-button')).click();
+      await submitButton(page).click();
       const number = await published;
       await toastShows(journey, 'issues:create.success');
       await issueCards(page)

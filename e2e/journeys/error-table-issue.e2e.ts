@@ -19,7 +19,11 @@ import {
 import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';
 import { fieldHolds, shown } from '../support/locators';
 import { issueCards, issueIdOf, openIssuesTab, openProject } from '../support/navigation';
+import { commentField, sendButton } from '../support/screens/comments';
+import { alertDialog } from '../support/screens/dialogs';
 import { toastShows } from '../support/screens/feedback';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
 import { addViewpoint, viewpointIds } from '../support/viewpoints';
 
 const LANGUAGES: JourneyLanguage[] = ['en', 'fr'];
@@ -61,12 +65,12 @@ async function oneMoreViewpoint(service: TestService, issueId: number): Promise<
 }
 
 /** The details screen's root; sheets and dialogs live outside it. */
-const details = (page: Page) => shown(page.getByTestId('issue'));
+const details = (page: Page) => issueScreen(page);
 
 async function chooseType(page: Page, type: Option): Promise<void> {
   await details(page).getByTestId('type-field').click();
   await shown(page.getByTestId(`${type.Id}Option`)).click();
-  await shown(page.getByTestId('submit-button')).waitFor({ state: 'visible' });
+  await submitButton(page).waitFor({ state: 'visible' });
 }
 
 /** Waits for the page's reply to this method on an address whose path ends so. */
@@ -133,7 +137,7 @@ describeJourney('an issue meeting failures', (walk) => {
                 status: 500,
                 times: null,
               });
-              await shown(page.getByTestId('submit-button')).click();
+              await submitButton(page).click();
               await bannerShows(current, 'errors:default');
               await walk.service.control.clearInjections();
               // The edit stays on screen, and the next save goes through.
@@ -141,7 +145,7 @@ describeJourney('an issue meeting failures', (walk) => {
               await expectTextsTranslated(current, allowed);
               await chooseType(page, savedType);
               const saved = replyTo(page, 'PUT', new RegExp(`/issues/${edited}$`));
-              await shown(page.getByTestId('submit-button')).click();
+              await submitButton(page).click();
               expect((await saved).status()).toBe(200);
               await typeShown(savedType);
             },
@@ -163,7 +167,7 @@ describeJourney('an issue meeting failures', (walk) => {
               await paging(pictures).waitFor();
               const remove = async () => {
                 await shown(page.getByTestId('remove-viewpoint')).click();
-                await shown(page.getByTestId('alert-dialog'))
+                await alertDialog(page)
                   .getByText(expectedText(language, 'common:yes'), { exact: true })
                   .click();
               };
@@ -194,19 +198,19 @@ describeJourney('an issue meeting failures', (walk) => {
                 .first()
                 .click();
               const text = 'Crack along the north wall';
-              await shown(page.getByTestId('comment-input')).pressSequentially(text);
+              await commentField(page).pressSequentially(text);
               await walk.service.control.inject({
                 method: 'POST',
                 path: '**/comments',
                 status: 500,
               });
-              await shown(page.getByTestId('send')).click();
+              await sendButton(page).click();
               await bannerShows(current, 'errors:default');
               await walk.service.control.clearInjections();
               await fieldHolds(page, 'comment-input', text);
               await expectTextsTranslated(current, allowed);
               const posted = replyTo(page, 'POST', /\/comments$/);
-              await shown(page.getByTestId('send')).click();
+              await sendButton(page).click();
               expect((await posted).status()).toBe(201);
               await shown(page.getByTestId('comment-card')).filter({ hasText: text }).waitFor();
               const comments = (await walk.service.control.created()).filter(

@@ -15,6 +15,8 @@ import {
 } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
 import { issueCards, openProject, SEED_NAMES } from '../support/navigation';
+import { commentField } from '../support/screens/comments';
+import { profileButton } from '../support/screens/header';
 import { signInButtons } from '../support/signIn';
 import { withoutAges } from '../support/texts';
 
@@ -143,7 +145,7 @@ describeJourney('the lists meeting failures', (walk) => {
       // The list still leads on: a tap opens the issue's comments.
       await walk.service.control.clearInjections();
       await card.click();
-      await shown(page.getByTestId('comment-input')).waitFor({ state: 'visible' });
+      await commentField(page).waitFor({ state: 'visible' });
       await expectTextsTranslated(journey, allowed);
     }, 180_000);
 
@@ -165,7 +167,7 @@ describeJourney('the lists meeting failures', (walk) => {
       ).toBe(0);
       // The banner leaves the header's avatar, with its sign-out, within reach.
       await shown(page.getByTestId('banner')).waitFor({ state: 'visible', timeout: 45_000 });
-      const avatar = shown(page.getByTestId('profile-navigation-icon'));
+      const avatar = profileButton(page);
       const reached = await avatar.evaluate((node) => {
         const box = node.getBoundingClientRect();
         return node.contains(

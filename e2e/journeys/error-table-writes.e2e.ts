@@ -12,7 +12,10 @@ import {
   openIssuesTab,
   openProject,
 } from '../support/navigation';
+import { alertDialog } from '../support/screens/dialogs';
 import { toastShows } from '../support/screens/feedback';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
 
@@ -43,7 +46,7 @@ async function upload(journey: Journey, name: string): Promise<void> {
   await settledBox(drawer.getByTestId('pickFile-btn'));
   await drawer.getByTestId('pickFile-btn').click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
-  const dialog = shown(page.getByTestId('alert-dialog'));
+  const dialog = alertDialog(page);
   await dialog
     .getByText(expectedText(language, { key: 'attachments:uploadConfirmation', values: { name } }))
     .waitFor();
@@ -92,7 +95,7 @@ describeJourney('the writes meeting failures', (walk) => {
           name: failure.name,
           play: async () => {
             await walk.service.control.inject({ method: 'POST', path: ISSUES, ...failure.rule });
-            await shown(page.getByTestId('submit-button')).click();
+            await submitButton(page).click();
             await bannerShows(current, failure.banner);
             await walk.service.control.clearInjections();
             await fieldHolds(page, 'title-field', title);
@@ -104,7 +107,7 @@ describeJourney('the writes meeting failures', (walk) => {
 
       // Nothing was created by the refused attempts; the next one is.
       expect(await walk.service.control.created()).toEqual([]);
-      await shown(page.getByTestId('submit-button')).click();
+      await submitButton(page).click();
       await toastShows(current, 'issues:create.success');
       const created = await walk.service.control.created();
       expect(created.map((record) => [record.kind, record.text])).toEqual([['issue', title]]);
@@ -121,7 +124,7 @@ describeJourney('the writes meeting failures', (walk) => {
       const allowed = await riversideTexts(walk.service);
       await walk.service.control.addAttachment({ issueId, name: plan, bytes: PDF });
       await issueCards(page).first().click();
-      const details = shown(page.getByTestId('issue'));
+      const details = issueScreen(page);
       await details.getByTestId('issue-detail').waitFor();
       await details.getByText(expectedText(language, 'attachments:title'), { exact: true }).click();
       await attachmentRow(page, plan).waitFor();

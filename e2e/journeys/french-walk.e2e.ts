@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
-import { issueKindTab } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { writeOnIssue } from '../support/issueContent';
 import { expectTextsTranslated, requestsTo, type JourneyWindow } from '../support/journey';
@@ -13,11 +12,17 @@ import {
   openIssuesTab,
   SEED_NAMES,
 } from '../support/navigation';
+import { commentField } from '../support/screens/comments';
+import { toastShows } from '../support/screens/feedback';
+import { avatarShown, hubsList, profileButton } from '../support/screens/header';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
+import { issueKindTab, sortButton } from '../support/screens/issueList';
+import { expectTabBarSound } from '../support/screens/tabBar';
 import { serviceTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { signInButtons, signInWithEmail } from '../support/signIn';
 import { swipeLeft } from '../support/swipe';
-import { expectTabBarSound } from '../support/tabBar';
 import { catalogueText } from '../support/texts';
 
 const PDF = Buffer.from('%PDF-1.7 plan of level 2');
@@ -66,10 +71,8 @@ describeJourney('the app in French', (walk) => {
     await signInButtons(page, 'fr');
     await expectFrench();
     await signInWithEmail(page, journey.user, 'fr');
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
-    await shown(page.getByTestId('profile-navigation-icon'))
-      .getByTestId('avatar')
-      .waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
+    await avatarShown(page);
     await expectFrench();
 
     await shown(page.getByText(SEED_NAMES.northwind, { exact: true })).click();
@@ -77,18 +80,18 @@ describeJourney('the app in French', (walk) => {
     await shown(page.getByText(SEED_NAMES.riverside, { exact: true })).waitFor();
     await expectFrench();
     await backFrom(page, SEED_NAMES.northwind);
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
 
     // The profile sheet, and help and settings from it.
     const profileSheet = page.getByTestId('profile-modal');
-    await shown(page.getByTestId('profile-navigation-icon')).click();
+    await profileButton(page).click();
     await settledBox(profileSheet.getByTestId('sign-out'));
     await expectFrench();
     await profileSheet.getByText(french('profile:help'), { exact: true }).click();
     await shown(page.getByTestId('information-security')).waitFor({ state: 'visible' });
     await expectFrench();
     await backFrom(page, french('help:title'));
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
 
     // The developer modal of this internal build, and each of its screens.
     const developerModal = page.getByTestId('developer-modal');
@@ -105,7 +108,7 @@ describeJourney('the app in French', (walk) => {
       await page.getByTestId('hubs-list').waitFor({ state: 'hidden' });
       await expectFrench();
       await shown(page.getByTestId('back-navigation-button')).first().click();
-      await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+      await hubsList(page).waitFor({ state: 'visible' });
     }
   }, 240_000);
 
@@ -142,7 +145,7 @@ describeJourney('the app in French', (walk) => {
         await cameIntoView(shown(content));
         await expectFrench();
       }
-      await shown(page.getByTestId('sort-icon')).click();
+      await sortButton(page).click();
       await checkSheet(page, page.getByTestId('selection-modal-sort-picker'));
       await shown(page.getByTestId('sync-button')).click();
       await checkSheet(page, page.getByTestId('dropdown'));
@@ -170,10 +173,7 @@ describeJourney('the app in French', (walk) => {
       await settledBox(archive.getByText(french('issues:archive.confirmation')));
       await expectFrench();
       await archive.getByText(french('common:archive'), { exact: true }).click();
-      await page
-        .getByTestId('toast-message')
-        .filter({ hasText: french('issues:archive.success') })
-        .waitFor();
+      await toastShows(journey, 'issues:archive.success');
       await expectFrench();
 
       await tabIcon(page, 'notification-icon').click();
@@ -215,7 +215,7 @@ describeJourney('the app in French', (walk) => {
     await writeOnIssue(walk.service, DEMO_USERS.anne, issuePath, WRITING);
     await walk.service.control.addAttachment({ issueId, name: 'level-2.pdf', bytes: PDF });
     await first.click();
-    const details = shown(page.getByTestId('issue'));
+    const details = issueScreen(page);
     await shown(details.getByTestId('slider-item')).first().waitFor();
     await expectFrench();
 
@@ -244,7 +244,7 @@ describeJourney('the app in French', (walk) => {
     const comments = shown(page.getByTestId('comment-card'));
     await comments.filter({ hasText: WRITING.comment }).waitFor();
     await expectFrench();
-    const input = shown(page.getByTestId('comment-input'));
+    const input = commentField(page);
     await input.pressSequentially('@an');
     await shown(page.getByTestId('mention-suggestion-user101')).waitFor();
     await expectFrench();
@@ -298,7 +298,7 @@ describeJourney('the app in French', (walk) => {
     // A changed type, and back: the discard question.
     await details.getByTestId('type-field').first().click();
     await shown(picker.locator('[data-testid$="Option"]')).nth(1).click();
-    await shown(page.getByTestId('submit-button')).waitFor();
+    await submitButton(page).waitFor();
     await expectFrench();
     await shown(page.getByTestId('confirmation-back-button')).click();
     const discard = shown(page.getByTestId('sync-config-warning-modal'));
@@ -343,7 +343,7 @@ describeJourney('the app in French', (walk) => {
     await checkSheet(page, page.getByTestId('date-picker-modal'));
 
     // Publishing the empty form tells what is required.
-    await shown(page.getByTestId('submit-button')).click();
+    await submitButton(page).click();
     const titleRequired = catalogueText('fr', 'form:validations.required', {
       field: french('issues:attributes.title'),
     });

@@ -10,7 +10,6 @@ import {
   PROJECT_IDS,
   type TestService,
 } from '../../local-service/src/testing';
-import { attachmentList, attachmentRow } from '../support/attachments';
 import { describeJourney } from '../support/describeJourney';
 import { hostileFile, type HostileKind } from '../support/hostileFiles';
 import { type Journey } from '../support/journey';
@@ -23,6 +22,7 @@ import {
   summaryRow,
 } from '../support/navigation';
 import { startOtherSite, type OtherSite } from '../support/otherSite';
+import { attachmentList, attachmentRow } from '../support/screens/attachments';
 
 const anne = DEMO_USERS.anne;
 

@@ -12,6 +12,8 @@ import {
   openProject,
   pressSelectionAction,
 } from '../support/navigation';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
@@ -25,7 +27,7 @@ interface Option {
 
 /** The details screen, found by its root; its sheets live outside it. */
 function details(page: Page): Locator {
-  return shown(page.getByTestId('issue'));
+  return issueScreen(page);
 }
 
 function card(page: Page, issueId: number): Locator {
@@ -35,7 +37,7 @@ function card(page: Page, issueId: number): Locator {
 async function chooseType(page: Page, type: Option): Promise<void> {
   await details(page).getByTestId('type-field').click();
   await shown(page.getByTestId(`${type.Id}Option`)).click();
-  await shown(page.getByTestId('submit-button')).waitFor();
+  await submitButton(page).waitFor();
 }
 
 describeJourney('the details of an issue, from sign-in', (walk) => {
@@ -73,7 +75,7 @@ describeJourney('the details of an issue, from sign-in', (walk) => {
       if (!saved || !discarded) throw new Error('Riverside Tower has three types or more');
 
       await openIssue(page, card(page, edited));
-      expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+      expect(await submitButton(page).count()).toBe(0);
       // Its description of three lines ends above what follows it in the form (the divider).
       const overlap = await details(page)
         .getByTestId('description-field')
@@ -88,8 +90,8 @@ describeJourney('the details of an issue, from sign-in', (walk) => {
       await translated();
       await walk.service.control.clearRequests();
       await chooseType(page, saved);
-      await shown(page.getByTestId('submit-button')).click();
-      await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
+      await submitButton(page).click();
+      await submitButton(page).waitFor({ state: 'detached' });
       await details(page).getByTestId('type-field').getByText(saved.Name).waitFor();
       const puts = await requestsTo(walk.service, 'PUT', /\/issues\/\d+$/);
       expect(puts.map((put) => put.path.split('/').pop())).toEqual([String(edited)]);
@@ -142,7 +144,7 @@ describeJourney('the details of an issue, from sign-in', (walk) => {
       await page.context().setOffline(true);
       await openIssue(page, card(page, kept));
       expect(await shown(page.getByTestId('offline-state')).count()).toBe(0);
-      expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+      expect(await submitButton(page).count()).toBe(0);
       // Its pictures are drawn from the copies kept on the device.
       await details(page).getByTestId('carousel').locator('img[src^="blob:"]').first().waitFor();
       expect(await details(page).getByTestId('default-image').count()).toBe(0);

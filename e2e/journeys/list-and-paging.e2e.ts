@@ -1,15 +1,6 @@
 import { PROJECT_IDS, SEED_ISSUE_COUNTS } from '../../local-service/src/testing';
 import { describeJourney } from '../support/describeJourney';
 import {
-  cardText,
-  countPill,
-  ISSUES_TAB_PAGE_SIZE,
-  nextPageReply,
-  shownIssueIds,
-  untilShownIds,
-  type ListReply,
-} from '../support/issueList';
-import {
   expectTextsTranslated,
   requestsTo,
   type Journey,
@@ -17,6 +8,16 @@ import {
 } from '../support/journey';
 import { shown } from '../support/locators';
 import { openIssuesTab, SEED_NAMES } from '../support/navigation';
+import {
+  cardText,
+  countPill,
+  ISSUES_TAB_PAGE_SIZE,
+  nextPageReply,
+  shownIssueIds,
+  untilShownIds,
+  type ListReply,
+} from '../support/screens/issueList';
+import { shownList, sortButton } from '../support/screens/issueList';
 
 const PROJECT = PROJECT_IDS.riverside;
 const ISSUES = SEED_ISSUE_COUNTS.riverside;
@@ -33,11 +34,9 @@ const serviceTexts = (pages: ListReply[]) => [
 
 /** Scrolls the active list to its end, where the next page is asked for. */
 async function scrollToEnd(journey: Journey): Promise<void> {
-  await shown(journey.page.getByTestId('generic-list'))
-    .first()
-    .evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
+  await shownList(journey.page).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
 }
 
 describeJourney('the issue list, walked from sign-in', (walk) => {
@@ -80,7 +79,7 @@ describeJourney('the issue list, walked from sign-in', (walk) => {
       const sorted = nextPageReply(page, PROJECT, {
         accept: (query) => query.get('sort') === '+DueDate',
       });
-      await shown(page.getByTestId('sort-icon')).click();
+      await sortButton(page).click();
       await shown(page.getByTestId(`${JSON.stringify(BY_DUE_DATE)}Option`)).click();
       const resorted = await sorted;
       await untilShownIds(page, resorted.ids);

@@ -7,13 +7,13 @@ import {
   type DemoUser,
   type TestService,
 } from '../../local-service/src/testing';
-import { commentCard, openComments, sendMention } from '../support/comments';
 import { describeJourney } from '../support/describeJourney';
 import { endJourney, requestsTo } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
 import { openFirstIssue, openProject } from '../support/navigation';
-import { openMenuItem, utcDaysAgo } from '../support/notifications';
-import { expectTabBarSound } from '../support/tabBar';
+import { commentCard, openComments, sendMention } from '../support/screens/comments';
+import { openMenuItem, utcDaysAgo } from '../support/screens/notifications';
+import { expectTabBarSound } from '../support/screens/tabBar';
 
 const { anne, bruno } = DEMO_USERS;
 const HUB = HUB_IDS.northwind;

@@ -2,13 +2,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { HUB_IDS, PROJECT_IDS, apiClient, obtainTokens } from '../../local-service/src/testing';
 import { openWebApp, type WebSession } from '../support/browser';
-import {
-  issueKindTab,
-  cardTitled,
-  newSince,
-  nextIssuePublished,
-  typeTitle,
-} from '../support/createIssue';
+import { cardTitled, newSince, nextIssuePublished, typeTitle } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { type Journey } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';
@@ -31,6 +25,10 @@ import {
 } from '../support/offlineStart';
 import { PNG } from '../support/pictures';
 import { toastShows } from '../support/screens/feedback';
+import { hubsList } from '../support/screens/header';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
+import { issueKindTab } from '../support/screens/issueList';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -82,7 +80,7 @@ describeJourney('a new user works offline on the web from the first sign-in', (w
     await drawer.getByTestId('pickFile-btn').click();
     await typeTitle(page, ONLINE_TITLE);
     const onlinePublished = nextIssuePublished(page, PROJECT);
-    await shown(page.getByTestId('submit-button')).click();
+    await submitButton(page).click();
     const onlineNumber = await onlinePublished;
     await toastShows(journey, 'issues:create.success');
 
@@ -94,12 +92,12 @@ describeJourney('a new user works offline on the web from the first sign-in', (w
     await (await chooser).setFiles({ name: PICTURE, mimeType: 'image/png', buffer: PNG });
     await shown(page.getByTestId('removeViewpoint')).first().waitFor();
     await typeTitle(page, OFFLINE_TITLE);
-    await shown(page.getByTestId('submit-button')).click();
+    await submitButton(page).click();
     await toastShows(journey, 'issues:create.successOffline');
 
     // The reload offline opens the app on its own copy and the stored data.
     expect(await reloadOffline(session)).toEqual([]);
-    await shown(page.getByTestId('hubs-list')).waitFor();
+    await hubsList(page).waitFor();
     expect(await pageStart(page)).toEqual({
       crossOriginIsolated: true,
       fonts: APP_FONTS_LOADED,
@@ -158,7 +156,7 @@ describeJourney('a new user works offline on the web from the first sign-in', (w
     await row.getByLabel('sync-offline-indicator', { exact: true }).waitFor(PUBLISHED);
 
     expect(await reloadOffline(session)).toEqual([]);
-    await shown(page.getByTestId('hubs-list')).waitFor();
+    await hubsList(page).waitFor();
     await openProjectIssues(page);
     await shown(page.getByTestId('offline-notice')).waitFor();
     const kept = shown(page.getByTestId(`issue-card-${keptId}`));
@@ -166,7 +164,7 @@ describeJourney('a new user works offline on the web from the first sign-in', (w
     // Only the kept issue is on the device.
     await shown(page.getByText('1 issue', { exact: true })).waitFor();
     await openIssue(page, kept);
-    await shown(page.getByTestId('issue')).getByText(title.replace(/^\d+ /, '')).first().waitFor();
+    await issueScreen(page).getByText(title.replace(/^\d+ /, '')).first().waitFor();
   }, 180_000);
 
   it('replaces the kept build with a new one at the first start online after it', async () => {

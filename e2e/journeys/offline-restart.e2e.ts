@@ -9,7 +9,7 @@ import {
   type InjectionRule,
   type TestService,
 } from '../../local-service/src/testing';
-import { issueKindTab, newSince } from '../support/createIssue';
+import { newSince } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { requestsTo } from '../support/journey';
 import { shown } from '../support/locators';
@@ -22,6 +22,11 @@ import {
   openProject,
 } from '../support/navigation';
 import { PNG } from '../support/pictures';
+import { commentField, sendButton } from '../support/screens/comments';
+import { toastShows } from '../support/screens/feedback';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
+import { issueKindTab } from '../support/screens/issueList';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -81,7 +86,7 @@ async function openComments(page: Page, issueId: number): Promise<number> {
   await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
   const count = Number(await commentCount(page).innerText());
   await commentsRow(page).click();
-  await shown(page.getByTestId('comment-input')).waitFor();
+  await commentField(page).waitFor();
   return count;
 }
 
@@ -92,7 +97,7 @@ function commentCount(page: Page): Locator {
 
 /** The details' row that opens the comments, with their count. */
 function commentsRow(page: Page): Locator {
-  return shown(page.getByTestId('issue'))
+  return issueScreen(page)
     .getByRole('button')
     .filter({ has: page.getByText('Comments', { exact: true }) });
 }
@@ -192,15 +197,12 @@ describeJourney('working offline across restarts', (walk) => {
       await (await chooser).setFiles(picture('lobby-wall.png'));
       await shown(page.getByTestId('removeViewpoint')).nth(1).waitFor();
       await shown(page.getByTestId('title-field')).fill(TITLE);
-      await shown(page.getByTestId('submit-button')).click();
-      await page
-        .getByTestId('toast-message')
-        .filter({ hasText: 'Issue saved on this device' })
-        .waitFor();
+      await submitButton(page).click();
+      await toastShows(journey, 'issues:create.successOffline');
 
       const count = await openComments(page, keptId);
-      await shown(page.getByTestId('comment-input')).pressSequentially(COMMENT);
-      await shown(page.getByTestId('send')).click();
+      await commentField(page).pressSequentially(COMMENT);
+      await sendButton(page).click();
       await commentCards(page, COMMENT).waitFor();
       await backFrom(page, 'Comments');
       // The details count the comment made offline.
@@ -214,7 +216,7 @@ describeJourney('working offline across restarts', (walk) => {
       await drawer.getByTestId('pickFile-btn').click();
       await shown(page.getByTestId('title-field')).fill(DRAFT);
       await shown(page.getByTestId('submit-draft-button')).click();
-      await page.getByTestId('toast-message').filter({ hasText: 'Draft saved' }).waitFor();
+      await toastShows(journey, 'issues:draft.save');
       expect(await walk.service.control.requests()).toEqual([]);
 
       // A restart with the network back but the service unreachable: all three are still there.

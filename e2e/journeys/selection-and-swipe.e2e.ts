@@ -21,6 +21,7 @@ import {
   openProject,
   pressSelectionAction,
 } from '../support/navigation';
+import { toastShows } from '../support/screens/feedback';
 import { projectTexts } from '../support/serviceTexts';
 import { settledBox } from '../support/settledBox';
 import { swipeLeft } from '../support/swipe';
@@ -80,11 +81,7 @@ async function confirmArchive(
   }
   await expectTextsTranslated(journey, serviceTexts);
   await modal.getByText(catalogueText(language, 'common:archive'), { exact: true }).click();
-  await page
-    .getByTestId('toast-message')
-    .filter({ hasText: catalogueText(language, `issues:${group}.success`) })
-    .first()
-    .waitFor();
+  await toastShows(journey, `issues:${group}.success`);
 }
 
 describeJourney('selecting, archiving and swiping issues of the list', (walk) => {

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { HUB_IDS, PROJECT_IDS, SEED_OPTION_IDS } from '../../local-service/src/testing';
 import { describeJourney } from '../support/describeJourney';
+import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';
+import { shown } from '../support/locators';
+import { openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
 import {
   cardText,
   countPill,
@@ -13,10 +16,8 @@ import {
   shownIssueIds,
   untilShownIds,
   type ListReply,
-} from '../support/issueList';
-import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';
-import { shown } from '../support/locators';
-import { openIssuesTab, openProject, SEED_NAMES } from '../support/navigation';
+} from '../support/screens/issueList';
+import { sortButton } from '../support/screens/issueList';
 import { projectTexts } from '../support/serviceTexts';
 import { catalogueText } from '../support/texts';
 
@@ -75,7 +76,7 @@ describeJourney('sorting and filtering the issue list, walked from sign-in', (wa
         const sorted = nextPageReply(page, PROJECT, {
           accept: (query) => query.get('sort') === `${sort.direction}${sort.sortType}`,
         });
-        await shown(page.getByTestId('sort-icon')).click();
+        await sortButton(page).click();
         await shown(page.getByTestId(`${JSON.stringify(sort)}Option`)).click();
         const answered = await listed(sorted);
         expect(answered.ids).not.toEqual(previous.ids);

@@ -14,6 +14,9 @@ import { expectTextsTranslated, type Journey, type JourneyLanguage } from '../su
 import { shown } from '../support/locators';
 import { issueIdOf, openIssuesTab, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
+import { alertDialog } from '../support/screens/dialogs';
+import { toastShows } from '../support/screens/feedback';
+import { issueScreen } from '../support/screens/issueDetails';
 import { catalogueText } from '../support/texts';
 import {
   exactViewpoints,
@@ -44,16 +47,10 @@ function previewIn(journey: Journey) {
       });
       await preview(page).getByText(paging, { exact: true }).waitFor();
     },
-    toast: async (key: string) => {
-      await page
-        .getByTestId('toast-message')
-        .filter({ hasText: text(key) })
-        .first()
-        .waitFor();
-    },
+    toast: (key: string) => toastShows(journey, key),
     /** Answers "Yes" in the confirmation once it asks this question. */
     confirm: async (questionKey: string) => {
-      const dialog = shown(page.getByTestId('alert-dialog'));
+      const dialog = alertDialog(page);
       await dialog.getByText(text(questionKey), { exact: true }).waitFor();
       await expectTextsTranslated(journey);
       await dialog.getByText(text('common:yes'), { exact: true }).click();
@@ -89,7 +86,7 @@ describeJourney('the viewpoint preview, from sign-in', (walk) => {
       if (!first || !second || !third || !fourth) throw new Error('The issue has four viewpoints');
 
       await shown(page.getByTestId(`issue-card-${issueId}`)).click();
-      const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
+      const slider = issueScreen(page).getByTestId('carousel');
       await shown(slider.getByTestId('slider-item')).first().click();
       // The list was read before the fixture: page once the preview holds the new viewpoints.
       await counterAt(1, 4);
@@ -162,7 +159,7 @@ describeJourney('the viewpoint preview, from sign-in', (walk) => {
       }
       await shown(page.getByTestId('remove-viewpoint')).click();
       await confirm('viewpoints:delete.confirmationWithoutComments');
-      const details = shown(page.getByTestId('issue'));
+      const details = issueScreen(page);
       await details.getByTestId('issue-detail').waitFor();
       expect(await preview(page).count()).toBe(0);
       expect(await details.getByTestId('slider-item').count()).toBe(0);

@@ -6,15 +6,17 @@ import {
   PROJECT_IDS,
   type TestService,
 } from '../../local-service/src/testing';
+import { describeJourney } from '../support/describeJourney';
+import { shown } from '../support/locators';
+import { openIssue, openIssuesTab, openProject } from '../support/navigation';
 import {
   attachmentList as list,
   attachmentRow as row,
   pickAttachment,
   pressDownload,
-} from '../support/attachments';
-import { describeJourney } from '../support/describeJourney';
-import { shown } from '../support/locators';
-import { openIssue, openIssuesTab, openProject } from '../support/navigation';
+} from '../support/screens/attachments';
+import { avatarShown } from '../support/screens/header';
+import { issueScreen } from '../support/screens/issueDetails';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
@@ -79,13 +81,11 @@ describeJourney('the attachments of an issue on the web', (walk) => {
 
   it('opens from an issue of the list, through its details and its "Attachments" row', async () => {
     const { page } = walk.journey;
-    await shown(page.getByTestId('profile-navigation-icon'))
-      .getByTestId('avatar')
-      .waitFor({ state: 'visible' });
+    await avatarShown(page);
     await openProject(page);
     await openIssuesTab(page);
     await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
-    await shown(page.getByTestId('issue')).getByText('Attachments', { exact: true }).click();
+    await issueScreen(page).getByText('Attachments', { exact: true }).click();
     await row(page, '../../evil.pdf').waitFor({ state: 'visible' });
     await row(page, 'survey.pdf').waitFor({ state: 'visible' });
   });

@@ -6,11 +6,17 @@ import {
   PROJECT_IDS,
   type TestService,
 } from '../../local-service/src/testing';
-import { commentCard as card, deleteButtonOf } from '../support/comments';
 import { describeJourney } from '../support/describeJourney';
 import { fieldHolds, shown } from '../support/locators';
 import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
+import {
+  commentCard as card,
+  deleteButtonOf,
+  commentField,
+  sendButton,
+} from '../support/screens/comments';
+import { alertDialog } from '../support/screens/dialogs';
 import { swipeLeft } from '../support/swipe';
 
 const HUB = HUB_IDS.northwind;
@@ -61,7 +67,7 @@ describeJourney('the comments of an issue on the web', (walk) => {
 
     // A comment mentioning Anne, picked from the suggestions.
     await walk.service.control.clearRequests();
-    const input = shown(page.getByTestId('comment-input'));
+    const input = commentField(page);
     await input.pressSequentially('@an');
     // The suggestions' box is as tall as its rows (and its two border lines).
     const suggestions = shown(page.getByTestId('mention-suggestions'));
@@ -73,7 +79,7 @@ describeJourney('the comments of an issue on the web', (walk) => {
     expect((await suggestions.boundingBox())?.height).toBeCloseTo(rows + 2, 0);
     await shown(page.getByTestId('mention-suggestion-user101')).click();
     await input.pressSequentially('please look at grid C4');
-    await shown(page.getByTestId('send')).click();
+    await sendButton(page).click();
     const mine = card(page, 'please look at grid C4');
     await mine.waitFor();
     const posted = (await walk.service.control.requests()).find(
@@ -105,8 +111,8 @@ describeJourney('the comments of an issue on the web', (walk) => {
       .click();
     await card(page, 'Crack on this picture').waitFor();
     await walk.service.control.clearRequests();
-    await shown(page.getByTestId('comment-input')).pressSequentially('Seen, will fix');
-    await shown(page.getByTestId('send')).click();
+    await commentField(page).pressSequentially('Seen, will fix');
+    await sendButton(page).click();
     await card(page, 'Seen, will fix').waitFor();
     const reply = (await walk.service.control.requests()).find(
       (request) =>
@@ -120,7 +126,7 @@ describeJourney('the comments of an issue on the web', (walk) => {
     await walk.service.control.clearRequests();
     await swipeLeft(page, mine);
     await shown(deleteButtonOf(mine)).click();
-    await shown(page.getByTestId('alert-dialog')).getByText('Remove', { exact: true }).click();
+    await alertDialog(page).getByText('Remove', { exact: true }).click();
     await mine.waitFor({ state: 'detached' });
     const removed = (await walk.service.control.requests()).filter(
       (request) => request.method === 'DELETE',
@@ -135,8 +141,8 @@ describeJourney('the comments of an issue on the web', (walk) => {
 
     // A refused comment: the banner, and the text back in the field.
     await walk.service.control.inject({ method: 'POST', path: '**/comments', status: 500 });
-    await shown(page.getByTestId('comment-input')).pressSequentially('Will this stay?');
-    await shown(page.getByTestId('send')).click();
+    await commentField(page).pressSequentially('Will this stay?');
+    await sendButton(page).click();
     await shown(page.getByTestId('banner-message'))
       .filter({ hasText: 'An error has occurred' })
       .waitFor();

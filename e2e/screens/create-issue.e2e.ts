@@ -1,9 +1,13 @@
 import { DEMO_USERS, PROJECT_IDS, type LoggedRequest } from '../../local-service/src/testing';
-import { issueKindTab, typeTitle } from '../support/createIssue';
+import { typeTitle } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';
 import { openCreateDrawer, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
+import { toastShows } from '../support/screens/feedback';
+import { avatarShown } from '../support/screens/header';
+import { submitButton } from '../support/screens/issueForm';
+import { issueKindTab } from '../support/screens/issueList';
 
 const anne = DEMO_USERS.anne;
 const PROJECT = PROJECT_IDS.riverside;
@@ -29,9 +33,7 @@ describeJourney('creating issues on the web', (walk) => {
       },
     });
     const { page } = walk.journey;
-    await shown(page.getByTestId('profile-navigation-icon'))
-      .getByTestId('avatar')
-      .waitFor({ state: 'visible' });
+    await avatarShown(page);
     await openProject(page);
     await tabIcon(page, 'dashboardIcon').waitFor({ state: 'visible' });
   }, 120_000);
@@ -45,8 +47,8 @@ describeJourney('creating issues on the web', (walk) => {
     await (await chooser).setFiles({ name: 'stair.png', mimeType: 'image/png', buffer: PNG });
     await shown(page.getByTestId('removeViewpoint')).first().waitFor({ state: 'visible' });
     await typeTitle(page, 'Loose handrail on stair 3');
-    await shown(page.getByTestId('submit-button')).click();
-    await page.getByTestId('toast-message').filter({ hasText: 'Issue created' }).waitFor();
+    await submitButton(page).click();
+    await toastShows(walk.journey, 'issues:create.success');
     await page.screenshot({ path: 'e2e/artifacts/create-issue-online.png' });
 
     const log = await walk.service.control.requests();
@@ -64,11 +66,8 @@ describeJourney('creating issues on the web', (walk) => {
 
     await page.context().setOffline(true);
     await walk.service.control.clearRequests();
-    await shown(page.getByTestId('submit-button')).click();
-    await page
-      .getByTestId('toast-message')
-      .filter({ hasText: 'Issue saved on this device' })
-      .waitFor();
+    await submitButton(page).click();
+    await toastShows(walk.journey, 'issues:create.successOffline');
     await issueKindTab(page, 'en', 'unsynced').click();
     await shown(page.getByText(title, { exact: true })).waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/create-issue-unsynced.png' });
@@ -102,7 +101,7 @@ describeJourney('creating issues on the web', (walk) => {
     await typeTitle(page, title);
     await walk.service.control.clearRequests();
     await shown(page.getByTestId('submit-draft-button')).click();
-    await page.getByTestId('toast-message').filter({ hasText: 'Draft saved' }).waitFor();
+    await toastShows(walk.journey, 'issues:draft.save');
     expect(issuePosts(await walk.service.control.requests())).toEqual([]);
 
     await issueKindTab(page, 'en', 'draft').click();
@@ -112,8 +111,8 @@ describeJourney('creating issues on the web', (walk) => {
       .waitFor();
     expect(await shown(page.getByTestId('title-field')).inputValue()).toBe(title);
     await page.screenshot({ path: 'e2e/artifacts/create-issue-draft.png' });
-    await shown(page.getByTestId('submit-button')).click();
-    await page.getByTestId('toast-message').filter({ hasText: 'Issue created' }).waitFor();
+    await submitButton(page).click();
+    await toastShows(walk.journey, 'issues:create.success');
 
     const posts = issuePosts(await walk.service.control.requests());
     expect(posts).toHaveLength(1);

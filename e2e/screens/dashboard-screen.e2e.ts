@@ -8,9 +8,10 @@ import {
   type TestService,
 } from '../../local-service/src/testing';
 import { describeJourney } from '../support/describeJourney';
-import { filterIconColour, PRIMARY_COLOUR } from '../support/issueList';
 import { shown, tabIcon } from '../support/locators';
 import { openProject } from '../support/navigation';
+import { avatarShown } from '../support/screens/header';
+import { filterIconColour, PRIMARY_COLOUR, shownList } from '../support/screens/issueList';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;
@@ -57,9 +58,7 @@ describeJourney('the project dashboard on the web', (walk) => {
 
   it('places a quick filter on a card, opens the issues with it applied, then a recent issue', async () => {
     const { page } = walk.journey;
-    await shown(page.getByTestId('profile-navigation-icon'))
-      .getByTestId('avatar')
-      .waitFor({ state: 'visible' });
+    await avatarShown(page);
     await openProject(page);
     const dashboard = shown(page.getByTestId('dashboard'));
     await dashboard.getByText('Riverside Tower', { exact: true }).waitFor({ state: 'visible' });
@@ -91,11 +90,9 @@ describeJourney('the project dashboard on the web', (walk) => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="issue-card-"]').length === 25,
     );
-    await shown(page.getByTestId('generic-list'))
-      .first()
-      .evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
+    await shownList(page).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
     await page.waitForFunction(
       (expected) => document.querySelectorAll('[data-testid^="issue-card-"]').length === expected,
       10 + ADDED_ISSUES,

@@ -4,6 +4,7 @@ import { DEMO_USERS, startTestService, type TestService } from '../../local-serv
 import { TOP_LEVEL_SCHEMAS } from '../../test/fixtures/topLevelSchemas';
 import { openWebApp, type WebSession } from '../support/browser';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { hubsList } from '../support/screens/header';
 import { signInButtons, signInWithEmail } from '../support/signIn';
 
 const anne = DEMO_USERS.anne;
@@ -37,7 +38,7 @@ async function expectChecked(line: Locator, checked: boolean): Promise<void> {
 /** Signs in; done once the hubs list has its rows, so its request has been answered. */
 async function signIn(page: Page): Promise<void> {
   await signInWithEmail(page, anne);
-  await shown(page.getByTestId('hubs-list')).getByTestId('item-card').first().waitFor();
+  await hubsList(page).getByTestId('item-card').first().waitFor();
 }
 
 describe('the developer options of an internal build on the web', () => {
@@ -70,7 +71,7 @@ describe('the developer options of an internal build on the web', () => {
     await expectChecked(line, false);
 
     await page.reload();
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
     await openDeveloperEntry(page, 'Feature Flags');
     await expectChecked(await dictationLine(page), false);
     await page.screenshot({ path: 'e2e/artifacts/developer-feature-flags.png' });
@@ -79,7 +80,7 @@ describe('the developer options of an internal build on the web', () => {
   it('switches to the regional preset, signs out, and the next sign-in lists hubs there; the reset goes back', async () => {
     const { page } = session;
     await page.reload();
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
     await openDeveloperEntry(page, 'Preset Environments');
     await shown(page.getByText('Local service (regional)', { exact: true })).click();
     const dialog = page.getByTestId('alert-dialog');

@@ -9,6 +9,7 @@ import {
 import { openWebApp, type WebSession } from '../support/browser';
 import { expectLayoutSound } from '../support/layout';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { hubsList, profileButton } from '../support/screens/header';
 import { settledBox } from '../support/settledBox';
 import { signInButtons, signInWithEmail, signOutFromProfile } from '../support/signIn';
 import { quickFilterReplies } from '../support/sync';
@@ -108,7 +109,7 @@ describe('choosing a hub and a project on the web', () => {
     await shown(page.getByTestId('dashboard-leave-project-button')).click();
     await shown(page.getByTestId('projects-list')).waitFor({ state: 'visible' });
     await headerBack(page, 'Alpine Build Group').click();
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
 
     await service.control.clearRequests();
     await shown(page.getByText('Northwind Construction', { exact: true })).click();
@@ -142,7 +143,7 @@ describe('choosing a hub and a project on the web', () => {
       const { page } = session;
       // A fresh page: no projects are cached to stand in for the failed list.
       await page.reload();
-      await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+      await hubsList(page).waitFor({ state: 'visible' });
       await service.control.inject({ path: 'hubs/*/projects', status, times: null });
 
       await shown(page.getByText(hubName, { exact: true })).click();
@@ -152,7 +153,7 @@ describe('choosing a hub and a project on the web', () => {
       expect(await shown(page.getByText('Refresh the page')).count()).toBe(0);
 
       await shown(page.getByText('Go back to hub selection')).click();
-      await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+      await hubsList(page).waitFor({ state: 'visible' });
       expect(await rowTitles(page, 'hubs-list')).toHaveLength(2);
     },
   );
@@ -191,7 +192,7 @@ describe('choosing a hub and a project on the web', () => {
 
   it('opens the profile sheet from the avatar, and signs out from it', async () => {
     const { page } = session;
-    await shown(page.getByTestId('profile-navigation-icon')).click();
+    await profileButton(page).click();
     const sheet = page.getByTestId('profile-modal');
     await sheet.getByText(`${anne.firstName} ${anne.lastName}`).waitFor({ state: 'visible' });
     await sheet.getByText(anne.email).waitFor({ state: 'visible' });

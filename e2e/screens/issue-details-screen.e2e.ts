@@ -11,6 +11,9 @@ import {
 import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssue, openIssuesTab, openProject } from '../support/navigation';
+import { avatarShown } from '../support/screens/header';
+import { issueScreen } from '../support/screens/issueDetails';
+import { submitButton } from '../support/screens/issueForm';
 import { settledBox } from '../support/settledBox';
 
 const anne = DEMO_USERS.anne;
@@ -47,13 +50,13 @@ async function typesOf(service: TestService, issueId: number) {
 
 /** The details screen, found by its root; the sheets live outside it. */
 function details(page: Page): Locator {
-  return shown(page.getByTestId('issue'));
+  return issueScreen(page);
 }
 
 async function chooseType(page: Page, type: Option): Promise<void> {
   await details(page).getByTestId('type-field').click();
   await shown(page.getByTestId(`${type.Id}Option`)).click();
-  await shown(page.getByTestId('submit-button')).waitFor({ state: 'visible' });
+  await submitButton(page).waitFor({ state: 'visible' });
 }
 
 describeJourney('the issue details on the web', (walk) => {
@@ -64,9 +67,7 @@ describeJourney('the issue details on the web', (walk) => {
 
   it('saves a new type, discards a second edit, and shows an active issue offline as the slate', async () => {
     const { page } = walk.journey;
-    await shown(page.getByTestId('profile-navigation-icon'))
-      .getByTestId('avatar')
-      .waitFor({ state: 'visible' });
+    await avatarShown(page);
     await openProject(page);
     await openIssuesTab(page);
     const [issueId, otherId] = await cardIds(page);
@@ -74,12 +75,12 @@ describeJourney('the issue details on the web', (walk) => {
     const { first, second } = await typesOf(walk.service, issueId);
 
     await openIssue(page, shown(page.getByTestId(`issue-card-${issueId}`)));
-    expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+    expect(await submitButton(page).count()).toBe(0);
 
     await walk.service.control.clearRequests();
     await chooseType(page, first);
-    await shown(page.getByTestId('submit-button')).click();
-    await shown(page.getByTestId('submit-button')).waitFor({ state: 'detached' });
+    await submitButton(page).click();
+    await submitButton(page).waitFor({ state: 'detached' });
     await details(page).getByTestId('type-field').getByText(first.Name).waitFor();
     const log = await walk.service.control.requests();
     const issuePath = `/projects/${PROJECT}/issues/${issueId}`;
@@ -118,7 +119,7 @@ describeJourney('the issue details on the web', (walk) => {
     await page.context().setOffline(true);
     await shown(page.getByTestId('offline-state')).waitFor({ state: 'visible' });
     expect(await details(page).count()).toBe(0);
-    expect(await shown(page.getByTestId('submit-button')).count()).toBe(0);
+    expect(await submitButton(page).count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/issue-details-offline.png' });
     await page.context().setOffline(false);
     await details(page).getByTestId('issue-detail').waitFor({ state: 'visible' });

@@ -4,6 +4,9 @@ import { DEMO_USERS, PROJECT_IDS } from '../../local-service/src/testing';
 import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssuesTab, openProject } from '../support/navigation';
+import { toastShows } from '../support/screens/feedback';
+import { avatarShown } from '../support/screens/header';
+import { shownList, sortButton } from '../support/screens/issueList';
 import { swipeLeft } from '../support/swipe';
 
 const PROJECT = PROJECT_IDS.riverside;
@@ -36,9 +39,7 @@ describeJourney('the issue list on the web', (walk) => {
 
   it('pages, sorts, archives two selected issues and swipes a row, as an Admin', async () => {
     const { page } = walk.journey;
-    await shown(page.getByTestId('profile-navigation-icon'))
-      .getByTestId('avatar')
-      .waitFor({ state: 'visible' });
+    await avatarShown(page);
     await openProject(page);
     await openIssuesTab(page);
 
@@ -49,11 +50,9 @@ describeJourney('the issue list on the web', (walk) => {
 
     await walk.service.control.clearRequests();
     // The pager keeps each kind's list in the page; the active one comes first.
-    await shown(page.getByTestId('generic-list'))
-      .first()
-      .evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
+    await shownList(page).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
     await untilCards(page, 30);
     expect((await issueListRequests()).map((request) => request.query.startRecord)).toEqual(['26']);
 
@@ -62,7 +61,7 @@ describeJourney('the issue list on the web', (walk) => {
       (reply) =>
         reply.url().includes(`/projects/${PROJECT}/issues?`) && reply.url().includes('sort='),
     );
-    await shown(page.getByTestId('sort-icon')).click();
+    await sortButton(page).click();
     await page.getByTestId(BY_DUE_DATE).click();
     const first = (await (await sorted).json()) as { Id: number; DueDate?: string }[];
     const requests = await issueListRequests();
@@ -87,7 +86,7 @@ describeJourney('the issue list on the web', (walk) => {
     await shown(page.getByTestId('archive')).click();
     const modal = page.getByTestId('delete-confirmation-modal');
     await modal.getByText('Archive', { exact: true }).click();
-    await page.getByTestId('toast-message').filter({ hasText: 'Issues archived' }).waitFor();
+    await toastShows(walk.journey, 'issues:archiveMultiple.success');
     const archived = (await walk.service.control.requests()).filter(
       (request) => request.method === 'PATCH',
     );

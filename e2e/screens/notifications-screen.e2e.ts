@@ -9,7 +9,9 @@ import {
 import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';
 import { openProject } from '../support/navigation';
-import { openMenuItem, utcDaysAgo } from '../support/notifications';
+import { commentField } from '../support/screens/comments';
+import { issueScreen } from '../support/screens/issueDetails';
+import { openMenuItem, utcDaysAgo } from '../support/screens/notifications';
 
 const anne = DEMO_USERS.anne;
 const HUB = HUB_IDS.northwind;
@@ -75,7 +77,7 @@ describeJourney('the notifications of a project on the web', (walk) => {
     const commentsRead = page.waitForResponse((reply) =>
       new URL(reply.url()).pathname.endsWith(`/issues/${issueIds.get(7)}`),
     );
-    await shown(page.getByTestId('comment-input')).waitFor({ state: 'visible' });
+    await commentField(page).waitFor({ state: 'visible' });
     await commentsRead;
     await patched;
     const marked = async () =>
@@ -91,9 +93,7 @@ describeJourney('the notifications of a project on the web', (walk) => {
     );
     await shown(page.getByTestId(String(older))).click();
     await detailsRead;
-    await shown(page.getByTestId('issue'))
-      .getByTestId('issue-detail')
-      .waitFor({ state: 'visible' });
+    await issueScreen(page).getByTestId('issue-detail').waitFor({ state: 'visible' });
     await shown(page.getByTestId('back-navigation-button')).click();
     await shown(page.getByTestId('comment-list')).waitFor({ state: 'visible' });
 

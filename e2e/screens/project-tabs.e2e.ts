@@ -8,6 +8,7 @@ import {
 } from '../../local-service/src/testing';
 import { openWebApp, type WebSession } from '../support/browser';
 import { E2E_SERVICE_PORT } from '../support/ports';
+import { avatarShown, hubsList, profileButton } from '../support/screens/header';
 import { settledBox } from '../support/settledBox';
 import { signInButtons, signInWithEmail } from '../support/signIn';
 
@@ -60,9 +61,7 @@ async function dashboardOf(page: Page, projectName: string): Promise<void> {
  * create permission is decided when the project's loading ends, from the profile held then.
  */
 async function openRiverside(page: Page): Promise<void> {
-  await shown(page.getByTestId('profile-navigation-icon'))
-    .getByTestId('avatar')
-    .waitFor({ state: 'visible' });
+  await avatarShown(page);
   await shown(page.getByText(NORTHWIND, { exact: true })).click();
   const loaded = page.waitForResponse((reply) =>
     reply.url().endsWith(`/projects/${PROJECT_IDS.riverside}`),
@@ -216,8 +215,8 @@ describe('inside a project on the web', () => {
 
     await shown(page.getByTestId('dashboard-leave-project-button')).click();
     await headerBack(page, NORTHWIND).click();
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
-    await shown(page.getByTestId('profile-navigation-icon')).click();
+    await hubsList(page).waitFor({ state: 'visible' });
+    await profileButton(page).click();
     const sheet = page.getByTestId('profile-modal');
     await settledBox(sheet.getByText('Help', { exact: true }));
     await sheet.getByText('Help', { exact: true }).click();
@@ -225,6 +224,6 @@ describe('inside a project on the web', () => {
     expect(await shown(page.getByTestId('dashboardIcon')).count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/project-tabs-help-from-hubs.png' });
     await headerBack(page, 'Help').click();
-    await shown(page.getByTestId('hubs-list')).waitFor({ state: 'visible' });
+    await hubsList(page).waitFor({ state: 'visible' });
   });
 });

@@ -12,6 +12,8 @@ import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';
 import { PNG } from '../support/pictures';
+import { alertDialog } from '../support/screens/dialogs';
+import { detailsShown, issueScreen } from '../support/screens/issueDetails';
 import { settledBox } from '../support/settledBox';
 import { touchDrag } from '../support/swipe';
 import { exactViewpoints, withoutWriteStamps, type ViewpointsRecord } from '../support/viewpoints';
@@ -29,7 +31,7 @@ function preview(page: Page): Locator {
 }
 
 async function confirm(page: Page): Promise<void> {
-  await shown(page.getByTestId('alert-dialog')).getByText('Yes', { exact: true }).click();
+  await alertDialog(page).getByText('Yes', { exact: true }).click();
 }
 
 describeJourney('the viewpoint preview on the web', (walk) => {
@@ -50,7 +52,7 @@ describeJourney('the viewpoint preview on the web', (walk) => {
     const third = ids[2];
 
     await openIssue(page, first);
-    const slider = shown(page.getByTestId('issue')).getByTestId('carousel');
+    const slider = issueScreen(page).getByTestId('carousel');
     await slider.waitFor();
     await shown(slider.getByTestId('slider-item')).first().click();
     await preview(page).getByText('1 of 4', { exact: true }).waitFor();
@@ -131,7 +133,7 @@ describeJourney('the viewpoint preview on the web', (walk) => {
           .getByText(`of ${left - 1}`)
           .waitFor();
     }
-    await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+    await detailsShown(page);
     expect(await shown(page.getByTestId('preview')).count()).toBe(0);
     expect(((await api.get<ViewpointsRecord>(issuePath)).body.Viewpoints ?? []).length).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/viewpoint-preview-details.png' });

@@ -1,20 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { JourneyLanguage } from './journey';
 import { shown } from './locators';
 import { issueCards } from './navigation';
-import { catalogueText } from './texts';
 import type { CreatedRecord, LoggedRequest } from '../../local-service/src/testing';
-
-/** The issue kinds of the issues stack's top tabs, by their route names. */
-export const ISSUE_KINDS = { active: 'active', unsynced: 'unsynced', draft: 'draft' } as const;
-export type IssueKind = keyof typeof ISSUE_KINDS;
-
-/** The top tab of an issue kind, by its label as drawn (upper-cased in the language). */
-export function issueKindTab(page: Page, language: JourneyLanguage, kind: IssueKind): Locator {
-  const label = catalogueText(language, `issues:tabs.${kind}`).toLocaleUpperCase(language);
-  return shown(page.getByRole('button', { name: label, exact: true }));
-}
 
 /** The creations of issues of a project in a request log. */
 export function issuePosts(log: readonly LoggedRequest[], projectId: number): LoggedRequest[] {

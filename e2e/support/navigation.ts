@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { shown, tabIcon } from './locators';
+import { detailsShown, issueScreen } from './screens/issueDetails';
 import { settledBox } from './settledBox';
 
 /** Names of the seed as the service gives them (the same in every language). */
@@ -42,7 +43,7 @@ export async function openIssuesTab(page: Page): Promise<Locator> {
 /** Opens the details of the issue of this card, and waits for them. */
 export async function openIssue(page: Page, card: Locator): Promise<void> {
   await card.click();
-  await shown(page.getByTestId('issue')).getByTestId('issue-detail').waitFor();
+  await detailsShown(page);
 }
 
 /** In an open project, opens the details of the first issue of the list; gives its id. */
@@ -87,7 +88,7 @@ export async function pressSelectionAction(page: Page, key: string): Promise<voi
 
 /** A summary row of the open issue's details, by its title ("Comments", "Attachments"). */
 export function summaryRow(page: Page, title: string): Locator {
-  return shown(page.getByTestId('issue'))
+  return issueScreen(page)
     .getByRole('button')
     .filter({ has: page.getByText(title, { exact: true }) });
 }

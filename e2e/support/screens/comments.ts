@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { shown } from './locators';
-import { catalogueText } from './texts';
+import { shown } from '../locators';
+import { catalogueText } from '../texts';
+import { issueScreen } from './issueDetails';
 
 /** The card of the comment whose text is given, on the screen drawn now. */
 export function commentCard(page: Page, text: string): Locator {
@@ -25,11 +26,11 @@ export async function sendMention(
   userId: number,
   text: string,
 ): Promise<Locator> {
-  const input = shown(page.getByTestId('comment-input'));
+  const input = commentField(page);
   await input.pressSequentially(query);
   await shown(page.getByTestId(`mention-suggestion-user${userId}`)).click();
   await input.pressSequentially(text);
-  await shown(page.getByTestId('send')).click();
+  await sendButton(page).click();
   const sent = commentCard(page, text);
   await sent.waitFor();
   return sent;
@@ -37,8 +38,18 @@ export async function sendMention(
 
 /** From an issue's details, opens its comments through their summary row. */
 export async function openComments(page: Page, language: 'en' | 'fr' = 'en'): Promise<void> {
-  await shown(page.getByTestId('issue'))
+  await issueScreen(page)
     .getByText(catalogueText(language, 'comments:title'), { exact: true })
     .click();
-  await shown(page.getByTestId('comment-input')).waitFor();
+  await commentField(page).waitFor();
+}
+
+/** The comment field of the comments or thread screen drawn now. */
+export function commentField(page: Page): Locator {
+  return shown(page.getByTestId('comment-input'));
+}
+
+/** The button that sends what the comment field holds. */
+export function sendButton(page: Page): Locator {
+  return shown(page.getByTestId('send'));
 }

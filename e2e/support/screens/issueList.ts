@@ -1,8 +1,8 @@
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { shown } from './locators';
-import { issueCards } from './navigation';
-import { catalogueText } from './texts';
+import { shown } from '../locators';
+import { issueCards } from '../navigation';
+import { catalogueText } from '../texts';
 
 /** The Issues tab's page size (the dashboard's counts ask pages of 20, its recent issues 5). */
 export const ISSUES_TAB_PAGE_SIZE = 25;
@@ -119,4 +119,24 @@ export async function filterCounts(
     counts[row] = (await badge.count()) === 0 ? '' : await badge.innerText();
   }
   return { header, rows: counts };
+}
+
+/** The issue kinds of the issues stack's top tabs, by their route names. */
+export const ISSUE_KINDS = { active: 'active', unsynced: 'unsynced', draft: 'draft' } as const;
+export type IssueKind = keyof typeof ISSUE_KINDS;
+
+/** The top tab of an issue kind, by its label as drawn (upper-cased in the language). */
+export function issueKindTab(page: Page, language: 'en' | 'fr', kind: IssueKind): Locator {
+  const label = catalogueText(language, `issues:tabs.${kind}`).toLocaleUpperCase(language);
+  return shown(page.getByRole('button', { name: label, exact: true }));
+}
+
+/** The list drawn now: the pager keeps each kind's list in the page, the active one first. */
+export function shownList(page: Page): Locator {
+  return shown(page.getByTestId('generic-list')).first();
+}
+
+/** The header's button that opens the sort sheet. */
+export function sortButton(page: Page): Locator {
+  return shown(page.getByTestId('sort-icon'));
 }

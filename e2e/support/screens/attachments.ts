@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { settledBox } from './settledBox';
-import { swipeLeft } from './swipe';
+import { settledBox } from '../settledBox';
+import { swipeLeft } from '../swipe';
 
 /** The list of the attachments screen: every query of the screen is scoped to it. */
 export function attachmentList(page: Page): Locator {

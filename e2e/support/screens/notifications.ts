@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { shown } from './locators';
+import { shown } from '../locators';
 
 /** The service's timestamp (UTC, to the second) of this many days ago. */
 export function utcDaysAgo(days: number): string {
