@@ -80,10 +80,10 @@ function replyTo(page: Page, method: string, pathEnd: RegExp) {
   );
 }
 
-describeJourney('an issue meeting failures', (walk) => {
+describeJourney('an issue meeting failures', { user: anne }, (walk) => {
   describe.each(LANGUAGES)('the error table of an issue, in %s', (language) => {
     it('details, save, viewpoint removal and comment each meet a failure and go on', async () => {
-      const journey = await walk.start({ user: anne, language });
+      const journey = await walk.start({ language });
       const current = journey;
       const { page } = current;
       await openProject(page);

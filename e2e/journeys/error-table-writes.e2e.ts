@@ -63,10 +63,10 @@ async function pressDownload(page: Page, row: Locator): Promise<void> {
   await button.click();
 }
 
-describeJourney('the writes meeting failures', (walk) => {
+describeJourney('the writes meeting failures', { user: anne }, (walk) => {
   describe.each(LANGUAGES)('the error table of the writes, in %s', (language) => {
     it('the create form meets a refusal for the role and a dropped connection, keeping the title', async () => {
-      const journey = await walk.start({ user: anne, language });
+      const journey = await walk.start({ language });
       const current = journey;
       const { page } = current;
       await openProject(page);
@@ -114,7 +114,7 @@ describeJourney('the writes meeting failures', (walk) => {
     }, 240_000);
 
     it('the attachments meet a refused upload (415) and a failed download, and go on', async () => {
-      const journey = await walk.start({ user: anne, language });
+      const journey = await walk.start({ language });
       const current = journey;
       const { page } = current;
       await openProject(page);
