@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from './support/browser';
-import { layoutFaults } from './support/layout';
+import { findChromium } from '../support/browser';
+import { layoutFaults } from '../support/layout';
 
 /**
  * A mention field as the browser draws it: a styled copy of the text, under a text area whose
