@@ -2,6 +2,7 @@ import { DEMO_USERS, PROJECT_IDS, SEED_FACTS } from '../../local-service/src/tes
 import { describeJourney } from '../support/describeJourney';
 import {
   bannerShows,
+  closeBannersShown,
   expectedText,
   riversideTexts,
   slateShows,
@@ -99,6 +100,7 @@ describeJourney('the lists meeting failures', (walk) => {
           await tabIcon(page, 'issueIcon').click();
           await issueCards(page).first().waitFor({ state: 'visible' });
         }
+        await closeBannersShown(journey);
         await expectTextsTranslated(journey, allowed);
       },
       180_000,

@@ -98,3 +98,15 @@ export async function playRows(rows: readonly ErrorRow[], page?: Page): Promise<
     }
   }
 }
+
+/**
+ * Closes every banner shown now, as the user would: a request that failed before the service
+ * came back may bring its banner after the one the journey read was closed.
+ */
+export async function closeBannersShown(journey: Journey): Promise<void> {
+  const banners = shown(journey.page.getByTestId('banner'));
+  for (const banner of await banners.all()) {
+    await banner.getByTestId('close-btn').click();
+    await banner.waitFor({ state: 'detached' });
+  }
+}
