@@ -118,7 +118,11 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          // The test kit (`@test/*`, `@service/testing`) is a block of its own after the app's.
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@{test,service}/**', group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },

@@ -2,6 +2,8 @@
 // Platform modules resolve to their Node variants (src/platform/<facility>/index.node.ts).
 const path = require('node:path');
 
+const { TEST_KIT_ALIASES } = require('./test/testKitAliases.js');
+
 const esModules = [
   '(jest-)?react-native',
   '@react-native',
@@ -66,5 +68,6 @@ module.exports = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    ...TEST_KIT_ALIASES,
   },
 };

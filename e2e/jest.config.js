@@ -2,6 +2,8 @@
 const { availableParallelism } = require('node:os');
 const path = require('node:path');
 
+const { TEST_KIT_ALIASES } = require('../test/testKitAliases.js');
+
 const measuring = Boolean(process.env.PV_BENCH_RESULT);
 
 /**
@@ -35,7 +37,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testSequencer: '<rootDir>/e2e/support/sequencer.js',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...TEST_KIT_ALIASES },
   testTimeout: 60000,
   // Each worker has its own service and web ports, and its own build (e2e/support/globalSetup.ts).
   maxWorkers: workers(),
