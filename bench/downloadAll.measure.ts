@@ -23,18 +23,19 @@ import { viewpointsFileService } from '@/storage/files';
 import { DOWNLOAD_ALL_PAGE_SIZE, syncIssuesEnqueuer } from '@/sync/enqueuers';
 import { serviceIssuesRestClient } from '@/sync/jobs/serviceIssuesRestClient';
 
-import type { MeasuredResult } from './support/measureUnderJest';
-import { peakHeap, type HeapReading } from './support/peakHeap';
 import {
   DEMO_USERS,
   HUB_IDS,
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../local-service/src/testing';
-import { closePersistenceForTests, openPersistenceForTests } from '../test/realmDatabase';
-import { signInAs } from '../test/serviceSignIn';
-import { settleSync } from '../test/syncWorld';
+} from '@service/testing';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+import { signInAs } from '@test/serviceSignIn';
+import { settleSync } from '@test/syncWorld';
+
+import type { MeasuredResult } from './support/measureUnderJest';
+import { peakHeap, type HeapReading } from './support/peakHeap';
 
 // The limiter off: every request goes at once, so that the app's own cost is what is measured.
 jest.mock('@/core/http/RateLimiter', () => {

@@ -21,10 +21,11 @@ import useIssues from '@/features/issue-list/list/useIssues';
 import { resetNetworkStateForTests } from '@/platform/network/index.node';
 import { RealmContext } from '@/storage/database/context';
 
+import { appProviders } from '@test/appProviders';
+import { goOffline } from '@test/controllerWorld';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
 import type { MeasuredResult } from './support/measureUnderJest';
-import { appProviders } from '../test/appProviders';
-import { goOffline } from '../test/controllerWorld';
-import { closePersistenceForTests, openPersistenceForTests } from '../test/realmDatabase';
 
 const COUNT = 10_000;
 const RUNS = 7;

@@ -19,17 +19,13 @@ import { IssuesStackNavigator } from '@/features/issue-list/IssuesStackNavigator
 import { resetNetworkStateForTests } from '@/platform/network/index.node';
 import { PersistenceContext, RealmContext } from '@/storage/database/context';
 
+import { goOffline } from '@test/controllerWorld';
+import { HUB_ID, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+import { issueListProviders, openProject, setFlags, setOnlineInStore } from '@test/issueListWorld';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
 import type { MeasuredResult } from './support/measureUnderJest';
-import { goOffline } from '../test/controllerWorld';
-import { HUB_ID, PROJECT_ID } from '../test/fixtures/issueRecords';
-import { projectRecord } from '../test/fixtures/projectRecords';
-import {
-  issueListProviders,
-  openProject,
-  setFlags,
-  setOnlineInStore,
-} from '../test/issueListWorld';
-import { closePersistenceForTests, openPersistenceForTests } from '../test/realmDatabase';
 
 const SMALL = 100;
 const LARGE = 10_000;

@@ -11,7 +11,6 @@ import { BaseUrlTypes, Client } from '@/core/http';
 import { hubsPersistenceClient } from '@/domain/clients/local';
 import { hubsRestClient } from '@/domain/clients/rest';
 
-import type { MeasuredResult } from './support/measureUnderJest';
 import {
   offlineAttachment,
   offlineComment,
@@ -19,7 +18,9 @@ import {
   offlineViewpoint,
   push,
   pushWorld,
-} from '../test/pushWorld';
+} from '@test/pushWorld';
+
+import type { MeasuredResult } from './support/measureUnderJest';
 
 const ISSUES = 10;
 const VIEWPOINTS = 7;

@@ -1,10 +1,5 @@
-import {
-  apiClient,
-  DEMO_USERS,
-  HUB_IDS,
-  obtainTokens,
-  PROJECT_IDS,
-} from '../../local-service/src/testing';
+import { apiClient, DEMO_USERS, HUB_IDS, obtainTokens, PROJECT_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import {
   expectTextsTranslated,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+
 import {
   cardTitled,
   createdIssueTitles,

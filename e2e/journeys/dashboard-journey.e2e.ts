@@ -8,7 +8,8 @@ import {
   PROJECT_IDS,
   SEED_OPTION_IDS,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { expectTextsTranslated, requestsTo, type JourneyLanguage } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';

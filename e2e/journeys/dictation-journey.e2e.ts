@@ -1,4 +1,5 @@
-import { HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+
 import { createdIssueTitles, issuePosts, nextIssuePublished } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';

@@ -1,4 +1,5 @@
-import { DEMO_USERS, PROJECT_IDS, SEED_FACTS } from '../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS, SEED_FACTS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import {
   bannerShows,

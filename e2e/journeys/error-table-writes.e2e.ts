@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS, PROJECT_IDS } from '../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { bannerShows, expectedText, playRows, riversideTexts } from '../support/errorTable';
 import { expectTextsTranslated, type Journey, type JourneyLanguage } from '../support/journey';

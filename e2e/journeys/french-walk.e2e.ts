@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { writeOnIssue } from '../support/issueContent';
 import { expectTextsTranslated, requestsTo, type JourneyWindow } from '../support/journey';

@@ -9,7 +9,8 @@ import {
   obtainTokens,
   PROJECT_IDS,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { hostileFile, type HostileKind } from '../support/hostileFiles';
 import { type Journey } from '../support/journey';

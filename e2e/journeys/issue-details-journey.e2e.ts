@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { apiClient, HUB_IDS, obtainTokens, PROJECT_IDS } from '../../local-service/src/testing';
+import { apiClient, HUB_IDS, obtainTokens, PROJECT_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { expectTextsTranslated, requestsTo, type JourneyLanguage } from '../support/journey';
 import { shown } from '../support/locators';

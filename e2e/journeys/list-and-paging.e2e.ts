@@ -1,4 +1,5 @@
-import { PROJECT_IDS, SEED_ISSUE_COUNTS } from '../../local-service/src/testing';
+import { PROJECT_IDS, SEED_ISSUE_COUNTS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import {
   expectTextsTranslated,

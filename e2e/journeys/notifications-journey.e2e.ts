@@ -6,7 +6,8 @@ import {
   PROJECT_IDS,
   type DemoUser,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { endJourney, requestsTo } from '../support/journey';
 import { shown, tabIcon } from '../support/locators';

@@ -1,6 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 
-import { HUB_IDS, PROJECT_IDS, apiClient, obtainTokens } from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS, apiClient, obtainTokens } from '@service/testing';
+
 import { openWebApp, type WebSession } from '../support/browser';
 import { cardTitled, newSince, nextIssuePublished, typeTitle } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';

@@ -8,7 +8,8 @@ import {
   PROJECT_IDS,
   type InjectionRule,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { newSince } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { requestsTo } from '../support/journey';

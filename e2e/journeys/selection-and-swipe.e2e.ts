@@ -1,11 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  type TestService,
-} from '../../local-service/src/testing';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, type TestService } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import {
   expectTextsTranslated,

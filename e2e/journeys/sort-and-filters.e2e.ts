@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { HUB_IDS, PROJECT_IDS, SEED_OPTION_IDS } from '../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS, SEED_OPTION_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { expectTextsTranslated, type JourneyLanguage } from '../support/journey';
 import { shown } from '../support/locators';

@@ -8,7 +8,8 @@ import {
   PROJECT_IDS,
   type LoggedRequest,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { expectTextsTranslated, type Journey, type JourneyLanguage } from '../support/journey';
 import { shown } from '../support/locators';

@@ -2,8 +2,9 @@ import { writeFileSync } from 'node:fs';
 
 import { DATABASE_OPEN_MARK } from '@/storage/database/context/databaseOpenMark';
 
+import { DEMO_USERS } from '@service/testing';
+
 import { formatTable } from '../../bench/support/printTable';
-import { DEMO_USERS } from '../../local-service/src/testing';
 import type { BenchRow } from '../../src/app/root/test-pages/benchmark/BenchRow';
 import { describeJourney } from '../support/describeJourney';
 

@@ -5,7 +5,8 @@ import {
   obtainTokens,
   PROJECT_IDS,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssue, openIssuesTab, openProject } from '../support/navigation';

@@ -5,7 +5,8 @@ import {
   obtainTokens,
   PROJECT_IDS,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { fieldHolds, shown } from '../support/locators';
 import { backFrom, issueIdOf, openIssue, openIssuesTab, openProject } from '../support/navigation';

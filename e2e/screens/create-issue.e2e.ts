@@ -1,4 +1,5 @@
-import { DEMO_USERS, PROJECT_IDS, type LoggedRequest } from '../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS, type LoggedRequest } from '@service/testing';
+
 import { typeTitle } from '../support/createIssue';
 import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';

@@ -6,7 +6,8 @@ import {
   PROJECT_IDS,
   SEED_OPTION_IDS,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';
 import { openProject } from '../support/navigation';

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS, startTestService, type TestService } from '../../local-service/src/testing';
-import { TOP_LEVEL_SCHEMAS } from '../../test/fixtures/topLevelSchemas';
+import { DEMO_USERS, startTestService, type TestService } from '@service/testing';
+import { TOP_LEVEL_SCHEMAS } from '@test/fixtures/topLevelSchemas';
+
 import { openWebApp, type WebSession } from '../support/browser';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { hubsList } from '../support/screens/header';

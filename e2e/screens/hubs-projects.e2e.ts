@@ -1,11 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { DEMO_USERS, HUB_IDS, startTestService, type TestService } from '@service/testing';
+
 import { openWebApp, type WebSession } from '../support/browser';
 import { expectLayoutSound } from '../support/layout';
 import { E2E_SERVICE_PORT } from '../support/ports';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_USERS, PROJECT_IDS } from '../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { shown } from '../support/locators';
 import { openIssuesTab, openProject } from '../support/navigation';

@@ -5,7 +5,8 @@ import {
   obtainTokens,
   PROJECT_IDS,
   type NotificationSpec,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 import { shown, tabIcon } from '../support/locators';
 import { openProject } from '../support/navigation';

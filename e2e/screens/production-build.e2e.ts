@@ -4,12 +4,13 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_USERS, startTestService, type TestService } from '../../local-service/src/testing';
+import { DEMO_USERS, startTestService, type TestService } from '@service/testing';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+import { until } from '@test/until';
+
 import { exportWeb } from '../../scripts/export-web';
 import { buildOfflineShell } from '../../scripts/offline-shell';
 import { serveWeb } from '../../scripts/serve-web';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { until } from '../../test/until';
 import { findChromium, PHONE } from '../support/browser';
 import { E2E_BUILD_DIR, E2E_SERVICE_PORT, E2E_WEB_PORT } from '../support/ports';
 

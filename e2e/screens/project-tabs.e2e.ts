@@ -1,11 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  PROJECT_IDS,
-  startTestService,
-  type TestService,
-} from '../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS, startTestService, type TestService } from '@service/testing';
+
 import { openWebApp, type WebSession } from '../support/browser';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import { avatarShown, hubsList, profileButton } from '../support/screens/header';

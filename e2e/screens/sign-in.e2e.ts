@@ -5,7 +5,8 @@ import {
   startTestService,
   type LoggedRequest,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
 import { openWebApp, type WebSession } from '../support/browser';
 import { E2E_SERVICE_PORT } from '../support/ports';
 import {

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../local-service/src/testing';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+
 import { describeJourney } from '../support/describeJourney';
 
 // Downloads store every picture and file of an issue before its job ends.

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import type { CreatedRecord, LoggedRequest } from '@service/testing';
+
 import { shown } from './locators';
 import { issueCards } from './navigation';
-import type { CreatedRecord, LoggedRequest } from '../../local-service/src/testing';
 
 /** The creations of issues of a project in a request log. */
 export function issuePosts(log: readonly LoggedRequest[], projectId: number): LoggedRequest[] {

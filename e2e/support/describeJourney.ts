@@ -1,7 +1,8 @@
+import { startTestService, type TestService } from '@service/testing';
+
 import { endJourney, startJourney, type Journey, type JourneyOptions } from './journey';
 import { openProject } from './navigation';
 import { E2E_SERVICE_PORT } from './ports';
-import { startTestService, type TestService } from '../../local-service/src/testing';
 
 export interface JourneyBlockOptions extends JourneyOptions {
   /** True walks on from the hubs into the seed's first project, to its dashboard. */

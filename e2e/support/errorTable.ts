@@ -1,16 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, type TestService } from '@service/testing';
+
 import type { Journey, JourneyLanguage } from './journey';
 import { shown } from './locators';
 import { SEED_NAMES } from './navigation';
 import { projectTexts } from './serviceTexts';
 import { catalogueText, wholeText } from './texts';
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  type TestService,
-} from '../../local-service/src/testing';
 
 /**
  * A text of the catalogue by key, with the values of its placeholders; `resource` names the key

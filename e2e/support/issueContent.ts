@@ -1,10 +1,6 @@
+import { apiClient, obtainTokens, type DemoUser, type TestService } from '@service/testing';
+
 import { PNG } from './pictures';
-import {
-  apiClient,
-  obtainTokens,
-  type DemoUser,
-  type TestService,
-} from '../../local-service/src/testing';
 
 /** What a user writes on an issue through the REST API, for a journey to find there. */
 export interface IssueWriting {

@@ -2,18 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { MISSING_KEY_MARK } from '@/core/translations/missingKeyMark';
 
-import { openWebApp, type WebSession } from './browser';
-import { expectLayoutSound } from './layout';
-import { signInWithEmail } from './signIn';
-import { allowCellularData, quickFilterReplies } from './sync';
-import { bareKeysShown, englishShown } from './texts';
 import {
   DEMO_USERS,
   PROJECT_IDS,
   type DemoUser,
   type LoggedRequest,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
+
+import { openWebApp, type WebSession } from './browser';
+import { expectLayoutSound } from './layout';
+import { signInWithEmail } from './signIn';
+import { allowCellularData, quickFilterReplies } from './sync';
+import { bareKeysShown, englishShown } from './texts';
 
 /** The browser languages the journeys walk in. */
 export const JOURNEY_LOCALES = { en: 'en-US', fr: 'fr-FR' } as const;

@@ -4,7 +4,7 @@ import {
   obtainTokens,
   type DemoUser,
   type TestService,
-} from '../../local-service/src/testing';
+} from '@service/testing';
 
 /** Every text of a record of the service, at any depth, and the full names of its users. */
 function textsIn(value: unknown, found: Set<string>): void {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEXTS, type AppLanguage } from '@/core/translations/catalogue';
 
-import type { Credentials } from '../../local-service/src/testing';
+import type { Credentials } from '@service/testing';
 
 /** The sign-in screen's two buttons are shown (and nothing covers them). */
 export async function signInButtons(page: Page, language: AppLanguage = 'en'): Promise<void> {

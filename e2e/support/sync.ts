@@ -1,6 +1,6 @@
 import type { Page, Response, Route } from 'playwright-core';
 
-import type { DemoUser, LoggedRequest } from '../../local-service/src/testing';
+import type { DemoUser, LoggedRequest } from '@service/testing';
 
 /** The request of a sync run's last reference step: the quick filters of one project. */
 export const isQuickFilterPull = (path: string): boolean => path.endsWith('/issuefiltertemplate');

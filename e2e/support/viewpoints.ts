@@ -1,5 +1,6 @@
+import type { ApiClient } from '@service/testing';
+
 import { PNG } from './pictures';
-import type { ApiClient } from '../../local-service/src/testing';
 
 export interface ViewpointsRecord {
   DefaultViewpointId?: number;

@@ -10,11 +10,12 @@ import { Provider } from 'react-redux';
 
 import { DeveloperStackKey, RealmKey } from '@/core/navigation';
 
+import { appProviders } from '@test/appProviders';
+import { setTestBuildValues } from '@test/authFixtures';
+import { FeedbackProviders } from '@test/feedback';
+import { serviceForSuite } from '@test/serviceSignIn';
+
 import { MainStackNavigator } from './MainStackNavigator';
-import { appProviders } from '../../../test/appProviders';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import { FeedbackProviders } from '../../../test/feedback';
-import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

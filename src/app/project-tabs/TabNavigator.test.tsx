@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Monitoring, RecordingGainsightClient, setGainsightClient } from '@/core/monitoring';
 import { HelpKey, navigationRef, ProfileTab, QueryKeys, TabBarKey } from '@/core/navigation';
 
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { apiPaths, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { apiPaths, renderAppStack, settleAppStack } from '@test/renderAppStack';
 import {
   createButton,
   isBarHidden,
   isCreateEnabled,
   NORTHWIND,
   renderProjectTabs,
-} from '../../../test/renderProjectTabs';
-import type { RootHandle } from '../../../test/renderRootStack';
-import { serviceForSuite } from '../../../test/serviceSignIn';
+} from '@test/renderProjectTabs';
+import type { RootHandle } from '@test/renderRootStack';
+import { serviceForSuite } from '@test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { isSplashShownForTests, resetSplashForTests } from '@/platform/splash-screen/index.node';
 
+import { serviceForSuite } from '@test/serviceSignIn';
+
 import { App } from './App';
 import { appQueryClient } from './appQueryClient';
-import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -3,9 +3,10 @@ import { EncryptedStorageService } from '@/core/configuration';
 import { Client, REGIONAL_URL_KEY } from '@/core/http';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 
+import { setTestBuildValues } from '@test/authFixtures';
+
 import { isAcceptedServerAddress } from './isAcceptedServerAddress';
 import { parseServerAddress } from './parseServerAddress';
-import { setTestBuildValues } from '../../../test/authFixtures';
 
 describe('parseServerAddress', () => {
   it.each([

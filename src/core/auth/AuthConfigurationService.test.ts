@@ -1,7 +1,8 @@
 import { resetSecureStoreForTests, secureStore } from '@/platform/secure-store/index.node';
 
+import { setTestBuildValues } from '@test/authFixtures';
+
 import { AuthConfigurationService, CLIENT_SECRET_KEY } from './AuthConfigurationService';
-import { setTestBuildValues } from '../../../test/authFixtures';
 
 const BASE = {
   issuer: 'https://id.example.test/identity',

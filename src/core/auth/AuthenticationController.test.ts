@@ -2,17 +2,18 @@ import { ErrorMapper } from '@/core/errors';
 import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 import { secureStoreContentsForTests } from '@/platform/secure-store/index.node';
 
+import { DEMO_USERS, type DiscoveryEndpoints } from '@service/testing';
+import { setTestBuildValues, tokenExpiringIn } from '@test/authFixtures';
+import { manualClock } from '@test/manualClock';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+import { driveSignInAs, serviceForSuite } from '@test/serviceSignIn';
+import { until } from '@test/until';
+
 import { AuthConfigurationService } from './AuthConfigurationService';
 import { AuthenticationController } from './AuthenticationController';
 import { Token } from './Token';
 import { TokenService } from './TokenService';
 import { setIdentityClockForTests } from './watchIdentityRequest';
-import { DEMO_USERS, type DiscoveryEndpoints } from '../../../local-service/src/testing';
-import { setTestBuildValues, tokenExpiringIn } from '../../../test/authFixtures';
-import { manualClock } from '../../../test/manualClock';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { driveSignInAs, serviceForSuite } from '../../../test/serviceSignIn';
-import { until } from '../../../test/until';
 
 const anne = DEMO_USERS.anne;
 const suite = serviceForSuite();

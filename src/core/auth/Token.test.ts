@@ -1,5 +1,6 @@
+import { fakeIdToken } from '@test/authFixtures';
+
 import { Token } from './Token';
-import { fakeIdToken } from '../../../test/authFixtures';
 
 const NOW = new Date('2025-03-05T10:00:00.000Z');
 

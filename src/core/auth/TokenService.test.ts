@@ -4,9 +4,10 @@ import {
   secureStoreContentsForTests,
 } from '@/platform/secure-store/index.node';
 
+import { fakeIdToken, tokenExpiringIn } from '@test/authFixtures';
+
 import { Token } from './Token';
 import { AUTH_KEY, AUTH_PROVIDER, AUTH_USER, TokenService } from './TokenService';
-import { fakeIdToken, tokenExpiringIn } from '../../../test/authFixtures';
 
 beforeEach(() => resetSecureStoreForTests());
 

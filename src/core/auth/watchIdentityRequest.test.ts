@@ -1,8 +1,9 @@
 import { ErrorMapper } from '@/core/errors';
 import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 
+import { manualClock } from '@test/manualClock';
+
 import { setIdentityClockForTests, watchIdentityRequest } from './watchIdentityRequest';
-import { manualClock } from '../../../test/manualClock';
 
 const LIMIT = REQUEST_TIME_LIMITS.json;
 let clock: ReturnType<typeof manualClock>;

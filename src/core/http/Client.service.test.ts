@@ -2,11 +2,12 @@ import { Token, TokenService } from '@/core/auth';
 import { ErrorMapper } from '@/core/errors';
 import { secureStore } from '@/platform/secure-store/index.node';
 
+import { DEMO_USERS } from '@service/testing';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { Client } from './Client';
 import { HttpError } from './HttpError';
 import { pathOf } from './pathOf';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 interface HubRecord {
   Id: string;

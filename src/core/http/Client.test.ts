@@ -4,6 +4,11 @@ import { Monitoring } from '@/core/monitoring';
 import { navigationRef } from '@/core/navigation';
 import { resetSecureStoreForTests, secureStore } from '@/platform/secure-store/index.node';
 
+import { tokenExpiringIn, setTestBuildValues } from '@test/authFixtures';
+import type { RecordingServer } from '@test/recordingServer';
+import { closedPort, startRecordingServer } from '@test/recordingServer';
+import { until } from '@test/until';
+
 import { createCancelHandle } from './CancelHandle';
 import { Client } from './Client';
 import { HttpError } from './HttpError';
@@ -11,10 +16,6 @@ import { barRequests } from './requestBar';
 import { openRequestScope } from './requestScopes';
 import { sharedRateLimiter } from './sharedTransport';
 import { TokenRefreshError } from './TokenRefreshError';
-import { tokenExpiringIn, setTestBuildValues } from '../../../test/authFixtures';
-import type { RecordingServer } from '../../../test/recordingServer';
-import { closedPort, startRecordingServer } from '../../../test/recordingServer';
-import { until } from '../../../test/until';
 
 let server: RecordingServer;
 

@@ -1,9 +1,10 @@
 import { ErrorMapper } from '@/core/errors';
 
+import { setTestBuildValues } from '@test/authFixtures';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+
 import { Client } from './Client';
 import { HttpError } from './HttpError';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 
 // Short limits, so that a held reply fails within the test; the counting itself is tested with
 // a clock of the test's own beside the adapter.

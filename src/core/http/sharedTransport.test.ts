@@ -1,10 +1,11 @@
+import { setTestBuildValues } from '@test/authFixtures';
+import type { RecordingServer } from '@test/recordingServer';
+import { closedPort, startRecordingServer } from '@test/recordingServer';
+import { until } from '@test/until';
+
 import { Client } from './Client';
 import { HttpError } from './HttpError';
 import { sharedRateLimiter, sharedTransport } from './sharedTransport';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import type { RecordingServer } from '../../../test/recordingServer';
-import { closedPort, startRecordingServer } from '../../../test/recordingServer';
-import { until } from '../../../test/until';
 
 let server: RecordingServer;
 

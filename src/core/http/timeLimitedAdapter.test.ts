@@ -3,11 +3,12 @@ import type { AxiosInstance } from 'axios';
 
 import { ErrorMapper } from '@/core/errors';
 
+import { manualClock } from '@test/manualClock';
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+import { until } from '@test/until';
+
 import { HttpError, TIME_LIMIT_CODE } from './HttpError';
 import { timeLimitedAdapter } from './timeLimitedAdapter';
-import { manualClock } from '../../../test/manualClock';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { until } from '../../../test/until';
 
 const LIMITS = { json: 30_000, transfer: 120_000 };
 

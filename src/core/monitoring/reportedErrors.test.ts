@@ -4,14 +4,15 @@ import { ErrorMapper, FailedRequestResults } from '@/core/errors';
 import { Client, HttpError } from '@/core/http';
 import { secureStore } from '@/platform/secure-store/index.node';
 
+import { DEMO_USERS } from '@service/testing';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { AppCenterMonitoringService } from './AppCenterMonitoringService';
 import { FallbackMonitoringTool } from './FallbackMonitoringTool';
 import { createMonitoring } from './Monitoring';
 import type { MonitoredError, MonitoringTool } from './MonitoringTool';
 import { RecordingTransport } from './RecordingTransport';
 import { ReportedError } from './ReportedError';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

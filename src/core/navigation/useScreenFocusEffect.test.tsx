@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
+import { renderStack } from '@test/renderStack';
+
 import { useScreenFocusEffect } from './useScreenFocusEffect';
-import { renderStack } from '../../../test/renderStack';
 
 const events: string[] = [];
 

@@ -5,12 +5,13 @@ import { Attachment, GlobalComment, Issue, Viewpoint } from '@/domain/models';
 import type { UserDto } from '@/domain/records';
 import { resetUserState, setProfile, setProject, setupStore, type AppStore } from '@/domain/state';
 
+import { ANNE, BRUNO } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { ability } from './ability';
 import { AbilityActions, type AbilityAction } from './AppAbility';
 import { checkAbility } from './checkAbility';
 import { defineRulesFor } from './defineRulesFor';
-import { ANNE, BRUNO } from '../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../test/fixtures/projectRecords';
 
 const { Create, Edit, Read, Delete, Archive } = AbilityActions;
 

@@ -1,8 +1,9 @@
 import { Monitoring } from '@/core/monitoring';
 import type { CommentDto } from '@/domain/records';
 
+import { commentRecord, viewpointRecord } from '@test/fixtures/issueRecords';
+
 import { commentsAssembler } from './CommentsAssembler';
-import { commentRecord, viewpointRecord } from '../../../test/fixtures/issueRecords';
 
 /** The issue's comments and one thread, each holding a good comment and the one with `fields`. */
 function read(fields: Record<string, unknown>) {

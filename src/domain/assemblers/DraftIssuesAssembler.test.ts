@@ -1,8 +1,9 @@
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { draftIssuesAssembler, type DraftIssueDto } from './DraftIssuesAssembler';
 import { issueAssembler } from './IssueAssembler';
 import { projectAssembler } from './ProjectAssembler';
 import { userAssembler } from './UserAssembler';
-import { projectRecord } from '../../../test/fixtures/projectRecords';
 
 const project = projectAssembler.toDomain(projectRecord());
 const profile = userAssembler.fromProfileDtoToUser({ preferred_username: 'anne.martin', sub: 's' });

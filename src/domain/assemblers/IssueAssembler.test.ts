@@ -5,7 +5,6 @@ import { Monitoring } from '@/core/monitoring';
 import type { Issue } from '@/domain/models';
 import type { IssueDto } from '@/domain/records';
 
-import { issueAssembler } from './IssueAssembler';
 import {
   attachmentRecord,
   commentRecord,
@@ -14,7 +13,9 @@ import {
   unpublishedCommentRecord,
   unpublishedViewpointRecord,
   viewpointRecord,
-} from '../../../test/fixtures/issueRecords';
+} from '@test/fixtures/issueRecords';
+
+import { issueAssembler } from './IssueAssembler';
 
 const initialZone: Zone = Settings.defaultZone;
 beforeEach(() => {

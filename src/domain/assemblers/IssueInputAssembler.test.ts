@@ -3,11 +3,12 @@ import { Settings, type Zone } from 'luxon';
 import type { Project } from '@/domain/models';
 import type { IssueFormCustomAttribute, IssueFormValues } from '@/domain/records';
 
+import { issueRecord } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { IncompleteRecordError } from './IncompleteRecordError';
 import { issueInputAssembler } from './IssueInputAssembler';
 import { projectAssembler } from './ProjectAssembler';
-import { issueRecord } from '../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../test/fixtures/projectRecords';
 
 const initialZone: Zone = Settings.defaultZone;
 afterEach(() => {

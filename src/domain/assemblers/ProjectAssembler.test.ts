@@ -1,13 +1,14 @@
 import { AttributeType } from '@/domain/models';
 
-import { hubAssembler } from './HubAssembler';
-import { projectAssembler } from './ProjectAssembler';
 import {
   projectRecord,
   hubRecord,
   PROJECT_SETTINGS,
   REGIONAL_HUB,
-} from '../../../test/fixtures/projectRecords';
+} from '@test/fixtures/projectRecords';
+
+import { hubAssembler } from './HubAssembler';
+import { projectAssembler } from './ProjectAssembler';
 
 describe('the colour key of a project', () => {
   it.each([

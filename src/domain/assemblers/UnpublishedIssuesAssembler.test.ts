@@ -1,15 +1,16 @@
-import { projectAssembler } from './ProjectAssembler';
-import { Result } from './Result';
-import { unpublishedIssuesAssembler, type UnpublishedIssueDto } from './UnpublishedIssuesAssembler';
-import { userAssembler } from './UserAssembler';
 import {
   ANNE,
   BRUNO,
   unpublishedAttachmentRecord,
   unpublishedCommentRecord,
   unpublishedViewpointRecord,
-} from '../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../test/fixtures/projectRecords';
+} from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+
+import { projectAssembler } from './ProjectAssembler';
+import { Result } from './Result';
+import { unpublishedIssuesAssembler, type UnpublishedIssueDto } from './UnpublishedIssuesAssembler';
+import { userAssembler } from './UserAssembler';
 
 const project = projectAssembler.toDomain(projectRecord());
 const profile = userAssembler.fromProfileDtoToUser({

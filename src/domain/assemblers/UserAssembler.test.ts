@@ -1,6 +1,7 @@
+import { ANNE } from '@test/fixtures/issueRecords';
+
 import { teamAssembler } from './TeamAssembler';
 import { userAssembler } from './UserAssembler';
-import { ANNE } from '../../../test/fixtures/issueRecords';
 
 describe('users and teams', () => {
   it('read a team id as text and write it back as a number', () => {

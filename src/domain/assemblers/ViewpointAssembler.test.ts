@@ -1,5 +1,6 @@
+import { viewpointRecord, unpublishedViewpointRecord } from '@test/fixtures/issueRecords';
+
 import { viewpointAssembler } from './ViewpointAssembler';
-import { viewpointRecord, unpublishedViewpointRecord } from '../../../test/fixtures/issueRecords';
 
 describe('one viewpoint read alone', () => {
   it('is the default only when the given default id is its own', () => {

@@ -8,10 +8,6 @@ import { Settings, type Zone } from 'luxon';
 import { Monitoring } from '@/core/monitoring';
 import type { HubDto, IssueDto, ProjectDto } from '@/domain/records';
 
-import { hubAssembler } from './HubAssembler';
-import { issueAssembler } from './IssueAssembler';
-import { issueInputAssembler } from './IssueInputAssembler';
-import { projectAssembler } from './ProjectAssembler';
 import {
   apiClient,
   DEMO_USERS,
@@ -21,7 +17,12 @@ import {
   startTestService,
   type ApiClient,
   type TestService,
-} from '../../../local-service/src/testing';
+} from '@service/testing';
+
+import { hubAssembler } from './HubAssembler';
+import { issueAssembler } from './IssueAssembler';
+import { issueInputAssembler } from './IssueInputAssembler';
+import { projectAssembler } from './ProjectAssembler';
 
 jest.setTimeout(60_000);
 

@@ -8,9 +8,9 @@ import {
 } from '@/domain/clients/local';
 import type { LocalIssueItems } from '@/domain/clients/rest';
 
-import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { drawing } from '../../../test/localIds';
-import { setUpLocalPersistence, signInAnne } from '../../../test/localPersistence';
+import { HUB_ID, issueRecord, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { drawing } from '@test/localIds';
+import { setUpLocalPersistence, signInAnne } from '@test/localPersistence';
 
 const realm = setUpLocalPersistence();
 

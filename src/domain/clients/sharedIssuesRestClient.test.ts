@@ -3,10 +3,11 @@ import { getDefaultIssueFilterFormProps } from '@/domain/query';
 import type { UserDto } from '@/domain/records';
 import { PersistenceContext } from '@/storage/database/context';
 
+import { HUB_IDS, PROJECT_IDS, SEED_ISSUE_COUNTS } from '@service/testing';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+import { readIssue, signedInService } from '@test/restClientService';
+
 import { issuesRestClient } from './sharedIssuesRestClient';
-import { HUB_IDS, PROJECT_IDS, SEED_ISSUE_COUNTS } from '../../../local-service/src/testing';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
-import { readIssue, signedInService } from '../../../test/restClientService';
 
 jest.setTimeout(30_000);
 

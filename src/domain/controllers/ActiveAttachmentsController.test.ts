@@ -12,10 +12,6 @@ import { attachmentsRestClient } from '@/domain/clients/rest';
 import { toFilePath } from '@/storage/files';
 
 import {
-  ActiveAttachmentsController,
-  activeAttachmentsController as controller,
-} from './ActiveAttachmentsController';
-import {
   controllerWorld,
   goOffline,
   goOnline,
@@ -23,8 +19,13 @@ import {
   newIssueForm,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
-import { HELD_REPLY_MS, pickedFile } from '../../../test/restClientService';
+} from '@test/controllerWorld';
+import { HELD_REPLY_MS, pickedFile } from '@test/restClientService';
+
+import {
+  ActiveAttachmentsController,
+  activeAttachmentsController as controller,
+} from './ActiveAttachmentsController';
 
 jest.setTimeout(30_000);
 

@@ -2,8 +2,6 @@ import { FailedRequestResults } from '@/core/errors';
 import { issuesRestClient } from '@/domain/clients';
 import { commentsPersistenceClient } from '@/domain/clients/local';
 
-import { activeCommentsController as controller } from './ActiveCommentsController';
-import { activeViewpointsController } from './ActiveViewpointsController';
 import {
   controllerWorld,
   goOffline,
@@ -13,7 +11,10 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
+} from '@test/controllerWorld';
+
+import { activeCommentsController as controller } from './ActiveCommentsController';
+import { activeViewpointsController } from './ActiveViewpointsController';
 
 jest.setTimeout(30_000);
 

@@ -13,9 +13,7 @@ import { getDefaultIssueFilterFormProps } from '@/domain/query';
 import type { IssueDto } from '@/domain/records';
 import { localFileService, toFilePath } from '@/storage/files';
 
-import { activeIssuesController as controller } from './ActiveIssuesController';
-import { unpublishedIssuesController } from './UnpublishedIssuesController';
-import { SEED_ISSUE_COUNTS } from '../../../local-service/src/testing';
+import { SEED_ISSUE_COUNTS } from '@service/testing';
 import {
   controllerWorld,
   goOffline,
@@ -25,7 +23,10 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
+} from '@test/controllerWorld';
+
+import { activeIssuesController as controller } from './ActiveIssuesController';
+import { unpublishedIssuesController } from './UnpublishedIssuesController';
 
 jest.setTimeout(60_000);
 

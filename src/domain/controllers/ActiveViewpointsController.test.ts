@@ -5,7 +5,6 @@ import { viewpointsPersistenceClient } from '@/domain/clients/local';
 import { IncompleteViewpointThreadError } from '@/domain/clients/rest';
 import { toFilePath } from '@/storage/files';
 
-import { activeViewpointsController as controller } from './ActiveViewpointsController';
 import {
   controllerWorld,
   goOffline,
@@ -15,7 +14,9 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
+} from '@test/controllerWorld';
+
+import { activeViewpointsController as controller } from './ActiveViewpointsController';
 
 jest.setTimeout(30_000);
 

@@ -10,10 +10,7 @@ import { setFreeSpaceForTests } from '@/platform/files/index.node';
 import { NoConnectionError, NoSpaceLeftError } from '@/storage/background';
 import { toFilePath } from '@/storage/files';
 
-import { draftIssuesController as controller } from './DraftIssuesController';
-import { InvalidMandatoryAttributesError } from './InvalidMandatoryAttributesError';
-import { unpublishedIssuesController } from './UnpublishedIssuesController';
-import { DEMO_USERS, PROJECT_IDS } from '../../../local-service/src/testing';
+import { DEMO_USERS, PROJECT_IDS } from '@service/testing';
 import {
   controllerWorld,
   goOffline,
@@ -24,9 +21,13 @@ import {
   PROJECT,
   repositories,
   riverside,
-} from '../../../test/controllerWorld';
-import { untilRemoved } from '../../../test/until';
-import { userFoldersOf } from '../../../test/userFiles';
+} from '@test/controllerWorld';
+import { untilRemoved } from '@test/until';
+import { userFoldersOf } from '@test/userFiles';
+
+import { draftIssuesController as controller } from './DraftIssuesController';
+import { InvalidMandatoryAttributesError } from './InvalidMandatoryAttributesError';
+import { unpublishedIssuesController } from './UnpublishedIssuesController';
 
 jest.setTimeout(30_000);
 

@@ -1,9 +1,10 @@
 import { hubsPersistenceClient } from '@/domain/clients/local';
 import { hubsRestClient } from '@/domain/clients/rest';
 
+import { DEMO_USERS, HUB_IDS } from '@service/testing';
+import { controllerWorld, goOffline } from '@test/controllerWorld';
+
 import { hubsController as controller } from './HubsController';
-import { DEMO_USERS, HUB_IDS } from '../../../local-service/src/testing';
-import { controllerWorld, goOffline } from '../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

@@ -2,9 +2,10 @@ import { Monitoring } from '@/core/monitoring';
 import { NotificationsIssueTypes } from '@/domain/models';
 import type { NotificationFilter } from '@/domain/records';
 
+import { DEMO_USERS } from '@service/testing';
+import { controllerWorld, goOffline, HUB, PROJECT } from '@test/controllerWorld';
+
 import { notificationsController as controller } from './NotificationsController';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { controllerWorld, goOffline, HUB, PROJECT } from '../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

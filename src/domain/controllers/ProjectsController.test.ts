@@ -2,9 +2,10 @@ import { FailedRequestResults } from '@/core/errors';
 import { projectsPersistenceClient } from '@/domain/clients/local';
 import { projectsRestClient } from '@/domain/clients/rest';
 
+import { PROJECT_IDS } from '@service/testing';
+import { controllerWorld, goOffline, HUB, PROJECT } from '@test/controllerWorld';
+
 import { projectsController as controller } from './ProjectsController';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
-import { controllerWorld, goOffline, HUB, PROJECT } from '../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

@@ -3,15 +3,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { issuesRestClient } from '@/domain/clients';
 import { toFilePath } from '@/storage/files';
 
+import { controllerWorld, HUB, newIssueForm, PROJECT, riverside } from '@test/controllerWorld';
+import { pickedFile } from '@test/restClientService';
+
 import { unpublishedAttachmentsController as controller } from './UnpublishedAttachmentsController';
-import {
-  controllerWorld,
-  HUB,
-  newIssueForm,
-  PROJECT,
-  riverside,
-} from '../../../test/controllerWorld';
-import { pickedFile } from '../../../test/restClientService';
 
 jest.setTimeout(30_000);
 

@@ -1,7 +1,6 @@
 import { issuesRestClient } from '@/domain/clients';
 import { commentsPersistenceClient, viewpointsPersistenceClient } from '@/domain/clients/local';
 
-import { unpublishedCommentsController as controller } from './UnpublishedCommentsController';
 import {
   controllerWorld,
   HUB,
@@ -9,7 +8,9 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
+} from '@test/controllerWorld';
+
+import { unpublishedCommentsController as controller } from './UnpublishedCommentsController';
 
 jest.setTimeout(30_000);
 

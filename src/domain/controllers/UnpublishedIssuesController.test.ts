@@ -12,8 +12,7 @@ import { projectsRestClient } from '@/domain/clients/rest';
 import type { Project } from '@/domain/models';
 import { toFilePath } from '@/storage/files';
 
-import { unpublishedIssuesController as controller } from './UnpublishedIssuesController';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
+import { PROJECT_IDS } from '@service/testing';
 import {
   controllerWorld,
   goOffline,
@@ -23,8 +22,10 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
-import { pickedFile } from '../../../test/restClientService';
+} from '@test/controllerWorld';
+import { pickedFile } from '@test/restClientService';
+
+import { unpublishedIssuesController as controller } from './UnpublishedIssuesController';
 
 jest.setTimeout(30_000);
 

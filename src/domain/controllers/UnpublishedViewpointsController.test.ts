@@ -2,8 +2,6 @@ import { issuesRestClient } from '@/domain/clients';
 import { commentsPersistenceClient, viewpointsPersistenceClient } from '@/domain/clients/local';
 import type { UnpublishedCommentRecord } from '@/storage/database/repositories';
 
-import { unpublishedCommentsController } from './UnpublishedCommentsController';
-import { unpublishedViewpointsController as controller } from './UnpublishedViewpointsController';
 import {
   controllerWorld,
   HUB,
@@ -12,7 +10,10 @@ import {
   PROJECT,
   repositories,
   riverside,
-} from '../../../test/controllerWorld';
+} from '@test/controllerWorld';
+
+import { unpublishedCommentsController } from './UnpublishedCommentsController';
+import { unpublishedViewpointsController as controller } from './UnpublishedViewpointsController';
 
 jest.setTimeout(30_000);
 

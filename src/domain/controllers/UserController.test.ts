@@ -2,9 +2,10 @@ import { FailedRequestResults } from '@/core/errors';
 import { userPersistenceClient } from '@/domain/clients/local';
 import { userRestClient } from '@/domain/clients/rest';
 
+import { DEMO_USERS } from '@service/testing';
+import { controllerWorld, goOffline, goOnline } from '@test/controllerWorld';
+
 import { userController as controller } from './UserController';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { controllerWorld, goOffline, goOnline } from '../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

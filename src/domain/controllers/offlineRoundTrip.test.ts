@@ -13,13 +13,6 @@ import {
 import { DEFAULT_SORT } from '@/domain/query';
 import type { IssueFormValues, PickedFile, ViewpointDto } from '@/domain/records';
 
-import { IssuesTypes } from './IssuesTypes';
-import { projectsController } from './ProjectsController';
-import { unpublishedAttachmentsController } from './UnpublishedAttachmentsController';
-import { unpublishedCommentsController } from './UnpublishedCommentsController';
-import { unpublishedIssuesController } from './UnpublishedIssuesController';
-import { unpublishedViewpointsController } from './UnpublishedViewpointsController';
-import { useControllers } from './useControllers';
 import {
   controllerWorld,
   goOffline,
@@ -30,8 +23,16 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
-import { pickedFile } from '../../../test/restClientService';
+} from '@test/controllerWorld';
+import { pickedFile } from '@test/restClientService';
+
+import { IssuesTypes } from './IssuesTypes';
+import { projectsController } from './ProjectsController';
+import { unpublishedAttachmentsController } from './UnpublishedAttachmentsController';
+import { unpublishedCommentsController } from './UnpublishedCommentsController';
+import { unpublishedIssuesController } from './UnpublishedIssuesController';
+import { unpublishedViewpointsController } from './UnpublishedViewpointsController';
+import { useControllers } from './useControllers';
 
 jest.setTimeout(60_000);
 

@@ -10,16 +10,11 @@ import { Issue } from '@/domain/models';
 import { DEFAULT_SORT } from '@/domain/query';
 import { setProject } from '@/domain/state';
 
+import { appProviders } from '@test/appProviders';
+import { controllerWorld, HUB, newIssueForm, PROJECT, riverside } from '@test/controllerWorld';
+
 import { useIssue, type IssueQueryOptions } from './useIssue';
 import { useIssueDetails } from './useIssueDetails';
-import { appProviders } from '../../../test/appProviders';
-import {
-  controllerWorld,
-  HUB,
-  newIssueForm,
-  PROJECT,
-  riverside,
-} from '../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

@@ -5,11 +5,12 @@ import { Monitoring } from '@/core/monitoring';
 import { Project, User } from '@/domain/models';
 import { setProject } from '@/domain/state';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, SEED_FACTS } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { useInitProfile } from './useInitProfile';
 import { useProject } from './useProject';
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS, SEED_FACTS } from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -10,17 +10,12 @@ import { draftIssuesController, InvalidMandatoryAttributesError } from '@/domain
 import { DEFAULT_SORT, type IssueSort } from '@/domain/query';
 import { setFilter, setSort } from '@/domain/state';
 
+import { PROJECT_IDS } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { controllerWorld, HUB, newIssueForm, PROJECT, riverside } from '@test/controllerWorld';
+
 import { MissingProjectError } from './MissingProjectError';
 import { usePublishDraft } from './usePublishDraft';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
-import {
-  controllerWorld,
-  HUB,
-  newIssueForm,
-  PROJECT,
-  riverside,
-} from '../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

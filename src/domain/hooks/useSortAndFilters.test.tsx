@@ -11,8 +11,9 @@ import {
 } from '@/domain/query';
 import { selectFilters, selectSort } from '@/domain/state';
 
+import { appProviders } from '@test/appProviders';
+
 import { useSortAndFilters } from './useSortAndFilters';
-import { appProviders } from '../../../test/appProviders';
 
 const BY_TITLE: IssueSort = { direction: '+', sortType: 'Title' };
 

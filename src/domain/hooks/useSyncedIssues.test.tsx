@@ -9,10 +9,11 @@ import {
 } from '@/domain/clients/local';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 
+import { appProviders } from '@test/appProviders';
+import { HUB_ID, issueRecord, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { useSyncedIssues } from './useSyncedIssues';
-import { appProviders } from '../../../test/appProviders';
-import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 setUpLocalPersistence();
 

@@ -4,10 +4,11 @@ import { Monitoring } from '@/core/monitoring';
 import { User } from '@/domain/models';
 import { selectSelf } from '@/domain/state';
 
+import { DEMO_USERS } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { useUserProfile } from './useUserProfile';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -2,7 +2,7 @@ import { DateTime } from '@/core/datetime';
 import { notificationAssembler } from '@/domain/assemblers';
 import type { NotificationDto } from '@/domain/records';
 
-import { pinClock } from '../../../test/calendar';
+import { pinClock } from '@test/calendar';
 
 const record = (fields: Partial<NotificationDto> = {}): NotificationDto => ({
   Id: 1,

@@ -2,6 +2,8 @@ import { Settings, type Zone } from 'luxon';
 
 import type { IssueDto } from '@/domain/records';
 
+import { ANNE, BRUNO, issueRecord } from '@test/fixtures/issueRecords';
+
 import { getDefaultIssueFilterFormProps } from './getDefaultIssueFilterFormProps';
 import type { IssueFiltersFormProps } from './IssueFiltersFormProps';
 import { IssueFiltersFormPropsCustomAttribute } from './IssueFiltersFormPropsCustomAttribute';
@@ -11,7 +13,6 @@ import { IssuesFilterer } from './IssuesFilterer';
 import { issuesFilters } from './IssuesFilters';
 import { NOT_SET_ID } from './NOT_SET_ID';
 import { VisibilityValues } from './VisibilityValues';
-import { ANNE, BRUNO, issueRecord } from '../../../test/fixtures/issueRecords';
 
 // Montreal is five hours behind UTC in November: a creation time of 02:30 UTC on the 3rd is
 // still the 2nd there.

@@ -1,9 +1,10 @@
 import type { IssueDto } from '@/domain/records';
 
+import { issueRecord } from '@test/fixtures/issueRecords';
+
 import type { IssueSort } from './IssueSort';
 import { issuesSorts } from './IssuesSorts';
 import { NumberSorter, PrioritySorter } from './sorters';
-import { issueRecord } from '../../../test/fixtures/issueRecords';
 
 const attribute = (Id: number, Name: string, Order?: number) => ({ Id, Name, Order });
 const person = (FirstName: string | null, LastName: string | null) => ({

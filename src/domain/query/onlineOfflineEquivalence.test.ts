@@ -4,6 +4,17 @@ import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import type { IssueDto } from '@/domain/records';
 import type { Database } from '@/storage/database/engine';
 
+import {
+  DEMO_USERS,
+  HUB_IDS,
+  obtainTokens,
+  PROJECT_IDS,
+  SEED_OPTION_IDS,
+  startTestService,
+  type TestService,
+} from '@service/testing';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
 import { buildIssueListQuery, type IssueListQuery } from './buildIssueListQuery';
 import { getDefaultIssueFilterFormProps } from './getDefaultIssueFilterFormProps';
 import type { IssueFiltersFormProps } from './IssueFiltersFormProps';
@@ -16,16 +27,6 @@ import { issuesPaging } from './IssuesPaging';
 import { issuesSorts } from './IssuesSorts';
 import { NOT_SET_ID } from './NOT_SET_ID';
 import { VisibilityValues } from './VisibilityValues';
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  obtainTokens,
-  PROJECT_IDS,
-  SEED_OPTION_IDS,
-  startTestService,
-  type TestService,
-} from '../../../local-service/src/testing';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 
 // The same filters, sorts and pages asked of the service and applied to the same issues kept
 // in the device's database must give the same issues in the same order and the same count.

@@ -1,8 +1,9 @@
 import type { HubDto } from '@/domain/records';
 
+import { setTestBuildValues } from '@test/authFixtures';
+
 import { HubRegions } from './HubRegions';
 import { RegionalUrlRefusedError } from './RegionalUrlRefusedError';
-import { setTestBuildValues } from '../../../test/authFixtures';
 
 const BASE = 'https://api.example.test/v3/';
 

@@ -7,6 +7,10 @@ import { projectAssembler, userAssembler } from '@/domain/assemblers';
 import { IssuesTypes } from '@/domain/controllers';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 
+import { appProviders } from '@test/appProviders';
+import { ANNE } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { persist } from './commentCacheSlice';
 import { setConnectivity, setOnline } from './connectivitySlice';
 import { setFilter, setSort } from './filterSlice';
@@ -21,9 +25,6 @@ import { setupStore } from './setupStore';
 import { swipe } from './SwipeSlice';
 import { useConnectivity } from './useConnectivity';
 import { setIndex } from './viewpointSlice';
-import { appProviders } from '../../../test/appProviders';
-import { ANNE } from '../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../test/fixtures/projectRecords';
 
 const project = projectAssembler.toDomain(projectRecord());
 const anne = userAssembler.fromUserDtoToUser(ANNE);

@@ -20,13 +20,13 @@ import {
   resetPickersForTests,
 } from '@/platform/pickers/index.node';
 
-import { HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { keepReferenceData, newIssueForm, photo, riverside } from '../../../test/controllerWorld';
-import { shownToast } from '../../../test/feedback';
-import { settleAppStack } from '../../../test/renderAppStack';
-import { createButton, isCreateEnabled, renderProjectTabs } from '../../../test/renderProjectTabs';
-import type { RootHandle } from '../../../test/renderRootStack';
-import { serviceForSuite } from '../../../test/serviceSignIn';
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { keepReferenceData, newIssueForm, photo, riverside } from '@test/controllerWorld';
+import { shownToast } from '@test/feedback';
+import { settleAppStack } from '@test/renderAppStack';
+import { createButton, isCreateEnabled, renderProjectTabs } from '@test/renderProjectTabs';
+import type { RootHandle } from '@test/renderRootStack';
+import { serviceForSuite } from '@test/serviceSignIn';
 
 jest.setTimeout(40_000);
 

@@ -17,11 +17,8 @@ import type { IssueFormValues } from '@/domain/records';
 import { setFreeSpaceForTests } from '@/platform/files/index.node';
 import { setNetworkStateForTests } from '@/platform/network/index.node';
 
-import type { CreateOutcome } from './CreateOutcome';
-import { useCreateErrorBanner } from './useCreateErrorBanner';
-import { useCreateIssue } from './useCreateIssue';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
+import { PROJECT_IDS } from '@service/testing';
+import { appProviders } from '@test/appProviders';
 import {
   controllerWorld,
   goOffline,
@@ -32,8 +29,12 @@ import {
   PROJECT,
   repositories,
   riverside,
-} from '../../../test/controllerWorld';
-import { FeedbackProviders, shownBanner } from '../../../test/feedback';
+} from '@test/controllerWorld';
+import { FeedbackProviders, shownBanner } from '@test/feedback';
+
+import type { CreateOutcome } from './CreateOutcome';
+import { useCreateErrorBanner } from './useCreateErrorBanner';
+import { useCreateIssue } from './useCreateIssue';
 
 jest.setTimeout(30_000);
 

@@ -11,13 +11,14 @@ import { activeIssuesController, projectsController } from '@/domain/controllers
 import { selectFilters, selectSort } from '@/domain/state';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { changeConnectivity, settleAppStack } from '@test/renderAppStack';
+import { renderProjectTabs } from '@test/renderProjectTabs';
+import { readIssue } from '@test/restClientService';
+import { serviceForSuite } from '@test/serviceSignIn';
+
 import { recentIssueTitle } from './dashboard/RecentIssueCard';
 import { quickFiltersAssembler, quickFiltersController } from './quick-filters';
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { changeConnectivity, settleAppStack } from '../../../test/renderAppStack';
-import { renderProjectTabs } from '../../../test/renderProjectTabs';
-import { readIssue } from '../../../test/restClientService';
-import { serviceForSuite } from '../../../test/serviceSignIn';
 
 jest.setTimeout(60_000);
 

@@ -15,7 +15,6 @@ import { ShellSync } from '@/shell/sync/ShellSync';
 import { backgroundServer } from '@/storage/background';
 import { colors } from '@/ui/theme';
 
-import { IssuesStackNavigator } from './IssuesStackNavigator';
 import {
   controllerWorld,
   goOffline,
@@ -24,13 +23,10 @@ import {
   newIssueForm,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
-import {
-  issueListProviders,
-  openProject,
-  setFlags,
-  setOnlineInStore,
-} from '../../../test/issueListWorld';
+} from '@test/controllerWorld';
+import { issueListProviders, openProject, setFlags, setOnlineInStore } from '@test/issueListWorld';
+
+import { IssuesStackNavigator } from './IssuesStackNavigator';
 
 jest.setTimeout(90_000);
 

@@ -1,13 +1,9 @@
+import { completeSignIn, DEMO_USERS, startTestService, TEST_REDIRECT_URI } from '@service/testing';
+import type { TestService } from '@service/testing';
+import { until } from '@test/until';
+
 import { AuthSessionError, authSession, setSignInDriverForTests } from './index.node';
 import type { AuthSessionConfig, RequestWatch } from './types';
-import {
-  completeSignIn,
-  DEMO_USERS,
-  startTestService,
-  TEST_REDIRECT_URI,
-} from '../../../local-service/src/testing';
-import type { TestService } from '../../../local-service/src/testing';
-import { until } from '../../../test/until';
 
 const anne = DEMO_USERS.anne;
 let service: TestService;

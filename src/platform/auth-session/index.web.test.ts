@@ -1,13 +1,9 @@
+import { completeSignIn, DEMO_USERS, startTestService, TEST_REDIRECT_URI } from '@service/testing';
+import type { TestService } from '@service/testing';
+import { until } from '@test/until';
+
 import { authSession } from './index.web';
 import type { AuthSessionConfig } from './types';
-import {
-  completeSignIn,
-  DEMO_USERS,
-  startTestService,
-  TEST_REDIRECT_URI,
-} from '../../../local-service/src/testing';
-import type { TestService } from '../../../local-service/src/testing';
-import { until } from '../../../test/until';
 
 // The web variant's PKCE values come from the platform's crypto module, whose Jest stand-in
 // answers zeros; Node's own crypto takes its place here.

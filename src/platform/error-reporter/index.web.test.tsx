@@ -2,9 +2,10 @@ import * as BrowserSdk from '@sentry/react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
+import { until } from '@test/until';
+
 import { webErrorReporter } from './index.web';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { until } from '../../../test/until';
 
 interface SentEvent {
   level?: string;

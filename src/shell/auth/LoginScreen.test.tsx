@@ -9,16 +9,17 @@ import { REQUEST_TIME_LIMITS } from '@/core/time-limits';
 import { setOnline } from '@/domain/state';
 import { setSignInDriverForTests } from '@/platform/auth-session/index.node';
 
+import { cancelSignIn, DEMO_USERS } from '@service/testing';
+import { setTestBuildValues } from '@test/authFixtures';
+import { advance } from '@test/feedback';
+import { manualClock } from '@test/manualClock';
+import { probedRoute, renderRootStack, RouteProbe } from '@test/renderRootStack';
+import { driveSignInAs, serviceForSuite } from '@test/serviceSignIn';
+import { until } from '@test/until';
+import { restoreWindowSize, setWindowWidth } from '@test/windowSize';
+
 import { AuthenticationStackNavigator } from './AuthenticationStackNavigator';
 import { SIGN_IN_DELAY_MS } from './useAuthentication';
-import { cancelSignIn, DEMO_USERS } from '../../../local-service/src/testing';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import { advance } from '../../../test/feedback';
-import { manualClock } from '../../../test/manualClock';
-import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
-import { driveSignInAs, serviceForSuite } from '../../../test/serviceSignIn';
-import { until } from '../../../test/until';
-import { restoreWindowSize, setWindowWidth } from '../../../test/windowSize';
 
 jest.setTimeout(30_000);
 

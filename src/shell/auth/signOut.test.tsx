@@ -25,13 +25,13 @@ import { backgroundServer } from '@/storage/background';
 import { RealmContext } from '@/storage/database/context';
 import { syncGuard } from '@/sync/runner';
 
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { manualClock } from '../../../test/manualClock';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
-import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
-import { holdSyncRun, settleSync } from '../../../test/syncWorld';
-import { until } from '../../../test/until';
+import { DEMO_USERS } from '@service/testing';
+import { manualClock } from '@test/manualClock';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+import { probedRoute, renderRootStack, RouteProbe } from '@test/renderRootStack';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+import { holdSyncRun, settleSync } from '@test/syncWorld';
+import { until } from '@test/until';
 
 jest.setTimeout(30_000);
 

@@ -20,16 +20,12 @@ import { attachmentsFileService } from '@/storage/files';
 import { emptyCache } from '@/sync/indicator';
 import { PullOneIssueJob, UnsyncIssueJob } from '@/sync/jobs';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, type DemoUser } from '@service/testing';
+import { readIssue } from '@test/restClientService';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+import { allFiles, serviceIssueIds, settleSync, storedFilesOf } from '@test/syncWorld';
+
 import { signOut } from './signOut';
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  type DemoUser,
-} from '../../../local-service/src/testing';
-import { readIssue } from '../../../test/restClientService';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
-import { allFiles, serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 

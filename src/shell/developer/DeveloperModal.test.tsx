@@ -7,11 +7,12 @@ import { DeveloperStackKey } from '@/core/navigation';
 import { setOnline, setWifi } from '@/domain/state';
 import { colors } from '@/ui/theme';
 
+import { appProviders } from '@test/appProviders';
+import { renderRootStack } from '@test/renderRootStack';
+import { paints, shapesIn, svgsIn } from '@test/svg';
+
 import DeveloperOptions from './DeveloperOptions';
 import DeveloperStackNavigator from './DeveloperStackNavigator';
-import { appProviders } from '../../../test/appProviders';
-import { renderRootStack } from '../../../test/renderRootStack';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
 const ENTRIES = [
   'Developer Options',

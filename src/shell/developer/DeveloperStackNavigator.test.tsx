@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { DeveloperStackKey } from '@/core/navigation';
 import { i18n, TEXTS } from '@/core/translations';
 
+import { renderRootStack } from '@test/renderRootStack';
+
 import DeveloperStackNavigator from './DeveloperStackNavigator';
-import { renderRootStack } from '../../../test/renderRootStack';
 
 const Host = () => <Text>host</Text>;
 

@@ -5,9 +5,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { colors, theme } from '@/ui/theme';
 
+import { setTestBuildValues } from '@test/authFixtures';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import { renderRootStack } from '../../../test/renderRootStack';
 
 type Node = typeof screen.container;
 

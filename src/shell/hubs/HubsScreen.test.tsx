@@ -5,16 +5,11 @@ import { setOnline } from '@/domain/state';
 import { backgroundTaskEventsForTests } from '@/platform/background-task/index.node';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
-import {
-  apiPaths,
-  changeConnectivity,
-  renderAppStack,
-  settleAppStack,
-} from '../../../test/renderAppStack';
-import { serviceForSuite } from '../../../test/serviceSignIn';
-import { settleSync } from '../../../test/syncWorld';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { apiPaths, changeConnectivity, renderAppStack, settleAppStack } from '@test/renderAppStack';
+import { serviceForSuite } from '@test/serviceSignIn';
+import { settleSync } from '@test/syncWorld';
 
 jest.setTimeout(30_000);
 

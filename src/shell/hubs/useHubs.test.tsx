@@ -5,13 +5,14 @@ import { Client, REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 import { projectsController } from '@/domain/controllers';
 
+import { DEMO_USERS, HUB_IDS, TEST_REDIRECT_URI } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { setTestBuildValues } from '@test/authFixtures';
+import { apiPaths } from '@test/renderAppStack';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { RefusedRegionalUrlError } from './RefusedRegionalUrlError';
 import { useHubs } from './useHubs';
-import { DEMO_USERS, HUB_IDS, TEST_REDIRECT_URI } from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import { apiPaths } from '../../../test/renderAppStack';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -10,12 +10,13 @@ import {
   openPageAtForTests,
 } from '@/platform/page-address/index.node';
 
+import { DEMO_USERS } from '@service/testing';
+import { tokenExpiringIn } from '@test/authFixtures';
+import { advance } from '@test/feedback';
+import { probedRoute, renderRootStack, RouteProbe } from '@test/renderRootStack';
+import { serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { InitScreen, START_RETRY_DELAY_MS } from './InitScreen';
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { tokenExpiringIn } from '../../../test/authFixtures';
-import { advance } from '../../../test/feedback';
-import { probedRoute, renderRootStack, RouteProbe } from '../../../test/renderRootStack';
-import { serviceForSuite, signInAs } from '../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -11,18 +11,13 @@ import {
 } from '@/platform/in-app-browser/index.node';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  TEST_REDIRECT_URI,
-} from '../../../local-service/src/testing';
-import { setTestBuildValues } from '../../../test/authFixtures';
-import { changeConnectivity, settleAppStack } from '../../../test/renderAppStack';
-import { renderProjectTabs } from '../../../test/renderProjectTabs';
-import { serviceForSuite } from '../../../test/serviceSignIn';
-import { holdSyncRun } from '../../../test/syncWorld';
-import { until } from '../../../test/until';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, TEST_REDIRECT_URI } from '@service/testing';
+import { setTestBuildValues } from '@test/authFixtures';
+import { changeConnectivity, settleAppStack } from '@test/renderAppStack';
+import { renderProjectTabs } from '@test/renderProjectTabs';
+import { serviceForSuite } from '@test/serviceSignIn';
+import { holdSyncRun } from '@test/syncWorld';
+import { until } from '@test/until';
 
 jest.setTimeout(30_000);
 

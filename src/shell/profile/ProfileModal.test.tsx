@@ -4,10 +4,10 @@ import { EncryptedStorageService } from '@/core/configuration';
 import { REGIONAL_URL_KEY } from '@/core/http';
 import { Monitoring } from '@/core/monitoring';
 
-import { DEMO_USERS } from '../../../local-service/src/testing';
-import { changeConnectivity, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
-import { probedRoute } from '../../../test/renderRootStack';
-import { serviceForSuite } from '../../../test/serviceSignIn';
+import { DEMO_USERS } from '@service/testing';
+import { changeConnectivity, renderAppStack, settleAppStack } from '@test/renderAppStack';
+import { probedRoute } from '@test/renderRootStack';
+import { serviceForSuite } from '@test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

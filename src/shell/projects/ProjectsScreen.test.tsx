@@ -4,9 +4,9 @@ import { Monitoring } from '@/core/monitoring';
 import { AppStackKey, ProjectsKey } from '@/core/navigation';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
-import { HUB_IDS, PROJECT_IDS, type InjectionRule } from '../../../local-service/src/testing';
-import { changeConnectivity, renderAppStack, settleAppStack } from '../../../test/renderAppStack';
-import { serviceForSuite } from '../../../test/serviceSignIn';
+import { HUB_IDS, PROJECT_IDS, type InjectionRule } from '@service/testing';
+import { changeConnectivity, renderAppStack, settleAppStack } from '@test/renderAppStack';
+import { serviceForSuite } from '@test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

@@ -5,9 +5,10 @@ import { User } from '@/domain/models';
 import { setProfile, setupStore } from '@/domain/state';
 import { featureFlagClientForTests } from '@/platform/feature-flag-client/index.node';
 
+import { appProviders } from '@test/appProviders';
+import { setTestBuildValues } from '@test/authFixtures';
+
 import { InitLaunchDarkly } from './InitLaunchDarkly';
-import { appProviders } from '../../../test/appProviders';
-import { setTestBuildValues } from '../../../test/authFixtures';
 
 const recorder = featureFlagClientForTests();
 

@@ -14,11 +14,12 @@ import { RealmContext } from '@/storage/database/context';
 import { temporaryFolder } from '@/storage/database/engine/testSupport';
 import { lastQueueTimeKey } from '@/sync/runner';
 
+import { appProviders, type AppProviders } from '@test/appProviders';
+import { setTestBuildValues, tokenExpiringIn } from '@test/authFixtures';
+import { closePersistenceForTests } from '@test/realmDatabase';
+import { settleSync } from '@test/syncWorld';
+
 import { useInitApp } from './useInitApp';
-import { appProviders, type AppProviders } from '../../../test/appProviders';
-import { setTestBuildValues, tokenExpiringIn } from '../../../test/authFixtures';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
-import { settleSync } from '../../../test/syncWorld';
 
 let providers: AppProviders;
 

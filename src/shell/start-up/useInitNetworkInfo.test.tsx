@@ -20,11 +20,12 @@ import { backgroundServer } from '@/storage/background';
 import { RealmContext } from '@/storage/database/context';
 import { lastQueueTimeKey, syncGuard, syncRun } from '@/sync/runner';
 
+import { appProviders, type AppProviders } from '@test/appProviders';
+import { advance } from '@test/feedback';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+import { holdSyncRun, settleSync } from '@test/syncWorld';
+
 import { SYNC_START_DELAY_MS, useInitNetworkInfo } from './useInitNetworkInfo';
-import { appProviders, type AppProviders } from '../../../test/appProviders';
-import { advance } from '../../../test/feedback';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
-import { holdSyncRun, settleSync } from '../../../test/syncWorld';
 
 const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
 const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false, type: 'none' };

@@ -7,9 +7,10 @@ import { RealmContext } from '@/storage/database/context';
 import { databasePath } from '@/storage/database/engine';
 import { temporaryFolder } from '@/storage/database/engine/testSupport';
 
+import { setTestBuildValues, tokenExpiringIn } from '@test/authFixtures';
+import { closePersistenceForTests } from '@test/realmDatabase';
+
 import { useInitPersistence } from './useInitPersistence';
-import { setTestBuildValues, tokenExpiringIn } from '../../../test/authFixtures';
-import { closePersistenceForTests } from '../../../test/realmDatabase';
 
 const signedIn = () => TokenService.set(tokenExpiringIn(30));
 

@@ -12,11 +12,12 @@ import { ExternalFileService } from '@/storage/files';
 import { AppSettingsService, appSettingsService, AppSettingsType } from '@/storage/settings';
 import type { AppSettingRecord } from '@/storage/settings';
 
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
 import { BackgroundServer, backgroundServer } from './BackgroundServer';
 import { MobileSyncNotAllowed } from './MobileSyncNotAllowed';
 import { NoConnectionError } from './NoConnectionError';
 import { NoSpaceLeftError } from './NoSpaceLeftError';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const never = () => new Promise<void>(() => undefined);

@@ -7,11 +7,12 @@ import {
 } from '@/platform/file-viewer/index.node';
 import { fileSystem, resetFileSystemForTests } from '@/platform/files/index.node';
 
+import { startFileServer, type FileServer } from '@test/fileServer';
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { AttachmentsFileService } from './AttachmentsFileService';
 import { DownloadFailedError } from './DownloadFailedError';
 import { FileOpeningError } from './FileOpeningError';
-import { startFileServer, type FileServer } from '../../../test/fileServer';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
 const service = new AttachmentsFileService();

@@ -12,14 +12,15 @@ import {
 } from '@/platform/files/index.node';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '@/platform/network/index.node';
 
+import { startFileServer, type FileServer } from '@test/fileServer';
+import { manualClock } from '@test/manualClock';
+import { until } from '@test/until';
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { DownloadAbortedError } from './DownloadAbortedError';
 import { DownloadFailedError } from './DownloadFailedError';
 import { ExternalFileService } from './ExternalFileService';
 import { FileOpeningError } from './FileOpeningError';
-import { startFileServer, type FileServer } from '../../../test/fileServer';
-import { manualClock } from '../../../test/manualClock';
-import { until } from '../../../test/until';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 const PDF = '%PDF-1.7 plan of level 2';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);

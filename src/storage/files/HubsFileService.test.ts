@@ -2,11 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { resetFileSystemForTests } from '@/platform/files/index.node';
 
+import { startFileServer, type FileServer } from '@test/fileServer';
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { DownloadFailedError } from './DownloadFailedError';
 import { HubsFileService } from './HubsFileService';
 import { ProjectsFileService } from './ProjectsFileService';
-import { startFileServer, type FileServer } from '../../../test/fileServer';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
 const { app } = openUserFilesForTests();

@@ -7,8 +7,9 @@ import {
   resetFileSystemForTests,
 } from '@/platform/files/index.node';
 
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { LocalFileService } from './LocalFileService';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 const service = new LocalFileService();
 const { app } = openUserFilesForTests();

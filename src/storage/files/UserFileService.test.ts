@@ -2,10 +2,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import { resetFileSystemForTests } from '@/platform/files/index.node';
 
+import { startFileServer, type FileServer } from '@test/fileServer';
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { DownloadFailedError } from './DownloadFailedError';
 import { UserFileService } from './UserFileService';
-import { startFileServer, type FileServer } from '../../../test/fileServer';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
 const { app } = openUserFilesForTests();

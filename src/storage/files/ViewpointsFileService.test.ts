@@ -2,10 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { resetFileSystemForTests } from '@/platform/files/index.node';
 
+import { startFileServer, type FileServer } from '@test/fileServer';
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { DownloadFailedError } from './DownloadFailedError';
 import { ViewpointsFileService } from './ViewpointsFileService';
-import { startFileServer, type FileServer } from '../../../test/fileServer';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
 const service = new ViewpointsFileService();

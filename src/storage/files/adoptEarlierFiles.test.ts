@@ -15,9 +15,9 @@ import {
   issueRecord,
   unpublishedAttachmentRecord,
   viewpointRecord,
-} from '../../../test/fixtures/issueRecords';
-import { openRealmForTests } from '../../../test/realmDatabase';
-import { userFoldersOf } from '../../../test/userFiles';
+} from '@test/fixtures/issueRecords';
+import { openRealmForTests } from '@test/realmDatabase';
+import { userFoldersOf } from '@test/userFiles';
 
 const app = fileSystem.appDirectory;
 const anne = userFoldersOf('anne.martin').app;

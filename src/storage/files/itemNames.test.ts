@@ -3,14 +3,15 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { resetFileSystemForTests } from '@/platform/files/index.node';
 import { databaseFileName } from '@/storage/database/engine';
 
+import { startFileServer, type FileServer } from '@test/fileServer';
+import { openUserFilesForTests } from '@test/userFiles';
+
 import { AttachmentsFileService } from './AttachmentsFileService';
 import { HubsFileService } from './HubsFileService';
 import { earlierItemFileName, toItemFileName } from './toItemFileName';
 import { toSafeFileSegment } from './toSafeFileSegment';
 import { userFolderName } from './userFileRoot';
 import { ViewpointsFileService } from './ViewpointsFileService';
-import { startFileServer, type FileServer } from '../../../test/fileServer';
-import { openUserFilesForTests } from '../../../test/userFiles';
 
 let server: FileServer;
 const { app } = openUserFilesForTests();

@@ -1,9 +1,10 @@
 import { RealmContext } from '@/storage/database/context';
 
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
 import { AppSettingsService, appSettingsService } from './AppSettingsService';
 import type { AppSettingRecord, AppSettingsStore } from './AppSettingsStore';
 import { AppSettingsType } from './AppSettingsType';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../test/realmDatabase';
 
 const { ALLOW_SYNC_ON_CELLULAR_DATA } = AppSettingsType;
 

@@ -9,10 +9,11 @@ import {
 import { backgroundServer } from '@/storage/background';
 import { startedWork } from '@/sync/queue';
 
+import { PROJECT_IDS } from '@service/testing';
+import { HUB, PROJECT } from '@test/controllerWorld';
+import { holdSyncRun, serviceIssueIds, settleSync, syncWorld } from '@test/syncWorld';
+
 import { SyncIssuesEnqueuer, syncIssuesEnqueuer } from './SyncIssuesEnqueuer';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
-import { HUB, PROJECT } from '../../../test/controllerWorld';
-import { holdSyncRun, serviceIssueIds, settleSync, syncWorld } from '../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 

@@ -10,16 +10,11 @@ import type { IssueDto } from '@/domain/records';
 import { PullOneIssueJob } from '@/sync/jobs';
 import { Queue } from '@/sync/queue';
 
+import { PROJECT_IDS } from '@service/testing';
+import { HUB } from '@test/controllerWorld';
+import { allFiles, serviceIssueIds, settleSync, storedFilesOf, syncWorld } from '@test/syncWorld';
+
 import { syncIssuesEnqueuer } from './SyncIssuesEnqueuer';
-import { PROJECT_IDS } from '../../../local-service/src/testing';
-import { HUB } from '../../../test/controllerWorld';
-import {
-  allFiles,
-  serviceIssueIds,
-  settleSync,
-  storedFilesOf,
-  syncWorld,
-} from '../../../test/syncWorld';
 
 jest.setTimeout(120_000);
 

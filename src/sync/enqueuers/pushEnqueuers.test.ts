@@ -11,11 +11,7 @@ import {
   runningNotificationForTests,
 } from '@/platform/background-task/index.node';
 
-import { attachmentsEnqueuer } from './AttachmentsEnqueuer';
-import { commentsEnqueuer } from './CommentsEnqueuer';
-import publishIssuesEnqueuerDefault, { publishIssuesEnqueuer } from './PublishIssuesEnqueuer';
-import { viewpointsEnqueuer } from './ViewpointsEnqueuer';
-import { HUB, PROJECT } from '../../../test/controllerWorld';
+import { HUB, PROJECT } from '@test/controllerWorld';
 import {
   offlineAttachment,
   offlineComment,
@@ -24,8 +20,13 @@ import {
   offlineViewpoint,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
-import { holdSyncRun, settleSync } from '../../../test/syncWorld';
+} from '@test/pushWorld';
+import { holdSyncRun, settleSync } from '@test/syncWorld';
+
+import { attachmentsEnqueuer } from './AttachmentsEnqueuer';
+import { commentsEnqueuer } from './CommentsEnqueuer';
+import publishIssuesEnqueuerDefault, { publishIssuesEnqueuer } from './PublishIssuesEnqueuer';
+import { viewpointsEnqueuer } from './ViewpointsEnqueuer';
 
 jest.setTimeout(60_000);
 

@@ -11,11 +11,12 @@ import { setOnline, setWifi } from '@/domain/state';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 import { syncGuard } from '@/sync/runner';
 
+import { appProviders } from '@test/appProviders';
+import { HUB_ID, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { readIndicators } from './SyncIndicators';
 import SyncIssueIndicator from './SyncIssueIndicator';
-import { appProviders } from '../../../test/appProviders';
-import { HUB_ID, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 setUpLocalPersistence();
 

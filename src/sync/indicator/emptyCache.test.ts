@@ -16,15 +16,7 @@ import { JobStatus, JobType } from '@/domain/jobs';
 import { imageRemovalsSettled } from '@/storage/database/repositories';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 
-import { emptyCache } from './emptyCache';
-import {
-  HUB,
-  newIssueForm,
-  photo,
-  PROJECT,
-  repositories,
-  riverside,
-} from '../../../test/controllerWorld';
+import { HUB, newIssueForm, photo, PROJECT, repositories, riverside } from '@test/controllerWorld';
 import {
   keptOffline,
   offlineAttachment,
@@ -32,9 +24,11 @@ import {
   offlineViewpoint,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
-import { allFiles, holdSyncRun, storedFilesOf } from '../../../test/syncWorld';
-import { until } from '../../../test/until';
+} from '@test/pushWorld';
+import { allFiles, holdSyncRun, storedFilesOf } from '@test/syncWorld';
+import { until } from '@test/until';
+
+import { emptyCache } from './emptyCache';
 
 jest.setTimeout(120_000);
 

@@ -10,11 +10,12 @@ import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/inde
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 import { syncGuard } from '@/sync/runner';
 
+import { appProviders } from '@test/appProviders';
+import { HUB_ID, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { databaseController } from './DatabaseController';
 import { useAppSettings, type AppSettingsOptions } from './useAppSettings';
-import { appProviders } from '../../../test/appProviders';
-import { HUB_ID, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 setUpLocalPersistence();
 

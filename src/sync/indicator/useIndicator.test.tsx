@@ -5,9 +5,10 @@ import { activeIssuesPersistenceClient, jobsPersistenceClient } from '@/domain/c
 import type { ItemId } from '@/domain/controllers';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 
+import { HUB_ID, issueRecord, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { useIndicator } from './useIndicator';
-import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 setUpLocalPersistence();
 

@@ -15,10 +15,11 @@ import {
   type JobTypeValue,
 } from '@/domain/jobs';
 
+import { appProviders } from '@test/appProviders';
+import { HUB_ID, issueRecord, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { useIndicatorBinding } from './useIndicatorBinding';
-import { appProviders } from '../../../test/appProviders';
-import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 setUpLocalPersistence();
 

@@ -7,10 +7,11 @@ import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import { setOnline } from '@/domain/state';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 
+import { appProviders } from '@test/appProviders';
+import { HUB_ID, issueRecord, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { useUpdateSyncedIssues } from './useUpdateSyncedIssues';
-import { appProviders } from '../../../test/appProviders';
-import { HUB_ID, issueRecord, PROJECT_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 setUpLocalPersistence();
 

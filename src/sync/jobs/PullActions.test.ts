@@ -18,17 +18,13 @@ import type { HubDto, Profile, ProjectDto } from '@/domain/records';
 import { fileSystemRootForTests } from '@/platform/files/index.node';
 import type { ProjectRecord, ProjectStatusRecord } from '@/storage/database/repositories';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, type InjectionRule } from '@service/testing';
+import { repositories } from '@test/controllerWorld';
+import { allFiles, settleSync, syncWorld } from '@test/syncWorld';
+import { userFoldersOf } from '@test/userFiles';
+
 import { PullActions } from './PullActions';
 import { PullOneIssueJob } from './PullOneIssueJob';
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  type InjectionRule,
-} from '../../../local-service/src/testing';
-import { repositories } from '../../../test/controllerWorld';
-import { allFiles, settleSync, syncWorld } from '../../../test/syncWorld';
-import { userFoldersOf } from '../../../test/userFiles';
 
 jest.setTimeout(120_000);
 

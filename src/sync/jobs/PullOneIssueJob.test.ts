@@ -15,10 +15,11 @@ import { MobileSyncNotAllowed } from '@/storage/background';
 import { DownloadFailedError, localFileService } from '@/storage/files';
 import { startedWork } from '@/sync/queue';
 
+import type { InjectionRule } from '@service/testing';
+import { HUB, photo, PROJECT } from '@test/controllerWorld';
+import { allFiles, serviceIssueIds, storedFilesOf, syncWorld } from '@test/syncWorld';
+
 import { PullOneIssueJob } from './PullOneIssueJob';
-import type { InjectionRule } from '../../../local-service/src/testing';
-import { HUB, photo, PROJECT } from '../../../test/controllerWorld';
-import { allFiles, serviceIssueIds, storedFilesOf, syncWorld } from '../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 

@@ -17,8 +17,8 @@ import {
 } from '@/domain/controllers';
 import { JobStatus, JobType } from '@/domain/jobs';
 
-import type { CreatedRecord, InjectionRule } from '../../../local-service/src/testing';
-import { HUB, PROJECT } from '../../../test/controllerWorld';
+import type { CreatedRecord, InjectionRule } from '@service/testing';
+import { HUB, PROJECT } from '@test/controllerWorld';
 import {
   keptOffline,
   KINDS,
@@ -31,7 +31,7 @@ import {
   restartSession as restart,
   unsyncedLeft,
   type Kind,
-} from '../../../test/pushWorld';
+} from '@test/pushWorld';
 
 jest.setTimeout(180_000);
 

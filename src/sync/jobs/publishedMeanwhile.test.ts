@@ -16,14 +16,7 @@ import {
 } from '@/domain/controllers';
 import { JobStatus } from '@/domain/jobs';
 
-import {
-  HUB,
-  newIssueForm,
-  photo,
-  PROJECT,
-  repositories,
-  riverside,
-} from '../../../test/controllerWorld';
+import { HUB, newIssueForm, photo, PROJECT, repositories, riverside } from '@test/controllerWorld';
 import {
   jobRows,
   NOTHING_LEFT,
@@ -31,9 +24,9 @@ import {
   push,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
-import { pickedFile } from '../../../test/restClientService';
-import { allFiles } from '../../../test/syncWorld';
+} from '@test/pushWorld';
+import { pickedFile } from '@test/restClientService';
+import { allFiles } from '@test/syncWorld';
 
 jest.setTimeout(120_000);
 

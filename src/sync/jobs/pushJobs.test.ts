@@ -22,13 +22,7 @@ import {
 } from '@/sync/enqueuers';
 import { Queue } from '@/sync/queue';
 
-import { PushAttachmentJob } from './PushAttachmentJob';
-import { PushCommentJob } from './PushCommentJob';
-import { PushCommentsInThreadJob } from './PushCommentsInThreadJob';
-import { PushOneIssueJob } from './PushOneIssueJob';
-import { PushThreadJob } from './PushThreadJob';
-import { PushViewpointJob } from './PushViewpointJob';
-import { goOffline, goOnline, HUB, PROJECT, repositories } from '../../../test/controllerWorld';
+import { goOffline, goOnline, HUB, PROJECT, repositories } from '@test/controllerWorld';
 import {
   jobRows,
   keptOffline,
@@ -44,7 +38,14 @@ import {
   push,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
+} from '@test/pushWorld';
+
+import { PushAttachmentJob } from './PushAttachmentJob';
+import { PushCommentJob } from './PushCommentJob';
+import { PushCommentsInThreadJob } from './PushCommentsInThreadJob';
+import { PushOneIssueJob } from './PushOneIssueJob';
+import { PushThreadJob } from './PushThreadJob';
+import { PushViewpointJob } from './PushViewpointJob';
 
 jest.setTimeout(120_000);
 

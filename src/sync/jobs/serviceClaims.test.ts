@@ -4,9 +4,10 @@ import {
 } from '@/domain/clients/local';
 import { serviceClock } from '@/domain/regions';
 
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { releaseSpentClaims } from './serviceClaims';
 import { CLOCK_TOLERANCE_MS } from './serviceTime';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 

@@ -15,9 +15,9 @@ import {
   type CreatedRecord,
   type DemoUser,
   type InjectionRule,
-} from '../../../local-service/src/testing';
-import { HUB, newIssueForm, PROJECT, riverside } from '../../../test/controllerWorld';
-import { deviceClock } from '../../../test/deviceClock';
+} from '@service/testing';
+import { HUB, newIssueForm, PROJECT, riverside } from '@test/controllerWorld';
+import { deviceClock } from '@test/deviceClock';
 import {
   keptOffline,
   NOTHING_LEFT,
@@ -28,7 +28,7 @@ import {
   pushWorld,
   restartSession,
   unsyncedLeft,
-} from '../../../test/pushWorld';
+} from '@test/pushWorld';
 
 jest.setTimeout(180_000);
 

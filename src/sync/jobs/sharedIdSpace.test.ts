@@ -8,7 +8,7 @@ import { jobsPersistenceClient, publishedIssuesPersistenceClient } from '@/domai
 import { viewpointsRestClient } from '@/domain/clients/rest';
 import { JobType } from '@/domain/jobs';
 
-import { HUB, photo, PROJECT } from '../../../test/controllerWorld';
+import { HUB, photo, PROJECT } from '@test/controllerWorld';
 import {
   jobRows,
   NOTHING_LEFT,
@@ -18,7 +18,7 @@ import {
   push,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
+} from '@test/pushWorld';
 
 // The UUIDs the next local ids are drawn from; random once none is queued.
 const queuedUuids: string[] = [];

@@ -14,11 +14,12 @@ import {
   NoSpaceLeftError,
 } from '@/storage/background';
 
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { JobMetadataError } from './JobMetadataError';
 import { Queue } from './Queue';
 import { QueueLoopError } from './QueueLoopError';
-import { HUB_ID } from '../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../test/localPersistence';
 
 const persistence = setUpLocalPersistence();
 

@@ -1,6 +1,6 @@
 import { EventBus, EventBusEvents } from '@/core/events';
 
-import { HUB, PROJECT } from '../../../test/controllerWorld';
+import { HUB, PROJECT } from '@test/controllerWorld';
 import {
   jobRows,
   NOTHING_LEFT,
@@ -12,8 +12,8 @@ import {
   push,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
-import { allFiles } from '../../../test/syncWorld';
+} from '@test/pushWorld';
+import { allFiles } from '@test/syncWorld';
 
 jest.setTimeout(120_000);
 

@@ -15,11 +15,12 @@ import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 import { syncGuard } from '@/sync/guard/SyncGuard';
 import { serviceIssuesRestClient } from '@/sync/jobs/serviceIssuesRestClient';
 
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { keepReferenceData } from '@test/controllerWorld';
+import { NOTHING_LEFT, offlineIssue, row, unsyncedLeft } from '@test/pushWorld';
+import { serviceIssueIds, settleSync, syncWorld } from '@test/syncWorld';
+
 import { requestSync } from './requestSync';
-import { HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { keepReferenceData } from '../../../test/controllerWorld';
-import { NOTHING_LEFT, offlineIssue, row, unsyncedLeft } from '../../../test/pushWorld';
-import { serviceIssueIds, settleSync, syncWorld } from '../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 

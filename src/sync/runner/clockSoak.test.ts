@@ -7,9 +7,9 @@
  * the ledger must hold every item once, on its own issue and thread.
  */
 
-import type { LoggedRequest } from '../../../local-service/src/testing';
-import { goOffline, goOnline } from '../../../test/controllerWorld';
-import { deviceClock } from '../../../test/deviceClock';
+import type { LoggedRequest } from '@service/testing';
+import { goOffline, goOnline } from '@test/controllerWorld';
+import { deviceClock } from '@test/deviceClock';
 import {
   injectChanceFaults,
   type IssueSpec,
@@ -20,11 +20,11 @@ import {
   soakWorld,
   twoRegionPlaces,
   expectEachItemOnce,
-} from '../../../test/soakWorld';
+} from '@test/soakWorld';
 
 jest.mock('@/core/http/RateLimiter', () =>
   jest
-    .requireActual<typeof import('../../../test/soakRateLimiter')>('../../../test/soakRateLimiter')
+    .requireActual<typeof import('@test/soakRateLimiter')>('@test/soakRateLimiter')
     .soakRateLimiterModule(),
 );
 

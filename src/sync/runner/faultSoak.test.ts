@@ -10,8 +10,8 @@
  * meet the same failures on every run.
  */
 
-import type { InjectionRule } from '../../../local-service/src/testing';
-import { goOffline, goOnline } from '../../../test/controllerWorld';
+import type { InjectionRule } from '@service/testing';
+import { goOffline, goOnline } from '@test/controllerWorld';
 import {
   injectChanceFaults,
   type IssueSpec,
@@ -22,11 +22,11 @@ import {
   soakWorld,
   twoRegionPlaces,
   expectEachItemOnce,
-} from '../../../test/soakWorld';
+} from '@test/soakWorld';
 
 jest.mock('@/core/http/RateLimiter', () =>
   jest
-    .requireActual<typeof import('../../../test/soakRateLimiter')>('../../../test/soakRateLimiter')
+    .requireActual<typeof import('@test/soakRateLimiter')>('@test/soakRateLimiter')
     .soakRateLimiterModule(),
 );
 

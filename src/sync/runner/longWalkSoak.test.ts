@@ -8,8 +8,8 @@
 import { projectAssembler } from '@/domain/assemblers';
 import { projectsRestClient } from '@/domain/clients/rest';
 
-import { apiClient, DEMO_USERS, obtainTokens } from '../../../local-service/src/testing';
-import { goOffline, goOnline, HUB, newIssueForm, PROJECT } from '../../../test/controllerWorld';
+import { apiClient, DEMO_USERS, obtainTokens } from '@service/testing';
+import { goOffline, goOnline, HUB, newIssueForm, PROJECT } from '@test/controllerWorld';
 import {
   type IssueSpec,
   itemsLeft,
@@ -17,11 +17,11 @@ import {
   ON_WIFI,
   soakWorld,
   expectEachItemOnce,
-} from '../../../test/soakWorld';
+} from '@test/soakWorld';
 
 jest.mock('@/core/http/RateLimiter', () =>
   jest
-    .requireActual<typeof import('../../../test/soakRateLimiter')>('../../../test/soakRateLimiter')
+    .requireActual<typeof import('@test/soakRateLimiter')>('@test/soakRateLimiter')
     .soakRateLimiterModule(),
 );
 

@@ -19,11 +19,8 @@ import type { ProjectDto } from '@/domain/records';
 import { runningNotificationForTests } from '@/platform/background-task/index.node';
 import { syncGuard } from '@/sync/guard/SyncGuard';
 
-import { requestSync } from './requestSync';
-import runSync from './runSync';
-import { stopSync } from './stopSync';
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../local-service/src/testing';
-import { repositories } from '../../../test/controllerWorld';
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { repositories } from '@test/controllerWorld';
 import {
   keptOffline,
   NOTHING_LEFT,
@@ -32,9 +29,13 @@ import {
   pushWorld,
   row,
   unsyncedLeft,
-} from '../../../test/pushWorld';
-import { serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
-import { userFoldersOf } from '../../../test/userFiles';
+} from '@test/pushWorld';
+import { serviceIssueIds, settleSync, storedFilesOf } from '@test/syncWorld';
+import { userFoldersOf } from '@test/userFiles';
+
+import { requestSync } from './requestSync';
+import runSync from './runSync';
+import { stopSync } from './stopSync';
 
 jest.setTimeout(120_000);
 

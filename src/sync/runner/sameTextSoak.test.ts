@@ -9,17 +9,10 @@
 import { projectAssembler } from '@/domain/assemblers';
 import { projectsRestClient } from '@/domain/clients/rest';
 
-import type { CreatedRecord } from '../../../local-service/src/testing';
-import {
-  goOffline,
-  goOnline,
-  HUB,
-  newIssueForm,
-  PROJECT,
-  photo,
-} from '../../../test/controllerWorld';
-import { keptOffline } from '../../../test/pushWorld';
-import { pickedFile } from '../../../test/restClientService';
+import type { CreatedRecord } from '@service/testing';
+import { goOffline, goOnline, HUB, newIssueForm, PROJECT, photo } from '@test/controllerWorld';
+import { keptOffline } from '@test/pushWorld';
+import { pickedFile } from '@test/restClientService';
 import {
   injectChanceFaults,
   type IssueSpec,
@@ -30,11 +23,11 @@ import {
   ON_WIFI,
   soakWorld,
   expectEachItemOnce,
-} from '../../../test/soakWorld';
+} from '@test/soakWorld';
 
 jest.mock('@/core/http/RateLimiter', () =>
   jest
-    .requireActual<typeof import('../../../test/soakRateLimiter')>('../../../test/soakRateLimiter')
+    .requireActual<typeof import('@test/soakRateLimiter')>('@test/soakRateLimiter')
     .soakRateLimiterModule(),
 );
 

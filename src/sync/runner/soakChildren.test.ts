@@ -27,8 +27,7 @@ import type { Project } from '@/domain/models';
 import type { IssueFormValues } from '@/domain/records';
 import { RealmContext } from '@/storage/database/context';
 
-import { requestSync } from './requestSync';
-import type { CreatedRecord, InjectionRule } from '../../../local-service/src/testing';
+import type { CreatedRecord, InjectionRule } from '@service/testing';
 import {
   goOffline,
   goOnline,
@@ -38,14 +37,16 @@ import {
   photo,
   PROJECT,
   riverside,
-} from '../../../test/controllerWorld';
-import { NOTHING_LEFT, unsyncedLeft } from '../../../test/pushWorld';
-import { pickedFile } from '../../../test/restClientService';
-import { allFiles, restartApp, settleSync, syncWorld } from '../../../test/syncWorld';
+} from '@test/controllerWorld';
+import { NOTHING_LEFT, unsyncedLeft } from '@test/pushWorld';
+import { pickedFile } from '@test/restClientService';
+import { allFiles, restartApp, settleSync, syncWorld } from '@test/syncWorld';
+
+import { requestSync } from './requestSync';
 
 jest.mock('@/core/http/RateLimiter', () =>
   jest
-    .requireActual<typeof import('../../../test/soakRateLimiter')>('../../../test/soakRateLimiter')
+    .requireActual<typeof import('@test/soakRateLimiter')>('@test/soakRateLimiter')
     .soakRateLimiterModule(),
 );
 

@@ -21,16 +21,9 @@ import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 import { syncGuard } from '@/sync/guard/SyncGuard';
 import { serviceIssuesRestClient } from '@/sync/jobs/serviceIssuesRestClient';
 
-import { requestSync } from './requestSync';
-import { Random } from '../../../local-service/src/seed/Random';
-import {
-  HUB_IDS,
-  PROJECT_IDS,
-  type CreatedRecord,
-  type InjectionRule,
-} from '../../../local-service/src/testing';
-import { appProviders } from '../../../test/appProviders';
-import { goOffline, goOnline } from '../../../test/controllerWorld';
+import { HUB_IDS, PROJECT_IDS, type CreatedRecord, type InjectionRule } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { goOffline, goOnline } from '@test/controllerWorld';
 import {
   NOTHING_LEFT,
   offlineAttachment,
@@ -39,9 +32,12 @@ import {
   offlineViewpoint,
   pushWorld,
   unsyncedLeft,
-} from '../../../test/pushWorld';
-import { allFiles, serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
-import { until } from '../../../test/until';
+} from '@test/pushWorld';
+import { allFiles, serviceIssueIds, settleSync, storedFilesOf } from '@test/syncWorld';
+import { until } from '@test/until';
+
+import { requestSync } from './requestSync';
+import { Random } from '../../../local-service/src/seed/Random';
 
 // Limits short enough for replies that never come to be cut within the soak, long enough for
 // every reply of the local service, however busy the machine, to come well inside them.

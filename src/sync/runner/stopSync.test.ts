@@ -13,14 +13,15 @@ import {
 import { JobStatus, JobType, type JobTypeValue } from '@/domain/jobs';
 import { syncGuard } from '@/sync/guard/SyncGuard';
 
+import type { InjectionRule, LoggedRequest } from '@service/testing';
+import { HUB, PROJECT } from '@test/controllerWorld';
+import { manualClock } from '@test/manualClock';
+import { NOTHING_LEFT, offlineIssue, pushWorld, row, unsyncedLeft } from '@test/pushWorld';
+import { serviceIssueIds, settleSync, storedFilesOf } from '@test/syncWorld';
+import { until } from '@test/until';
+
 import { requestSync } from './requestSync';
 import { stopSync } from './stopSync';
-import type { InjectionRule, LoggedRequest } from '../../../local-service/src/testing';
-import { HUB, PROJECT } from '../../../test/controllerWorld';
-import { manualClock } from '../../../test/manualClock';
-import { NOTHING_LEFT, offlineIssue, pushWorld, row, unsyncedLeft } from '../../../test/pushWorld';
-import { serviceIssueIds, settleSync, storedFilesOf } from '../../../test/syncWorld';
-import { until } from '../../../test/until';
 
 jest.setTimeout(60_000);
 

@@ -4,9 +4,10 @@ import { setOnline, setWifi } from '@/domain/state';
 import { backgroundServer } from '@/storage/background';
 import { syncGuard, type RunRequest } from '@/sync/guard/SyncGuard';
 
+import { appProviders } from '@test/appProviders';
+
 import { SyncRun } from './SyncRun';
 import { useSyncDataEffect } from './useSyncDataEffect';
-import { appProviders } from '../../../test/appProviders';
 
 let requests: RunRequest[];
 let taskRunning: boolean;

@@ -3,6 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { FormDatePicker } from '@/ui/form/date';
 import { theme } from '@/ui/theme';
 
+import { renderInForm } from '@test/renderInForm';
+import { paints, shapesIn, svgsIn } from '@test/svg';
+
 import { AvatarAttribute } from './AvatarAttribute';
 import { BadgeAttribute } from './BadgeAttribute';
 import { GenericAttribute } from './GenericAttribute';
@@ -10,8 +13,6 @@ import { ParagraphField } from './ParagraphField';
 import { StatusAttribute } from './StatusAttribute';
 import { TextAttribute } from './TextAttribute';
 import { TitleAttribute } from './TitleAttribute';
-import { renderInForm } from '../../../test/renderInForm';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
 const { colors, metrics } = theme;
 

@@ -4,8 +4,9 @@ import { fileSystem, type FileSystemFacility } from '@/platform/files';
 import { IconSet } from '@/ui/icons';
 import { normalize, theme } from '@/ui/theme';
 
+import { paints, shapesIn, svgsIn } from '@test/svg';
+
 import { Avatar } from './Avatar';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
 const { colors, metrics } = theme;
 

@@ -10,9 +10,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Monitoring } from '@/core/monitoring';
 import { theme } from '@/ui/theme';
 
+import { shapesIn, svgsIn } from '@test/svg';
+
 import { BasicLeftNavigationButton } from './BasicLeftNavigationButton';
 import { NAVIGATION_BUTTON_SIZE, NavigationButton } from './NavigationButton';
-import { shapesIn, svgsIn } from '../../../test/svg';
 
 /** The lucide chevrons: left "m15 18-6-6 6-6", right "m9 18 6-6-6-6". */
 function caretOf(testID: string): 'left' | 'right' {

@@ -3,8 +3,9 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { IconProps } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
+import { paints, shapesIn, svgsIn } from '@test/svg';
+
 import { Summary } from './Summary';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
 const { colors, metrics } = theme;
 

@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backButtonHandlerCount, pressBackButton } from '@/platform/back-button/index.node';
 import { theme } from '@/ui/theme';
 
+import { restoreWindowSize, setWindowWidth } from '@test/windowSize';
+
 import BottomDrawer from './BottomDrawer';
 import DropdownMenu, { type DropdownMenuItem } from './DropdownMenu';
 import type { ModalHandle } from './ModalHandle';
-import { restoreWindowSize, setWindowWidth } from '../../../test/windowSize';
 
 /** Lets the open and close animations run to their end. */
 async function settle() {

@@ -5,10 +5,11 @@ import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/inde
 import { backButtonHandlerCount, pressBackButton } from '@/platform/back-button/index.node';
 import { colors, theme } from '@/ui/theme';
 
+import { FeedbackProviders } from '@test/feedback';
+
 import { AnimatedLoadingScreen } from './AnimatedLoadingScreen';
 import { useAnimatedLoading } from './useAnimatedLoading';
 import { useConfirmationModal } from './useConfirmationModal';
-import { FeedbackProviders } from '../../../test/feedback';
 
 function Uploader({ text }: { text: string }) {
   const { actions } = useAnimatedLoading({ text });

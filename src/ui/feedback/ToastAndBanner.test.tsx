@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconSet } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
+import { advance, FeedbackProviders } from '@test/feedback';
+import { paints, shapesIn, svgsIn } from '@test/svg';
+
 import type { BannerMessage, ToastMessage } from './FeedbackMessages';
 import { useBanner } from './useBanner';
 import { useHeaderClearance } from './useHeaderClearance';
 import { useToast } from './useToast';
 import { useToastClearance } from './useToastClearance';
-import { advance, FeedbackProviders } from '../../../test/feedback';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
 const CREATED: ToastMessage = { text: 'Issue created', type: 'success' };
 const UPDATED: ToastMessage = { text: 'Issue updated', type: 'success' };

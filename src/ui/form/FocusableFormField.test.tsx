@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, isValidElement, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, View, type ScrollViewInstance } from 'react-native';
 
+import { renderInForm, submitForm } from '@test/renderInForm';
+
 import { FocusableFormField, type FocusableFormFieldHandle } from './FocusableFormField';
 import { FormInput } from './FormInput';
-import { renderInForm, submitForm } from '../../../test/renderInForm';
 
 // Node has no layout engine: the stand-in views measure nothing by themselves. Here every
 // measured box reports its field's place in a tall form, as a device would.

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors, theme } from '@/ui/theme';
 
+import { renderInForm } from '@test/renderInForm';
+
 import { Checkbox } from './Checkbox';
 import { FormCheckbox } from './FormCheckbox';
-import { renderInForm } from '../../../test/renderInForm';
 
 interface Values {
   availableOffline?: boolean;

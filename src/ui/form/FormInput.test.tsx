@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInForm, submitForm } from '@test/renderInForm';
+
 import { FormInput } from './FormInput';
-import { renderInForm, submitForm } from '../../../test/renderInForm';
 
 interface Values {
   title?: string;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NOT_SET_ID } from '@/domain/query/NOT_SET_ID';
 
+import { renderInForm } from '@test/renderInForm';
+
 import { DefaultMultiPickerInput } from './DefaultMultiPickerInput';
 import { FormMultiPicker, type FormMultiPickerProps } from './FormMultiPicker';
 import type { MultiPickerRenderProps } from './MultiPicker';
 import type { PickerOption, PickerValue } from './PickerOption';
-import { renderInForm } from '../../../test/renderInForm';
 
 interface AttributeFilter {
   id: number;

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { NOT_SET_ID } from '@/domain/query/NOT_SET_ID';
 import { colors } from '@/ui/theme';
 
+import { renderInForm } from '@test/renderInForm';
+
 import { DefaultPickerInput } from './DefaultPickerInput';
 import { FormPicker, type FormPickerProps } from './FormPicker';
 import type { PickerRenderProps } from './Picker';
 import type { PickerOption } from './PickerOption';
-import { renderInForm } from '../../../test/renderInForm';
 
 interface Values {
   statusId?: number | null;

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';
 
+import { renderInForm } from '@test/renderInForm';
+
 import { FormRadioButton } from './FormRadioButton';
 import type { PickerOption } from './PickerOption';
-import { renderInForm } from '../../../test/renderInForm';
 
 const VISIBILITY = { AllIssues: 0, Restricted: 1, AllUsers: 2 } as const;
 const OPTIONS: PickerOption[] = [

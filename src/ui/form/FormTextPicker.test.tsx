@@ -3,9 +3,10 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { pressBackButton } from '@/platform/back-button/index.node';
 
+import { renderInForm } from '@test/renderInForm';
+
 import { FormTextPicker, type FormTextPickerProps } from './FormTextPicker';
 import type { TextPickerRenderProps } from './TextPicker';
-import { renderInForm } from '../../../test/renderInForm';
 
 interface Values {
   title?: string;

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { renderInForm } from '@test/renderInForm';
+
 import { DefaultPickerInput } from './DefaultPickerInput';
 import { FormPicker } from './FormPicker';
 import { PickerModal, type PickerModalProps } from './PickerModal';
 import type { PickerOption } from './PickerOption';
-import { renderInForm } from '../../../test/renderInForm';
 
 function optionsNamed(...labels: string[]): PickerOption[] {
   return labels.map((label, index) => ({ label, value: index + 1 }));

@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';
 
+import { paints, shapesIn, svgsIn } from '@test/svg';
+
 import { ICON_NAMES, IconSet, ILLUSTRATION_NAMES, type IconName } from './IconSet';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
 
 /** Every icon the screens and kit pieces name. */
 const NAMED_BY_SCREENS = [

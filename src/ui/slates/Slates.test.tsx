@@ -4,6 +4,9 @@ import { i18n } from '@/core/translations';
 import { IconSet } from '@/ui/icons';
 import { colors, theme } from '@/ui/theme';
 
+import { paints, shapesIn, svgsIn } from '@test/svg';
+import { restoreWindowSize, setWindowWidth } from '@test/windowSize';
+
 import {
   EmptySlate,
   ErrorSlate,
@@ -12,8 +15,6 @@ import {
   OfflineSlate,
   UnderMaintenanceSlate,
 } from './index';
-import { paints, shapesIn, svgsIn } from '../../../test/svg';
-import { restoreWindowSize, setWindowWidth } from '../../../test/windowSize';
 
 function texts(testId: string): string[] {
   return within(screen.getByTestId(testId))

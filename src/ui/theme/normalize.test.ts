@@ -1,7 +1,8 @@
+import { restoreWindowSize, setWindowWidth } from '@test/windowSize';
+
 import { Breakpoints } from './Breakpoints';
 import { moderateScale } from './moderateScale';
 import { isTablet, normalize } from './normalize';
-import { restoreWindowSize, setWindowWidth } from '../../../test/windowSize';
 
 afterEach(restoreWindowSize);
 

@@ -1,9 +1,10 @@
+import { restoreWindowSize, setWindowWidth } from '@test/windowSize';
+
 import { colors } from './colors';
 import { createFont } from './createFont';
 import { TEXT_TYPES } from './fonts';
 import { moderateScale } from './moderateScale';
 import { createTheme } from './theme';
-import { restoreWindowSize, setWindowWidth } from '../../../test/windowSize';
 
 afterEach(restoreWindowSize);
 

@@ -1,20 +1,21 @@
 import { NOT_SET_ID } from '@/domain/query';
 
-import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
-import { CommentsPersistenceClient } from './CommentsPersistenceClient';
-import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
-import { ViewpointPersistenceService } from './ViewpointPersistenceService';
-import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
 import {
   commentRecord,
   HUB_ID,
   issueRecord,
   PROJECT_ID,
   viewpointRecord,
-} from '../../../../test/fixtures/issueRecords';
-import { issueForm, PROFILE, PROJECT } from '../../../../test/fixtures/localIssueForms';
-import { drawing } from '../../../../test/localIds';
-import { pickFile, setUpLocalPersistence, signInAnne } from '../../../../test/localPersistence';
+} from '@test/fixtures/issueRecords';
+import { issueForm, PROFILE, PROJECT } from '@test/fixtures/localIssueForms';
+import { drawing } from '@test/localIds';
+import { pickFile, setUpLocalPersistence, signInAnne } from '@test/localPersistence';
+
+import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
+import { CommentsPersistenceClient } from './CommentsPersistenceClient';
+import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
+import { ViewpointPersistenceService } from './ViewpointPersistenceService';
+import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
 
 const realm = setUpLocalPersistence();
 let ids: ViewpointPersistenceService;

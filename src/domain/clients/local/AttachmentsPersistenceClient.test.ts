@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 
+import { HUB_ID, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { drawing } from '@test/localIds';
+import { pathOf, pickFile, setUpLocalPersistence } from '@test/localPersistence';
+import { userFoldersOf } from '@test/userFiles';
+
 import { AttachmentsPersistenceClient } from './AttachmentsPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
-import { HUB_ID, PROJECT_ID } from '../../../../test/fixtures/issueRecords';
-import { drawing } from '../../../../test/localIds';
-import { pathOf, pickFile, setUpLocalPersistence } from '../../../../test/localPersistence';
-import { userFoldersOf } from '../../../../test/userFiles';
 
 setUpLocalPersistence();
 

@@ -1,9 +1,10 @@
+import { ANNE, HUB_ID, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { drawing } from '@test/localIds';
+import { setUpLocalPersistence, signInAnne } from '@test/localPersistence';
+
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
-import { ANNE, HUB_ID, PROJECT_ID } from '../../../../test/fixtures/issueRecords';
-import { drawing } from '../../../../test/localIds';
-import { setUpLocalPersistence, signInAnne } from '../../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 const content = { comment: 'Checked by @Bruno', teams: [1703], users: [102] };

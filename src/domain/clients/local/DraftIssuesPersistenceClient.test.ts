@@ -1,15 +1,11 @@
 import { PersistenceContext } from '@/storage/database/context';
 
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { issueForm, OTHER_PROJECT, PROFILE, PROJECT } from '@test/fixtures/localIssueForms';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { DraftIssuesPersistenceClient } from './DraftIssuesPersistenceClient';
 import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
-import { HUB_ID } from '../../../../test/fixtures/issueRecords';
-import {
-  issueForm,
-  OTHER_PROJECT,
-  PROFILE,
-  PROJECT,
-} from '../../../../test/fixtures/localIssueForms';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 setUpLocalPersistence();
 const drafts = new DraftIssuesPersistenceClient();

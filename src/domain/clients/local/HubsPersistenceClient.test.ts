@@ -1,10 +1,11 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
+import { hubRecord } from '@test/fixtures/projectRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+import { untilRemoved } from '@test/until';
+import { userFoldersOf } from '@test/userFiles';
+
 import { HubsPersistenceClient } from './HubsPersistenceClient';
-import { hubRecord } from '../../../../test/fixtures/projectRecords';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
-import { untilRemoved } from '../../../../test/until';
-import { userFoldersOf } from '../../../../test/userFiles';
 
 setUpLocalPersistence();
 const hubs = new HubsPersistenceClient();

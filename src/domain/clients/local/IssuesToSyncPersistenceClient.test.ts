@@ -1,9 +1,10 @@
 import { JobStatus, JobType } from '@/domain/jobs';
 
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { IssuesToSyncPersistenceClient } from './IssuesToSyncPersistenceClient';
 import { JobsPersistenceClient } from './JobsPersistenceClient';
-import { HUB_ID } from '../../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 setUpLocalPersistence();
 const kept = new IssuesToSyncPersistenceClient();

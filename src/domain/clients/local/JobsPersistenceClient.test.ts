@@ -2,9 +2,10 @@ import { Monitoring } from '@/core/monitoring';
 import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import { PersistenceContext } from '@/storage/database/context';
 
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { FLUSH_BATCH_SIZE, JobsPersistenceClient } from './JobsPersistenceClient';
-import { HUB_ID } from '../../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 const persistence = setUpLocalPersistence();
 const jobs = new JobsPersistenceClient();

@@ -1,13 +1,14 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
+import { issueRecord, unpublishedAttachmentRecord } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+import { untilRemoved } from '@test/until';
+import { userFoldersOf } from '@test/userFiles';
+
 import { ActiveIssuesPersistenceClient } from './ActiveIssuesPersistenceClient';
 import { IssuesToSyncPersistenceClient } from './IssuesToSyncPersistenceClient';
 import { ProjectsPersistenceClient } from './ProjectsPersistenceClient';
-import { issueRecord, unpublishedAttachmentRecord } from '../../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../../test/fixtures/projectRecords';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
-import { untilRemoved } from '../../../../test/until';
-import { userFoldersOf } from '../../../../test/userFiles';
 
 const realm = setUpLocalPersistence();
 const projects = new ProjectsPersistenceClient();

@@ -1,6 +1,7 @@
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { publicationsPersistenceClient as publications } from './PublicationsPersistenceClient';
 import { serviceClaimsPersistenceClient as claims } from './ServiceClaimsPersistenceClient';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 

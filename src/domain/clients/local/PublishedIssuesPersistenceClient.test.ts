@@ -1,7 +1,8 @@
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { PROJECT } from '@test/fixtures/localIssueForms';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { PublishedIssuesPersistenceClient } from './PublishedIssuesPersistenceClient';
-import { HUB_ID } from '../../../../test/fixtures/issueRecords';
-import { PROJECT } from '../../../../test/fixtures/localIssueForms';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 const published = new PublishedIssuesPersistenceClient();

@@ -1,6 +1,7 @@
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { QuickFiltersPersistenceClient } from './QuickFiltersPersistenceClient';
-import { HUB_ID } from '../../../../test/fixtures/issueRecords';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 setUpLocalPersistence();
 const filters = new QuickFiltersPersistenceClient();

@@ -1,20 +1,16 @@
 import { projectAssembler } from '@/domain/assemblers';
 
+import { HUB_ID } from '@test/fixtures/issueRecords';
+import { issueForm, OTHER_PROJECT, PROFILE, PROJECT } from '@test/fixtures/localIssueForms';
+import { projectRecord } from '@test/fixtures/projectRecords';
+import { drawing } from '@test/localIds';
+import { pickFile, setUpLocalPersistence, signInAnne } from '@test/localPersistence';
+
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
 import { PublishedIssuesPersistenceClient } from './PublishedIssuesPersistenceClient';
 import { UnpublishedIssuesPersistenceClient } from './UnpublishedIssuesPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
-import { HUB_ID } from '../../../../test/fixtures/issueRecords';
-import {
-  issueForm,
-  OTHER_PROJECT,
-  PROFILE,
-  PROJECT,
-} from '../../../../test/fixtures/localIssueForms';
-import { projectRecord } from '../../../../test/fixtures/projectRecords';
-import { drawing } from '../../../../test/localIds';
-import { pickFile, setUpLocalPersistence, signInAnne } from '../../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 const T = 1767225600000;

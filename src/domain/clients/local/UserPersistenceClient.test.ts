@@ -1,5 +1,6 @@
+import { setUpLocalPersistence, signInAnne } from '@test/localPersistence';
+
 import { UserPersistenceClient } from './UserPersistenceClient';
-import { setUpLocalPersistence, signInAnne } from '../../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 const users = new UserPersistenceClient();

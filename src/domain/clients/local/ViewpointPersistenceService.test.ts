@@ -1,7 +1,8 @@
+import { drawing } from '@test/localIds';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { localIdFromUuid } from './localIdFromUuid';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
-import { drawing } from '../../../../test/localIds';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 
 const realm = setUpLocalPersistence();
 

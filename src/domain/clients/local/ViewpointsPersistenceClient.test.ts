@@ -1,17 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 
+import { HUB_ID, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { drawing } from '@test/localIds';
+import { pathOf, pickFile, setUpLocalPersistence, signInAnne } from '@test/localPersistence';
+import { userFoldersOf } from '@test/userFiles';
+
 import { CommentsPersistenceClient } from './CommentsPersistenceClient';
 import { ViewpointPersistenceService } from './ViewpointPersistenceService';
 import { ViewpointsPersistenceClient } from './ViewpointsPersistenceClient';
-import { HUB_ID, PROJECT_ID } from '../../../../test/fixtures/issueRecords';
-import { drawing } from '../../../../test/localIds';
-import {
-  pathOf,
-  pickFile,
-  setUpLocalPersistence,
-  signInAnne,
-} from '../../../../test/localPersistence';
-import { userFoldersOf } from '../../../../test/userFiles';
 
 const realm = setUpLocalPersistence();
 const app = () => userFoldersOf('anne.martin').app;

@@ -3,15 +3,16 @@ import { createCancelHandle, HttpError } from '@/core/http';
 import type { IssueDto } from '@/domain/records';
 import { UploadFileReadError } from '@/platform/upload-file';
 
-import { AttachmentsRestClient } from './AttachmentsRestClient';
-import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
 import {
   HELD_REPLY_MS,
   pickedFile,
   signedInService,
   type LoggedPart,
   readIssue as readServiceIssue,
-} from '../../../../test/restClientService';
+} from '@test/restClientService';
+
+import { AttachmentsRestClient } from './AttachmentsRestClient';
 
 jest.setTimeout(30_000);
 

@@ -1,8 +1,9 @@
 import type { IssueDto } from '@/domain/records';
 
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { signedInService, readIssue as readServiceIssue } from '@test/restClientService';
+
 import { CommentsRestClient } from './CommentsRestClient';
-import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import { signedInService, readIssue as readServiceIssue } from '../../../../test/restClientService';
 
 jest.setTimeout(30_000);
 

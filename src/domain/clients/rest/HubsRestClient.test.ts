@@ -1,11 +1,12 @@
 import { secureStore } from '@/platform/secure-store/index.node';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { NO_LOCAL_ISSUE_ITEMS, signedInService } from '@test/restClientService';
+
 import { HubsRestClient } from './HubsRestClient';
 import { IssuesRestClient } from './IssuesRestClient';
 import { ProjectsRestClient } from './ProjectsRestClient';
 import { QuickFiltersRestClient } from './QuickFiltersRestClient';
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import { NO_LOCAL_ISSUE_ITEMS, signedInService } from '../../../../test/restClientService';
 
 const suite = signedInService();
 const hubs = new HubsRestClient();

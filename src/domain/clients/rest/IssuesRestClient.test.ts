@@ -6,24 +6,15 @@ import { getDefaultIssueFilterFormProps, type StoredIssuesSource } from '@/domai
 import type { AttachmentDto, CommentDto, IssueFormValues, ViewpointDto } from '@/domain/records';
 import { UploadFileReadError } from '@/platform/upload-file';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS, SEED_ISSUE_COUNTS } from '@service/testing';
+import { jpegBytes, pickedFile, signedInService, type LoggedPart } from '@test/restClientService';
+import { signInAs } from '@test/serviceSignIn';
+
 import { IncompleteIssueCreationError } from './IncompleteIssueCreationError';
 import { IssuesRestClient } from './IssuesRestClient';
 import type { LocalIssueItems } from './LocalIssueItems';
 import { projectsRestClient } from './ProjectsRestClient';
 import { UnexpectedReplyError } from './UnexpectedReplyError';
-import {
-  DEMO_USERS,
-  HUB_IDS,
-  PROJECT_IDS,
-  SEED_ISSUE_COUNTS,
-} from '../../../../local-service/src/testing';
-import {
-  jpegBytes,
-  pickedFile,
-  signedInService,
-  type LoggedPart,
-} from '../../../../test/restClientService';
-import { signInAs } from '../../../../test/serviceSignIn';
 
 jest.setTimeout(30_000);
 

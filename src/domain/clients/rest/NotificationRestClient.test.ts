@@ -1,9 +1,10 @@
 import { NotificationsIssueTypes } from '@/domain/models';
 import type { NotificationFilter } from '@/domain/records';
 
+import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { signedInService } from '@test/restClientService';
+
 import { NotificationRestClient } from './NotificationRestClient';
-import { DEMO_USERS, HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import { signedInService } from '../../../../test/restClientService';
 
 jest.setTimeout(30_000);
 

@@ -1,9 +1,10 @@
 import { ErrorMapper } from '@/core/errors';
 import { projectAssembler } from '@/domain/assemblers';
 
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { signedInService } from '@test/restClientService';
+
 import { ProjectsRestClient } from './ProjectsRestClient';
-import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import { signedInService } from '../../../../test/restClientService';
 
 const HUB = HUB_IDS.northwind;
 const suite = signedInService();

@@ -1,6 +1,7 @@
+import { HUB_IDS, PROJECT_IDS, SEED_FACTS } from '@service/testing';
+import { signedInService } from '@test/restClientService';
+
 import { QuickFiltersRestClient } from './QuickFiltersRestClient';
-import { HUB_IDS, PROJECT_IDS, SEED_FACTS } from '../../../../local-service/src/testing';
-import { signedInService } from '../../../../test/restClientService';
 
 const HUB = HUB_IDS.northwind;
 const PROJECT = PROJECT_IDS.riverside;

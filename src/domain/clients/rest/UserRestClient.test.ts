@@ -1,9 +1,10 @@
 import { secureStore } from '@/platform/secure-store/index.node';
 
+import { DEMO_USERS } from '@service/testing';
+import { setTestBuildValues } from '@test/authFixtures';
+import { signedInService } from '@test/restClientService';
+
 import { UserRestClient } from './UserRestClient';
-import { DEMO_USERS } from '../../../../local-service/src/testing';
-import { setTestBuildValues } from '../../../../test/authFixtures';
-import { signedInService } from '../../../../test/restClientService';
 
 const suite = signedInService();
 const users = new UserRestClient();

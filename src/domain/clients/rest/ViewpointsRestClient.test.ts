@@ -2,10 +2,7 @@ import { ErrorMapper } from '@/core/errors';
 import { issueInputAssembler, viewpointAssembler } from '@/domain/assemblers';
 import type { IssueDto } from '@/domain/records';
 
-import { IncompleteViewpointThreadError } from './IncompleteViewpointThreadError';
-import { IssuesRestClient } from './IssuesRestClient';
-import { ViewpointsRestClient } from './ViewpointsRestClient';
-import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
 import {
   jpegBytes,
   pickedFile,
@@ -13,7 +10,11 @@ import {
   type LoggedPart,
   readIssue as readServiceIssue,
   NO_LOCAL_ISSUE_ITEMS,
-} from '../../../../test/restClientService';
+} from '@test/restClientService';
+
+import { IncompleteViewpointThreadError } from './IncompleteViewpointThreadError';
+import { IssuesRestClient } from './IssuesRestClient';
+import { ViewpointsRestClient } from './ViewpointsRestClient';
 
 jest.setTimeout(30_000);
 

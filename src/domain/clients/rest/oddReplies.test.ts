@@ -1,6 +1,14 @@
 import { ErrorMapper, FailedRequestResults } from '@/core/errors';
 import { projectAssembler } from '@/domain/assemblers';
 
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+import {
+  jpegBytes,
+  NO_LOCAL_ISSUE_ITEMS,
+  pickedFile,
+  signedInService,
+} from '@test/restClientService';
+
 import { HubsRestClient } from './HubsRestClient';
 import { IssuesRestClient } from './IssuesRestClient';
 import { ProjectsRestClient } from './ProjectsRestClient';
@@ -8,13 +16,6 @@ import { QuickFiltersRestClient } from './QuickFiltersRestClient';
 import { UnexpectedReplyError } from './UnexpectedReplyError';
 import { UserRestClient } from './UserRestClient';
 import { ViewpointsRestClient } from './ViewpointsRestClient';
-import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import {
-  jpegBytes,
-  NO_LOCAL_ISSUE_ITEMS,
-  pickedFile,
-  signedInService,
-} from '../../../../test/restClientService';
 
 jest.setTimeout(30_000);
 

@@ -13,17 +13,13 @@ import { CommentStackKey } from '@/core/navigation';
 import { activeCommentsController, activeIssuesController } from '@/domain/controllers';
 import { clearAlerts } from '@/platform/alert/index.node';
 
+import { DEMO_USERS } from '@service/testing';
+import { commentOf, firstIssueId, newThread, signedInProviders } from '@test/commentsWorld';
+import { controllerWorld, HUB, PROJECT } from '@test/controllerWorld';
+import { FeedbackProviders, shownBanner } from '@test/feedback';
+import { readIssue } from '@test/restClientService';
+
 import { CommentStackNavigator } from './CommentStackNavigator';
-import { DEMO_USERS } from '../../../../local-service/src/testing';
-import {
-  commentOf,
-  firstIssueId,
-  newThread,
-  signedInProviders,
-} from '../../../../test/commentsWorld';
-import { controllerWorld, HUB, PROJECT } from '../../../../test/controllerWorld';
-import { FeedbackProviders, shownBanner } from '../../../../test/feedback';
-import { readIssue } from '../../../../test/restClientService';
 
 jest.setTimeout(60_000);
 

@@ -10,12 +10,12 @@ import {
   obtainTokens,
   PROJECT_IDS,
   type NotificationSpec,
-} from '../../../../local-service/src/testing';
-import { goOffline, goOnline } from '../../../../test/controllerWorld';
-import { changeConnectivity, settleAppStack } from '../../../../test/renderAppStack';
-import { renderProjectTabs } from '../../../../test/renderProjectTabs';
-import type { RootHandle } from '../../../../test/renderRootStack';
-import { serviceForSuite } from '../../../../test/serviceSignIn';
+} from '@service/testing';
+import { goOffline, goOnline } from '@test/controllerWorld';
+import { changeConnectivity, settleAppStack } from '@test/renderAppStack';
+import { renderProjectTabs } from '@test/renderProjectTabs';
+import type { RootHandle } from '@test/renderRootStack';
+import { serviceForSuite } from '@test/serviceSignIn';
 
 jest.setTimeout(60_000);
 

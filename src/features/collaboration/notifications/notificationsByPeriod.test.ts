@@ -1,8 +1,9 @@
 import { notificationAssembler } from '@/domain/assemblers';
 import type { NotificationDto } from '@/domain/records';
 
+import { pinClock } from '@test/calendar';
+
 import { notificationsByPeriod } from './notificationsByPeriod';
-import { pinClock } from '../../../../test/calendar';
 
 const notification = (Id: number, CreationDate: unknown) =>
   notificationAssembler.toDomain({

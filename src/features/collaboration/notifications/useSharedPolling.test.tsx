@@ -2,8 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appProviders } from '@test/appProviders';
+
 import { useSharedPolling } from './useSharedPolling';
-import { appProviders } from '../../../../test/appProviders';
 
 const KEY = ['notifications-count', 'hub', 1];
 

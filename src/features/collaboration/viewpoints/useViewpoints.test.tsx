@@ -12,17 +12,13 @@ import type { Issue, Viewpoint } from '@/domain/models';
 import { selectIndexGallery, setIndex } from '@/domain/state';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 
+import { DEMO_USERS } from '@service/testing';
+import { appProviders, type AppProviders } from '@test/appProviders';
+import { commentOf, firstIssueId, newThread, signedInProviders } from '@test/commentsWorld';
+import { controllerWorld, HUB, photo, PROJECT } from '@test/controllerWorld';
+import { FeedbackProviders, shownBanner } from '@test/feedback';
+
 import { useViewpoints } from './useViewpoints';
-import { DEMO_USERS } from '../../../../local-service/src/testing';
-import { appProviders, type AppProviders } from '../../../../test/appProviders';
-import {
-  commentOf,
-  firstIssueId,
-  newThread,
-  signedInProviders,
-} from '../../../../test/commentsWorld';
-import { controllerWorld, HUB, photo, PROJECT } from '../../../../test/controllerWorld';
-import { FeedbackProviders, shownBanner } from '../../../../test/feedback';
 
 jest.setTimeout(60_000);
 

@@ -10,10 +10,11 @@ import { projectsRestClient } from '@/domain/clients/rest';
 import { activeIssuesController, draftIssuesController } from '@/domain/controllers';
 import { issueFormDefaultsOf } from '@/features/issue-form';
 
+import { HUB_IDS, PROJECT_IDS } from '@service/testing';
+import { controllerWorld, HUB, newIssueForm, riverside } from '@test/controllerWorld';
+import { renderCreateForm } from '@test/createFormWorld';
+
 import { initialFormValues } from './initialFormValues';
-import { HUB_IDS, PROJECT_IDS } from '../../../../local-service/src/testing';
-import { controllerWorld, HUB, newIssueForm, riverside } from '../../../../test/controllerWorld';
-import { renderCreateForm } from '../../../../test/createFormWorld';
 
 jest.setTimeout(30_000);
 

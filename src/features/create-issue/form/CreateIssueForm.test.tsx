@@ -16,9 +16,9 @@ import type { ProjectDto } from '@/domain/records';
 import { setDeviceLocaleForTests } from '@/platform/locale/index.node';
 import { resetSpeechForTests } from '@/platform/speech/index.node';
 
-import { renderCreateForm } from '../../../../test/createFormWorld';
-import { projectWith } from '../../../../test/issueDetailsWorld';
-import { emitSpeech, passTime } from '../../../../test/speech';
+import { renderCreateForm } from '@test/createFormWorld';
+import { projectWith } from '@test/issueDetailsWorld';
+import { emitSpeech, passTime } from '@test/speech';
 
 /** Settings without defaults, so that a new issue starts with every field empty. */
 const NO_DEFAULTS = {

@@ -5,8 +5,9 @@
 import { DateTime } from '@/core/datetime';
 import { issueFormDefaultsOf } from '@/features/issue-form';
 
+import { issueWith, projectWith } from '@test/issueDetailsWorld';
+
 import { initialFormValues } from './initialFormValues';
-import { issueWith, projectWith } from '../../../../test/issueDetailsWorld';
 
 const TODAY = DateTime.fromLocal('2026-03-10T09:30:00.000');
 

@@ -20,11 +20,12 @@ import {
 } from '@/platform/pickers/index.node';
 import { Button } from '@/ui/components';
 
+import { projectWith } from '@test/issueDetailsWorld';
+import { renderStack } from '@test/renderStack';
+
 import { CancelLeftNavigationButton } from './CancelLeftNavigationButton';
 import { CreateIssueViewpointsCarousel } from './CreateIssueViewpointsCarousel';
 import { DraftSkeleton } from './DraftSkeleton';
-import { projectWith } from '../../../../test/issueDetailsWorld';
-import { renderStack } from '../../../../test/renderStack';
 
 const photo = (name: string, uri = `file:///${name}`) => ({
   fileName: name,

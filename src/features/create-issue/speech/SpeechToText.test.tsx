@@ -12,9 +12,10 @@ import {
   type SpeechPermissionStatusValue,
 } from '@/platform/speech/index.node';
 
+import { emitSpeech, passTime, speechCallNames } from '@test/speech';
+
 import { formatStopwatch } from './formatStopwatch';
 import { SpeechToText } from './SpeechToText';
-import { emitSpeech, passTime, speechCallNames } from '../../../../test/speech';
 
 const { BLOCKED, DENIED, GRANTED, UNAVAILABLE } = SpeechPermissionStatus;
 

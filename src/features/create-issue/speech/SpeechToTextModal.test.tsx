@@ -7,12 +7,13 @@ import { Text, View } from 'react-native';
 import { CreateIssueKey, CreateIssueTab, SpeechToTextKey } from '@/core/navigation';
 import { resetSpeechForTests } from '@/platform/speech/index.node';
 
+import { emitSpeech, passTime, speechCallNames } from '@test/speech';
+
 import type { SpeechTargetField } from './SpeechTargetField';
 import { SpeechToTextButton } from './SpeechToTextButton';
 import { SpeechToTextModal } from './SpeechToTextModal';
 import type { SpeechToTextModalHandle } from './SpeechToTextModalHandle';
 import { SpeechToTextScreen } from './SpeechToTextScreen';
-import { emitSpeech, passTime, speechCallNames } from '../../../../test/speech';
 
 /** Starts a dictation in the panel on screen and lets the recogniser deliver these results. */
 async function dictate(partials: string[], finals?: string[]) {

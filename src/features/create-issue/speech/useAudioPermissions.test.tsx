@@ -17,10 +17,11 @@ import {
   SpeechPermissionStatus,
 } from '@/platform/speech/index.node';
 
+import { renderStack } from '@test/renderStack';
+
 import { fromPermissionStatus } from './fromPermissionStatus';
 import { PERMISSION_RESULT, type PermissionResult } from './PERMISSION_RESULT';
 import { useAudioPermissions } from './useAudioPermissions';
-import { renderStack } from '../../../../test/renderStack';
 
 const { BLOCKED, DENIED, GRANTED, LIMITED, UNAVAILABLE } = SpeechPermissionStatus;
 

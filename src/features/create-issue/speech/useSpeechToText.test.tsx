@@ -12,9 +12,10 @@ import {
   SpeechErrorKind,
 } from '@/platform/speech/index.node';
 
+import { renderStack } from '@test/renderStack';
+import { emitSpeech, passTime, speechCallNames } from '@test/speech';
+
 import { FINAL_RESULTS_WAIT_MS, useSpeechToText } from './useSpeechToText';
-import { renderStack } from '../../../../test/renderStack';
-import { emitSpeech, passTime, speechCallNames } from '../../../../test/speech';
 
 type Hook = ReturnType<typeof useSpeechToText>;
 

@@ -31,10 +31,10 @@ import {
   firstRiversideIssue,
   renderAttachmentsScreen,
   signedInStore,
-} from '../../../../test/attachmentsWorld';
-import { controllerWorld, goOffline, HUB, PROJECT } from '../../../../test/controllerWorld';
-import { shownBanner, shownToast } from '../../../../test/feedback';
-import { pickedFile } from '../../../../test/restClientService';
+} from '@test/attachmentsWorld';
+import { controllerWorld, goOffline, HUB, PROJECT } from '@test/controllerWorld';
+import { shownBanner, shownToast } from '@test/feedback';
+import { pickedFile } from '@test/restClientService';
 
 jest.setTimeout(60_000);
 

@@ -20,15 +20,12 @@ import { fileSystemRootForTests } from '@/platform/files/index.node';
 import { setNetworkStateForTests } from '@/platform/network/index.node';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 
+import { appProviders, firstRiversideIssue, signedInStore } from '@test/attachmentsWorld';
+import { controllerWorld, HUB, PROJECT } from '@test/controllerWorld';
+import { HELD_REPLY_MS, pickedFile } from '@test/restClientService';
+
 import { useIssueAttachment, type IssueAttachmentOptions } from './useIssueAttachment';
 import { useSizeGuardModal } from './useSizeGuardModal';
-import {
-  appProviders,
-  firstRiversideIssue,
-  signedInStore,
-} from '../../../../test/attachmentsWorld';
-import { controllerWorld, HUB, PROJECT } from '../../../../test/controllerWorld';
-import { HELD_REPLY_MS, pickedFile } from '../../../../test/restClientService';
 
 jest.setTimeout(60_000);
 

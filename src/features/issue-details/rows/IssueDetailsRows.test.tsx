@@ -14,11 +14,12 @@ import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import type { LoadError } from '@/domain/state';
 import { statusOptionsOf } from '@/features/issue-form';
 
+import { appProviders } from '@test/appProviders';
+import { HUB_ID, issueRecord, PROJECT_ID } from '@test/fixtures/issueRecords';
+import { issueWith, projectWith, renderIssueForm } from '@test/issueDetailsWorld';
+import { setUpLocalPersistence } from '@test/localPersistence';
+
 import { IssueDetailsCreationInfo } from './IssueDetailsCreationInfo';
-import { appProviders } from '../../../../test/appProviders';
-import { HUB_ID, issueRecord, PROJECT_ID } from '../../../../test/fixtures/issueRecords';
-import { issueWith, projectWith, renderIssueForm } from '../../../../test/issueDetailsWorld';
-import { setUpLocalPersistence } from '../../../../test/localPersistence';
 import { IssueDetailsBlank } from '../screen/IssueDetailsBlank';
 
 setUpLocalPersistence();

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { i18n } from '@/core/translations';
 import { setDeviceLocaleForTests } from '@/platform/locale/index.node';
 
-import { issueWith, projectWith, renderIssueForm } from '../../../../test/issueDetailsWorld';
+import { issueWith, projectWith, renderIssueForm } from '@test/issueDetailsWorld';
 
 /** Chooses an option in the open sheet of a picker. */
 async function choose(fieldTestId: string, optionValue: string | number) {

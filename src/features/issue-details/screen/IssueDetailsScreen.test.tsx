@@ -19,8 +19,8 @@ import { AttributeType, User, type Issue, type Project } from '@/domain/models';
 import { setOnline, setProfile, setProject } from '@/domain/state';
 import { pressBackButton } from '@/platform/back-button/index.node';
 
-import { DEMO_USERS } from '../../../../local-service/src/testing';
-import { appProviders, type AppProviders } from '../../../../test/appProviders';
+import { DEMO_USERS } from '@service/testing';
+import { appProviders, type AppProviders } from '@test/appProviders';
 import {
   controllerWorld,
   goOffline,
@@ -29,9 +29,9 @@ import {
   newIssueForm,
   PROJECT,
   riverside,
-} from '../../../../test/controllerWorld';
-import { shownBanner } from '../../../../test/feedback';
-import { renderIssueDetails } from '../../../../test/renderIssueDetails';
+} from '@test/controllerWorld';
+import { shownBanner } from '@test/feedback';
+import { renderIssueDetails } from '@test/renderIssueDetails';
 
 jest.setTimeout(60_000);
 

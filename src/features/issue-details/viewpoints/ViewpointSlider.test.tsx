@@ -10,8 +10,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Viewpoint, ViewpointThread } from '@/domain/models';
 import { setIndex, setupStore } from '@/domain/state';
 
+import { appProviders } from '@test/appProviders';
+
 import { ViewpointSlider } from './ViewpointSlider';
-import { appProviders } from '../../../../test/appProviders';
 import { IssueDetailsSkeleton } from '../skeletons/IssueDetailsSkeleton';
 
 const Stack = createNativeStackNavigator();

@@ -16,11 +16,12 @@ import { IssueListItem } from '@/domain/models';
 import { IssueIndicatorsProvider } from '@/sync/indicator';
 import { colors } from '@/ui/theme';
 
+import { controllerWorld, HUB, PROJECT } from '@test/controllerWorld';
+import { issueRecord } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+import { issueListProviders } from '@test/issueListWorld';
+
 import IssueCard from './IssueCard';
-import { controllerWorld, HUB, PROJECT } from '../../../../test/controllerWorld';
-import { issueRecord } from '../../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../../test/fixtures/projectRecords';
-import { issueListProviders } from '../../../../test/issueListWorld';
 
 jest.setTimeout(60_000);
 controllerWorld();

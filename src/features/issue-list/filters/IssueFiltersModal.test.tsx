@@ -21,21 +21,11 @@ import { selectFilters, selectSort, setFilter, setSort } from '@/domain/state';
 import { setDeviceLocaleForTests } from '@/platform/locale/index.node';
 import { colors } from '@/ui/theme';
 
-import { PROJECT_IDS } from '../../../../local-service/src/testing';
-import {
-  controllerWorld,
-  goOffline,
-  HUB,
-  PROJECT,
-  riverside,
-} from '../../../../test/controllerWorld';
-import {
-  issueListProviders,
-  openProject,
-  setFlags,
-  setOnlineInStore,
-} from '../../../../test/issueListWorld';
-import { HELD_REPLY_MS } from '../../../../test/restClientService';
+import { PROJECT_IDS } from '@service/testing';
+import { controllerWorld, goOffline, HUB, PROJECT, riverside } from '@test/controllerWorld';
+import { issueListProviders, openProject, setFlags, setOnlineInStore } from '@test/issueListWorld';
+import { HELD_REPLY_MS } from '@test/restClientService';
+
 import { IssuesStackNavigator } from '../IssuesStackNavigator';
 
 jest.setTimeout(90_000);

@@ -3,12 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Monitoring } from '@/core/monitoring';
 import { jobsPersistenceClient } from '@/domain/clients/local';
 
+import { PROJECT_IDS } from '@service/testing';
+import { HUB, PROJECT } from '@test/controllerWorld';
+import { issueListProviders } from '@test/issueListWorld';
+import { offlineIssue, pushWorld, unsyncedLeft } from '@test/pushWorld';
+import { settleSync } from '@test/syncWorld';
+
 import useIssuePublish, { type IssuePublishOptions } from './useIssuePublish';
-import { PROJECT_IDS } from '../../../../local-service/src/testing';
-import { HUB, PROJECT } from '../../../../test/controllerWorld';
-import { issueListProviders } from '../../../../test/issueListWorld';
-import { offlineIssue, pushWorld, unsyncedLeft } from '../../../../test/pushWorld';
-import { settleSync } from '../../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 

@@ -12,14 +12,15 @@ import { useSortAndFilters, useSyncedIssues } from '@/domain/hooks';
 import { JobType } from '@/domain/jobs';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 
+import { HUB, PROJECT } from '@test/controllerWorld';
+import { shownBanner, shownToast } from '@test/feedback';
+import { issueListProviders } from '@test/issueListWorld';
+import { offlineIssue, pushWorld } from '@test/pushWorld';
+import { holdSyncRun, serviceIssueIds, settleSync } from '@test/syncWorld';
+
 import { ISSUES_TAB_PAGE_SIZE } from './ISSUES_TAB_PAGE_SIZE';
 import useIssueList from './useIssueList';
 import useIssueSync from './useIssueSync';
-import { HUB, PROJECT } from '../../../../test/controllerWorld';
-import { shownBanner, shownToast } from '../../../../test/feedback';
-import { issueListProviders } from '../../../../test/issueListWorld';
-import { offlineIssue, pushWorld } from '../../../../test/pushWorld';
-import { holdSyncRun, serviceIssueIds, settleSync } from '../../../../test/syncWorld';
 
 jest.setTimeout(120_000);
 

@@ -9,7 +9,6 @@ import {
 import { draftIssuesController, IssuesTypes } from '@/domain/controllers';
 import type { IssueDto } from '@/domain/records';
 
-import useIssues from './useIssues';
 import {
   controllerWorld,
   goOffline,
@@ -17,8 +16,10 @@ import {
   newIssueForm,
   PROJECT,
   riverside,
-} from '../../../../test/controllerWorld';
-import { issueListProviders, setOnlineInStore } from '../../../../test/issueListWorld';
+} from '@test/controllerWorld';
+import { issueListProviders, setOnlineInStore } from '@test/issueListWorld';
+
+import useIssues from './useIssues';
 
 jest.setTimeout(60_000);
 

@@ -8,15 +8,16 @@ import {
 import { draftIssuesController, IssuesTypes, type IssuesType } from '@/domain/controllers';
 import { JobType } from '@/domain/jobs';
 
+import { HUB, newIssueForm, PROJECT, riverside } from '@test/controllerWorld';
+import { shownToast } from '@test/feedback';
+import { issueListProviders } from '@test/issueListWorld';
+import { offlineIssue, pushWorld, unsyncedLeft } from '@test/pushWorld';
+import { serviceIssueIds, settleSync } from '@test/syncWorld';
+
 import type { PendingIssuesActions, RemoveIssue } from './PendingIssuesActions';
 import useIssuePublish from './useIssuePublish';
 import useIssueSync from './useIssueSync';
 import usePendingIssues from './usePendingIssues';
-import { HUB, newIssueForm, PROJECT, riverside } from '../../../../test/controllerWorld';
-import { shownToast } from '../../../../test/feedback';
-import { issueListProviders } from '../../../../test/issueListWorld';
-import { offlineIssue, pushWorld, unsyncedLeft } from '../../../../test/pushWorld';
-import { serviceIssueIds, settleSync } from '../../../../test/syncWorld';
 
 jest.setTimeout(60_000);
 

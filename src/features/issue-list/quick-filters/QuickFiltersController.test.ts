@@ -2,11 +2,7 @@ import { ErrorMapper } from '@/core/errors';
 import { Monitoring } from '@/core/monitoring';
 import { PullOneQuickFilterJob } from '@/sync/jobs';
 
-import type { DashboardQuickFilters } from './DashboardQuickFilters';
-import { QuickFilter } from './QuickFilter';
-import { quickFiltersAssembler } from './QuickFiltersAssembler';
-import { QuickFiltersController, quickFiltersController } from './QuickFiltersController';
-import { PROJECT_IDS } from '../../../../local-service/src/testing';
+import { PROJECT_IDS } from '@service/testing';
 import {
   controllerWorld,
   goOffline,
@@ -14,7 +10,12 @@ import {
   HUB,
   PROJECT,
   repositories,
-} from '../../../../test/controllerWorld';
+} from '@test/controllerWorld';
+
+import type { DashboardQuickFilters } from './DashboardQuickFilters';
+import { QuickFilter } from './QuickFilter';
+import { quickFiltersAssembler } from './QuickFiltersAssembler';
+import { QuickFiltersController, quickFiltersController } from './QuickFiltersController';
 
 jest.setTimeout(30_000);
 

@@ -4,7 +4,6 @@ import { activeIssuesPersistenceClient } from '@/domain/clients/local';
 import { buildIssueListQuery, type IssueListQuery } from '@/domain/query';
 import type { IssueDto, QuickFilterDto } from '@/domain/records';
 
-import { quickFiltersAssembler } from './QuickFiltersAssembler';
 import {
   DEMO_USERS,
   HUB_IDS,
@@ -12,8 +11,10 @@ import {
   PROJECT_IDS,
   startTestService,
   type TestService,
-} from '../../../../local-service/src/testing';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../../test/realmDatabase';
+} from '@service/testing';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
+import { quickFiltersAssembler } from './QuickFiltersAssembler';
 
 // Every seeded quick filter, turned into filter values and a sort, must select the same issues
 // in the same order from the service and from the copies kept in the device's database.

@@ -6,15 +6,16 @@ import { QueryKeys } from '@/core/navigation';
 import { DEFAULT_SORT } from '@/domain/query';
 import { setupStore } from '@/domain/state';
 
+import { PROJECT_IDS } from '@service/testing';
+import { appProviders } from '@test/appProviders';
+import { controllerWorld, goOffline, HUB, PROJECT } from '@test/controllerWorld';
+
 import { QuickFilter } from './QuickFilter';
 import { quickFiltersController } from './QuickFiltersController';
 import { selectSelectedQuickFilter } from './selectSelectedQuickFilter';
 import { useQuickFilter } from './useQuickFilter';
 import { useQuickFilters } from './useQuickFilters';
 import { useSelectedQuickFilter } from './useSelectedQuickFilter';
-import { PROJECT_IDS } from '../../../../local-service/src/testing';
-import { appProviders } from '../../../../test/appProviders';
-import { controllerWorld, goOffline, HUB, PROJECT } from '../../../../test/controllerWorld';
 
 jest.setTimeout(30_000);
 

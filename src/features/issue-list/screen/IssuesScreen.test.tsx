@@ -17,8 +17,6 @@ import { JobStatus, JobType, SyncError } from '@/domain/jobs';
 import type { Project } from '@/domain/models';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 
-import IssuesScreen from './IssuesScreen';
-import type { IssuesScreenParams } from './IssuesScreenParams';
 import {
   controllerWorld,
   goOffline,
@@ -27,10 +25,13 @@ import {
   newIssueForm,
   PROJECT,
   riverside,
-} from '../../../../test/controllerWorld';
-import { advance, shownBanner } from '../../../../test/feedback';
-import { issueListProviders, openProject, setOnlineInStore } from '../../../../test/issueListWorld';
-import { RouteProbe } from '../../../../test/renderRootStack';
+} from '@test/controllerWorld';
+import { advance, shownBanner } from '@test/feedback';
+import { issueListProviders, openProject, setOnlineInStore } from '@test/issueListWorld';
+import { RouteProbe } from '@test/renderRootStack';
+
+import IssuesScreen from './IssuesScreen';
+import type { IssuesScreenParams } from './IssuesScreenParams';
 
 jest.setTimeout(60_000);
 

@@ -4,6 +4,15 @@ import { Monitoring } from '@/core/monitoring';
 import { IssuesTypes, type IssuesType } from '@/domain/controllers';
 
 import {
+  issueListProviders,
+  openProject,
+  projectWithRole,
+  setFlags,
+  setOnlineInStore,
+} from '@test/issueListWorld';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
+import {
   isActionAvailable,
   isActionDisabled,
   isActionFeatureFlagged,
@@ -12,14 +21,6 @@ import {
 import { IssueListActions } from './IssueListActions';
 import useSelectionActions from './useSelectionActions';
 import useSwipeAction from './useSwipeAction';
-import {
-  issueListProviders,
-  openProject,
-  projectWithRole,
-  setFlags,
-  setOnlineInStore,
-} from '../../../../test/issueListWorld';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../../test/realmDatabase';
 
 const { Archive, Sync, SyncAll, PublishDraft } = IssueListActions;
 const { Active, Unsynced, Draft } = IssuesTypes;

@@ -7,6 +7,11 @@ import { activeIssuesController, IssuesTypes } from '@/domain/controllers';
 import useIssues from '@/features/issue-list/list/useIssues';
 import { IconSet } from '@/ui/icons';
 
+import { DEMO_USERS } from '@service/testing';
+import { controllerWorld, HUB, PROJECT, riverside } from '@test/controllerWorld';
+import { advance } from '@test/feedback';
+import { issueListProviders, openProject } from '@test/issueListWorld';
+
 import DeleteConfirmationModal, {
   type DeleteConfirmationModalHandle,
 } from './DeleteConfirmationModal';
@@ -17,10 +22,6 @@ import SelectionFooter from './SelectionFooter';
 import SelectionHeader from './SelectionHeader';
 import useSelection from './useSelection';
 import useSelectionActions from './useSelectionActions';
-import { DEMO_USERS } from '../../../../local-service/src/testing';
-import { controllerWorld, HUB, PROJECT, riverside } from '../../../../test/controllerWorld';
-import { advance } from '../../../../test/feedback';
-import { issueListProviders, openProject } from '../../../../test/issueListWorld';
 
 jest.setTimeout(60_000);
 

@@ -7,10 +7,11 @@ import { getDefaultIssueFilterFormProps } from '@/domain/query';
 import { selectFilters, selectSort, setFilter, setSort } from '@/domain/state';
 import { colors } from '@/ui/theme';
 
+import { issueListProviders } from '@test/issueListWorld';
+
 import { buildSortOptions } from './buildSortOptions';
 import IssuesSortFilterIcons from './IssuesSortFilterIcons';
 import { parseSortChoice } from './parseSortChoice';
-import { issueListProviders } from '../../../../test/issueListWorld';
 
 const PROJECT = 7;
 const OPTIONS = buildSortOptions(i18n.getFixedT('en'), undefined, 'en');

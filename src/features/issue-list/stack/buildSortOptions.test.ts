@@ -1,8 +1,9 @@
 import { i18n } from '@/core/translations';
 import { projectAssembler } from '@/domain/assemblers';
 
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { buildSortOptions } from './buildSortOptions';
-import { projectRecord } from '../../../../test/fixtures/projectRecords';
 
 afterEach(() => i18n.changeLanguage('en'));
 

@@ -12,10 +12,11 @@ import {
   secureStoreContentsForTests,
 } from '@/platform/secure-store/index.node';
 
+import { setTestBuildValues } from '@test/authFixtures';
+import { shownBanner } from '@test/feedback';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { DeveloperScreen } from './DeveloperScreen';
-import { setTestBuildValues } from '../../../../test/authFixtures';
-import { shownBanner } from '../../../../test/feedback';
-import { renderRootStack } from '../../../../test/renderRootStack';
 
 const BUILD = {
   PV_ENV_BASE_URL: 'https://api.build.test/api/v3/',

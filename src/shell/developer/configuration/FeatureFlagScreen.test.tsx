@@ -8,10 +8,11 @@ import {
   secureStoreContentsForTests,
 } from '@/platform/secure-store/index.node';
 
+import { setTestBuildValues } from '@test/authFixtures';
+import { shownBanner } from '@test/feedback';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { FeatureFlagScreen } from './FeatureFlagScreen';
-import { setTestBuildValues } from '../../../../test/authFixtures';
-import { shownBanner } from '../../../../test/feedback';
-import { renderRootStack } from '../../../../test/renderRootStack';
 
 const GLOBAL_ROWS = [
   'Create Viewpoint',

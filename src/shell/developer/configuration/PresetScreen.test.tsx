@@ -8,13 +8,14 @@ import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/inde
 import { secureStoreContentsForTests } from '@/platform/secure-store/index.node';
 import { ShellSync } from '@/shell/sync/ShellSync';
 
+import { DEMO_USERS } from '@service/testing';
+import { setTestBuildValues } from '@test/authFixtures';
+import { shownBanner } from '@test/feedback';
+import { startRecordingServer } from '@test/recordingServer';
+import { probedRoute, renderRootStack, RouteProbe } from '@test/renderRootStack';
+import { pointAppAtService, serviceForSuite, signInAs } from '@test/serviceSignIn';
+
 import { PresetScreen } from './PresetScreen';
-import { DEMO_USERS } from '../../../../local-service/src/testing';
-import { setTestBuildValues } from '../../../../test/authFixtures';
-import { shownBanner } from '../../../../test/feedback';
-import { startRecordingServer } from '../../../../test/recordingServer';
-import { probedRoute, renderRootStack, RouteProbe } from '../../../../test/renderRootStack';
-import { pointAppAtService, serviceForSuite, signInAs } from '../../../../test/serviceSignIn';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the key list is CommonJS, shared with app.config.ts
 const { localPresets } = require('../../../../buildKeys.js') as {

@@ -1,7 +1,8 @@
 import { Monitoring } from '@/core/monitoring';
 
+import { setTestBuildValues } from '@test/authFixtures';
+
 import { readPresets } from './readPresets';
-import { setTestBuildValues } from '../../../../test/authFixtures';
 
 const GOOD = {
   label: 'QA',

@@ -9,9 +9,10 @@ import {
   secureStoreContentsForTests,
 } from '@/platform/secure-store/index.node';
 
+import { setTestBuildValues, tokenExpiringIn } from '@test/authFixtures';
+import { FeedbackProviders, shownBanner } from '@test/feedback';
+
 import { useDeveloperOptions } from './useDeveloperOptions';
-import { setTestBuildValues, tokenExpiringIn } from '../../../../test/authFixtures';
-import { FeedbackProviders, shownBanner } from '../../../../test/feedback';
 
 const BUILD_BASE = 'https://api.build.test/api/v3/';
 const BUILD_AUTH = 'https://identity.build.test';

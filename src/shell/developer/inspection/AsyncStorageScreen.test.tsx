@@ -15,10 +15,11 @@ import {
   secureStoreContentsForTests,
 } from '@/platform/secure-store/index.node';
 
+import { fakeIdToken, tokenExpiringIn } from '@test/authFixtures';
+import { shownBanner, shownToast } from '@test/feedback';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { AsyncStorageScreen, tokenText } from './AsyncStorageScreen';
-import { fakeIdToken, tokenExpiringIn } from '../../../../test/authFixtures';
-import { shownBanner, shownToast } from '../../../../test/feedback';
-import { renderRootStack } from '../../../../test/renderRootStack';
 
 const REGIONAL = 'https://eu.pravon.test/api/';
 

@@ -4,9 +4,10 @@ import { UserAgentService } from '@/core/http';
 import { clipboardTextForTests, resetClipboardForTests } from '@/platform/clipboard/index.node';
 import { setDeviceFactsForTests } from '@/platform/device-info/index.node';
 
+import { shownToast } from '@test/feedback';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { DeviceInfoScreen, factText } from './DeviceInfoScreen';
-import { shownToast } from '../../../../test/feedback';
-import { renderRootStack } from '../../../../test/renderRootStack';
 
 const ROWS = [
   'User Agent',

@@ -5,11 +5,12 @@ import { Logger } from '@/core/logging';
 import { RealmContext } from '@/storage/database/context';
 import type { Database } from '@/storage/database/engine';
 
+import { shownToast } from '@test/feedback';
+import { TOP_LEVEL_SCHEMAS } from '@test/fixtures/topLevelSchemas';
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+import { renderRootStack } from '@test/renderRootStack';
+
 import { RealmExplorerScreen } from './RealmExplorerScreen';
-import { shownToast } from '../../../../test/feedback';
-import { TOP_LEVEL_SCHEMAS } from '../../../../test/fixtures/topLevelSchemas';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../../test/realmDatabase';
-import { renderRootStack } from '../../../../test/renderRootStack';
 
 /** The titles of the trees, top to bottom. */
 const treeTitles = () =>

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { selectStore, setupStore, setWifi } from '@/domain/state';
 
+import { renderRootStack } from '@test/renderRootStack';
+
 import { StoreExplorerScreen } from './StoreExplorerScreen';
-import { renderRootStack } from '../../../../test/renderRootStack';
 
 describe('the app-state explorer', () => {
   it('gives the whole state unchanged to the explorer', () => {

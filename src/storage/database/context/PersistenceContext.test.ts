@@ -2,9 +2,10 @@ import { Logger } from '@/core/logging';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 import { appSettingsService, AppSettingsType } from '@/storage/settings';
 
+import { closePersistenceForTests, openPersistenceForTests } from '@test/realmDatabase';
+
 import { PersistenceContext } from './PersistenceContext';
 import { RealmContext } from './RealmContext';
-import { closePersistenceForTests, openPersistenceForTests } from '../../../../test/realmDatabase';
 
 const REGISTRY: [entry: string, className: string, table: string][] = [
   ['appSettingsRepository', 'AppSettingsRealmRepository', 'AppSettings'],

@@ -4,8 +4,9 @@ import { Monitoring } from '@/core/monitoring';
 import type { Database, PlainRecord } from '@/storage/database/engine';
 import { removeTemporaryFolders } from '@/storage/database/engine/testSupport';
 
+import { openRealmForTests } from '@test/realmDatabase';
+
 import { RealmBaseRepository } from './RealmBaseRepository';
-import { openRealmForTests } from '../../../../test/realmDatabase';
 
 const ANNE = { Id: 101, UserName: 'anne.martin', FirstName: 'Anne' };
 

@@ -17,10 +17,11 @@ import {
 import { removeTemporaryFolders, temporaryFolder } from '@/storage/database/engine/testSupport';
 import { RealmProjections, RealmSchemas } from '@/storage/database/schemas';
 
+import { CURRENT_SCHEMA_VERSION } from '@test/realmDatabase';
+
 import { RealmContextService } from './RealmContext';
 import { removeNulls } from './removeNulls';
 import { COMPACTION_THRESHOLD_BYTES } from './shouldCompactRealm';
-import { CURRENT_SCHEMA_VERSION } from '../../../../test/realmDatabase';
 
 let log: jest.SpyInstance;
 let trackError: jest.SpyInstance;

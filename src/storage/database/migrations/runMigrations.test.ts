@@ -20,11 +20,12 @@ import {
 } from '@/storage/database/engine/testSupport';
 import { RealmSchemas } from '@/storage/database/schemas';
 
+import { CURRENT_SCHEMA_VERSION } from '@test/realmDatabase';
+
 import type { Migration } from './Migration';
 import { migrations } from './migrations';
 import { runMigrations } from './runMigrations';
 import { schemasOfVersion } from './testSupport';
-import { CURRENT_SCHEMA_VERSION } from '../../../../test/realmDatabase';
 
 const HUB = 'hub-1';
 const DUE = new Date('2022-01-02T03:04:05.000Z');

@@ -1,8 +1,9 @@
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import {
   DashboardQuickFiltersRealmRepository,
   type DashboardQuickFilterRecord,
 } from './DashboardQuickFiltersRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let slots: DashboardQuickFiltersRealmRepository;

@@ -1,8 +1,9 @@
 import { Monitoring } from '@/core/monitoring';
 import { hubsFileService } from '@/storage/files';
 
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { HubsRealmRepository } from './HubsRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let hubs: HubsRealmRepository;

@@ -1,8 +1,9 @@
 import { Monitoring } from '@/core/monitoring';
 
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { JobsRealmRepository, type JobRecord } from './JobsRealmRepository';
 import { Random } from '../../../../local-service/src/seed/Random';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 const SEED = Number(process.env.PV_SOAK_SEED ?? 20_270_401);

@@ -1,5 +1,6 @@
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { JobsRealmRepository, type JobRecord } from './JobsRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let jobs: JobsRealmRepository;

@@ -2,9 +2,10 @@ import { DeveloperFlags } from '@/core/configuration';
 import { Logger } from '@/core/logging';
 import { projectsFileService } from '@/storage/files';
 
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { ProjectsRealmRepository } from './ProjectsRealmRepository';
 import { ProjectStatusRealmRepository } from './ProjectStatusRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let projects: ProjectsRealmRepository;

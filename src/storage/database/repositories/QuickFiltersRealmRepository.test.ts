@@ -1,5 +1,6 @@
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { QuickFiltersRealmRepository } from './QuickFiltersRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let filters: QuickFiltersRealmRepository;

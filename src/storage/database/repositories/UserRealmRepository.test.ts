@@ -2,9 +2,10 @@ import { AUTH_USER } from '@/core/auth';
 import { EncryptedStorageService } from '@/core/configuration';
 import { resetSecureStoreForTests } from '@/platform/secure-store/index.node';
 
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { ProfileRealmRepository } from './ProfileRealmRepository';
 import { UserRealmRepository } from './UserRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let users: UserRealmRepository;

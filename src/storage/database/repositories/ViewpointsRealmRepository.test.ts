@@ -1,7 +1,8 @@
 import { viewpointsFileService } from '@/storage/files';
 
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { ViewpointsRealmRepository } from './ViewpointsRealmRepository';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let viewpoints: ViewpointsRealmRepository;

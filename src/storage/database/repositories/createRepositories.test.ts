@@ -1,7 +1,8 @@
 import type { PlainRecord } from '@/storage/database/engine';
 
+import { setUpTestRealm } from '@test/realmDatabase';
+
 import { createRepositories, type Repositories } from './createRepositories';
-import { setUpTestRealm } from '../../../../test/realmDatabase';
 
 const realm = setUpTestRealm();
 let repositories: Repositories;

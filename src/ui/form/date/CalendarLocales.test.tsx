@@ -3,10 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { i18n } from '@/core/translations';
 
+import { calendarMonth, pinClock } from '@test/calendar';
+import { renderInForm } from '@test/renderInForm';
+
 import { DATE_PICKER_CALENDAR } from './DatePickerModal';
 import { FormDatePicker } from './FormDatePicker';
-import { calendarMonth, pinClock } from '../../../../test/calendar';
-import { renderInForm } from '../../../../test/renderInForm';
 
 async function openCalendarOn(day: string) {
   await renderInForm<{ dueDate?: string }>(

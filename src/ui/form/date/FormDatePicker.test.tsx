@@ -4,12 +4,13 @@ import { Pressable, Text } from 'react-native';
 import { pressBackButton } from '@/platform/back-button/index.node';
 import { colors } from '@/ui/theme';
 
+import { calendarMonth, markedDays, pinClock } from '@test/calendar';
+import { renderInForm, submitForm } from '@test/renderInForm';
+
 import type { DatePickerRenderProps } from './DatePicker';
 import { DATE_PICKER_CALENDAR } from './DatePickerModal';
 import { DefaultDatePickerInput } from './DefaultDatePickerInput';
 import { FormDatePicker, type FormDatePickerProps } from './FormDatePicker';
-import { calendarMonth, markedDays, pinClock } from '../../../../test/calendar';
-import { renderInForm, submitForm } from '../../../../test/renderInForm';
 
 interface Values {
   dueDate?: string;

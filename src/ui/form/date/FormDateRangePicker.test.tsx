@@ -4,11 +4,12 @@ import { Pressable, Text } from 'react-native';
 import type { DateRangeValue } from '@/domain/query';
 import { colors } from '@/ui/theme';
 
+import { calendarMonth, markedDays, periodCaps, pinClock } from '@test/calendar';
+import { renderInForm } from '@test/renderInForm';
+
 import { DATE_RANGE_CALENDAR } from './DateRangeCalendar';
 import type { DateRangePickerRenderProps } from './DateRangePicker';
 import { FormDateRangePicker } from './FormDateRangePicker';
-import { calendarMonth, markedDays, periodCaps, pinClock } from '../../../../test/calendar';
-import { renderInForm } from '../../../../test/renderInForm';
 
 interface Values {
   dueDate?: DateRangeValue;

@@ -1,5 +1,6 @@
+import { pinClock } from '@test/calendar';
+
 import { addDays, completeRange, daysBetween, keptDay, toDayRange } from './calendarDays';
-import { pinClock } from '../../../../test/calendar';
 
 describe('the day rules of the date fields', () => {
   let restoreClock: () => void;

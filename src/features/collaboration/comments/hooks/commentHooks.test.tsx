@@ -10,11 +10,12 @@ import { persist, setOnline } from '@/domain/state';
 import { openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { syncIssuesEnqueuer } from '@/sync/enqueuers';
 
+import { appProviders, type AppProviders } from '@test/appProviders';
+import { commentOf, firstIssueId, newThread } from '@test/commentsWorld';
+import { controllerWorld, goOffline, HUB, PROJECT } from '@test/controllerWorld';
+
 import { useCommentThread } from './useCommentThread';
 import { useGlobalComments } from './useGlobalComments';
-import { appProviders, type AppProviders } from '../../../../../test/appProviders';
-import { commentOf, firstIssueId, newThread } from '../../../../../test/commentsWorld';
-import { controllerWorld, goOffline, HUB, PROJECT } from '../../../../../test/controllerWorld';
 
 jest.setTimeout(60_000);
 

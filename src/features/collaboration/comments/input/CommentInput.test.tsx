@@ -8,11 +8,12 @@ import type { CommentContent, PickedFile, ViewpointThreadContent } from '@/domai
 import { persist, setProject, useAppSelector } from '@/domain/state';
 import { queueLibraryAnswerForTests, resetPickersForTests } from '@/platform/pickers/index.node';
 
+import { appProviders, type AppProviders } from '@test/appProviders';
+import { ANNE, BRUNO } from '@test/fixtures/issueRecords';
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { CommentInput, COMMENT_MAX_LENGTH } from './CommentInput';
 import { selectCommentCache } from './selectCommentCache';
-import { appProviders, type AppProviders } from '../../../../../test/appProviders';
-import { ANNE, BRUNO } from '../../../../../test/fixtures/issueRecords';
-import { projectRecord } from '../../../../../test/fixtures/projectRecords';
 
 const ISSUE = 5001;
 const PICTURE: PickedFile = {

@@ -11,13 +11,14 @@ import { GlobalComment, User, ViewpointThread } from '@/domain/models';
 import { setOnline, setProfile, setProject, setupStore } from '@/domain/state';
 import { createTheme, FontFamily } from '@/ui/theme';
 
+import { appProviders, type AppProviders } from '@test/appProviders';
+import { projectRecord } from '@test/fixtures/projectRecords';
+
 import { canSwipeComment } from './canSwipeComment';
 import { CommentAction } from './CommentAction';
 import { DaySection } from './DaySection';
 import { DaySectionHeader } from './DaySectionHeader';
 import GlobalCommentItem from './GlobalCommentItem';
-import { appProviders, type AppProviders } from '../../../../../test/appProviders';
-import { projectRecord } from '../../../../../test/fixtures/projectRecords';
 
 const BRUNO = new User({
   id: 102,

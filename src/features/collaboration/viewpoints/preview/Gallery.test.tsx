@@ -4,8 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { appProviders } from '@test/appProviders';
+
 import { Gallery } from './Gallery';
-import { appProviders } from '../../../../../test/appProviders';
 
 const SLIDES = [
   { id: '7', image: 'https://pictures.test/7.png' },

@@ -8,10 +8,10 @@ import { selectIndexGallery, setConnectivity } from '@/domain/state';
 import { clearAlerts, openAlerts, pressAlertButton } from '@/platform/alert/index.node';
 import { queueLibraryAnswerForTests, resetPickersForTests } from '@/platform/pickers/index.node';
 
-import { DEMO_USERS } from '../../../../../local-service/src/testing';
-import { controllerWorld, HUB, photo, PROJECT } from '../../../../../test/controllerWorld';
-import { shownBanner, shownToast } from '../../../../../test/feedback';
-import { isDisabled, renderViewpointPreview } from '../../../../../test/renderViewpointPreview';
+import { DEMO_USERS } from '@service/testing';
+import { controllerWorld, HUB, photo, PROJECT } from '@test/controllerWorld';
+import { shownBanner, shownToast } from '@test/feedback';
+import { isDisabled, renderViewpointPreview } from '@test/renderViewpointPreview';
 
 jest.setTimeout(90_000);
 

@@ -4,9 +4,9 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { activeIssuesController } from '@/domain/controllers';
 import { clearAlerts, openAlerts } from '@/platform/alert/index.node';
 
-import { DEMO_USERS } from '../../../../../local-service/src/testing';
-import { controllerWorld, HUB, PROJECT } from '../../../../../test/controllerWorld';
-import { isDisabled, renderViewpointPreview } from '../../../../../test/renderViewpointPreview';
+import { DEMO_USERS } from '@service/testing';
+import { controllerWorld, HUB, PROJECT } from '@test/controllerWorld';
+import { isDisabled, renderViewpointPreview } from '@test/renderViewpointPreview';
 
 jest.setTimeout(60_000);
 
