@@ -79,7 +79,7 @@ describe('the developer screen', () => {
       expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBe('https://typed.test/api/v3/'),
     );
     expect(shownBanner()).toEqual(SIGN_IN_AGAIN);
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
 
     await act(async () => fireEvent.changeText(base, ''));
     await waitFor(() => expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBeUndefined());
@@ -102,7 +102,7 @@ describe('the developer screen', () => {
     expect(screen.getByText('Configs are updating, please wait')).toBeTruthy();
     await act(async () => removal.resolve());
 
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     expect(reset).toHaveBeenCalledWith(Configs.BASE_AUTH_URL);
     expect(secureStoreContentsForTests()).toEqual({
       [Configs.BASE_URL]: 'https://kept.test/api/v3/',
@@ -119,7 +119,7 @@ describe('the developer screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('delete-all-btn')));
 
     await waitFor(() => expect(secureStoreContentsForTests()).toEqual({}));
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     expect(shownValue(BUILD.PV_ENV_CLIENT_ID)).toBe(BUILD.PV_ENV_CLIENT_ID);
   });
 

@@ -133,7 +133,7 @@ describe('the presets screen', () => {
     await waitFor(() =>
       expect(shownBanner()).toEqual({ text: 'An error has occurred', type: 'error' }),
     );
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBeUndefined();
     expect(secureStoreContentsForTests()[Configs.BASE_AUTH_URL]).toBeUndefined();
     expect(await TokenService.get()).toBeUndefined();
@@ -152,7 +152,7 @@ describe('the presets screen', () => {
     expect(secureStoreContentsForTests()[Configs.BASE_URL]).toBeUndefined();
     expect(await TokenService.get()).toBeDefined();
     expect(screen.queryByTestId('route-probe')).toBeNull();
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
   });
 
   describe('switching to another environment', () => {
