@@ -49,8 +49,13 @@ export async function bannerShows(journey: Journey, expected: ExpectedText): Pro
     has: page.getByTestId('banner-message').filter({ hasText: wholeText(text) }),
   });
   await banner.first().waitFor({ state: 'visible', timeout: 45_000 });
-  await banner.first().getByTestId('close-btn').click();
-  await banner.first().waitFor({ state: 'detached' });
+  await closeBanner(banner.first());
+}
+
+/** Closes a banner by its close button, as the user would, and waits until it is gone. */
+async function closeBanner(banner: Locator): Promise<void> {
+  await banner.getByTestId('close-btn').click();
+  await banner.waitFor({ state: 'detached' });
 }
 
 /** The error slate drawn now ("error-state"). */
@@ -101,8 +106,5 @@ export async function playRows(rows: readonly ErrorRow[], page?: Page): Promise<
  */
 export async function closeBannersShown(journey: Journey): Promise<void> {
   const banners = shown(journey.page.getByTestId('banner'));
-  for (const banner of await banners.all()) {
-    await banner.getByTestId('close-btn').click();
-    await banner.waitFor({ state: 'detached' });
-  }
+  for (const banner of await banners.all()) await closeBanner(banner);
 }
