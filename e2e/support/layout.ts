@@ -3,24 +3,8 @@ import type { Page } from 'playwright-core';
 /** The smallest touch target a finger hits reliably, in CSS pixels (the web's points). */
 export const MIN_TARGET = 44;
 
-/**
- * Screens whose layout is being mended by other work, passed over while they show, until that
- * work lands and the entry goes. Each entry is a test id found only on those screens.
- */
-export const LAYOUT_PENDING_SCREENS: readonly string[] = [];
-
-/**
- * Layers whose placement is being mended by other work, left out of the check (what lies under
- * them is still checked), until that work lands and the entry goes.
- */
-export const LAYOUT_PENDING_LAYERS: readonly string[] = [];
-
 export interface LayoutCheckSettings {
   minTarget: number;
-  /** Test ids of what marks a screen passed over while it shows. */
-  skippedScreens: readonly string[];
-  /** Test ids of layers left out. */
-  skippedLayers: readonly string[];
 }
 
 /**
@@ -209,9 +193,6 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
     }
     return null;
   };
-  const leftOut = settings.skippedLayers.flatMap((id) =>
-    Array.from(document.querySelectorAll(`[data-testid="${id}"]`)),
-  );
   const inside = (roots: Element[], el: Element) => roots.some((root) => root.contains(el));
 
   const contains = (outer: Box, inner: Box) =>
@@ -279,18 +260,6 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
     return null;
   };
 
-  /** Whether the user sees the element now: inside the window, on a screen not put away. */
-  const inSight = (el: Element) => {
-    const box = meet(boxOf(el), windowBox);
-    if (empty(box) || putAway(el)) return false;
-    return !covered(el, box, (box.left + box.right) / 2, (box.top + box.bottom) / 2);
-  };
-  // A screen still being mended elsewhere is passed over whole while it shows.
-  const pending = settings.skippedScreens.some((id) =>
-    Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(inSight),
-  );
-  if (pending) return [];
-
   const items: Item[] = [];
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
     if (el.closest('svg') && el.tagName !== 'svg') continue;
@@ -311,7 +280,7 @@ function layoutFaultsOf(settings: LayoutCheckSettings): string[] {
     const probe = empty(seen) ? clipped : seen;
     const cx = Math.min(Math.max((probe.left + probe.right) / 2, 0), W - 1);
     const cy = Math.min(Math.max((probe.top + probe.bottom) / 2, 0), H - 1);
-    if (inside(leftOut, el) || putAway(el) || covered(el, probe, cx, cy)) continue;
+    if (putAway(el) || covered(el, probe, cx, cy)) continue;
     const letters = text && !control ? lettersOf(el) : null;
     items.push({
       el,
@@ -550,8 +519,6 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   );
   return page.evaluate(layoutFaultsOf, {
     minTarget: MIN_TARGET,
-    skippedScreens: LAYOUT_PENDING_SCREENS,
-    skippedLayers: LAYOUT_PENDING_LAYERS,
   });
 }
 
