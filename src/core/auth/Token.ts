@@ -14,6 +14,20 @@ export interface TokenRecord {
 /** A token is refreshed once fewer than this many minutes remain before it expires. */
 const EXPIRY_MARGIN_MINUTES = 5;
 
+// An expiry that names its offset is the same instant wherever the device is: the last one read
+// is kept, as every request asks about the same token. A local time is read each time.
+const WITH_OFFSET = /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i;
+let lastExpiry: { text: string; millis: number | undefined } | undefined;
+
+/** The expiry's instant in milliseconds, or undefined when it cannot be read. */
+function expiryMillis(text: string): number | undefined {
+  if (lastExpiry?.text === text) return lastExpiry.millis;
+  const expiry = DateTime.fromLocal(text);
+  const millis = expiry.isValid() ? expiry.getInMilliseconds() : undefined;
+  if (WITH_OFFSET.test(text)) lastExpiry = { text, millis };
+  return millis;
+}
+
 /** The signed-in user's token set, as an immutable value. */
 export class Token {
   readonly accessToken: string;
@@ -37,9 +51,9 @@ export class Token {
    * counts as expired, so that a refresh is tried rather than a request sent with a dead token.
    */
   isTokenExpired(): boolean {
-    const expiry = DateTime.fromLocal(this.accessTokenExpirationDate);
-    if (!expiry.isValid()) return true;
-    return expiry.differenceInMinutes(DateTime.now()) < EXPIRY_MARGIN_MINUTES;
+    const expiry = expiryMillis(this.accessTokenExpirationDate);
+    if (expiry === undefined) return true;
+    return (expiry - DateTime.now().getInMilliseconds()) / 60_000 < EXPIRY_MARGIN_MINUTES;
   }
 
   /** The five members in their stored order; JSON leaves out those without a value. */

@@ -2,6 +2,7 @@ import { CanceledError, create, getAdapter } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
+import { plainFetchAdapter } from './plainFetchAdapter';
 import { RateLimiter } from './RateLimiter';
 import type { CancellationWatch } from './RateLimiter';
 import { requestsBarred } from './requestBar';
@@ -39,8 +40,11 @@ function throwIfStopped(config: InternalAxiosRequestConfig): void {
 function createTransport(rateLimiter: RateLimiter): AxiosInstance {
   const instance = create({
     // The platform's XMLHttpRequest on devices and in browsers; fetch where there is none
-    // (Node, for the tests, which then go over real HTTP). Each attempt has its time limit.
-    adapter: timeLimitedAdapter(getAdapter(['xhr', 'fetch'])),
+    // (Node, for the tests, which then go over real HTTP), plainly for the bodiless requests
+    // read whole. Each attempt has its time limit.
+    adapter: timeLimitedAdapter(
+      getAdapter(['xhr', plainFetchAdapter((config) => getAdapter('fetch')(config))]),
+    ),
     paramsSerializer: { serialize: (params) => serializeParams(params) },
   });
   // Every attempt, retries included, waits for the limiter before it is sent.

@@ -1,0 +1,206 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import type {
+  AxiosAdapter,
+  AxiosProgressEvent,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
+
+// Replies read whole as text, which the transport then parses (JSON) or hands over as it is.
+const TEXT_RESPONSES = new Set(['', 'json', 'text']);
+const BODYLESS_METHODS = new Set(['get', 'head', 'delete', 'options']);
+
+/**
+ * Whether the plain path serves the request: one without a body whose reply is read whole as
+ * text, to an absolute address, with nothing the plain path leaves out (a base address,
+ * credentials in the configuration, fetch options, a size limit).
+ */
+function servesPlainly(config: InternalAxiosRequestConfig): boolean {
+  const method = (config.method ?? 'get').toLowerCase();
+  const { maxContentLength } = config;
+  return (
+    BODYLESS_METHODS.has(method) &&
+    (config.data === undefined || config.data === null) &&
+    TEXT_RESPONSES.has(String(config.responseType ?? '').toLowerCase()) &&
+    !config.baseURL &&
+    !config.auth &&
+    !(config as { fetchOptions?: unknown }).fetchOptions &&
+    (maxContentLength === undefined || maxContentLength < 0) &&
+    /^https?:\/\//i.test(config.url ?? '')
+  );
+}
+
+/** The address with its query, as the transport's own adapters build it. */
+function addressOf(config: InternalAxiosRequestConfig): string | undefined {
+  const url = config.url ?? '';
+  if (config.params === undefined || config.params === null) return url;
+  const serializer = config.paramsSerializer;
+  const serialize = typeof serializer === 'function' ? serializer : serializer?.serialize;
+  if (!serialize) return undefined;
+  const query = serialize(config.params, serializer as never);
+  if (!query) return url;
+  const bare = url.includes('#') ? url.slice(0, url.indexOf('#')) : url;
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const source = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null || value === false) continue;
+    headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return headers;
+}
+
+function networkError(config: InternalAxiosRequestConfig, cause: unknown): AxiosError {
+  const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  // Not enumerable, as an error's own cause: loggers need not walk the platform's internals.
+  Object.defineProperty(failure, 'cause', {
+    value: cause,
+    writable: true,
+    enumerable: false,
+    configurable: true,
+  });
+  return failure;
+}
+
+function statusError(response: AxiosResponse): AxiosError {
+  const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return new AxiosError(
+    `Request failed with status code ${response.status}`,
+    code,
+    response.config,
+    undefined,
+    response,
+  );
+}
+
+/** The one stop of a request: its signal's or its cancellation handle's, the first to come. */
+class Stop {
+  private readonly controller = new AbortController();
+  private reason: unknown;
+  private readonly detach: () => void;
+
+  constructor(private readonly config: InternalAxiosRequestConfig) {
+    const signal = config.signal as AbortSignal | undefined;
+    const token = config.cancelToken;
+    const onAbort = () => this.stop(undefined);
+    const onCancel = (reason: unknown) => this.stop(reason);
+    if (token?.reason) this.stop(token.reason);
+    if (signal?.aborted) this.stop(undefined);
+    signal?.addEventListener('abort', onAbort);
+    token?.subscribe(onCancel);
+    this.detach = () => {
+      signal?.removeEventListener('abort', onAbort);
+      token?.unsubscribe(onCancel);
+    };
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get stopped(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  /** The failure of a stopped request: the handle's own reason, or a cancellation. */
+  failure(): AxiosError {
+    const failure =
+      this.reason instanceof AxiosError
+        ? this.reason
+        : new CanceledError(undefined, undefined, this.config);
+    failure.config = this.config;
+    return failure;
+  }
+
+  dispose(): void {
+    this.detach();
+  }
+
+  private stop(reason: unknown): void {
+    if (this.stopped) return;
+    this.reason = reason;
+    this.controller.abort();
+  }
+}
+
+/** Reads the reply's body piece by piece, telling of each, and gives it as text. */
+async function readText(
+  response: Response,
+  onProgress: ((event: AxiosProgressEvent) => void) | undefined,
+): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  const length = Number(response.headers.get('content-length') ?? Number.NaN);
+  const total = Number.isFinite(length) ? length : undefined;
+  const decoder = new TextDecoder();
+  let text = '';
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    loaded += value.byteLength;
+    text += decoder.decode(value, { stream: true });
+    onProgress?.({
+      loaded,
+      total,
+      bytes: value.byteLength,
+      progress: total ? loaded / total : undefined,
+      lengthComputable: total !== undefined,
+      download: true,
+    });
+  }
+  return text + decoder.decode();
+}
+
+/**
+ * An adapter over the platform's fetch for the requests most calls make, those without a body
+ * whose reply is read whole: the reply's pieces are told to the download progress as they come,
+ * and failures take the transport's own forms (a network error, a cancellation with its
+ * reason, a status outside what the request accepts with the reply). Every other request goes
+ * to `fallback`, the transport's own fetch adapter. Where there is no XMLHttpRequest (Node)
+ * this spares each request the general adapter's wrapping of the request and of the reply's
+ * stream.
+ */
+export function plainFetchAdapter(fallback: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const address = servesPlainly(config) ? addressOf(config) : undefined;
+    if (address === undefined) return fallback(config);
+    const stop = new Stop(config);
+    try {
+      if (stop.stopped) throw stop.failure();
+      let reply: Response;
+      try {
+        reply = await fetch(address, {
+          method: (config.method ?? 'get').toUpperCase(),
+          headers: headersOf(config),
+          signal: stop.signal,
+        });
+      } catch (error) {
+        throw stop.stopped ? stop.failure() : networkError(config, error);
+      }
+      let data: string;
+      try {
+        data = await readText(reply, config.onDownloadProgress);
+      } catch (error) {
+        throw stop.stopped ? stop.failure() : networkError(config, error);
+      }
+      const response: AxiosResponse = {
+        data,
+        status: reply.status,
+        statusText: reply.statusText,
+        headers: AxiosHeaders.from(Object.fromEntries(reply.headers.entries())),
+        config,
+      };
+      const { validateStatus } = config;
+      if (reply.status && validateStatus && !validateStatus(reply.status)) {
+        throw statusError(response);
+      }
+      return response;
+    } finally {
+      stop.dispose();
+    }
+  };
+}
