@@ -16,7 +16,8 @@ import { UnsyncIssueJob } from './UnsyncIssueJob';
 
 function storedCopyOf(issueId: number): IssueDto | undefined {
   try {
-    return activeIssuesPersistenceClient.getIssueById(issueId);
+    // Most downloads find no earlier copy: looked up without a failure made for it.
+    return activeIssuesPersistenceClient.findIssueById(issueId);
   } catch {
     return undefined;
   }

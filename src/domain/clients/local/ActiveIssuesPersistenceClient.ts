@@ -136,6 +136,11 @@ export class ActiveIssuesPersistenceClient implements StoredIssuesSource {
   getIssueById(issueId: RestId): IssueDto {
     return issues().getOne(toNumberId(issueId)) as unknown as IssueDto;
   }
+
+  /** The stored copy, or undefined when there is none. */
+  findIssueById(issueId: RestId): IssueDto | undefined {
+    return issues().findOne(toNumberId(issueId)) as unknown as IssueDto | undefined;
+  }
 }
 
 export const activeIssuesPersistenceClient = new ActiveIssuesPersistenceClient();
