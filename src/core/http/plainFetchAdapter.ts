@@ -6,6 +6,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { anySignal } from './anySignal';
+
 // Replies read whole as text, which the transport then parses (JSON) or hands over as it is.
 const TEXT_RESPONSES = new Set(['', 'json', 'text']);
 const BODYLESS_METHODS = new Set(['get', 'head', 'delete', 'options']);
@@ -76,54 +78,36 @@ function statusError(response: AxiosResponse): AxiosError {
   );
 }
 
-/** The one stop of a request: its signal's or its cancellation handle's, the first to come. */
-class Stop {
-  private readonly controller = new AbortController();
-  private reason: unknown;
-  private readonly detach: () => void;
+/** What stops a request: its signal or its cancellation handle, whichever comes first. */
+interface Stop {
+  signal: AbortSignal;
+  /** The failure of the stopped request: the handle's own reason, or a cancellation. */
+  failure(): AxiosError;
+  dispose(): void;
+}
 
-  constructor(private readonly config: InternalAxiosRequestConfig) {
-    const signal = config.signal as AbortSignal | undefined;
-    const token = config.cancelToken;
-    const onAbort = () => this.stop(undefined);
-    const onCancel = (reason: unknown) => this.stop(reason);
-    if (token?.reason) this.stop(token.reason);
-    if (signal?.aborted) this.stop(undefined);
-    signal?.addEventListener('abort', onAbort);
-    token?.subscribe(onCancel);
-    this.detach = () => {
-      signal?.removeEventListener('abort', onAbort);
+function stopOf(config: InternalAxiosRequestConfig): Stop {
+  const token = config.cancelToken;
+  const cancelled = new AbortController();
+  const onCancel = (reason: unknown) => cancelled.abort(reason);
+  // A handle already used calls back at once.
+  token?.subscribe(onCancel);
+  const combined = anySignal([config.signal as AbortSignal | undefined, cancelled.signal]);
+  return {
+    signal: combined.signal,
+    failure() {
+      // The first stop's reason: a handle's cancellation carries its own.
+      const { reason } = combined.signal;
+      const failure =
+        reason instanceof AxiosError ? reason : new CanceledError(undefined, undefined, config);
+      failure.config = config;
+      return failure;
+    },
+    dispose() {
+      combined.dispose();
       token?.unsubscribe(onCancel);
-    };
-  }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  get stopped(): boolean {
-    return this.controller.signal.aborted;
-  }
-
-  /** The failure of a stopped request: the handle's own reason, or a cancellation. */
-  failure(): AxiosError {
-    const failure =
-      this.reason instanceof AxiosError
-        ? this.reason
-        : new CanceledError(undefined, undefined, this.config);
-    failure.config = this.config;
-    return failure;
-  }
-
-  dispose(): void {
-    this.detach();
-  }
-
-  private stop(reason: unknown): void {
-    if (this.stopped) return;
-    this.reason = reason;
-    this.controller.abort();
-  }
+    },
+  };
 }
 
 /** Reads the reply's body piece by piece, telling of each, and gives it as text. */
@@ -168,9 +152,9 @@ export function plainFetchAdapter(fallback: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const address = servesPlainly(config) ? addressOf(config) : undefined;
     if (address === undefined) return fallback(config);
-    const stop = new Stop(config);
+    const stop = stopOf(config);
     try {
-      if (stop.stopped) throw stop.failure();
+      if (stop.signal.aborted) throw stop.failure();
       let reply: Response;
       try {
         reply = await fetch(address, {
@@ -179,13 +163,13 @@ export function plainFetchAdapter(fallback: AxiosAdapter): AxiosAdapter {
           signal: stop.signal,
         });
       } catch (error) {
-        throw stop.stopped ? stop.failure() : networkError(config, error);
+        throw stop.signal.aborted ? stop.failure() : networkError(config, error);
       }
       let data: string;
       try {
         data = await readText(reply, config.onDownloadProgress);
       } catch (error) {
-        throw stop.stopped ? stop.failure() : networkError(config, error);
+        throw stop.signal.aborted ? stop.failure() : networkError(config, error);
       }
       const response: AxiosResponse = {
         data,

@@ -1,5 +1,5 @@
 import { CanceledError, create, getAdapter } from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { plainFetchAdapter } from './plainFetchAdapter';
@@ -37,14 +37,16 @@ function throwIfStopped(config: InternalAxiosRequestConfig): void {
   }
 }
 
+// The library's own fetch adapter, resolved at its first use: platforms with XHR never need it.
+let fetchAdapter: AxiosAdapter | undefined;
+const generalFetch: AxiosAdapter = (config) => (fetchAdapter ??= getAdapter('fetch'))(config);
+
 function createTransport(rateLimiter: RateLimiter): AxiosInstance {
   const instance = create({
     // The platform's XMLHttpRequest on devices and in browsers; fetch where there is none
     // (Node, for the tests, which then go over real HTTP), plainly for the bodiless requests
     // read whole. Each attempt has its time limit.
-    adapter: timeLimitedAdapter(
-      getAdapter(['xhr', plainFetchAdapter((config) => getAdapter('fetch')(config))]),
-    ),
+    adapter: timeLimitedAdapter(getAdapter(['xhr', plainFetchAdapter(generalFetch)])),
     paramsSerializer: { serialize: (params) => serializeParams(params) },
   });
   // Every attempt, retries included, waits for the limiter before it is sent.
