@@ -1,6 +1,5 @@
 import {
   closeSync,
-  createWriteStream,
   mkdirSync,
   mkdtempSync,
   openSync,
@@ -12,8 +11,6 @@ import {
 import { copyFile, readFile, rename, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
 
@@ -152,20 +149,9 @@ export const fileSystem = {
       await copyFile(from, toPath);
       return;
     }
-    // data:, blob: and http(s): sources, as pickers on other platforms hand them over.
-    const response = await fetch(fromUri);
-    if (!response.ok) throw new HttpStatusError(response.status);
-    const part = `${toPath}.part-${process.pid}-${++partCounter}`;
-    try {
-      await pipeline(
-        Readable.fromWeb(response.body as NodeReadableStream<Uint8Array>),
-        createWriteStream(part),
-      );
-      await rename(part, toPath);
-    } catch (error) {
-      await rm(part, { force: true });
-      throw error;
-    }
+    // data:, blob: and http(s): sources, as pickers on other platforms hand them over: fetched
+    // into place as a download is.
+    await download({ url: fromUri, toPath });
   },
   async read(path) {
     return new Uint8Array(await readFile(path));

@@ -510,6 +510,26 @@ describe('the device', () => {
     expect(service.isFileAnImage(name)).toBe(expected);
   });
 
+  it.each([
+    ['an address of the service', () => `${server.url}/plan.pdf`],
+    ['a data address', () => `data:application/pdf;base64,${Buffer.from(PDF).toString('base64')}`],
+  ])('copies a picked file from %s into place, leaving no part beside it', async (_case, from) => {
+    const folder = `${app}/picked`;
+    mkdirSync(folder, { recursive: true });
+    await fileSystem.copy(from(), `${folder}/plan.pdf`);
+    expect(readFileSync(`${folder}/plan.pdf`, 'utf8')).toBe(PDF);
+    expect(readdirSync(folder)).toEqual(['plan.pdf']);
+  });
+
+  it('copies nothing from an address that answers 404', async () => {
+    const folder = `${app}/picked`;
+    mkdirSync(folder, { recursive: true });
+    await expect(
+      fileSystem.copy(`${server.url}/missing.pdf`, `${folder}/plan.pdf`),
+    ).rejects.toThrow('404');
+    expect(readdirSync(folder)).toEqual([]);
+  });
+
   it('gives the folder of a path', () => {
     expect(service.dirname(`${downloads}/plan.pdf`)).toBe(downloads);
     expect(service.dirname('/plan.pdf')).toBe('/');
