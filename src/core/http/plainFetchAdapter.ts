@@ -45,16 +45,6 @@ function addressOf(config: InternalAxiosRequestConfig): string | undefined {
   return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers: Record<string, string> = {};
-  const source = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null || value === false) continue;
-    headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return headers;
-}
-
 function networkError(config: InternalAxiosRequestConfig, cause: unknown): AxiosError {
   const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
   // Not enumerable, as an error's own cause: loggers need not walk the platform's internals.
@@ -159,7 +149,8 @@ export function plainFetchAdapter(fallback: AxiosAdapter): AxiosAdapter {
       try {
         reply = await fetch(address, {
           method: (config.method ?? 'get').toUpperCase(),
-          headers: headersOf(config),
+          // Every header as text; those set to false are not sent.
+          headers: AxiosHeaders.from(config.headers).toJSON(true),
           signal: stop.signal,
         });
       } catch (error) {
